@@ -1,0 +1,88 @@
+// Bridge to the native shell's second ad SDK: rewarded and full-screen videos,
+// interstitials and its real-name window. Published on globalThis as "TwoSDK", so the
+// shell can answer.
+
+import { env } from "../../engine/env";
+import { hostTasks } from "../../engine/hostTasks";
+import { callNativeStatic } from "../../host/nativeShell";
+import { zbLog } from "./ZBTag";
+
+const TAG = "[ZBTwoApp][";
+
+/** 1 reward earned, 0 closed, -1 failed to show. */
+export type TwoVideoListener = (code: number) => void;
+/** 0 closed, -1 failed to show. */
+export type TwoInsertListener = (code: number) => void;
+
+export class ZBTwoSDK {
+  /** Listener of the open video request; dropped after its final answer. */
+  static _onVideoAdListener: TwoVideoListener | null = null;
+  static _onInsertAdListener: TwoInsertListener | null = null;
+
+  /**
+   * Asks the shell for a video. Only one request is open at a time: a request made while
+   * another is open is refused with -1 (its own listener, next drain), so a late answer can
+   * never land on the wrong request.
+   */
+  static playVideo(listener: TwoVideoListener, isFull = false): void {
+    if (ZBTwoSDK._onVideoAdListener) {
+      zbLog(TAG, "playVideo refused: a video is still open");
+      hostTasks.post(() => listener(-1));
+      return;
+    }
+    ZBTwoSDK._onVideoAdListener = listener;
+    zbLog(TAG, "playVideo " + (isFull ? "full" : "video"));
+    ZBTwoSDK.callStatic("playAdVideoTwo", isFull ? "full" : "video");
+  }
+
+  static playAdInterstitialAdTwo(listener: TwoInsertListener): void {
+    ZBTwoSDK._onInsertAdListener = listener;
+    ZBTwoSDK.callStatic("playAdInterstitialAdTwo");
+  }
+
+  static tryShowRealWindow(): void {
+    ZBTwoSDK.callStatic("tryShowRealWindow");
+  }
+
+  /** Shell answer for the video: "onAdReward", "close" or "showFailed". */
+  static listenerAdTwoVideo(result: unknown): void {
+    zbLog(TAG, "listenerAdTwoVideo " + String(result));
+    const listener = ZBTwoSDK._onVideoAdListener;
+    if (!listener) return;
+    if (result === "onAdReward") {
+      listener(1);
+    } else if (result === "close" || result === "showFailed") {
+      // final answer: the request is over before its listener runs, so the listener may
+      // start the next video at once
+      ZBTwoSDK._onVideoAdListener = null;
+      listener(result === "close" ? 0 : -1);
+    }
+  }
+
+  /** Shell answer for the interstitial: "close" or "showFailed". */
+  static listenerAdTwoInterstitial(result: unknown): void {
+    zbLog(TAG, "listenerAdTwoInterstitial " + String(result));
+    const listener = ZBTwoSDK._onInsertAdListener;
+    if (!listener) return;
+    if (result === "close") listener(0);
+    else if (result === "showFailed") listener(-1);
+  }
+
+  /** A failed real-name window ends the app. */
+  static listenerShowRealWindowResult(ok?: unknown): void {
+    if (!ok) {
+      zbLog(TAG, "listenerShowRealWindowResult failed, quit");
+      env.quit();
+      return;
+    }
+    zbLog(TAG, "listenerShowRealWindowResult " + String(ok));
+  }
+
+  private static callStatic(method: string, arg?: string, wantText = false): string | undefined {
+    const out = callNativeStatic(method, arg, wantText);
+    if (!out.reached) zbLog(TAG, "no find this platform any data");
+    return out.result;
+  }
+}
+
+(globalThis as Record<string, unknown>).TwoSDK = ZBTwoSDK;
