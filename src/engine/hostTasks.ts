@@ -2,6 +2,8 @@
 // survive scene switches and keep running while the director is paused: native-shell
 // answers, load completions and the timers of static classes all come through here.
 
+import { log } from "./env";
+
 type Task = () => void;
 
 interface HostTimer {
@@ -84,7 +86,7 @@ function runSafely(fn: Task): void {
   try {
     fn();
   } catch (e) {
-    console.error("host task failed:", e);
+    log.error("host task failed:", e);
   }
 }
 

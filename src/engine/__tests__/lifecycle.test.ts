@@ -1,0 +1,269 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { instantiate, Prefab } from "../assets";
+import { director } from "../director";
+import { Component, Node, Scene } from "../node";
+
+const calls: string[] = [];
+class Probe extends Component {
+  tag = "";
+  ref: Node | null = null;
+  onLoad() {
+    calls.push(`load:${this.tag}`);
+  }
+  start() {
+    calls.push(`start:${this.tag}`);
+  }
+  update() {
+    calls.push(`update:${this.tag}`);
+  }
+  lateUpdate() {
+    calls.push(`late:${this.tag}`);
+  }
+  onEnable() {
+    calls.push(`enable:${this.tag}`);
+  }
+  onDisable() {
+    calls.push(`disable:${this.tag}`);
+  }
+  onDestroy() {
+    calls.push(`destroy:${this.tag}`);
+  }
+}
+class Early extends Probe {
+  static executionOrder = -1;
+}
+
+function probe(node: Node, tag: string, cls: new () => Probe = Probe): Probe {
+  const p = node.addComponent(cls);
+  p.tag = tag;
+  return p;
+}
+
+function runScene(build: (canvas: Node) => void): Scene {
+  const scene = new Scene("T");
+  const canvas = new Node("Canvas");
+  scene.addChild(canvas);
+  build(canvas);
+  director.runScene(scene);
+  return scene;
+}
+
+beforeEach(() => {
+  director.reset();
+  calls.length = 0;
+});
+
+describe("load order", () => {
+  it("loads parents before children, then by execution order, and starts before the first update", () => {
+    runScene((canvas) => {
+      const a = new Node("a");
+      const b = new Node("b");
+      canvas.addChild(a);
+      a.addChild(b);
+      probe(b, "child");
+      probe(a, "parent");
+      probe(canvas, "ctrl", Early);
+    });
+    expect(calls).toEqual(["load:ctrl", "load:parent", "load:child", "enable:ctrl", "enable:parent", "enable:child"]);
+    calls.length = 0;
+    director.step();
+    expect(calls.slice(0, 3)).toEqual(["start:ctrl", "start:parent", "start:child"]);
+    expect(calls.filter((c) => c.startsWith("update"))).toEqual(["update:ctrl", "update:parent", "update:child"]);
+    expect(calls.indexOf("late:ctrl")).toBeGreaterThan(calls.indexOf("update:child"));
+  });
+
+  it("loads a component on an inactive node only at its first activation", () => {
+    let hidden!: Node;
+    runScene((canvas) => {
+      hidden = new Node("hidden");
+      hidden.active = false;
+      canvas.addChild(hidden);
+      probe(hidden, "h");
+    });
+    expect(calls).toEqual([]);
+    hidden.active = true;
+    expect(calls).toEqual(["load:h", "enable:h"]);
+    hidden.active = false;
+    hidden.active = true;
+    expect(calls).toEqual(["load:h", "enable:h", "disable:h", "enable:h"]);
+  });
+
+  it("lets a caller set up an instance before its load step, which runs inside addChild", () => {
+    const prefab = new Prefab("thing", () => {
+      const n = new Node("thing");
+      probe(n, "inst");
+      return n;
+    });
+    let canvas!: Node;
+    runScene((c) => {
+      canvas = c;
+    });
+    const inst = instantiate(prefab);
+    const p = inst.getComponent(Probe)!;
+    p.tag = "configured";
+    expect(calls).toEqual([]);
+    canvas.addChild(inst);
+    expect(calls).toEqual(["load:configured", "enable:configured"]);
+  });
+
+  it("clones a node tree with references remapped into the clone", () => {
+    const src = new Node("root");
+    const kid = new Node("kid");
+    src.addChild(kid);
+    const p = probe(src, "x");
+    p.ref = kid;
+    const copy = instantiate(src);
+    const cp = copy.getComponent(Probe)!;
+    expect(cp).not.toBe(p);
+    expect(cp.ref).toBe(copy.getChildByName("kid"));
+    expect(cp.ref).not.toBe(kid);
+    expect(cp.node).toBe(copy);
+  });
+
+  it("matches subclasses in getComponent", () => {
+    const n = new Node();
+    const e = n.addComponent(Early);
+    expect(n.getComponent(Probe)).toBe(e);
+  });
+});
+
+describe("deferred destruction", () => {
+  it("keeps the node in place until the end of the step, then runs onDestroy on every descendant", () => {
+    let a!: Node;
+    let b!: Node;
+    runScene((canvas) => {
+      a = new Node("a");
+      b = new Node("b");
+      canvas.addChild(a);
+      a.addChild(b);
+      probe(a, "a");
+      probe(b, "b");
+    });
+    director.step();
+    calls.length = 0;
+    a.destroy();
+    expect(a.isValid).toBe(false);
+    expect(a.parent?.name).toBe("Canvas");
+    expect(calls).toEqual([]);
+    director.step();
+    expect(calls).toContain("destroy:a");
+    expect(calls).toContain("destroy:b");
+    expect(calls.indexOf("destroy:b")).toBeLessThan(calls.indexOf("destroy:a"));
+    expect(a.parent).toBeNull();
+    expect(b.isValid).toBe(false);
+  });
+
+  it("destroys the old scene's nodes on a scene switch but keeps persistent nodes", () => {
+    director.registerScene("one", () => {
+      const s = new Scene("one");
+      const c = new Node("Canvas");
+      s.addChild(c);
+      probe(c, "one");
+      return s;
+    });
+    director.registerScene("two", () => new Scene("two"));
+    expect(director.loadScene("missing")).toBe(false);
+    director.loadScene("one");
+    const keep = new Node("keep");
+    director.getScene()!.addChild(keep);
+    director.addPersistRootNode(keep);
+    let launched = false;
+    director.loadScene("two", () => {
+      launched = true;
+    });
+    expect(launched).toBe(true);
+    expect(calls).toContain("destroy:one");
+    expect(director.getSceneName()).toBe("two");
+    expect(keep.parent).toBe(director.getScene());
+    expect(keep.isValid).toBe(true);
+    expect(director.loadScene("missing")).toBe(false);
+    expect(director.getSceneName()).toBe("two");
+  });
+});
+
+describe("schedules", () => {
+  class Ticker extends Component {
+    log: number[] = [];
+    count = 0;
+    tick = () => {
+      this.count++;
+      this.log.push(Math.round(director.getTotalTime()));
+    };
+  }
+  function setup(): Ticker {
+    let t!: Ticker;
+    runScene((canvas) => {
+      t = canvas.addComponent(Ticker);
+    });
+    return t;
+  }
+  const steps = (n: number) => {
+    for (let i = 0; i < n; i++) director.step();
+  };
+
+  it("first calls a repeating schedule after one interval, then every interval", () => {
+    const t = setup();
+    t.schedule(t.tick, 1);
+    steps(59);
+    expect(t.count).toBe(0);
+    steps(1);
+    expect(t.count).toBe(1);
+    steps(120);
+    expect(t.count).toBe(3);
+  });
+
+  it("re-scheduling the same callback updates its timer instead of adding one", () => {
+    const t = setup();
+    t.schedule(t.tick, 1);
+    steps(30);
+    t.schedule(t.tick, 1);
+    steps(30);
+    expect(t.count).toBe(1);
+    t.unschedule(t.tick);
+    t.scheduleOnce(t.tick, 0.5);
+    steps(15);
+    t.scheduleOnce(t.tick, 0.5); // a pending one-shot keeps its original due time
+    steps(15);
+    expect(t.count).toBe(2);
+    steps(60);
+    expect(t.count).toBe(2);
+  });
+
+  it("fires scheduleOnce once, and cancels with unschedule and on destroy", () => {
+    const t = setup();
+    t.scheduleOnce(t.tick, 0.5);
+    steps(29);
+    expect(t.count).toBe(0);
+    steps(1);
+    expect(t.count).toBe(1);
+    steps(60);
+    expect(t.count).toBe(1);
+    t.schedule(t.tick, 0.1);
+    t.unschedule(t.tick);
+    steps(20);
+    expect(t.count).toBe(1);
+    t.schedule(t.tick, 0.1);
+    t.node.destroy();
+    steps(20);
+    expect(t.count).toBe(1);
+  });
+
+  it("stops with a paused director and with an inactive node, but host timers go on", async () => {
+    const { hostTasks } = await import("../hostTasks");
+    const t = setup();
+    t.schedule(t.tick, 0.5);
+    let hostFired = 0;
+    hostTasks.setTimeout(() => hostFired++, 500);
+    director.pause();
+    steps(60);
+    expect(t.count).toBe(0);
+    expect(hostFired).toBe(1);
+    director.resume();
+    t.node.active = false;
+    steps(60);
+    expect(t.count).toBe(0);
+    t.node.active = true;
+    steps(30);
+    expect(t.count).toBe(1);
+  });
+});

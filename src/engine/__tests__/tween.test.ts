@@ -1,0 +1,116 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { director } from "../director";
+import { Node, Scene } from "../node";
+import { easing, Tween, tween } from "../tween";
+
+function live(): Node {
+  const scene = new Scene();
+  const n = new Node("n");
+  scene.addChild(n);
+  director.runScene(scene);
+  return n;
+}
+const steps = (k: number) => {
+  for (let i = 0; i < k; i++) director.step();
+};
+
+beforeEach(() => director.reset());
+
+describe("easings", () => {
+  it.each([
+    ["linear", 0.5, 0.5],
+    ["cubicIn", 0.5, 0.125],
+    ["cubicOut", 0.5, 0.875],
+    ["quadInOut", 0.25, 0.125],
+    ["sineOut", 1, 1],
+    ["backOut", 1, 1],
+    ["bounceOut", 1, 1],
+    ["elasticOut", 0, 0],
+  ])("%s(%f) = %f", (name, t, v) => {
+    expect(easing[name](t)).toBeCloseTo(v, 6);
+  });
+  it("backOut overshoots and backIn undershoots", () => {
+    expect(Math.max(...[0.5, 0.6, 0.7, 0.8].map(easing.backOut))).toBeGreaterThan(1);
+    expect(easing.backIn(0.2)).toBeLessThan(0);
+  });
+});
+
+describe("tweens", () => {
+  it("moves a property over time with an easing and ends exactly on the target", () => {
+    const n = live();
+    tween(n).to(1, { x: 100 }, { easing: "cubicOut" }).start();
+    steps(30);
+    expect(n.x).toBeCloseTo(100 * easing.cubicOut(0.5), 1);
+    steps(30);
+    expect(n.x).toBe(100);
+  });
+
+  it("runs sequences with calls, and repeats for ever", () => {
+    const n = live();
+    const seen: number[] = [];
+    tween(n)
+      .to(0.5, { opacity: 0 })
+      .call(() => seen.push(director.getTotalFrames()))
+      .to(0.5, { opacity: 255 })
+      .union()
+      .repeatForever()
+      .start();
+    steps(120);
+    expect(seen.length).toBe(2);
+    expect(n.opacity).toBe(255);
+  });
+
+  it("tweens uniform scale, position and by-offsets", () => {
+    const n = live();
+    tween(n)
+      .to(0.2, { scale: 2 })
+      .by(0.2, { position: { x: 10, y: -5 } })
+      .start();
+    steps(12);
+    expect(n.scaleX).toBe(2);
+    expect(n.scaleY).toBe(2);
+    steps(12);
+    expect(n.x).toBeCloseTo(10);
+    expect(n.y).toBeCloseTo(-5);
+  });
+
+  it("never runs a pending callback after stop or after its node is destroyed", () => {
+    const n = live();
+    let called = 0;
+    const t = tween(n)
+      .delay(0.5)
+      .call(() => called++)
+      .start();
+    steps(10);
+    t.stop();
+    steps(60);
+    tween(n)
+      .delay(0.5)
+      .call(() => called++)
+      .start();
+    n.destroy();
+    steps(60);
+    const m = live();
+    tween(m)
+      .delay(0.5)
+      .call(() => called++)
+      .start();
+    Tween.stopAllByTarget(m);
+    steps(60);
+    expect(called).toBe(0);
+  });
+
+  it("runs parallel tweens together and pauses while the node is inactive", () => {
+    const n = live();
+    tween(n)
+      .parallel(tween().to(1, { x: 10 }), tween().to(1, { y: 20 }))
+      .start();
+    steps(30);
+    n.active = false;
+    steps(60);
+    n.active = true;
+    steps(30);
+    expect(n.x).toBe(10);
+    expect(n.y).toBe(20);
+  });
+});

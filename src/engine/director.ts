@@ -1,0 +1,415 @@
+// The director: runs the scene at a fixed 60 Hz step, owns component schedules, the
+// deferred destruction queue, scene switching and persistent root nodes.
+//
+// One step: host tasks and timers, input, start, update, lateUpdate, systems (physics,
+// overlap colliders), component schedules, tweens, deferred destruction.
+// A paused director still runs host tasks and input, never game updates.
+
+import { log } from "./env";
+import { hostTasks } from "./hostTasks";
+import {
+  _destroyComponentNow,
+  type Component,
+  type LifecycleHost,
+  Node,
+  REPEAT_FOREVER,
+  type Scene,
+  schedulerHooks,
+  setLifecycleHost,
+} from "./node";
+
+export const FIXED_DT = 1 / 60;
+
+interface Timer {
+  target: Component;
+  cb: (dt: number) => void;
+  interval: number;
+  repeat: number; // remaining extra calls after the first; REPEAT_FOREVER for ever
+  firstDelay: number;
+  elapsed: number;
+  fired: boolean;
+  removed: boolean;
+}
+
+/** A per-step system (physics, overlap colliders, tweens). Lower order runs first. */
+export interface StepSystem {
+  order: number;
+  step(dt: number): void;
+  /** Called after deferred destruction, every step (even when paused). */
+  afterStep?(): void;
+}
+
+export type InputPump = () => void;
+
+class Director implements LifecycleHost {
+  private scene: Scene | null = null;
+  private sceneName = "";
+  private scenes = new Map<string, () => Scene>();
+  private pendingScene: { name: string; onLaunched?: (err: null, scene: Scene) => void } | null = null;
+  private persistNodes: Node[] = [];
+
+  private updateList: Component[] = [];
+  private lateList: Component[] = [];
+  private startQueue: Component[] = [];
+  private listsDirty = false;
+  private timers: Timer[] = [];
+  private timerIndex = new Map<Component, Timer[]>();
+  private destroyQueue: (Node | Component)[] = [];
+  private systems: StepSystem[] = [];
+  private inputPumps: InputPump[] = [];
+  private paused = false;
+  private totalTime = 0; // ms of unpaused engine time
+  private frames = 0;
+  private inStep = false;
+
+  constructor() {
+    setLifecycleHost(this);
+    schedulerHooks.schedule = (t, cb, interval, repeat, delay, once) =>
+      this.schedule(t, cb, interval, repeat, delay, once);
+    schedulerHooks.unschedule = (t, cb) => this.unschedule(t, cb);
+    schedulerHooks.unscheduleAll = (t) => this.unscheduleAll(t);
+    schedulerHooks.isScheduled = (t, cb) => !!this.timerIndex.get(t)?.some((x) => x.cb === cb && !x.removed);
+  }
+
+  // ---- scenes ----------------------------------------------------------
+  registerScene(name: string, factory: () => Scene): void {
+    this.scenes.set(name, factory);
+  }
+  hasScene(name: string): boolean {
+    return this.scenes.has(name);
+  }
+  getScene(): Scene | null {
+    return this.scene;
+  }
+  getSceneName(): string {
+    return this.sceneName;
+  }
+  /** The running scene's "Canvas" node. */
+  getCanvas(): Node | null {
+    return this.scene?.getChildByName("Canvas") ?? null;
+  }
+
+  /**
+   * Switches to a registered scene at the start of the next step (or at once when called
+   * outside a step). Returns false, and keeps the current scene, for an unknown name.
+   */
+  loadScene(name: string, onLaunched?: (err: null, scene: Scene) => void): boolean {
+    if (!this.scenes.has(name)) {
+      log.error(`scene "${name}" does not exist`);
+      return false;
+    }
+    this.pendingScene = { name, onLaunched };
+    if (!this.inStep) this.flushPendingScene();
+    return true;
+  }
+
+  preloadScene(name: string, cb?: (err: string | null) => void): void {
+    const ok = this.scenes.has(name);
+    hostTasks.post(() => cb?.(ok ? null : `scene "${name}" does not exist`));
+  }
+
+  /** Runs a scene object directly (tests, the driver). */
+  runScene(scene: Scene, name = scene.name, onLaunched?: (err: null, scene: Scene) => void): void {
+    const old = this.scene;
+    for (const p of this.persistNodes) p._silentReparent(null);
+    if (old) {
+      old._destroyNow();
+    }
+    this.flushDestroyQueue();
+    this.scene = scene;
+    this.sceneName = name;
+    for (const p of this.persistNodes) p._silentReparent(scene);
+    scene._activateAsRoot();
+    onLaunched?.(null, scene);
+  }
+
+  private flushPendingScene(): void {
+    const p = this.pendingScene;
+    if (!p) return;
+    this.pendingScene = null;
+    const factory = this.scenes.get(p.name);
+    if (!factory) return;
+    const scene = factory();
+    if (!scene.name || scene.name === "Scene") scene.name = p.name;
+    this.runScene(scene, p.name, p.onLaunched);
+  }
+
+  addPersistRootNode(node: Node): void {
+    if (this.persistNodes.includes(node)) return;
+    node._persist = true;
+    this.persistNodes.push(node);
+    if (this.scene && node.parent !== this.scene) this.scene.addChild(node);
+  }
+  removePersistRootNode(node: Node): void {
+    const i = this.persistNodes.indexOf(node);
+    if (i >= 0) this.persistNodes.splice(i, 1);
+    node._persist = false;
+  }
+  isPersistRootNode(node: Node): boolean {
+    return this.persistNodes.includes(node);
+  }
+
+  // ---- pause and time --------------------------------------------------
+  pause(): void {
+    this.paused = true;
+  }
+  resume(): void {
+    this.paused = false;
+  }
+  isPaused(): boolean {
+    return this.paused;
+  }
+  /** Milliseconds of engine time (unpaused steps) since start. */
+  getTotalTime(): number {
+    return this.totalTime;
+  }
+  getDeltaTime(): number {
+    return FIXED_DT;
+  }
+  getTotalFrames(): number {
+    return this.frames;
+  }
+
+  addSystem(s: StepSystem): void {
+    this.systems.push(s);
+    this.systems.sort((a, b) => a.order - b.order);
+  }
+  removeSystem(s: StepSystem): void {
+    const i = this.systems.indexOf(s);
+    if (i >= 0) this.systems.splice(i, 1);
+  }
+  addInputPump(p: InputPump): void {
+    this.inputPumps.push(p);
+  }
+  removeInputPump(p: InputPump): void {
+    const i = this.inputPumps.indexOf(p);
+    if (i >= 0) this.inputPumps.splice(i, 1);
+  }
+
+  // ---- the step ----------------------------------------------------------
+  step(dt: number = FIXED_DT): void {
+    this.inStep = true;
+    try {
+      hostTasks.advance(dt * 1000);
+      this.flushPendingScene();
+      for (const p of this.inputPumps) p();
+      if (!this.paused) {
+        this.runStarts();
+        this.compactLists();
+        const ul = this.updateList;
+        for (let i = 0; i < ul.length; i++) {
+          const c = ul[i];
+          if (c._started && c._enabledCalled && !c._destroyed) safeCall(c, "update", dt);
+        }
+        const ll = this.lateList;
+        for (let i = 0; i < ll.length; i++) {
+          const c = ll[i];
+          if (c._started && c._enabledCalled && !c._destroyed) safeCall(c, "lateUpdate", dt);
+        }
+        for (const s of this.systems) s.step(dt);
+        this.tickTimers(dt);
+        this.totalTime += dt * 1000;
+        this.frames++;
+      }
+      this.flushDestroyQueue();
+      for (const s of this.systems) s.afterStep?.();
+    } finally {
+      this.inStep = false;
+    }
+  }
+
+  private runStarts(): void {
+    if (this.startQueue.length === 0) return;
+    const q = this.startQueue;
+    this.startQueue = [];
+    q.sort((a, b) => orderOf(a) - orderOf(b));
+    for (const c of q) {
+      if (c._started || c._destroyed) continue;
+      if (!c._enabledCalled) {
+        // disabled before its first step: start later, when enabled again
+        continue;
+      }
+      c._started = true;
+      safeCall(c, "start");
+    }
+  }
+
+  private compactLists(): void {
+    if (!this.listsDirty) return;
+    this.listsDirty = false;
+    this.updateList = this.updateList.filter((c) => c._enabledCalled && !c._destroyed);
+    this.lateList = this.lateList.filter((c) => c._enabledCalled && !c._destroyed);
+  }
+
+  private insertByOrder(list: Component[], c: Component): void {
+    const o = orderOf(c);
+    let i = list.length;
+    while (i > 0 && orderOf(list[i - 1]) > o) i--;
+    list.splice(i, 0, c);
+  }
+
+  // ---- lifecycle host --------------------------------------------------
+  componentEnabled(c: Component): void {
+    if (!c._started) this.startQueue.push(c);
+    if (c.update && !this.updateList.includes(c)) this.insertByOrder(this.updateList, c);
+    if (c.lateUpdate && !this.lateList.includes(c)) this.insertByOrder(this.lateList, c);
+  }
+  componentDisabled(_c: Component): void {
+    this.listsDirty = true;
+  }
+  componentDestroyed(c: Component): void {
+    this.listsDirty = true;
+    this.unscheduleAll(c);
+  }
+  nodeDestroyed(_n: Node): void {}
+  queueDestroy(o: Node | Component): void {
+    this.destroyQueue.push(o);
+  }
+
+  private flushDestroyQueue(): void {
+    let guard = 0;
+    while (this.destroyQueue.length > 0 && guard++ < 1000) {
+      const q = this.destroyQueue;
+      this.destroyQueue = [];
+      for (const o of q) {
+        if (o instanceof Node) {
+          if (!o._destroyed) o._destroyNow();
+          const pi = this.persistNodes.indexOf(o);
+          if (pi >= 0) this.persistNodes.splice(pi, 1);
+        } else _destroyComponentNow(o);
+      }
+    }
+    if (this.listsDirty) this.compactLists();
+  }
+
+  // ---- scheduler -------------------------------------------------------
+  private schedule(
+    target: Component,
+    cb: (dt: number) => void,
+    interval: number,
+    repeat: number,
+    delay: number,
+    once = false,
+  ): void {
+    if (target._destroyed) return;
+    let list = this.timerIndex.get(target);
+    const existing = list?.find((t) => t.cb === cb && !t.removed);
+    if (existing) {
+      // Re-scheduling a callback updates its interval; its timer keeps running.
+      existing.interval = Math.max(0, interval);
+      return;
+    }
+    const iv = Math.max(0, interval);
+    const t: Timer = {
+      target,
+      cb,
+      interval: iv,
+      repeat: once ? 0 : repeat,
+      firstDelay: once ? Math.max(0, delay) : delay > 0 ? delay : iv,
+      elapsed: 0,
+      fired: false,
+      removed: false,
+    };
+    if (!list) this.timerIndex.set(target, (list = []));
+    list.push(t);
+    this.timers.push(t);
+  }
+  private unschedule(target: Component, cb: (dt: number) => void): void {
+    const list = this.timerIndex.get(target);
+    if (!list) return;
+    for (const t of list) if (t.cb === cb) t.removed = true;
+    const keep = list.filter((t) => !t.removed);
+    if (keep.length) this.timerIndex.set(target, keep);
+    else this.timerIndex.delete(target);
+  }
+  private unscheduleAll(target: Component): void {
+    const list = this.timerIndex.get(target);
+    if (!list) return;
+    for (const t of list) t.removed = true;
+    this.timerIndex.delete(target);
+  }
+  private tickTimers(dt: number): void {
+    const timers = this.timers;
+    const n = timers.length;
+    let anyRemoved = false;
+    for (let i = 0; i < n; i++) {
+      const t = timers[i];
+      if (t.removed) {
+        anyRemoved = true;
+        continue;
+      }
+      if (t.target._destroyed) {
+        t.removed = true;
+        anyRemoved = true;
+        continue;
+      }
+      if (!t.target.enabledInHierarchy) continue; // paused with its component
+      t.elapsed += dt;
+      const due = t.fired ? t.interval : t.firstDelay;
+      if (t.elapsed + 1e-9 < due) continue;
+      const elapsed = t.elapsed;
+      t.elapsed = due > 0 ? t.elapsed - due : 0;
+      t.fired = true;
+      if (t.repeat !== REPEAT_FOREVER) {
+        if (t.repeat <= 0) {
+          t.removed = true;
+          anyRemoved = true;
+          this.dropFromIndex(t);
+        } else t.repeat--;
+      }
+      try {
+        t.cb.call(t.target, elapsed);
+      } catch (e) {
+        log.error("scheduled callback failed:", e);
+      }
+    }
+    if (anyRemoved || timers.length !== n) this.timers = this.timers.filter((t) => !t.removed);
+  }
+  private dropFromIndex(t: Timer): void {
+    const list = this.timerIndex.get(t.target);
+    if (!list) return;
+    const keep = list.filter((x) => x !== t);
+    if (keep.length) this.timerIndex.set(t.target, keep);
+    else this.timerIndex.delete(t.target);
+  }
+
+  /** Counts for leak checks (benchmarks, tests). */
+  stats(): { timers: number; updates: number; lateUpdates: number; nodes: number } {
+    let nodes = 0;
+    this.scene?.walk(() => nodes++);
+    return { timers: this.timers.length, updates: this.updateList.length, lateUpdates: this.lateList.length, nodes };
+  }
+
+  /** Drops every scene, timer and system state (between headless runs). */
+  reset(): void {
+    if (this.scene) this.scene._destroyNow();
+    this.scene = null;
+    this.sceneName = "";
+    this.pendingScene = null;
+    this.persistNodes = [];
+    this.updateList = [];
+    this.lateList = [];
+    this.startQueue = [];
+    this.timers = [];
+    this.timerIndex.clear();
+    this.destroyQueue = [];
+    this.paused = false;
+    this.totalTime = 0;
+    this.frames = 0;
+  }
+}
+
+function orderOf(c: Component): number {
+  return (c.constructor as { executionOrder?: number }).executionOrder ?? 0;
+}
+
+function safeCall(c: Component, method: "start" | "update" | "lateUpdate", dt?: number): void {
+  try {
+    (c[method] as ((dt?: number) => void) | undefined)?.call(c, dt);
+  } catch (e) {
+    log.error(`${c.constructor.name}.${method} failed:`, e);
+  }
+}
+
+export const director = new Director();
+export type { Director };

@@ -1,0 +1,9 @@
+// The engine layer's public surface.
+export * from "./assets";
+export * from "./director";
+export * from "./env";
+export * from "./hostTasks";
+export * from "./math";
+export * from "./node";
+export * from "./tween";
+export * from "./view";
