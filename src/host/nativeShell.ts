@@ -1,13 +1,11 @@
 // The static-call bridge to the native app shell. The game calls the shell's static
-// methods by name with text arguments; the shell answers later by calling methods of the
-// global objects the game publishes ("ZBMSKD", "TwoSDK"). Answers are always delivered
-// through the host task queue, so they arrive between steps and also while the director
-// is paused.
+// methods by name with text arguments; the shell answers later through the global objects
+// the game publishes (see shellAnswers.ts). The web shell stands in until a test or the
+// driver installs another.
 
-import { log } from "../engine/env";
-import { hostTasks } from "../engine/hostTasks";
 import { detectPlatform } from "./platform";
 import type { HostPlatform } from "./settings";
+import { WebShell } from "./webShell";
 
 /** The shell's Android activity class (JNI path) and its iOS bridge class. */
 export const ANDROID_SHELL_CLASS = "com/zbgame/dorm/AppActivity";
@@ -66,30 +64,7 @@ export interface NativeShell {
   call(form: NativeCallForm, wantText: boolean): string | undefined;
 }
 
-/** Global objects the shell answers through. */
-export type ShellAnswerTarget = "ZBMSKD" | "TwoSDK";
-
-/** Posts an answer of the shell to the game: `globalThis[target][method](...args)` at the next drain. */
-export function postShellAnswer(target: ShellAnswerTarget, method: string, ...args: unknown[]): void {
-  hostTasks.post(() => deliverShellAnswer(target, method, args));
-}
-
-/** Same, after `ms` milliseconds of host time. */
-export function postShellAnswerLater(ms: number, target: ShellAnswerTarget, method: string, ...args: unknown[]): void {
-  hostTasks.setTimeout(() => deliverShellAnswer(target, method, args), ms);
-}
-
-function deliverShellAnswer(target: ShellAnswerTarget, method: string, args: unknown[]): void {
-  const obj = (globalThis as Record<string, unknown>)[target] as Record<string, unknown> | undefined;
-  const fn = obj?.[method];
-  if (typeof fn !== "function") {
-    log.warn(`native shell: no ${target}.${method} to answer`);
-    return;
-  }
-  (fn as (...a: unknown[]) => void).apply(obj, args);
-}
-
-let shell: NativeShell | null = null;
+let shell: NativeShell | null = new WebShell();
 
 export function setNativeShell(s: NativeShell | null): void {
   shell = s;

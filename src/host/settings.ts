@@ -15,6 +15,10 @@ export interface HostSettings {
   videoSeconds: number;
   /** When true, the stand-in shell answers every rewarded video with a failure. */
   videoFails: boolean;
+  /** Web host of the user-agreement page. */
+  agreementHost: string;
+  /** Web host of the privacy-policy page. */
+  privacyHost: string;
 }
 
 export const settings: HostSettings = {
@@ -23,6 +27,8 @@ export const settings: HostSettings = {
   platform: "android",
   videoSeconds: 3,
   videoFails: false,
+  agreementHost: "https://agreement.example.com",
+  privacyHost: "https://privacy.example.com",
 };
 
 /** Applies `key=value` pairs (e.g. from a URL query) onto the settings; unknown keys are ignored. */

@@ -1,0 +1,263 @@
+// Bridge to the native app shell: ad-settings hand-off, the shell's real-name SDK, the
+// notice that the start-up gate was passed, system toast, update check, screen size, and
+// the ad layer's videos wrapped with pausing and resuming the music. Published on
+// globalThis as "ZBMSKD", so the shell can answer.
+
+import { director } from "../../engine/director";
+import { env } from "../../engine/env";
+import { hostTasks } from "../../engine/hostTasks";
+import type { Node } from "../../engine/node";
+import { view } from "../../engine/view";
+import { callNativeStatic } from "../../host/nativeShell";
+import { AppPlatform } from "../FrameWork/Config/AppPlatform";
+import { ConfigApp } from "./ConfigApp";
+import { isFlagOn } from "./configValues";
+import { UIDialogLoading } from "./UIDialogLoading";
+import { ZBHttp } from "./ZBHttp";
+import { zbLog } from "./ZBTag";
+
+const TAG = "[ZBApp][";
+
+/** The platform's ad settings of the remote configuration (all texts). */
+export interface ToponSettings {
+  Debug?: string;
+  AppId?: string;
+  AppKey?: string;
+  InterstitialID?: string;
+  BannerID?: string;
+  RewardedVideoID?: string;
+  FullVideoID?: string;
+  TSplashID?: string;
+  KSAppId?: string;
+  KSSplashId?: string;
+  KSSplashFormId?: string;
+  Umeng?: string;
+  [key: string]: unknown;
+}
+
+/** The ad layer reports each state as its name ("PlayStart", "Reward", ...) with the placement. */
+export type AdStateListener = (state: string, placement?: string) => void;
+
+/** What the bridge needs of the ad layer; the ad layer registers it on `ZBMSKD.adLayer`. */
+export interface ZBAdLayer {
+  /** Stores the ad settings and sets the ad SDK up with its pre-loads. */
+  initAppConfig(config: ToponSettings): void;
+  /** Rewarded video of the configured placement, shown as soon as loaded. */
+  playVideo(listener: AdStateListener): void;
+  /** eCPM of the rewarded video being played, as text. */
+  videoPrice(): string;
+  playFullVideo(listener: AdStateListener): void;
+  playInterstitial(listener: AdStateListener): void;
+  playBanner(listener: AdStateListener, node: Node, showAtOnce: boolean): void;
+  hideBanner(): void;
+}
+
+export type ZBVideoAnswer = "reward" | "close" | "loadFail" | "error";
+
+export interface FrameRect {
+  left: number;
+  top: number;
+  width: number;
+}
+
+export class ZBMSKD {
+  static listenerYsdk: (() => void) | null = null;
+  static _videoPlaying = false;
+  static videoAdEcpm = "0";
+  /** The ad layer, registered by it when it loads; none until then. */
+  static adLayer: ZBAdLayer | null = null;
+
+  static initAppConfig(config: ToponSettings): void {
+    zbLog(TAG, "initAppConfig");
+    if (ZBMSKD.adLayer) ZBMSKD.adLayer.initAppConfig(config);
+    else zbLog(TAG, "initAppConfig: no ad layer");
+    ZBMSKD.callStaticMethod("initAppConfig", JSON.stringify(config));
+  }
+
+  static initYsdk(listener: () => void): void {
+    ZBMSKD.listenerYsdk = listener;
+    if (AppPlatform.is_Android_vexo()) ZBMSKD.callStaticMethod("initYsdk");
+  }
+
+  /** Shell answer: its real-name SDK is done. A repeated answer finishes nothing twice. */
+  static listenerInitYsdkFinish(): void {
+    zbLog(TAG, "listenerInitYsdkFinish");
+    const listener = ZBMSKD.listenerYsdk;
+    ZBMSKD.listenerYsdk = null;
+    listener?.();
+  }
+
+  static initDYGame(): void {
+    ZBMSKD.callStaticMethod("initDYGame");
+  }
+
+  /** Rewarded video of the ad layer; at most one request is accepted in any 5 seconds. */
+  static playVideo(callback: (answer: ZBVideoAnswer) => void): void {
+    if (ZBMSKD._videoPlaying) {
+      zbLog(TAG, "视频正在播放中。。。");
+      return;
+    }
+    ZBMSKD.videoAdEcpm = "0";
+    ZBMSKD._videoPlaying = true;
+    hostTasks.setTimeout(() => {
+      ZBMSKD._videoPlaying = false;
+      UIDialogLoading.openLoadingTip(false);
+    }, 5000);
+    const onState: AdStateListener = (state) => {
+      if (state === "AdClosed" || state === "LoadFailed" || state === "PlayFailed") {
+        env.audio.resumeMusic();
+        UIDialogLoading.openLoadingTip(false);
+      } else if (state === "PlayStart") {
+        env.audio.pauseMusic();
+        env.audio.stopAllEffects();
+        UIDialogLoading.openLoadingTip(false);
+      }
+      if (state === "Reward") {
+        ZBMSKD.videoAdEcpm = ZBMSKD.adLayer?.videoPrice() ?? "0";
+        callback("reward");
+      } else if (state === "LoadFailed") {
+        callback("loadFail");
+        if (AppPlatform.is_Android_vexo()) ZBMSKD.callStaticMethod("showToast", "激励视频加载失败");
+      } else if (state === "PlayFailed") {
+        callback("error");
+        if (AppPlatform.is_Android_vexo()) ZBMSKD.callStaticMethod("showToast", "激励视频播放失败");
+      } else if (state === "AdClosed") {
+        callback("close");
+        const ecpm = ZBMSKD.videoAdEcpm;
+        hostTasks.setTimeout(() => ZBHttp.addVideoCallBack(ecpm), 2000);
+      }
+    };
+    if (ZBMSKD.adLayer) ZBMSKD.adLayer.playVideo(onState);
+    else onState("LoadFailed");
+  }
+
+  /** Full-screen video of the ad layer; the callback is never called. */
+  static playFullVideo(_callback?: (answer: string) => void): void {
+    ZBMSKD.adLayer?.playFullVideo((state) => {
+      if (state === "ShowSucceed") {
+        env.audio.pauseMusic();
+        env.audio.stopAllEffects();
+      } else if (state === "AdClosed" || state === "LoadFailed" || state === "ShowFailed" || state === "PlayFailed") {
+        env.audio.resumeMusic();
+      }
+    });
+  }
+
+  static showInsertAd(): void {
+    ZBMSKD.adLayer?.playInterstitial(() => {});
+  }
+
+  static showBanner(node: Node): void {
+    ZBMSKD.createBanner(() => {}, node, true);
+  }
+
+  static createBanner(callback: AdStateListener, node: Node, showAtOnce = true): void {
+    ZBMSKD.adLayer?.playBanner(callback, node, showAtOnce);
+  }
+
+  static hideBanner(): void {
+    ZBMSKD.adLayer?.hideBanner();
+  }
+
+  /** The shell's screen size in pixels; 0 by 0 when the shell gives none. */
+  static getScreenSize(): { width: number; height: number } {
+    const text = ZBMSKD.callStaticMethod("getScreenSize", undefined, true) ?? "";
+    return parseScreenSize(text);
+  }
+
+  /** Forced-update check, as the remote configuration asks for it. */
+  static checkUpdate(): void {
+    if (AppPlatform.is_Iphone_vexo() && isFlagOn(ConfigApp.isCheckIosUp)) {
+      const id = ConfigApp.IosAppId;
+      if (id === undefined || id === null || id === "") return;
+      ZBMSKD.callStaticMethod("checkUpdate", String(id));
+    } else if (AppPlatform.is_Android_vexo() && isFlagOn(ConfigApp.isCheckApkUp)) {
+      const code = ConfigApp.OnlineVersionCodeApk;
+      const url = ConfigApp.DownloadUrlApk;
+      if (code === undefined || code === null || !url) return;
+      ZBMSKD.callStaticMethod("checkUpdate", String(code), false, String(url), "downloadUrl");
+    }
+  }
+
+  /** A node's rectangle in frame pixels from the top-left (frame size from the shell in the app). */
+  static convertDesignToFrameSize(node: Node): FrameRect {
+    const corner = node.convertToWorldSpace({ x: 0, y: node.height });
+    let frame = view.getFrameSize();
+    if (AppPlatform.is_Android_vexo() || AppPlatform.is_Iphone_vexo()) {
+      const s = ZBMSKD.getScreenSize();
+      if (s.width > 0 && s.height > 0) frame = { width: s.width, height: s.height } as typeof frame;
+    }
+    const visible = view.getVisibleSize();
+    const fit = director.getCanvas() ? { width: view.fitWidth, height: view.fitHeight } : null;
+    const r = designRectToFrame(corner, node.width, node.height, frame, visible, fit);
+    return { left: r.x, top: r.y, width: r.width };
+  }
+
+  /**
+   * Static call into the shell: method, first text argument, whether a text result is
+   * wanted, second text argument and its label. Logs the method only, never the arguments.
+   */
+  static callStaticMethod(
+    method: string,
+    arg1?: string,
+    wantText = false,
+    arg2?: string,
+    label?: string,
+  ): string | undefined {
+    const out = callNativeStatic(method, arg1, wantText, arg2, label);
+    if (!out.reached) {
+      zbLog(TAG, "no find this platform any data");
+      return undefined;
+    }
+    zbLog(TAG, "callStaticMethod " + method);
+    return out.result;
+  }
+}
+
+export function parseScreenSize(text: string): { width: number; height: number } {
+  const [w, h] = text.split(":");
+  const width = Number(w);
+  const height = Number(h);
+  if (!text || !Number.isFinite(width) || !Number.isFinite(height)) return { width: 0, height: 0 };
+  return { width, height };
+}
+
+/**
+ * A design-space rectangle (top-left corner in world units, y up) to frame pixels
+ * measured from the top-left, with the scale and margins of the Canvas fit.
+ */
+export function designRectToFrame(
+  corner: { x: number; y: number },
+  width: number,
+  height: number,
+  frame: { width: number; height: number },
+  visible: { width: number; height: number },
+  fit: { width: boolean; height: boolean } | null,
+): { x: number; y: number; width: number; height: number } {
+  let scale = 1;
+  let hMargin = 0;
+  let vMargin = 0;
+  if (fit?.width && fit.height) {
+    const rw = frame.width / visible.width;
+    const rh = frame.height / visible.height;
+    if (rw < rh) {
+      scale = rw;
+      vMargin = ((frame.height * visible.width) / frame.width - visible.height) / 2;
+    } else {
+      scale = rh;
+      hMargin = ((frame.width * visible.height) / frame.height - visible.width) / 2;
+    }
+  } else if (fit?.width) {
+    scale = frame.width / visible.width;
+  } else if (fit?.height) {
+    scale = frame.height / visible.height;
+  }
+  return {
+    x: (corner.x + hMargin) * scale,
+    y: (visible.height - corner.y + vMargin) * scale,
+    width: width * scale,
+    height: height * scale,
+  };
+}
+
+(globalThis as Record<string, unknown>).ZBMSKD = ZBMSKD;
