@@ -1,0 +1,34 @@
+// Benchmark runner: bundles the TypeScript benchmarks in bench/ for Node with Vite, runs
+// each, and prints their figures. Then the browser benchmark, when a browser is present.
+import { existsSync, readdirSync, rmSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { pathToFileURL } from "node:url";
+import { build } from "vite";
+
+const root = resolve(import.meta.dirname, "..");
+const out = join(root, "node_modules", ".bench-build");
+const only = process.argv[2];
+const entries = readdirSync(join(root, "bench"))
+  .filter((f) => f.endsWith(".bench.ts") && (!only || f.includes(only)))
+  .sort();
+
+rmSync(out, { recursive: true, force: true });
+await build({
+  root,
+  logLevel: "warn",
+  build: {
+    ssr: true,
+    outDir: out,
+    emptyOutDir: true,
+    rollupOptions: { input: Object.fromEntries(entries.map((f) => [f.replace(/\.ts$/, ""), join(root, "bench", f)])) },
+  },
+});
+
+for (const f of entries) {
+  const mod = await import(pathToFileURL(join(out, f.replace(/\.ts$/, ".js"))).href);
+  await mod.run();
+}
+
+if (!only && existsSync(join(root, "scripts", "bench-browser.mjs"))) {
+  await import(pathToFileURL(join(root, "scripts", "bench-browser.mjs")).href);
+}
