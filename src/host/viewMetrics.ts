@@ -1,0 +1,73 @@
+// Screen metrics that code outside the scene graph needs (the ad layer places banners in
+// device pixels). The renderer fills them in the browser; headless runs keep the defaults
+// or set their own. Defaults: the 750 x 1334 design shown whole on a 1080 x 1920 frame.
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** A node's box in design units: world position of its top-left corner (y up) and its size. */
+export interface DesignBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** How the running scene's "Canvas" fits the design into the frame. */
+export interface CanvasFit {
+  fitWidth: boolean;
+  fitHeight: boolean;
+}
+
+export interface ViewMetrics {
+  /** The design area that is visible, in design units. */
+  visibleSize: Size;
+  /** The device window, in pixels. */
+  frameSize: Size;
+  /** The fit of the running scene's "Canvas"; null when the scene has no "Canvas" node. */
+  canvas: CanvasFit | null;
+  /** Origin of the device's safe area, in design units. */
+  safeAreaOrigin: Point;
+  /** Reads a node's box; null when the value is not a readable node. */
+  nodeBox: (node: unknown) => DesignBox | null;
+}
+
+function isNum(v: unknown): v is number {
+  return typeof v === "number" && Number.isFinite(v);
+}
+
+/** Until the engine plugs in its node reader: accepts a plain box {x, y, width, height}. */
+export function plainBox(node: unknown): DesignBox | null {
+  if (!node || typeof node !== "object") return null;
+  const b = node as Record<string, unknown>;
+  if (!isNum(b.x) || !isNum(b.y) || !isNum(b.width) || !isNum(b.height)) return null;
+  return { x: b.x, y: b.y, width: b.width, height: b.height };
+}
+
+function defaults(): ViewMetrics {
+  return {
+    visibleSize: { width: 750, height: 1334 },
+    frameSize: { width: 1080, height: 1920 },
+    canvas: { fitWidth: true, fitHeight: true },
+    safeAreaOrigin: { x: 0, y: 0 },
+    nodeBox: plainBox,
+  };
+}
+
+export const viewMetrics: ViewMetrics = defaults();
+
+/** Replaces the given metrics; the rest stay. */
+export function setViewMetrics(values: Partial<ViewMetrics>): void {
+  Object.assign(viewMetrics, values);
+}
+
+export function resetViewMetrics(): void {
+  Object.assign(viewMetrics, defaults());
+}
