@@ -2,11 +2,12 @@
 // assets/textures/sizes.json. Run with `node scripts/make-art.mjs`; commit the output.
 // Style: flat vector, thick dark outline, dark-blue night palette with warm accents.
 // Level variants are not drawn here: the resolver hands out a level tint and badge.
-import { mkdirSync, rmSync, writeFileSync } from "node:fs";
+import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
-const OUT = join(dirname(fileURLToPath(import.meta.url)), "..", "assets", "textures");
+// An output folder may be given (the tests regenerate into a temporary one and compare).
+const OUT = process.argv[2] ?? join(dirname(fileURLToPath(import.meta.url)), "..", "assets", "textures");
 
 // Palette
 const O = "#0b0f22"; // outline
@@ -34,7 +35,8 @@ function attrs(a = {}) {
     .map(([k, v]) => ` ${map[k] ?? k}="${fmt(v)}"`)
     .join("");
 }
-const rect = (x, y, w, h, rx, a) => `<rect x="${fmt(x)}" y="${fmt(y)}" width="${fmt(w)}" height="${fmt(h)}" rx="${fmt(rx)}"${attrs(a)}/>`;
+const rect = (x, y, w, h, rx, a) =>
+  `<rect x="${fmt(x)}" y="${fmt(y)}" width="${fmt(w)}" height="${fmt(h)}" rx="${fmt(rx)}"${attrs(a)}/>`;
 const circle = (cx, cy, r, a) => `<circle cx="${fmt(cx)}" cy="${fmt(cy)}" r="${fmt(r)}"${attrs(a)}/>`;
 const ellipse = (cx, cy, rx, ry, a) =>
   `<ellipse cx="${fmt(cx)}" cy="${fmt(cy)}" rx="${fmt(rx)}" ry="${fmt(ry)}"${attrs(a)}/>`;
@@ -211,7 +213,8 @@ function accelerator() {
 
 function atm() {
   const keys = [];
-  for (let r = 0; r < 3; r++) for (let c = 0; c < 3; c++) keys.push(rect(18 + c * 13, 50 + r * 10, 9, 7, 2, { fill: "#c8f5dc" }));
+  for (let r = 0; r < 3; r++)
+    for (let c = 0; c < 3; c++) keys.push(rect(18 + c * 13, 50 + r * 10, 9, 7, 2, { fill: "#c8f5dc" }));
   return (
     rect(5, 4, 63, 92, 9, ink("#2f9d6a")) +
     rect(12, 11, 49, 30, 5, ink(NIGHT[0], 2.5)) +
@@ -241,7 +244,11 @@ function repairPlatform() {
       rect(-4, -24, 8, 40, 3, ink(STEEL, 2.5)),
       path("M-11 -22 A12 12 0 1 1 11 -22 L5 -22 L5 -30 L-5 -30 L-5 -22 Z", ink(STEEL, 2.5)),
     ) +
-    g("translate(45 50) rotate(45)", rect(-3.5, -10, 7, 30, 3, ink(DWOOD, 2.5)), rect(-11, -24, 22, 14, 3, ink(DSTEEL, 2.5))) +
+    g(
+      "translate(45 50) rotate(45)",
+      rect(-3.5, -10, 7, 30, 3, ink(DWOOD, 2.5)),
+      rect(-11, -24, 22, 14, 3, ink(DSTEEL, 2.5)),
+    ) +
     circle(70, 70, 6, ink(GOLD, 2))
   );
 }
@@ -282,7 +289,11 @@ function skillHp() {
 function skillAtkSpeed() {
   return (
     pedestal(ORANGE) +
-    g("translate(50 36) rotate(45)", rect(-4, -24, 8, 34, 3, ink("#e6ecf7", 2.5)), rect(-11, 8, 22, 6, 3, ink(GOLD, 2.5))) +
+    g(
+      "translate(50 36) rotate(45)",
+      rect(-4, -24, 8, 34, 3, ink("#e6ecf7", 2.5)),
+      rect(-11, 8, 22, 6, 3, ink(GOLD, 2.5)),
+    ) +
     [22, 32, 42].map((y, i) => line(14 + i * 3, y, 28 + i * 3, y, { stroke: ORANGE, sw: 4 })).join("")
   );
 }
@@ -323,7 +334,13 @@ function selectFrame() {
 // ---------- monsters and people ----------
 
 /** The Dream Eater: a ragged cloak of shadow with horns, glowing eyes and a jagged grin (drawn in 140 x 140). */
-function dreamEater({ body = "#3a1656", hollow = "#1a0b2e", horn = "#5a2a82", eye = "#ffe45c", glow = "#ff4fd8" } = {}) {
+function dreamEater({
+  body = "#3a1656",
+  hollow = "#1a0b2e",
+  horn = "#5a2a82",
+  eye = "#ffe45c",
+  glow = "#ff4fd8",
+} = {}) {
   return (
     path("M20 40 Q8 18 24 6 Q22 26 38 36 Z", ink(horn)) +
     path("M120 40 Q132 18 116 6 Q118 26 102 36 Z", ink(horn)) +
@@ -340,7 +357,11 @@ function dreamEater({ body = "#3a1656", hollow = "#1a0b2e", horn = "#5a2a82", ey
     ellipse(88, 60, 8, 6, { fill: eye }) +
     ellipse(52, 60, 2.5, 5, { fill: O }) +
     ellipse(88, 60, 2.5, 5, { fill: O }) +
-    path("M44 80 L52 88 L58 80 L64 90 L70 80 L76 90 L82 80 L88 88 L96 80 Q70 100 44 80 Z", { fill: WHITE, stroke: O, sw: 2 })
+    path("M44 80 L52 88 L58 80 L64 90 L70 80 L76 90 L82 80 L88 88 L96 80 Q70 100 44 80 Z", {
+      fill: WHITE,
+      stroke: O,
+      sw: 2,
+    })
   );
 }
 
@@ -431,7 +452,8 @@ function shieldDome() {
 }
 
 const plusSign = (cx, cy, s, fill) =>
-  rect(cx - s / 2, cy - s * 1.5, s, s * 3, s / 3, ink(fill, 2.5)) + rect(cx - s * 1.5, cy - s / 2, s * 3, s, s / 3, ink(fill, 2.5));
+  rect(cx - s / 2, cy - s * 1.5, s, s * 3, s / 3, ink(fill, 2.5)) +
+  rect(cx - s * 1.5, cy - s / 2, s * 3, s, s / 3, ink(fill, 2.5));
 
 const healBurst = () => circle(50, 50, 44, { fill: GREEN, op: 0.2 }) + plusSign(50, 50, 16, GREEN);
 
@@ -481,7 +503,9 @@ function floorRoom() {
 }
 
 const floorHall = () =>
-  rect(0, 0, 64, 64, 0, { fill: NIGHT[1] }) + rect(0, 0, 32, 32, 0, { fill: "#222c5a" }) + rect(32, 32, 32, 32, 0, { fill: "#222c5a" });
+  rect(0, 0, 64, 64, 0, { fill: NIGHT[1] }) +
+  rect(0, 0, 32, 32, 0, { fill: "#222c5a" }) +
+  rect(32, 32, 32, 32, 0, { fill: "#222c5a" });
 
 const wallH = () =>
   rect(0, 0, 64, 24, 0, { fill: NIGHT[4] }) +
@@ -510,7 +534,8 @@ function desk() {
 // ---------- UI ----------
 
 const panel = (w, h, fill, r = 28) =>
-  rect(4, 4, w - 8, h - 8, r, ink(fill, 6)) + rect(14, 14, w - 28, h - 28, r - 10, { fill: "none", stroke: NIGHT[3], sw: 3 });
+  rect(4, 4, w - 8, h - 8, r, ink(fill, 6)) +
+  rect(14, 14, w - 28, h - 28, r - 10, { fill: "none", stroke: NIGHT[3], sw: 3 });
 
 function button(face, shade, w = 200, h = 72) {
   return (
@@ -537,16 +562,20 @@ const ICONS = {
   energy: () => bolt(13, 4, 2.1),
   stamina: () => heart(32, 34, 2.6),
   video: () =>
-    rect(5, 12, 54, 40, 10, ink(NIGHT[3], 3.5)) + poly([26, 22, 44, 32, 26, 42], ink(WHITE, 2.5)) + rect(22, 52, 20, 6, 3, ink(STEEL, 2)),
-  pause: () => circle(32, 32, 28, ink(NIGHT[3])) + rect(20, 18, 9, 28, 3, ink(WHITE, 2)) + rect(35, 18, 9, 28, 3, ink(WHITE, 2)),
+    rect(5, 12, 54, 40, 10, ink(NIGHT[3], 3.5)) +
+    poly([26, 22, 44, 32, 26, 42], ink(WHITE, 2.5)) +
+    rect(22, 52, 20, 6, 3, ink(STEEL, 2)),
+  pause: () =>
+    circle(32, 32, 28, ink(NIGHT[3])) + rect(20, 18, 9, 28, 3, ink(WHITE, 2)) + rect(35, 18, 9, 28, 3, ink(WHITE, 2)),
   play: () => circle(32, 32, 28, ink(NIGHT[3])) + poly([24, 17, 48, 32, 24, 47], ink(WHITE, 2.5)),
   fast: () =>
-    circle(32, 32, 28, ink(NIGHT[3])) + poly([14, 19, 32, 32, 14, 45], ink(GOLD, 2.5)) + poly([32, 19, 50, 32, 32, 45], ink(GOLD, 2.5)),
+    circle(32, 32, 28, ink(NIGHT[3])) +
+    poly([14, 19, 32, 32, 14, 45], ink(GOLD, 2.5)) +
+    poly([32, 19, 50, 32, 32, 45], ink(GOLD, 2.5)),
   back: () => circle(32, 32, 28, ink(NIGHT[3])) + path("M38 16 L22 32 L38 48", { fill: "none", stroke: WHITE, sw: 7 }),
   home: () =>
     circle(32, 32, 28, ink(NIGHT[3])) + poly([32, 14, 50, 30, 44, 30, 44, 48, 20, 48, 20, 30, 14, 30], ink(WHITE, 2.5)),
-  settings: () =>
-    poly(star(32, 32, 8, 28, 21, -90), ink(STEEL, 3)) + circle(32, 32, 9, ink(NIGHT[2], 3)),
+  settings: () => poly(star(32, 32, 8, 28, 21, -90), ink(STEEL, 3)) + circle(32, 32, 9, ink(NIGHT[2], 3)),
   soundOn: () =>
     poly([8, 24, 20, 24, 34, 10, 34, 54, 20, 40, 8, 40], ink(WHITE, 3)) +
     path("M42 22 Q50 32 42 42 M48 14 Q62 32 48 50", { fill: "none", stroke: WHITE, sw: 4 }),
@@ -579,19 +608,27 @@ const ICONS = {
     rect(12, 28, 40, 30, 7, ink(GOLD)) +
     circle(32, 42, 5, { fill: O }),
   eaten: () =>
-    circle(32, 32, 28, { fill: O, op: 0.55 }) + path("M16 16 L48 48 M48 16 L16 48", { fill: "none", stroke: RED, sw: 8 }),
+    circle(32, 32, 28, { fill: O, op: 0.55 }) +
+    path("M16 16 L48 48 M48 16 L16 48", { fill: "none", stroke: RED, sw: 8 }),
   frenzy: () =>
     circle(32, 32, 28, ink("#5c1a2a")) +
     path("M18 14 L30 50 M30 12 L40 50 M42 14 L50 44", { fill: "none", stroke: ORANGE, sw: 6 }),
-  shield: () => path("M32 4 L56 14 Q56 44 32 60 Q8 44 8 14 Z", ink(CYAN)) + path("M32 14 L46 20 Q46 40 32 50 Z", { fill: WHITE, op: 0.4 }),
+  shield: () =>
+    path("M32 4 L56 14 Q56 44 32 60 Q8 44 8 14 Z", ink(CYAN)) +
+    path("M32 14 L46 20 Q46 40 32 50 Z", { fill: WHITE, op: 0.4 }),
   summon: () => g("translate(3 6) scale(0.42)", dreamEater()),
   firstAid: () =>
     rect(6, 14, 52, 42, 8, ink(WHITE)) + rect(22, 6, 20, 10, 4, ink(STEEL, 2.5)) + plusSign(32, 35, 8, RED),
   clock: () =>
-    circle(32, 34, 26, ink("#e6ecf7")) + path("M32 18 L32 34 L44 40", { fill: "none", stroke: O, sw: 4 }) + rect(26, 2, 12, 8, 3, ink(STEEL, 2)),
+    circle(32, 34, 26, ink("#e6ecf7")) +
+    path("M32 18 L32 34 L44 40", { fill: "none", stroke: O, sw: 4 }) +
+    rect(26, 2, 12, 8, 3, ink(STEEL, 2)),
   star: () => poly(star(32, 34, 5, 28, 12), ink(GOLD)),
   starOff: () => poly(star(32, 34, 5, 28, 12), ink("#4a5070")),
-  plus: () => circle(32, 32, 28, ink(GREEN)) + rect(27, 14, 10, 36, 4, { fill: WHITE }) + rect(14, 27, 36, 10, 4, { fill: WHITE }),
+  plus: () =>
+    circle(32, 32, 28, ink(GREEN)) +
+    rect(27, 14, 10, 36, 4, { fill: WHITE }) +
+    rect(14, 27, 36, 10, 4, { fill: WHITE }),
   max: () => rect(4, 14, 56, 36, 12, ink(RED)) + poly(star(32, 32, 5, 13, 6), { fill: WHITE }),
 };
 
@@ -599,11 +636,20 @@ const ICONS = {
 const MODES = {
   classic: () => circle(40, 40, 36, ink(NIGHT[3])) + g("translate(24 10) scale(0.36)", bedFrame(), bedBlanket()),
   hunt: () =>
-    circle(40, 40, 36, ink("#3a1656")) + path("M22 16 L36 64 M36 14 L48 64 M52 18 L60 56", { fill: "none", stroke: "#ff4fd8", sw: 7 }),
+    circle(40, 40, 36, ink("#3a1656")) +
+    path("M22 16 L36 64 M36 14 L48 64 M52 18 L60 56", { fill: "none", stroke: "#ff4fd8", sw: 7 }),
   battle: () =>
     circle(40, 40, 36, ink("#5c1a2a")) +
-    g("translate(40 40) rotate(45)", rect(-4, -26, 8, 40, 3, ink("#e6ecf7", 2.5)), rect(-11, 12, 22, 6, 3, ink(GOLD, 2.5))) +
-    g("translate(40 40) rotate(-45)", rect(-4, -26, 8, 40, 3, ink("#e6ecf7", 2.5)), rect(-11, 12, 22, 6, 3, ink(GOLD, 2.5))),
+    g(
+      "translate(40 40) rotate(45)",
+      rect(-4, -26, 8, 40, 3, ink("#e6ecf7", 2.5)),
+      rect(-11, 12, 22, 6, 3, ink(GOLD, 2.5)),
+    ) +
+    g(
+      "translate(40 40) rotate(-45)",
+      rect(-4, -26, 8, 40, 3, ink("#e6ecf7", 2.5)),
+      rect(-11, 12, 22, 6, 3, ink(GOLD, 2.5)),
+    ),
   infection: () =>
     circle(40, 40, 36, ink("#1f4a4a")) +
     path("M40 14 C54 32 58 42 58 50 A18 18 0 0 1 22 50 C22 42 26 32 40 14 Z", ink("#b8ff5c")) +
@@ -622,28 +668,43 @@ const MODES = {
     circle(40, 40, 36, ink("#5a3e8c")) +
     rect(26, 14, 28, 46, 5, ink(WOOD)) +
     circle(48, 38, 3, { fill: GOLD }) +
-    path("M22 66 C22 58 36 58 40 66 C44 74 58 74 58 66 C58 58 44 58 40 66 C36 74 22 74 22 66 Z", { fill: "none", stroke: GOLD, sw: 4 }),
+    path("M22 66 C22 58 36 58 40 66 C44 74 58 74 58 66 C58 58 44 58 40 66 C36 74 22 74 22 66 Z", {
+      fill: "none",
+      stroke: GOLD,
+      sw: 4,
+    }),
 };
 
 function joystickBase() {
   return (
     circle(110, 110, 104, { fill: NIGHT[1], op: 0.55, stroke: SKY, sw: 5 }) +
     circle(110, 110, 64, { fill: "none", stroke: SKY, sw: 2, op: 0.5 }) +
-    [0, 90, 180, 270].map((a) => g(`rotate(${a} 110 110)`, poly([110, 14, 122, 30, 98, 30], { fill: SKY, op: 0.8 }))).join("")
+    [0, 90, 180, 270]
+      .map((a) => g(`rotate(${a} 110 110)`, poly([110, 14, 122, 30, 98, 30], { fill: SKY, op: 0.8 })))
+      .join("")
   );
 }
 
-const joystickKnob = () => circle(50, 50, 44, ink(SKY, 4)) + circle(50, 50, 30, { fill: "#a8bdf7" }) + ellipse(38, 34, 12, 7, { fill: WHITE, op: 0.45 });
+const joystickKnob = () =>
+  circle(50, 50, 44, ink(SKY, 4)) +
+  circle(50, 50, 30, { fill: "#a8bdf7" }) +
+  ellipse(38, 34, 12, 7, { fill: WHITE, op: 0.45 });
 
 function menuBg() {
   const rnd = seeded(7);
   let stars = "";
-  for (let i = 0; i < 40; i++) stars += circle(rnd() * 750, rnd() * 760, 1 + rnd() * 2, { fill: WHITE, op: 0.4 + rnd() * 0.5 });
+  for (let i = 0; i < 40; i++)
+    stars += circle(rnd() * 750, rnd() * 760, 1 + rnd() * 2, { fill: WHITE, op: 0.4 + rnd() * 0.5 });
   let windows = "";
   for (let r = 0; r < 5; r++)
     for (let c = 0; c < 6; c++) {
       const lit = rnd() < 0.3;
-      windows += rect(120 + c * 88, 880 + r * 80, 50, 44, 6, { fill: lit ? GOLD : NIGHT[0], stroke: O, sw: 3, op: lit ? 0.9 : 1 });
+      windows += rect(120 + c * 88, 880 + r * 80, 50, 44, 6, {
+        fill: lit ? GOLD : NIGHT[0],
+        stroke: O,
+        sw: 3,
+        op: lit ? 0.9 : 1,
+      });
     }
   return (
     `<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${O}"/><stop offset="1" stop-color="${NIGHT[2]}"/></linearGradient></defs>` +
@@ -671,7 +732,10 @@ function logo() {
   );
 }
 
-const card = () => rect(4, 4, 192, 272, 24, ink(NIGHT[2], 5)) + rect(4, 4, 192, 60, 24, { fill: NIGHT[3] }) + rect(4, 4, 192, 272, 24, { fill: "none", stroke: O, sw: 5 });
+const card = () =>
+  rect(4, 4, 192, 272, 24, ink(NIGHT[2], 5)) +
+  rect(4, 4, 192, 60, 24, { fill: NIGHT[3] }) +
+  rect(4, 4, 192, 272, 24, { fill: "none", stroke: O, sw: 5 });
 
 const resultWin = () =>
   poly(star(150, 84, 12, 80, 56), { fill: GOLD, op: 0.3 }) +
@@ -743,9 +807,21 @@ const drawings = {
   "ui/btn_blue": [200, 72, () => button(CYAN, "#2f8fc4")],
   "ui/btn_red": [200, 72, () => button(RED, "#c43c4b")],
   "ui/btn_gray": [200, 72, () => button("#8a93ad", "#5c647c")],
-  "ui/btn_round": [96, 96, () => circle(48, 52, 42, { fill: "#1c2550", stroke: O, sw: 5 }) + circle(48, 46, 42, ink(NIGHT[3], 5))],
-  "ui/btn_close": [64, 64, () => circle(32, 32, 27, ink(RED, 5)) + path("M22 22 L42 42 M42 22 L22 42", { fill: "none", stroke: WHITE, sw: 6 })],
-  "ui/tab_on": [150, 60, () => rect(3, 3, 144, 54, 18, ink(ORANGE, 5)) + rect(14, 9, 122, 8, 4, { fill: WHITE, op: 0.3 })],
+  "ui/btn_round": [
+    96,
+    96,
+    () => circle(48, 52, 42, { fill: "#1c2550", stroke: O, sw: 5 }) + circle(48, 46, 42, ink(NIGHT[3], 5)),
+  ],
+  "ui/btn_close": [
+    64,
+    64,
+    () => circle(32, 32, 27, ink(RED, 5)) + path("M22 22 L42 42 M42 22 L22 42", { fill: "none", stroke: WHITE, sw: 6 }),
+  ],
+  "ui/tab_on": [
+    150,
+    60,
+    () => rect(3, 3, 144, 54, 18, ink(ORANGE, 5)) + rect(14, 9, 122, 8, 4, { fill: WHITE, op: 0.3 }),
+  ],
   "ui/tab_off": [150, 60, () => rect(3, 3, 144, 54, 18, ink(NIGHT[2], 5))],
   "ui/toast": [420, 70, () => rect(2, 2, 416, 66, 33, { fill: O, op: 0.78, stroke: SKY, sw: 2 })],
   "ui/mask": [16, 16, () => rect(0, 0, 16, 16, 0, { fill: "#000000", op: 0.6 })],
@@ -772,12 +848,25 @@ MONSTERS.forEach((m, i) => {
   drawings[`portraits/${i + 1}`] = [100, 100, () => portrait(m)];
 });
 
-rmSync(OUT, { recursive: true, force: true });
+/** Drops old drawings (only .svg files) so that renamed ones leave nothing behind. */
+function dropSvgs(dir) {
+  if (!existsSync(dir)) return;
+  for (const e of readdirSync(dir, { withFileTypes: true })) {
+    const p = join(dir, e.name);
+    if (e.isDirectory()) dropSvgs(p);
+    else if (e.name.endsWith(".svg")) rmSync(p);
+  }
+}
+
+dropSvgs(OUT);
 const sizes = {};
 for (const [id, [w, h, body]] of Object.entries(drawings)) {
   const file = join(OUT, `${id}.svg`);
   mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body()}</svg>\n`);
+  writeFileSync(
+    file,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body()}</svg>\n`,
+  );
   sizes[id] = [w, h];
 }
 writeFileSync(join(OUT, "sizes.json"), `${JSON.stringify(sizes, null, 1)}\n`);
