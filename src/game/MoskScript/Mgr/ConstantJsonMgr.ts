@@ -1,0 +1,111 @@
+import { log } from "../../../engine/env";
+import { ConstantInfo } from "./ConstantInfo";
+import { describe, fetchTableRows, isUnsafeKey, toNumber } from "./tableRows";
+
+/** What the stamina manager exposes for the hand-off of the stamina constants. */
+export interface StaminaSettingsTarget {
+  /** Points of the record read at start-up: −1 when none was read, null/undefined when it had no count. */
+  savedataphysicalNum: number | null | undefined;
+  physicalNum: number;
+  RecoverPhysicalTime: number;
+  MaxPhysical: number;
+}
+
+/** constant.json: the tuning constants of the dorm modes and the menu's stamina settings. */
+export class ConstantJsonMgr {
+  static allinfo: ConstantInfo = new ConstantInfo();
+  /** Set when the last load failed or the file was not a list; start-up shows it and retries. */
+  static loadFailed = false;
+  static lastError: string | null = null;
+  /**
+   * The stamina manager that receives `tlRecover`, `palyEnergyMax` and the start points once
+   * the table is in. The stamina manager registers itself here (`ConstantJsonMgr.staminaMgr = PhysicalPowerMgr`).
+   */
+  static staminaMgr: StaminaSettingsTarget | null = null;
+
+  /** Downloads constant.json and fills `allinfo`; `done` is called once the load has ended, also on failure. */
+  static loadjson(url: string, done?: () => void): void {
+    fetchTableRows(url, "constant.json", (rows, err) => {
+      if (!rows) {
+        ConstantJsonMgr.loadFailed = true;
+        ConstantJsonMgr.lastError = err;
+        done?.();
+        return;
+      }
+      ConstantJsonMgr.fill(rows);
+      log.log("初始表个！！！");
+      ConstantJsonMgr.handStaminaOver();
+      ConstantJsonMgr.loadFailed = false;
+      ConstantJsonMgr.lastError = null;
+      done?.();
+    });
+  }
+
+  /** Stores the rows over fresh defaults (a second load starts from the defaults again). */
+  static fill(rows: unknown[]): void {
+    const info = ConstantJsonMgr.allinfo;
+    for (const key of Object.keys(info)) delete info[key];
+    Object.assign(info, new ConstantInfo());
+    const defaults = new ConstantInfo();
+    rows.forEach((row, i) => {
+      if (row === null || typeof row !== "object" || Array.isArray(row)) {
+        log.error(`[tables] constant.json row ${i + 1} is not an object`);
+        return;
+      }
+      const { Id: key, value } = row as { Id?: unknown; value?: unknown };
+      if (typeof key !== "string" || key === "" || isUnsafeKey(key)) {
+        log.error(`[tables] constant.json row ${i + 1}: key ${describe(key)} is not usable`);
+        return;
+      }
+      if (key === "monsterCd") {
+        const text = String(value);
+        if (!isRange(text)) {
+          log.error(
+            `[tables] constant.json: monsterCd ${describe(value)} is not two numbers joined by "|"; kept ${info.monsterCd}`,
+          );
+          return;
+        }
+        info.monsterCd = text;
+        return;
+      }
+      const n = toNumber(value);
+      if (!Number.isFinite(n)) {
+        // A constant that is not a number would spread NaN through the game; the default is kept.
+        const kept = key in defaults ? ` kept ${String(info[key])}` : "";
+        log.error(`[tables] constant.json: ${key} ${describe(value)} is not a number;${kept}`);
+        return;
+      }
+      info[key] = n;
+    });
+  }
+
+  /** Hands the stamina settings to the stamina manager. */
+  static handStaminaOver(): void {
+    const mgr = ConstantJsonMgr.staminaMgr;
+    if (!mgr) {
+      log.warn("[tables] constant.json: no stamina manager registered for the stamina settings");
+      return;
+    }
+    const info = ConstantJsonMgr.allinfo;
+    if (mgr.savedataphysicalNum !== -1) {
+      log.log("额外初始化");
+      mgr.physicalNum =
+        mgr.savedataphysicalNum === null || mgr.savedataphysicalNum === undefined
+          ? info.palyEnergyCs
+          : mgr.savedataphysicalNum;
+    } else {
+      log.log("现在还没有初始化");
+    }
+    mgr.RecoverPhysicalTime = info.tlRecover;
+    mgr.MaxPhysical = info.palyEnergyMax;
+  }
+}
+
+/** "a|b" with two finite numbers, a ≤ b. */
+function isRange(text: string): boolean {
+  const parts = text.split("|");
+  if (parts.length !== 2) return false;
+  const a = toNumber(parts[0]);
+  const b = toNumber(parts[1]);
+  return Number.isFinite(a) && Number.isFinite(b) && a <= b;
+}

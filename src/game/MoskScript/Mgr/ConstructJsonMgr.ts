@@ -1,0 +1,97 @@
+import { log } from "../../../engine/env";
+import type { Constructinfo } from "./Constructinfo";
+import { copyRowKeys, fetchTableRows, numberColumns, sameId } from "./tableRows";
+
+/** The building kinds of the dorm modes; each names a template and a picture folder. */
+export const DORM_BUILDING_TYPES: readonly string[] = [
+  "bed",
+  "door",
+  "tower",
+  "ore",
+  "machines",
+  "ATM",
+  "fridge",
+  "towerAdd",
+  "platform",
+  "energyCover",
+];
+
+const NUMBER_COLUMNS = ["needCoin", "needLightning", "level", "Limitnum", "buildingTimeMin", "buildingTimeMax"];
+
+/** Rows that the build spots and controllers use without a test. */
+const REQUIRED_IDS = [1001, 1101];
+
+/** building.json: one row per dorm building kind and level, and the build-menu tab lists. */
+export class ConstructJsonMgr {
+  static allinfo: Constructinfo[] = [];
+  static loadFailed = false;
+  static lastError: string | null = null;
+
+  static basecreateid: number[] = [2001, 2101, 2201];
+  static infinitidoorbasecreateid: number[] = [1101, 2001, 2101, 2201];
+  static moneyid: number[] = [3001, 3002, 3003, 3004];
+  static kejiid: number[] = [4001, 4201, 4301];
+
+  /** Downloads building.json and fills `allinfo`; `done` is called once the load has ended, also on failure. */
+  static loadjson(url: string, done?: () => void): void {
+    fetchTableRows(url, "building.json", (rows, err) => {
+      if (!rows) {
+        ConstructJsonMgr.loadFailed = true;
+        ConstructJsonMgr.lastError = err;
+        done?.();
+        return;
+      }
+      ConstructJsonMgr.fill(rows);
+      const missing = REQUIRED_IDS.filter((id) => !ConstructJsonMgr.getinfobyID(id));
+      if (missing.length > 0) {
+        ConstructJsonMgr.loadFailed = true;
+        ConstructJsonMgr.lastError = `building.json: rows ${missing.join(", ")} are missing`;
+        log.error(`[tables] ${ConstructJsonMgr.lastError}`);
+      } else {
+        ConstructJsonMgr.loadFailed = false;
+        ConstructJsonMgr.lastError = null;
+      }
+      done?.();
+    });
+  }
+
+  /** Replaces the rows with the checked rows of a parsed file. */
+  static fill(rows: unknown[]): void {
+    const list = ConstructJsonMgr.allinfo;
+    list.length = 0;
+    rows.forEach((src, i) => {
+      const row: Record<string, unknown> = {};
+      if (!copyRowKeys(src, row)) {
+        log.error(`[tables] building.json row ${i + 1} is not an object`);
+        return;
+      }
+      if (typeof row.type !== "string" || !DORM_BUILDING_TYPES.includes(row.type)) {
+        // The kind names the template and the pictures; an unknown one cannot be built.
+        log.error(
+          `[tables] building.json row ${i + 1} (Id ${String(row.Id)}): unknown type ${JSON.stringify(row.type)}, row dropped`,
+        );
+        return;
+      }
+      if (!Number.isInteger(Number(row.Id))) {
+        log.error(`[tables] building.json row ${i + 1}: Id ${JSON.stringify(row.Id)} is not a whole number`);
+      }
+      numberColumns("building.json", i, row, NUMBER_COLUMNS);
+      // Prerequisites are compared as text ("0" = none).
+      if (typeof row.pre === "number") row.pre = String(row.pre);
+      list.push(row as Constructinfo);
+    });
+  }
+
+  /** The first row whose Id equals `id`; "1001" and 1001 find the same row. */
+  static getinfobyID(id: number | string | null | undefined): Constructinfo | undefined {
+    if (id === null || id === undefined) return undefined;
+    return ConstructJsonMgr.allinfo.find((row) => sameId(row.Id, id));
+  }
+
+  /** The row of the same type one level higher, or none at the top level. */
+  static GetNextLeave(row: Constructinfo | null | undefined): Constructinfo | undefined {
+    if (!row) return undefined;
+    const next = row.level + 1;
+    return ConstructJsonMgr.allinfo.find((r) => r.type === row.type && r.level === next);
+  }
+}

@@ -1,0 +1,72 @@
+import { log } from "../../../engine/env";
+import type { monsterinfo } from "./monsterinfo";
+import { copyRowKeys, fetchTableRows, numberColumns, sameId, toNumber } from "./tableRows";
+
+const NUMBER_COLUMNS = ["atk", "hp", "atkCD", "atkDuration", "nextWaveCDMin", "nextWaveCDMax"];
+
+/** monster.json: one row per wave of the classic mode; the last wave repeats for ever. */
+export class monsterJsonMgr {
+  static allinfo: monsterinfo[] = [];
+  static loadFailed = false;
+  static lastError: string | null = null;
+
+  /** Downloads monster.json and fills `allinfo`; `done` is called once the load has ended, also on failure. */
+  static loadjson(url: string, done?: () => void): void {
+    fetchTableRows(url, "monster.json", (rows, err) => {
+      if (!rows) {
+        monsterJsonMgr.loadFailed = true;
+        monsterJsonMgr.lastError = err;
+        done?.();
+        return;
+      }
+      monsterJsonMgr.fill(rows);
+      if (!monsterJsonMgr.getinfobyID(1)) {
+        monsterJsonMgr.loadFailed = true;
+        monsterJsonMgr.lastError = "monster.json: wave 1 is missing";
+        log.error(`[tables] ${monsterJsonMgr.lastError}`);
+      } else {
+        monsterJsonMgr.loadFailed = false;
+        monsterJsonMgr.lastError = null;
+      }
+      done?.();
+    });
+  }
+
+  static fill(rows: unknown[]): void {
+    const list = monsterJsonMgr.allinfo;
+    list.length = 0;
+    rows.forEach((src, i) => {
+      const row: Record<string, unknown> = {};
+      if (!copyRowKeys(src, row)) {
+        log.error(`[tables] monster.json row ${i + 1} is not an object`);
+        return;
+      }
+      if (!Number.isFinite(toNumber(row.Id))) {
+        log.error(`[tables] monster.json row ${i + 1}: Id ${JSON.stringify(row.Id)} is not a number`);
+      }
+      numberColumns("monster.json", i, row, NUMBER_COLUMNS);
+      list.push(row as monsterinfo);
+    });
+  }
+
+  /** The first wave row whose Id equals `id` (number and text alike). */
+  static getinfobyID(id: number | string | null | undefined): monsterinfo | undefined {
+    if (id === null || id === undefined) return undefined;
+    return monsterJsonMgr.allinfo.find((row) => sameId(row.Id, id));
+  }
+
+  /** The wave after wave `id`; past the table (or with a gap) the last row, again and again. */
+  static getNextLeaveinfo(id: number | string): monsterinfo | undefined {
+    const list = monsterJsonMgr.allinfo;
+    const last = list[list.length - 1];
+    const n = toNumber(id);
+    if (n >= list.length) {
+      log.log("重复最后波次");
+      return last;
+    }
+    const next = list.find((row) => toNumber(row.Id) === n + 1);
+    if (next) return next;
+    log.log("重复最后波次");
+    return last;
+  }
+}
