@@ -1,0 +1,38 @@
+// Level tables of the multi-room monsters (monsterAI.json, monsterBud.json): every field a number.
+import { log } from "../../../engine/env";
+import { copyRowKeys, numberColumns, toNumber } from "../Mgr/tableRows";
+
+export interface LevelRow {
+  Id: number;
+}
+
+/** Replaces `list` with the rows of a parsed file, every field converted to a number. */
+export function fillLevelRows<T extends LevelRow>(table: string, rows: unknown[], list: T[]): void {
+  list.length = 0;
+  rows.forEach((src, i) => {
+    const row: Record<string, unknown> = {};
+    if (!copyRowKeys(src, row)) {
+      log.error(`[tables] ${table} row ${i + 1} is not an object`);
+      return;
+    }
+    numberColumns(table, i, row, Object.keys(row));
+    list.push(row as unknown as T);
+  });
+}
+
+/** The first row whose Id equals `id`, compared as numbers. */
+export function findLevel<T extends LevelRow>(list: T[], id: number | string): T | undefined {
+  const n = toNumber(id);
+  return list.find((row) => row.Id === n);
+}
+
+/** The row one level higher; past the table the last row, with the console line. */
+export function nextLevel<T extends LevelRow>(list: T[], id: number | string): T | undefined {
+  const n = toNumber(id);
+  if (n < list.length) {
+    const next = list.find((row) => row.Id === n + 1);
+    if (next) return next;
+  }
+  log.log("重复最后波次");
+  return list[list.length - 1];
+}

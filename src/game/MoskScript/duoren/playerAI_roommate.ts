@@ -1,0 +1,75 @@
+import { env, log } from "../../../engine/env";
+import { copyRowKeys, fetchTableRows, toNumber } from "../Mgr/tableRows";
+import type { roommateinfo } from "./roommateinfo";
+
+/** playerAI_roommate.json: the build plan that the AI roommates of both multi-room modes follow. */
+export class playerAI_roommate {
+  static allinfo: roommateinfo[] = [];
+  static loadFailed = false;
+  static lastError: string | null = null;
+
+  /** Downloads the plan table and fills `allinfo`; `done` is called once the load has ended, also on failure. */
+  static loadjson(url: string, done?: () => void): void {
+    fetchTableRows(url, "playerAI_roommate.json", (rows, err) => {
+      if (!rows) {
+        playerAI_roommate.loadFailed = true;
+        playerAI_roommate.lastError = err;
+        done?.();
+        return;
+      }
+      playerAI_roommate.fill(rows);
+      playerAI_roommate.loadFailed = false;
+      playerAI_roommate.lastError = null;
+      done?.();
+    });
+  }
+
+  /** Replaces the rows: `Id` as a number, every other field as text. */
+  static fill(rows: unknown[]): void {
+    const list = playerAI_roommate.allinfo;
+    list.length = 0;
+    rows.forEach((src, i) => {
+      const row: Record<string, unknown> = {};
+      if (!copyRowKeys(src, row)) {
+        log.error(`[tables] playerAI_roommate.json row ${i + 1} is not an object`);
+        return;
+      }
+      for (const key of Object.keys(row)) {
+        if (key === "Id") row.Id = toNumber(row.Id);
+        else row[key] = row[key] === null || row[key] === undefined ? "" : String(row[key]);
+      }
+      if (!Number.isFinite(row.Id)) {
+        log.error(`[tables] playerAI_roommate.json row ${i + 1}: Id is not a number`);
+      }
+      list.push(row as unknown as roommateinfo);
+    });
+  }
+
+  static getinfobyID(id: number | string): roommateinfo | undefined {
+    const n = toNumber(id);
+    return playerAI_roommate.allinfo.find((row) => row.Id === n);
+  }
+
+  /**
+   * The building ids (as text) that plan wave `id` asks for this time: every fixed entry, and each
+   * "chance|id" entry whose draw succeeds. None when no row has that Id. Each call draws afresh.
+   */
+  static getthiswaveinfo(id: number | string): string[] | undefined {
+    const row = playerAI_roommate.getinfobyID(id);
+    if (!row) return undefined;
+    const ids: string[] = [];
+    for (const [key, value] of Object.entries(row)) {
+      if (key === "Id") continue;
+      const text = String(value).trim();
+      // A blank cell counts as empty like "0".
+      if (text === "0" || text === "") continue;
+      const parts = text.split("|");
+      if (parts.length >= 2) {
+        if (env.random() <= toNumber(parts[0])) ids.push(parts[1].trim());
+      } else {
+        ids.push(text);
+      }
+    }
+    return ids;
+  }
+}
