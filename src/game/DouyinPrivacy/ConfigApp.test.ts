@@ -5,6 +5,7 @@ import { hostTasks } from "../../engine/hostTasks";
 import { FolderNet } from "../../engine/testing/driver";
 import { settings } from "../../host/settings";
 import { AppConfig } from "../FrameWork/Config/AppConfig";
+import { handleZB_vexo } from "../FrameWork/Interface/ZBInterface";
 import { ConfigApp } from "./ConfigApp";
 import { ConfigPrivace } from "./ConfigPrivace";
 import { isFlagOn, toConfigNumber } from "./configValues";
@@ -113,7 +114,7 @@ describe("loading the configuration", () => {
   function load(net: FolderNet): boolean[] {
     env.net = net;
     const answers: boolean[] = [];
-    ConfigApp.loadUrlConfig((ok) => answers.push(ok));
+    ConfigApp.loadUrlConfig(handleZB_vexo((ok: boolean) => answers.push(ok)));
     hostTasks.drain();
     return answers;
   }

@@ -2,17 +2,16 @@
 // and the fetch of the configuration file.
 
 import { env, log } from "../../engine/env";
+import type { Node } from "../../engine/node";
 import { settings } from "../../host/settings";
 import { AppPlatform } from "../FrameWork/Config/AppPlatform";
+import { callZB_vexo, type ZBHandler } from "../FrameWork/Interface/ZBInterface";
 import { ConfigPrivace } from "./ConfigPrivace";
 import { isFlagOn, isPlainObject, toConfigNumber } from "./configValues";
 import { ZBHttp } from "./ZBHttp";
 import { ZBMSKD } from "./ZBMSKD";
 
 export type ConfigFlag = number | string | boolean | undefined;
-
-/** Completion of the configuration load: true when loaded and applied. */
-export type ConfigLoadHandler = (ok: boolean) => void;
 
 export class ConfigApp {
   // build switches, set by start-up before the fetch
@@ -55,15 +54,15 @@ export class ConfigApp {
   }
 
   /** Fetches and applies the configuration, then answers true, or false when it could not. */
-  static loadUrlConfig(handler: ConfigLoadHandler): void {
+  static loadUrlConfig(handler: ZBHandler): void {
     const url = ConfigApp.configUrl();
     env.net.loadRemoteJson(url, (err, data) => {
       if (err) {
         log.error("remote configuration failed to load:", err);
-        handler(false);
+        callZB_vexo(handler, false);
         return;
       }
-      handler(ConfigApp.init(data));
+      callZB_vexo(handler, ConfigApp.init(data));
     });
   }
 
@@ -149,7 +148,7 @@ export class ConfigApp {
     ZBMSKD.showInsertAd();
   }
 
-  static Banner(node: Parameters<typeof ZBMSKD.showBanner>[0]): void {
+  static Banner(node: Node): void {
     if (ConfigApp.twoSDKOn() || ConfigApp.wolpeOn()) return;
     if (!isFlagOn(ConfigApp.ShowBanner)) return;
     ZBMSKD.showBanner(node);

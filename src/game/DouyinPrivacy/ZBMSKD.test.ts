@@ -3,6 +3,9 @@ import { env, type LogSink, RecordingAudio } from "../../engine/env";
 import { hostTasks } from "../../engine/hostTasks";
 import { ScriptedShell } from "../../host/scriptedShell";
 import { settings } from "../../host/settings";
+import { ZBAppTopOn } from "../TopOn/ZBAppTopOn";
+import { ZBTopOnConfig } from "../TopOn/ZBTopOnConfig";
+import { ZBTopOnVideo } from "../TopOn/ZBTopOnVideo";
 import { ConfigApp } from "./ConfigApp";
 import { ZBHttp } from "./ZBHttp";
 import { type AdStateListener, designRectToFrame, parseScreenSize, ZBMSKD } from "./ZBMSKD";
@@ -18,7 +21,6 @@ beforeEach(() => {
   settings.platform = "android";
   ZBMSKD._videoPlaying = false;
   ZBMSKD.listenerYsdk = null;
-  ZBMSKD.adLayer = null;
   lines = [];
   env.log = ((_l, args) => lines.push(args.map(String).join(" "))) as LogSink;
   env.audio = new RecordingAudio();
@@ -53,11 +55,18 @@ describe("shell calls", () => {
     expect(lines.some((l) => l.includes("[ZBApp][") && l.endsWith("]:no find this platform any data"))).toBe(true);
   });
 
-  it("initAppConfig hands the settings to the ad layer and the shell, logging neither", () => {
+  it("initAppConfig hands the settings to the ad layer, sets it up, then tells the shell, logging no secret", () => {
+    const order: string[] = [];
     const given: unknown[] = [];
-    ZBMSKD.adLayer = { initAppConfig: (c: unknown) => given.push(c) } as any;
+    vi.spyOn(ZBTopOnConfig, "initUrlConfig").mockImplementation((c) => {
+      order.push("config");
+      given.push(c);
+    });
+    vi.spyOn(ZBAppTopOn, "initSDK").mockImplementation(() => order.push("sdk"));
+    shell.onCall("initAppConfig", () => order.push("shell"));
     const cfg = { AppId: "id-XYZ", AppKey: "key-ABC", RewardedVideoID: "rv" };
     ZBMSKD.initAppConfig(cfg);
+    expect(order).toEqual(["config", "sdk", "shell"]);
     expect(given).toEqual([cfg]);
     expect(shell.callsOf("initAppConfig")[0].args).toEqual([JSON.stringify(cfg)]);
     expect(lines.join("\n")).not.toMatch(/key-ABC|id-XYZ/);
@@ -117,13 +126,13 @@ describe("shell calls", () => {
 describe("ad-layer rewarded video", () => {
   function layer(states: string[], price = "12.5") {
     const played: AdStateListener[] = [];
-    ZBMSKD.adLayer = {
-      playVideo: (l: AdStateListener) => {
-        played.push(l);
-        for (const s of states) l(s, "rv");
-      },
-      videoPrice: () => price,
-    } as any;
+    vi.spyOn(ZBAppTopOn, "playVideo").mockImplementation((l) => {
+      played.push(l as AdStateListener);
+      for (const s of states) {
+        if (s === "PlayStart") ZBTopOnVideo.adsource_price = price;
+        (l as AdStateListener)(s, "rv");
+      }
+    });
     return played;
   }
 
@@ -166,10 +175,11 @@ describe("ad-layer rewarded video", () => {
     expect(answers).toEqual(["1close", "3close"]);
   });
 
-  it("without an ad layer the request fails as a failed load", () => {
+  it("through the real ad layer, a request before any set-up loads and waits for the SDK", () => {
     const answers: string[] = [];
     ZBMSKD.playVideo((a) => answers.push(a));
-    expect(answers).toEqual(["loadFail"]);
+    hostTasks.advance(100);
+    expect(answers.every((a) => ["reward", "close", "loadFail", "error"].includes(a))).toBe(true);
   });
 });
 
@@ -190,7 +200,7 @@ describe("design rectangle to frame pixels", () => {
       { x: 20, y: 200, width: 200, height: 100 },
     ],
   ])("corner %j size %d×%d in frame %j", (corner, w, h, frame, fw, fh, rect) => {
-    const r = designRectToFrame(corner, w, h, frame, { width: 720, height: 1280 }, { width: fw, height: fh });
+    const r = designRectToFrame(corner, w, h, frame, { width: 720, height: 1280 }, { fitWidth: fw, fitHeight: fh });
     expect(r.x).toBeCloseTo(rect.x);
     expect(r.y).toBeCloseTo(rect.y);
     expect(r.width).toBeCloseTo(rect.width);

@@ -3,13 +3,15 @@
 // the ad layer's videos wrapped with pausing and resuming the music. Published on
 // globalThis as "ZBMSKD", so the shell can answer.
 
-import { director } from "../../engine/director";
 import { env } from "../../engine/env";
 import { hostTasks } from "../../engine/hostTasks";
 import type { Node } from "../../engine/node";
-import { view } from "../../engine/view";
 import { callNativeStatic } from "../../host/nativeShell";
+import { viewMetrics } from "../../host/viewMetrics";
 import { AppPlatform } from "../FrameWork/Config/AppPlatform";
+import { ZBAppTopOn } from "../TopOn/ZBAppTopOn";
+import { ZBTopOnConfig } from "../TopOn/ZBTopOnConfig";
+import { ZBTopOnVideo } from "../TopOn/ZBTopOnVideo";
 import { ConfigApp } from "./ConfigApp";
 import { isFlagOn } from "./configValues";
 import { UIDialogLoading } from "./UIDialogLoading";
@@ -36,21 +38,7 @@ export interface ToponSettings {
 }
 
 /** The ad layer reports each state as its name ("PlayStart", "Reward", ...) with the placement. */
-export type AdStateListener = (state: string, placement?: string) => void;
-
-/** What the bridge needs of the ad layer; the ad layer registers it on `ZBMSKD.adLayer`. */
-export interface ZBAdLayer {
-  /** Stores the ad settings and sets the ad SDK up with its pre-loads. */
-  initAppConfig(config: ToponSettings): void;
-  /** Rewarded video of the configured placement, shown as soon as loaded. */
-  playVideo(listener: AdStateListener): void;
-  /** eCPM of the rewarded video being played, as text. */
-  videoPrice(): string;
-  playFullVideo(listener: AdStateListener): void;
-  playInterstitial(listener: AdStateListener): void;
-  playBanner(listener: AdStateListener, node: Node, showAtOnce: boolean): void;
-  hideBanner(): void;
-}
+export type AdStateListener = (state: string, placement: string) => void;
 
 export type ZBVideoAnswer = "reward" | "close" | "loadFail" | "error";
 
@@ -64,13 +52,11 @@ export class ZBMSKD {
   static listenerYsdk: (() => void) | null = null;
   static _videoPlaying = false;
   static videoAdEcpm = "0";
-  /** The ad layer, registered by it when it loads; none until then. */
-  static adLayer: ZBAdLayer | null = null;
 
   static initAppConfig(config: ToponSettings): void {
     zbLog(TAG, "initAppConfig");
-    if (ZBMSKD.adLayer) ZBMSKD.adLayer.initAppConfig(config);
-    else zbLog(TAG, "initAppConfig: no ad layer");
+    ZBTopOnConfig.initUrlConfig(config);
+    ZBAppTopOn.initSDK();
     ZBMSKD.callStaticMethod("initAppConfig", JSON.stringify(config));
   }
 
@@ -113,7 +99,7 @@ export class ZBMSKD {
         UIDialogLoading.openLoadingTip(false);
       }
       if (state === "Reward") {
-        ZBMSKD.videoAdEcpm = ZBMSKD.adLayer?.videoPrice() ?? "0";
+        ZBMSKD.videoAdEcpm = ZBTopOnVideo.adsource_price;
         callback("reward");
       } else if (state === "LoadFailed") {
         callback("loadFail");
@@ -127,13 +113,12 @@ export class ZBMSKD {
         hostTasks.setTimeout(() => ZBHttp.addVideoCallBack(ecpm), 2000);
       }
     };
-    if (ZBMSKD.adLayer) ZBMSKD.adLayer.playVideo(onState);
-    else onState("LoadFailed");
+    ZBAppTopOn.playVideo(onState, true);
   }
 
   /** Full-screen video of the ad layer; the callback is never called. */
   static playFullVideo(_callback?: (answer: string) => void): void {
-    ZBMSKD.adLayer?.playFullVideo((state) => {
+    ZBAppTopOn.playFullVideo((state) => {
       if (state === "ShowSucceed") {
         env.audio.pauseMusic();
         env.audio.stopAllEffects();
@@ -144,7 +129,7 @@ export class ZBMSKD {
   }
 
   static showInsertAd(): void {
-    ZBMSKD.adLayer?.playInterstitial(() => {});
+    ZBAppTopOn.playInterstitial(() => {});
   }
 
   static showBanner(node: Node): void {
@@ -152,11 +137,11 @@ export class ZBMSKD {
   }
 
   static createBanner(callback: AdStateListener, node: Node, showAtOnce = true): void {
-    ZBMSKD.adLayer?.playBanner(callback, node, showAtOnce);
+    ZBAppTopOn.playBanner(callback, node, showAtOnce);
   }
 
   static hideBanner(): void {
-    ZBMSKD.adLayer?.hideBanner();
+    ZBAppTopOn.hideBanner();
   }
 
   /** The shell's screen size in pixels; 0 by 0 when the shell gives none. */
@@ -179,17 +164,16 @@ export class ZBMSKD {
     }
   }
 
-  /** A node's rectangle in frame pixels from the top-left (frame size from the shell in the app). */
+  /** A node's rectangle in frame pixels from the top-left; in the app the frame size comes from the shell. */
   static convertDesignToFrameSize(node: Node): FrameRect {
-    const corner = node.convertToWorldSpace({ x: 0, y: node.height });
-    let frame = view.getFrameSize();
+    const box = viewMetrics.nodeBox(node);
+    if (!box) return { left: 0, top: 0, width: 0 };
+    let frame = viewMetrics.frameSize;
     if (AppPlatform.is_Android_vexo() || AppPlatform.is_Iphone_vexo()) {
       const s = ZBMSKD.getScreenSize();
-      if (s.width > 0 && s.height > 0) frame = { width: s.width, height: s.height } as typeof frame;
+      if (s.width > 0 && s.height > 0) frame = s;
     }
-    const visible = view.getVisibleSize();
-    const fit = director.getCanvas() ? { width: view.fitWidth, height: view.fitHeight } : null;
-    const r = designRectToFrame(corner, node.width, node.height, frame, visible, fit);
+    const r = designRectToFrame(box, box.width, box.height, frame, viewMetrics.visibleSize, viewMetrics.canvas);
     return { left: r.x, top: r.y, width: r.width };
   }
 
@@ -232,12 +216,12 @@ export function designRectToFrame(
   height: number,
   frame: { width: number; height: number },
   visible: { width: number; height: number },
-  fit: { width: boolean; height: boolean } | null,
+  fit: { fitWidth: boolean; fitHeight: boolean } | null,
 ): { x: number; y: number; width: number; height: number } {
   let scale = 1;
   let hMargin = 0;
   let vMargin = 0;
-  if (fit?.width && fit.height) {
+  if (fit?.fitWidth && fit.fitHeight) {
     const rw = frame.width / visible.width;
     const rh = frame.height / visible.height;
     if (rw < rh) {
@@ -247,9 +231,9 @@ export function designRectToFrame(
       scale = rh;
       hMargin = ((frame.width * visible.height) / frame.height - visible.width) / 2;
     }
-  } else if (fit?.width) {
+  } else if (fit?.fitWidth) {
     scale = frame.width / visible.width;
-  } else if (fit?.height) {
+  } else if (fit?.fitHeight) {
     scale = frame.height / visible.height;
   }
   return {
