@@ -1,0 +1,17 @@
+import { SCHEDULE_NUMBER_FIELDS } from "./buildingRows";
+import { DataBase } from "./DataBase";
+import { PlayerAiPvpConfig } from "./PlayerAiPvpConfig";
+
+/** "playerAI_PVP": the build schedule of the battle's AI room. */
+export class PlayerAiPvpConfigMgr extends DataBase<PlayerAiPvpConfig> {
+  static override getClass(): PlayerAiPvpConfigMgr {
+    return new PlayerAiPvpConfigMgr();
+  }
+
+  override tableName = "playerAI_PVP";
+  override numberFields = SCHEDULE_NUMBER_FIELDS;
+
+  override getConfigTarget(): PlayerAiPvpConfig {
+    return new PlayerAiPvpConfig();
+  }
+}
