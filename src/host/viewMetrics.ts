@@ -2,6 +2,8 @@
 // device pixels). The renderer fills them in the browser; headless runs keep the defaults
 // or set their own. Defaults: the 750 x 1334 design shown whole on a 1080 x 1920 frame.
 
+import { Node } from "../engine/node";
+
 export interface Size {
   width: number;
   height: number;
@@ -43,8 +45,14 @@ function isNum(v: unknown): v is number {
   return typeof v === "number" && Number.isFinite(v);
 }
 
-/** Until the engine plugs in its node reader: accepts a plain box {x, y, width, height}. */
-export function plainBox(node: unknown): DesignBox | null {
+/** Reads an engine node (world top-left corner from its anchor and size) or a plain box {x, y, width, height}. */
+export function readNodeBox(node: unknown): DesignBox | null {
+  if (node instanceof Node) {
+    const w = node.width;
+    const h = node.height;
+    const corner = node.convertToWorldSpaceAR({ x: -node.anchorX * w, y: (1 - node.anchorY) * h });
+    return { x: corner.x, y: corner.y, width: w, height: h };
+  }
   if (!node || typeof node !== "object") return null;
   const b = node as Record<string, unknown>;
   if (!isNum(b.x) || !isNum(b.y) || !isNum(b.width) || !isNum(b.height)) return null;
@@ -57,7 +65,7 @@ function defaults(): ViewMetrics {
     frameSize: { width: 1080, height: 1920 },
     canvas: { fitWidth: true, fitHeight: true },
     safeAreaOrigin: { x: 0, y: 0 },
-    nodeBox: plainBox,
+    nodeBox: readNodeBox,
   };
 }
 

@@ -1,6 +1,7 @@
 // Ad settings of the ad layer, taken from the platform's ad-settings object of the remote
 // configuration. The credentials go to the SDK only: they are masked in every log line.
 
+import { callNativeStatic } from "../../host/nativeShell";
 import { adError, adLog, setLogSecrets, TAG_APP } from "./ZBTopOnLog";
 
 /** Texts of the settings object; a missing or non-text field counts as "". */
@@ -57,6 +58,28 @@ export class ZBTopOnConfig {
       "video [" + this.RewardedVideoID + "] interstitial [" + this.InterstitialID + "]",
       "banner [" + this.BannerID + "] full video [" + this.FullVideoID + "]",
     );
+  }
+
+  /**
+   * Static call into the native shell, like the bridge's, except that an empty text
+   * argument counts as absent. Logs the method only, never the arguments.
+   */
+  static callStaticMethod(
+    method: string,
+    arg1?: string,
+    wantText = false,
+    arg2?: string,
+    label?: string,
+  ): string | undefined {
+    const a1 = typeof arg1 === "string" && arg1 !== "" ? arg1 : undefined;
+    const a2 = typeof arg2 === "string" && arg2 !== "" ? arg2 : undefined;
+    const out = callNativeStatic(method, a1, wantText, a2, label);
+    if (!out.reached) {
+      adLog(TAG_APP, "no find this platform any data");
+      return undefined;
+    }
+    adLog(TAG_APP, "callStaticMethod " + method);
+    return out.result;
   }
 }
 
