@@ -50,19 +50,22 @@ class HostTaskQueue {
     return this.timers.length;
   }
 
-  /** Advances host time and runs due timers (in due order) and queued tasks. */
+  /** Advances host time and runs due timers (in due order, each at its own time) and queued tasks. */
   advance(ms: number): void {
-    this.time += ms;
+    const end = this.time + ms;
     this.drain();
     for (;;) {
       let due: HostTimer | null = null;
-      for (const t of this.timers) if (t.at <= this.time && (!due || t.at < due.at)) due = t;
+      for (const t of this.timers) if (t.at <= end && (!due || t.at < due.at)) due = t;
       if (!due) break;
+      // time stands at the timer's own due time, so timers it starts count from there
+      if (due.at > this.time) this.time = due.at;
       if (due.interval > 0) due.at += due.interval;
       else this.timers.splice(this.timers.indexOf(due), 1);
       runSafely(due.fn);
       this.drain();
     }
+    this.time = end;
   }
 
   /** Runs every queued task, including tasks that queued tasks post. */

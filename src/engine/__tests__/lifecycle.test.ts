@@ -267,3 +267,18 @@ describe("schedules", () => {
     expect(t.count).toBe(1);
   });
 });
+
+describe("host timers", () => {
+  it("counts a timer started inside another timer from its starter's due time", async () => {
+    const { hostTasks } = await import("../hostTasks");
+    hostTasks.reset();
+    const fired: number[] = [];
+    hostTasks.setTimeout(() => {
+      fired.push(hostTasks.time);
+      hostTasks.setTimeout(() => fired.push(hostTasks.time), 100);
+    }, 100);
+    hostTasks.advance(250);
+    expect(fired).toEqual([100, 200]);
+    expect(hostTasks.time).toBe(250);
+  });
+});
