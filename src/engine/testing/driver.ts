@@ -17,7 +17,12 @@ import {
   seededRandom,
 } from "../env";
 import { hostTasks } from "../hostTasks";
-import type { Node } from "../node";
+import { touchSystem } from "../input";
+import { Vec2 } from "../math";
+import { Node } from "../node";
+import { _resetCameras } from "../ui/Camera";
+import { Label } from "../ui/Label";
+import { RichText } from "../ui/RichText";
 
 export interface LogLine {
   level: LogLevel;
@@ -107,6 +112,8 @@ export class Driver {
   constructor(opts: HeadlessOptions = {}) {
     director.reset();
     hostTasks.reset();
+    touchSystem.reset();
+    _resetCameras();
     assetManager.resetLoaded();
     this.epoch = opts.now ?? Date.UTC(2027, 0, 1, 8, 0, 0);
     this.storage = new MemoryStorage();
@@ -190,6 +197,104 @@ export class Driver {
     return n;
   }
 
+  // ---- input -------------------------------------------------------------
+  private nextTouchId = 1;
+  private heldAt = new Map<number, Vec2>();
+
+  private resolveNode(t: Node | string): Node {
+    return typeof t === "string" ? this.get(t) : t;
+  }
+
+  /** The screen point of a target: a node's box centre as its camera shows it. */
+  screenPoint(t: TouchTarget): Vec2 {
+    if (t instanceof Node || typeof t === "string") {
+      const n = this.resolveNode(t);
+      const p = touchSystem.screenPointOf(n);
+      if (!p) throw new Error(`node "${n.name}" is drawn by no camera`);
+      return p;
+    }
+    return new Vec2(t.x, t.y);
+  }
+
+  /**
+   * Taps a node (its box centre) or a screen point through real hit-testing, then steps a
+   * frame. Returns the nodes that claimed the touch, top-most first.
+   */
+  tap(target: TouchTarget): Node[] {
+    const p = this.screenPoint(target);
+    const id = this.nextTouchId++;
+    touchSystem.dispatch("start", id, p.x, p.y);
+    touchSystem.dispatch("end", id, p.x, p.y);
+    this.step();
+    return touchSystem.lastClaims;
+  }
+  tapAt(x: number, y: number): Node[] {
+    return this.tap({ x, y });
+  }
+
+  /** Presses at a target and steps a frame; returns the touch id for touchMove/touchEnd. */
+  touchStart(at: TouchTarget, id = this.nextTouchId++): number {
+    const p = this.screenPoint(at);
+    this.heldAt.set(id, p);
+    touchSystem.dispatch("start", id, p.x, p.y);
+    this.step();
+    return id;
+  }
+  /** Moves a held touch (the latest one by default) and steps a frame. */
+  touchMove(to: TouchTarget, id = this.latestTouch()): void {
+    const p = this.screenPoint(to);
+    this.heldAt.set(id, p);
+    touchSystem.dispatch("move", id, p.x, p.y);
+    this.step();
+  }
+  /** Releases a held touch where it is (or at `at`) and steps a frame. */
+  touchEnd(at?: TouchTarget, id = this.latestTouch()): void {
+    const p = at === undefined ? (this.heldAt.get(id) ?? new Vec2()) : this.screenPoint(at);
+    this.heldAt.delete(id);
+    touchSystem.dispatch("end", id, p.x, p.y);
+    this.step();
+  }
+  /** Cancels a held touch (the system took it away) and steps a frame. */
+  touchCancel(id = this.latestTouch()): void {
+    const p = this.heldAt.get(id) ?? new Vec2();
+    this.heldAt.delete(id);
+    touchSystem.dispatch("cancel", id, p.x, p.y);
+    this.step();
+  }
+  private latestTouch(): number {
+    let last = -1;
+    for (const id of this.heldAt.keys()) last = id;
+    if (last < 0) throw new Error("no touch is held");
+    return last;
+  }
+
+  /** Drags from one place to another in `steps` moves, one frame each, then releases. */
+  drag(from: TouchTarget, to: TouchTarget, steps = 10): void {
+    const a = this.screenPoint(from);
+    const b = this.screenPoint(to);
+    const id = this.touchStart(a);
+    const n = Math.max(1, Math.round(steps));
+    for (let i = 1; i <= n; i++) this.touchMove({ x: a.x + ((b.x - a.x) * i) / n, y: a.y + ((b.y - a.y) * i) / n }, id);
+    this.touchEnd(b, id);
+  }
+
+  /** The text of a Label or RichText on the node, or on its first descendant that has one. */
+  label(pathOrName: string | Node): string {
+    const n = this.resolveNode(pathOrName);
+    const l = n.getComponent(Label) ?? n.getComponentInChildren(Label);
+    const r = n.getComponent(RichText) ?? n.getComponentInChildren(RichText);
+    const own = n.getComponent(Label) ?? n.getComponent(RichText) ?? l ?? r;
+    if (!own) throw new Error(`node "${n.name}" has no label`);
+    return own instanceof RichText ? own.plainText : own.string;
+  }
+
+  /** Active in the hierarchy and not faded out (cascaded opacity above 0). */
+  isVisible(target: string | Node): boolean {
+    const n =
+      typeof target === "string" ? (target.includes("/") ? this.find(target) : this.findByName(target)) : target;
+    return !!n && n.isValid && n.activeInHierarchy && n.worldOpacity > 0;
+  }
+
   /** Every node of the scene, as indented names (for failing-test messages). */
   dump(from?: Node): string {
     const lines: string[] = [];
@@ -202,6 +307,9 @@ export class Driver {
     return lines.join("\n");
   }
 }
+
+/** A place to touch: a screen point, a node, or a node's path or name. */
+export type TouchTarget = { x: number; y: number } | Node | string;
 
 function fmt(a: unknown): string {
   if (typeof a === "string") return a;

@@ -1,0 +1,307 @@
+// Skeletal animation stand-in. It keeps the animation state (per track: name, loop, time)
+// and a scripted timeline: an animation lasts `durations[name]` seconds (default 1 s), a
+// looping one completes at the end of every loop, a non-looping one completes once and
+// stays on its last frame. Timeline events (`events[name]`) fire when their time passes.
+// The renderer turns `getMotion()` into a small procedural motion of the node's drawing.
+
+import { log } from "../env";
+import { Component } from "../node";
+
+export interface SkeletonAnimationInfo {
+  name: string;
+  duration: number;
+}
+
+export class TrackEntry {
+  trackTime = 0;
+  /** Completed loops (or 1 once a non-looping animation ended). */
+  loopsDone = 0;
+  completed = false;
+  /** Seconds to wait before this queued entry starts. */
+  delay = 0;
+  constructor(
+    readonly trackIndex: number,
+    readonly animation: SkeletonAnimationInfo,
+    public loop: boolean,
+  ) {}
+  get animationEnd(): number {
+    return this.animation.duration;
+  }
+  /** 0..1 through the current loop. */
+  get progress(): number {
+    const d = this.animation.duration;
+    if (d <= 0) return 1;
+    if (this.completed) return 1;
+    return (this.trackTime % d) / d;
+  }
+}
+
+export interface SkeletonEvent {
+  /** Time in the animation, seconds. */
+  time: number;
+  name: string;
+  intValue?: number;
+  floatValue?: number;
+  stringValue?: string;
+}
+
+export type MotionKind = "bob" | "sway" | "swing" | "flash" | "pulse" | "none";
+
+/** What the renderer needs to animate the drawing. */
+export interface SkeletonMotion {
+  animation: string;
+  kind: MotionKind;
+  /** Seconds into the animation (all loops). */
+  time: number;
+  /** 0..1 through the current loop. */
+  phase: number;
+  loop: boolean;
+  skin: string;
+}
+
+export type SkeletonListener = (entry: TrackEntry) => void;
+export type SkeletonEventListener = (entry: TrackEntry, event: SkeletonEvent) => void;
+
+const DEFAULT_DURATION = 1;
+
+/** A guess at the motion that fits an animation name; content may override per name. */
+export function defaultMotion(name: string): MotionKind {
+  const n = name.toLowerCase();
+  if (n === "idle" || n === "bingren") return "bob";
+  if (n === "zoulu" || n.includes("walk") || n.includes("run")) return "sway";
+  if (n === "gongji" || n.includes("atk") || n.includes("attack")) return "swing";
+  if (n.startsWith("play") || n === "animation") return "flash";
+  if (/^\d+$/.test(n)) return "pulse";
+  return "bob";
+}
+
+export class Skeleton extends Component {
+  /** Name of the skeleton data (art key for the renderer). */
+  skeletonData = "";
+  defaultSkin = "default";
+  /** Started on load with `loop`. */
+  defaultAnimation = "";
+  loop = true;
+  timeScale = 1;
+  paused = false;
+  /** Seconds per animation name (default 1 s). */
+  durations: Record<string, number> = {};
+  /** Timeline events per animation name. */
+  events: Record<string, SkeletonEvent[]> = {};
+  /** Motion per animation name for the renderer (default: a guess from the name). */
+  motions: Record<string, MotionKind> = {};
+  /** Known animation names; when non-empty, unknown names are refused with a warning. */
+  animationNames: string[] = [];
+
+  __tracks: (TrackEntry | null)[] | null = null;
+  __queue: TrackEntry[][] | null = null;
+  __skin: string | null = null;
+  __onComplete: SkeletonListener | null = null;
+  __onEvent: SkeletonEventListener | null = null;
+  __onStart: SkeletonListener | null = null;
+  __onEnd: SkeletonListener | null = null;
+  /** Last (track, name, loop, skin) calls, newest last; headless tests read it. */
+  __history: { track: number; name: string; loop: boolean; skin: string }[] | null = null;
+
+  private get tracks(): (TrackEntry | null)[] {
+    if (!this.__tracks) this.__tracks = [];
+    return this.__tracks;
+  }
+
+  onLoad(): void {
+    if (this.__skin === null || this.__skin === undefined) this.__skin = this.defaultSkin;
+    if (this.defaultAnimation && !this.tracks[0]) this.setAnimation(0, this.defaultAnimation, this.loop);
+  }
+
+  /** The name of track 0's animation ("" when none); assigning plays it with `loop`. */
+  get animation(): string {
+    return this.tracks[0]?.animation.name ?? "";
+  }
+  set animation(name: string) {
+    if (!name) this.clearTrack(0);
+    else this.setAnimation(0, name, this.loop);
+  }
+  get skin(): string {
+    return this.__skin ?? this.defaultSkin;
+  }
+  get history(): readonly { track: number; name: string; loop: boolean; skin: string }[] {
+    return this.__history ?? [];
+  }
+
+  setDuration(name: string, seconds: number): void {
+    this.durations[name] = Math.max(0, seconds);
+  }
+  durationOf(name: string): number {
+    const d = this.durations[name];
+    return typeof d === "number" && Number.isFinite(d) ? d : DEFAULT_DURATION;
+  }
+  findAnimation(name: string): SkeletonAnimationInfo | null {
+    if (this.animationNames.length && !this.animationNames.includes(name)) return null;
+    return { name, duration: this.durationOf(name) };
+  }
+
+  setAnimation(trackIndex: number, name: string, loop: boolean): TrackEntry | null {
+    const anim = this.findAnimation(name);
+    if (!anim) {
+      log.warn(`skeleton "${this.node?.name}": no animation "${name}"`);
+      return null;
+    }
+    const old = this.tracks[trackIndex];
+    if (old) this.__onEnd?.(old);
+    const e = new TrackEntry(trackIndex, anim, !!loop);
+    this.tracks[trackIndex] = e;
+    if (this.__queue?.[trackIndex]) this.__queue[trackIndex] = [];
+    this.record(trackIndex, name, !!loop);
+    this.__onStart?.(e);
+    return e;
+  }
+
+  /** Queues an animation after the current one of the track (after `delay` seconds more). */
+  addAnimation(trackIndex: number, name: string, loop: boolean, delay = 0): TrackEntry | null {
+    const cur = this.tracks[trackIndex];
+    if (!cur || (cur.completed && !cur.loop)) {
+      const e = this.setAnimation(trackIndex, name, loop);
+      if (e) e.delay = Math.max(0, delay);
+      return e;
+    }
+    const anim = this.findAnimation(name);
+    if (!anim) return null;
+    const e = new TrackEntry(trackIndex, anim, !!loop);
+    e.delay = Math.max(0, delay);
+    if (!this.__queue) this.__queue = [];
+    (this.__queue[trackIndex] ??= []).push(e);
+    return e;
+  }
+
+  getCurrent(trackIndex = 0): TrackEntry | null {
+    return this.tracks[trackIndex] ?? null;
+  }
+  clearTrack(trackIndex: number): void {
+    const e = this.tracks[trackIndex];
+    if (e) this.__onEnd?.(e);
+    this.tracks[trackIndex] = null;
+    if (this.__queue?.[trackIndex]) this.__queue[trackIndex] = [];
+  }
+  clearTracks(): void {
+    for (let i = 0; i < this.tracks.length; i++) this.clearTrack(i);
+  }
+
+  setSkin(name: string): void {
+    this.__skin = name;
+    this.record(-1, this.animation, this.getCurrent(0)?.loop ?? false);
+  }
+  setToSetupPose(): void {}
+  setCompleteListener(fn: SkeletonListener | null): void {
+    this.__onComplete = fn;
+  }
+  setEventListener(fn: SkeletonEventListener | null): void {
+    this.__onEvent = fn;
+  }
+  setStartListener(fn: SkeletonListener | null): void {
+    this.__onStart = fn;
+  }
+  setEndListener(fn: SkeletonListener | null): void {
+    this.__onEnd = fn;
+  }
+
+  private record(track: number, name: string, loop: boolean): void {
+    if (!this.__history) this.__history = [];
+    this.__history.push({ track, name, loop, skin: this.skin });
+    if (this.__history.length > 32) this.__history.splice(0, this.__history.length - 32);
+  }
+
+  update(dt: number): void {
+    if (this.paused || !this.__tracks) return;
+    const step = dt * this.timeScale;
+    if (step <= 0) return;
+    for (let i = 0; i < this.__tracks.length; i++) this.advance(i, step);
+  }
+
+  private advance(track: number, step: number): void {
+    const e = this.tracks[track];
+    if (!e) return;
+    let t = step;
+    if (e.delay > 0) {
+      const used = Math.min(e.delay, t);
+      e.delay -= used;
+      t -= used;
+      if (t <= 0) return;
+    }
+    const d = e.animation.duration;
+    const before = e.trackTime;
+    if (e.completed && !e.loop) {
+      e.trackTime += t;
+      this.startQueued(track, e);
+      return;
+    }
+    e.trackTime += t;
+    this.fireEvents(e, before, e.trackTime);
+    if (d <= 0) {
+      if (!e.completed) this.complete(e);
+      this.startQueued(track, e);
+      return;
+    }
+    const loopsNow = Math.floor(e.trackTime / d + 1e-9);
+    while (e.loopsDone < loopsNow) {
+      if (this.tracks[track] !== e) return; // a listener replaced it
+      if (!e.loop) {
+        this.complete(e);
+        break;
+      }
+      e.loopsDone++;
+      this.__onComplete?.(e);
+    }
+    if (this.tracks[track] === e && e.completed) this.startQueued(track, e);
+  }
+
+  private complete(e: TrackEntry): void {
+    e.completed = true;
+    e.loopsDone = 1;
+    this.__onComplete?.(e);
+  }
+
+  private startQueued(track: number, cur: TrackEntry): void {
+    const q = this.__queue?.[track];
+    if (!q || q.length === 0 || this.tracks[track] !== cur) return;
+    const next = q.shift()!;
+    this.tracks[track] = next;
+    this.__onEnd?.(cur);
+    this.record(track, next.animation.name, next.loop);
+    this.__onStart?.(next);
+  }
+
+  private fireEvents(e: TrackEntry, from: number, to: number): void {
+    const evs = this.events[e.animation.name];
+    if (!evs?.length || !this.__onEvent) return;
+    const d = e.animation.duration;
+    for (const ev of evs) {
+      // an event at time 0 fires when the animation starts
+      const hit0 = from === 0 && ev.time <= 0;
+      if (d > 0 && e.loop) {
+        let at = hit0 ? ev.time : ev.time + (Math.floor((from - ev.time) / d) + 1) * d;
+        for (; at <= to + 1e-9; at += d) {
+          if (this.tracks[e.trackIndex] !== e) return;
+          this.__onEvent(e, ev);
+        }
+      } else if ((hit0 || ev.time > from) && ev.time <= to + 1e-9) {
+        if (this.tracks[e.trackIndex] !== e) return;
+        this.__onEvent(e, ev);
+      }
+    }
+  }
+
+  /** The renderer's view of track 0. */
+  getMotion(): SkeletonMotion | null {
+    const e = this.tracks[0];
+    if (!e) return null;
+    const name = e.animation.name;
+    return {
+      animation: name,
+      kind: this.motions[name] ?? defaultMotion(name),
+      time: e.trackTime,
+      phase: e.progress,
+      loop: e.loop,
+      skin: this.skin,
+    };
+  }
+}

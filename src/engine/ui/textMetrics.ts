@@ -1,0 +1,74 @@
+// Text measurement shared by Label and RichText. Headless it is an estimate (wide glyphs one
+// em, narrow ones about half); the browser renderer installs canvas measurement instead.
+
+export interface FontSpec {
+  size: number;
+  family: string;
+  bold: boolean;
+}
+
+export type TextMeasurer = (text: string, font: FontSpec) => number;
+
+function isWide(code: number): boolean {
+  return (
+    (code >= 0x1100 && code <= 0x115f) ||
+    (code >= 0x2e80 && code <= 0xa4cf) ||
+    (code >= 0xac00 && code <= 0xd7a3) ||
+    (code >= 0xf900 && code <= 0xfaff) ||
+    (code >= 0xfe30 && code <= 0xfe4f) ||
+    (code >= 0xff00 && code <= 0xff60) ||
+    (code >= 0xffe0 && code <= 0xffe6) ||
+    code >= 0x1f300
+  );
+}
+
+export const estimateTextWidth: TextMeasurer = (text, font) => {
+  let w = 0;
+  for (const ch of text) {
+    const c = ch.codePointAt(0) ?? 0;
+    w += isWide(c) ? 1 : ch === " " ? 0.3 : 0.55;
+  }
+  return w * font.size * (font.bold ? 1.05 : 1);
+};
+
+let measurer: TextMeasurer = estimateTextWidth;
+
+export function setTextMeasurer(m: TextMeasurer | null): void {
+  measurer = m ?? estimateTextWidth;
+}
+export function measureText(text: string, font: FontSpec): number {
+  return text ? measurer(text, font) : 0;
+}
+
+/** Splits one hard line into pieces no wider than maxWidth (words kept whole where they fit). */
+export function wrapLine(text: string, maxWidth: number, font: FontSpec): string[] {
+  if (maxWidth <= 0 || measureText(text, font) <= maxWidth) return [text];
+  // tokens: runs of latin letters/digits stay together, everything else breaks per character
+  const tokens = text.match(/[A-Za-z0-9_.,!?'"%-]+|\s|./gsu) ?? [text];
+  const out: string[] = [];
+  let line = "";
+  for (const tok of tokens) {
+    const next = line + tok;
+    if (!line || measureText(next, font) <= maxWidth) {
+      line = next;
+      continue;
+    }
+    if (/^\s$/.test(tok)) {
+      out.push(line);
+      line = "";
+      continue;
+    }
+    out.push(line.replace(/\s+$/, ""));
+    line = tok;
+    // a token wider than the line breaks per character
+    while (measureText(line, font) > maxWidth && line.length > 1) {
+      const chars = [...line];
+      let cut = 1;
+      while (cut < chars.length && measureText(chars.slice(0, cut + 1).join(""), font) <= maxWidth) cut++;
+      out.push(chars.slice(0, cut).join(""));
+      line = chars.slice(cut).join("");
+    }
+  }
+  out.push(line);
+  return out;
+}
