@@ -293,6 +293,10 @@ class AssetManager {
   isLoaded(name: string): boolean {
     return this.loaded.has(name);
   }
+  /** Forgets that a bundle was loaded; its content stays defined and can be loaded again. */
+  unloadBundle(name: string): void {
+    this.loaded.delete(name);
+  }
   get pendingLoads(): number {
     return this._pending;
   }

@@ -1,0 +1,32 @@
+// Defines every bundle and scene of the game. Safe to call more than once.
+
+import { assetManager } from "../engine/assets";
+import { setAudioResolver } from "../engine/audio/resolver";
+import { director } from "../engine/director";
+import { resolveSound } from "./art/sounds";
+import { resolveTexture } from "./art/textures";
+import { buildDialogLoading, buildLoadScene } from "./main/LoadScene";
+import { buildZBMainScene } from "./main/ZBMainScene";
+import { registerSounds } from "./subRes/sounds";
+import { registerPlaceholders } from "./subResFrame/placeholders";
+import { buildTipLayer } from "./subResFrame/tipLayer";
+
+export function registerContent(): void {
+  setAudioResolver(resolveSound);
+
+  const main = assetManager.define("main");
+  main.spriteResolver = resolveTexture;
+  main.addScene("LoadScene");
+  director.registerScene("LoadScene", () => buildLoadScene(main));
+  main.addScene("ZBMainScene");
+  director.registerScene("ZBMainScene", () => buildZBMainScene(main));
+  main.addPrefab("DialogLoading", () => buildDialogLoading(null, main));
+
+  const frame = assetManager.define("subResFrame");
+  frame.spriteResolver = resolveTexture;
+  frame.addPrefab("Layer/tipLayer", () => buildTipLayer(frame));
+  registerPlaceholders(frame);
+
+  const sound = assetManager.define("subRes");
+  registerSounds(sound);
+}

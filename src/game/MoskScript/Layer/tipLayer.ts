@@ -1,0 +1,28 @@
+// The toast that movefunc.showtip puts on screen: shown for a time, faded out, destroyed.
+
+import { Component, type Node } from "../../../engine/node";
+import { movefunc } from "../Mgr/movefunc";
+
+export class tipLayer extends Component {
+  /** The text label (set by the prefab). */
+  label: { string: string } | null = null;
+  /** The background node (set by the prefab). */
+  bg: Node | null = null;
+  /** Where the background is held; none by default. */
+  toplace: { x: number; y: number; z?: number } | null = null;
+
+  reflash(text: string, ms: number, position?: { x: number; y: number; z?: number } | null): void {
+    if (position) {
+      this.toplace = { x: position.x, y: position.y, z: position.z ?? 0 };
+      this.bg?.setPosition(this.toplace.x, this.toplace.y);
+    }
+    if (this.label) this.label.string = text;
+    this.scheduleOnce(() => {
+      movefunc.fade(255, 0, 0.3, this.node, () => this.node.destroy());
+    }, ms / 1000);
+  }
+
+  update(): void {
+    if (this.toplace && this.bg) this.bg.setPosition(this.toplace.x, this.toplace.y);
+  }
+}
