@@ -43,6 +43,11 @@ class HostTaskQueue {
     if (i >= 0) this.timers.splice(i, 1);
   }
 
+  /** Whether a timer of that id is still pending (a cleared or reset timer is not). */
+  has(id: number): boolean {
+    return this.timers.some((t) => t.id === id);
+  }
+
   get pendingTasks(): number {
     return this.queue.length;
   }
