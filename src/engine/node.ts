@@ -696,6 +696,8 @@ export class Node {
   getWorldMatrix(): Mat {
     if (!this._worldDirty) return this._world;
     const m = this._world;
+    // the parent first: computing it reuses tmpMat
+    const pm = this._parent ? this._parent.getWorldMatrix() : null;
     const rad = (this._angle * Math.PI) / 180;
     const cos = Math.cos(rad);
     const sin = Math.sin(rad);
@@ -705,7 +707,7 @@ export class Node {
     tmpMat[3] = cos * this._scaleY;
     tmpMat[4] = this._x;
     tmpMat[5] = this._y;
-    if (this._parent) matMul(m, this._parent.getWorldMatrix(), tmpMat);
+    if (pm) matMul(m, pm, tmpMat);
     else m.set(tmpMat);
     this._worldDirty = false;
     return m;
