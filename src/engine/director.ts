@@ -37,6 +37,8 @@ export interface StepSystem {
   step(dt: number): void;
   /** Called after deferred destruction, every step (even when paused). */
   afterStep?(): void;
+  /** Drops the system's state when the director is reset (between headless runs). */
+  reset?(): void;
 }
 
 export type InputPump = () => void;
@@ -396,6 +398,7 @@ class Director implements LifecycleHost {
     this.paused = false;
     this.totalTime = 0;
     this.frames = 0;
+    for (const s of this.systems) s.reset?.();
   }
 }
 

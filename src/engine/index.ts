@@ -6,6 +6,7 @@ export * from "./hostTasks";
 export * from "./input";
 export * from "./math";
 export * from "./node";
+export * from "./physics";
 export * from "./tween";
 export * from "./ui";
 export * from "./view";

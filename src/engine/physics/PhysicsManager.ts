@@ -1,0 +1,579 @@
+// Rigid-body physics on planck (Box2D). One planck world in metres; the game works in pixels.
+//
+// Rules the game relies on:
+// - bodies and fixtures are built lazily right before the world step, so components may be
+//   added in any order within a frame; removal (disable, hide, destroy) happens at once;
+// - planck's contact events are only recorded during the step and delivered after it, so game
+//   callbacks never run while the world is locked;
+// - begin/end go out once per transition of a collider pair (a polygon split into several
+//   fixtures still counts as one collider), to the components of both nodes.
+
+import * as planck from "planck";
+import { director } from "../director";
+import { log } from "../env";
+import { Vec2 } from "../math";
+import { type Component, Node } from "../node";
+import { decompose, type Point, type Pose } from "./geometry";
+import { type CollisionMatrix, GroupMatrix } from "./groups";
+import type { PhysicsCollider } from "./PhysicsColliders";
+import type { RigidBody } from "./RigidBody";
+
+/** Pixels per planck metre. */
+export const PTM_RATIO = 32;
+
+/** Smallest half extent / radius we hand to planck (pixels), so shrunk nodes stay valid shapes. */
+export const MIN_SHAPE_PX = 0.1;
+
+/** A collider's shape in body space, pixels. */
+export type ColliderPiece = { kind: "circle"; x: number; y: number; r: number } | { kind: "poly"; pts: Point[] };
+
+/** What a contact callback receives; a snapshot taken when planck reported the change. */
+export class PhysicsContact {
+  constructor(
+    readonly colliderA: PhysicsCollider,
+    readonly colliderB: PhysicsCollider,
+    /** World normal from A to B (zero for sensor contacts). */
+    readonly normal: Vec2,
+    /** World contact points in pixels (none for sensor contacts). */
+    readonly points: Vec2[],
+  ) {}
+  /** True when either side is a sensor. */
+  get isSensor(): boolean {
+    return this.colliderA.sensor || this.colliderB.sensor;
+  }
+  getWorldManifold(): { normal: Vec2; points: Vec2[] } {
+    return { normal: this.normal.clone(), points: this.points.map((p) => p.clone()) };
+  }
+}
+
+interface BodyEntry {
+  node: Node;
+  /** The node's RigidBody while it exists (enabled or not). */
+  rigid: RigidBody | null;
+  /** Enabled colliders of the node, in the order they were enabled. */
+  colliders: PhysicsCollider[];
+  body: planck.Body | null;
+  /** The RigidBody the body was built for; null for the static body of a collider-only node. */
+  owner: RigidBody | null;
+  dirty: boolean;
+  /** Node world pose at the last sync, pixels / radians. */
+  px: number;
+  py: number;
+  pa: number;
+  onGroup: () => void;
+}
+
+interface PairRecord {
+  a: PhysicsCollider;
+  b: PhysicsCollider;
+  /** Touching fixture pairs between the two colliders. */
+  count: number;
+  delivered: boolean;
+  cancelled: boolean;
+}
+
+interface ContactEvent {
+  begin: boolean;
+  rec: PairRecord;
+  contact: PhysicsContact;
+}
+
+const POS_EPS = 1e-6;
+const ANGLE_EPS = 1e-9;
+
+let colliderSerial = 0;
+
+export class PhysicsManager {
+  /** The world only steps (and only builds bodies) while enabled. */
+  enabled = false;
+  velocityIterations = 8;
+  positionIterations = 3;
+  readonly groups = new GroupMatrix("physicsManager");
+
+  private world!: planck.World;
+  private entries = new Map<Node, BodyEntry>();
+  private pairs = new Map<string, PairRecord>();
+  private queue: ContactEvent[] = [];
+  private delivering = false;
+  private readonly pose: Pose = { x: 0, y: 0, angle: 0, sx: 1, sy: 1 };
+
+  constructor() {
+    this.groups.onChange = () => this.refilterAll();
+    this.makeWorld();
+  }
+
+  private makeWorld(): void {
+    this.world = new planck.World({ gravity: { x: 0, y: 0 }, allowSleep: false });
+    this.world.on("begin-contact", (c) => this.recordBegin(c));
+    this.world.on("end-contact", (c) => this.recordEnd(c));
+  }
+
+  // ---- groups ------------------------------------------------------------
+  setGroups(names: readonly string[]): void {
+    this.groups.setGroups(names);
+  }
+  getGroups(): string[] {
+    return this.groups.getGroups();
+  }
+  setCollisionMatrix(m: CollisionMatrix): void {
+    this.groups.setCollisionMatrix(m);
+  }
+  setCollides(a: string, b: string, on = true): void {
+    this.groups.setCollides(a, b, on);
+  }
+  collides(a: string, b: string): boolean {
+    return this.groups.collides(a, b);
+  }
+
+  /** The planck world (read-only use: benchmarks, debugging). */
+  getWorld(): planck.World {
+    return this.world;
+  }
+  get bodyCount(): number {
+    return this.world.getBodyCount();
+  }
+
+  // ---- component hooks -----------------------------------------------------
+  private entryFor(node: Node): BodyEntry {
+    let e = this.entries.get(node);
+    if (!e) {
+      const entry: BodyEntry = {
+        node,
+        rigid: null,
+        colliders: [],
+        body: null,
+        owner: null,
+        dirty: true,
+        px: 0,
+        py: 0,
+        pa: 0,
+        onGroup: () => this.refilter(entry),
+      };
+      e = entry;
+      node.on(Node.EventType.GROUP_CHANGED, e.onGroup, this);
+      this.entries.set(node, e);
+    }
+    return e;
+  }
+
+  private dropIfEmpty(e: BodyEntry): void {
+    if (e.rigid || e.colliders.length > 0) return;
+    this.destroyBody(e);
+    e.node.off(Node.EventType.GROUP_CHANGED, e.onGroup, this);
+    this.entries.delete(e.node);
+  }
+
+  /** @internal RigidBody.onLoad */
+  _rigidAdded(rb: RigidBody): void {
+    const e = this.entryFor(rb.node);
+    if (e.rigid && e.rigid !== rb && !e.rigid._destroyed) {
+      log.warn(`node "${rb.node.name}" has more than one RigidBody; the first one is used`);
+      return;
+    }
+    e.rigid = rb;
+    e.dirty = true;
+  }
+  /** @internal RigidBody.onEnable */
+  _rigidEnabled(rb: RigidBody): void {
+    const e = this.entries.get(rb.node);
+    if (e) e.dirty = true;
+  }
+  /** @internal RigidBody.onDisable: the body leaves the world now, ending its contacts. */
+  _rigidDisabled(rb: RigidBody): void {
+    const e = this.entries.get(rb.node);
+    if (!e) return;
+    if (e.owner === rb) this.destroyBody(e);
+    e.dirty = true;
+  }
+  /** @internal RigidBody.onDestroy */
+  _rigidRemoved(rb: RigidBody): void {
+    const e = this.entries.get(rb.node);
+    if (!e || e.rigid !== rb) return;
+    if (e.owner === rb) this.destroyBody(e);
+    e.rigid = null;
+    e.dirty = true;
+    this.dropIfEmpty(e);
+  }
+  /** @internal type changes apply at once. */
+  _rigidTypeChanged(rb: RigidBody): void {
+    const e = this.entries.get(rb.node);
+    if (e?.body && e.owner === rb) e.body.setType(rb.type);
+  }
+
+  /** @internal PhysicsCollider.onEnable */
+  _colliderEnabled(c: PhysicsCollider): void {
+    if (c.__serial === undefined) c.__serial = ++colliderSerial;
+    const e = this.entryFor(c.node);
+    if (e.colliders.includes(c)) return;
+    e.colliders.push(c);
+    c.__fixtures = null;
+    e.dirty = true;
+  }
+  /** @internal PhysicsCollider.onDisable: its fixtures leave the world now. */
+  _colliderDisabled(c: PhysicsCollider): void {
+    const e = this.entries.get(c.node);
+    this.destroyFixtures(c);
+    if (!e) return;
+    const i = e.colliders.indexOf(c);
+    if (i >= 0) e.colliders.splice(i, 1);
+    if (e.colliders.length === 0 && e.body && !e.owner) this.destroyBody(e);
+    this.dropIfEmpty(e);
+  }
+  /**
+   * @internal Throws the collider's fixtures away now and builds fresh ones before the next
+   * step. Current overlaps therefore end and begin again (so a sensor switch is reported).
+   */
+  _colliderRebuild(c: PhysicsCollider): void {
+    const e = this.entries.get(c.node);
+    if (!e || !e.colliders.includes(c)) return;
+    this.destroyFixtures(c);
+    e.dirty = true;
+  }
+
+  // ---- bodies ----------------------------------------------------------------
+  private destroyFixtures(c: PhysicsCollider): void {
+    const list = c.__fixtures;
+    c.__fixtures = null;
+    if (!list) return;
+    for (const f of list) {
+      const b = f.getBody();
+      if (b) b.destroyFixture(f);
+    }
+  }
+
+  private destroyBody(e: BodyEntry): void {
+    const b = e.body;
+    e.body = null;
+    e.owner?.__setBody(null);
+    e.owner = null;
+    for (const c of e.colliders) c.__fixtures = null;
+    if (b) this.world.destroyBody(b);
+  }
+
+  private syncEntry(e: BodyEntry): void {
+    e.dirty = false;
+    const rb = e.rigid && !e.rigid._destroyed ? e.rigid : null;
+    let want: RigidBody | "static" | null;
+    if (!e.node.activeInHierarchy) want = null;
+    else if (rb) want = rb.enabledInHierarchy ? rb : null;
+    else want = e.colliders.length > 0 ? "static" : null;
+    if (want === null) {
+      this.destroyBody(e);
+      return;
+    }
+    const owner = want === "static" ? null : want;
+    if (e.body && e.owner !== owner) this.destroyBody(e);
+    const pose = decompose(e.node.getWorldMatrix(), this.pose);
+    if (!e.body) {
+      const body = this.world.createBody({
+        type: owner ? owner.type : "static",
+        position: { x: pose.x / PTM_RATIO, y: pose.y / PTM_RATIO },
+        angle: pose.angle,
+        fixedRotation: owner ? owner.fixedRotation : true,
+        allowSleep: false,
+      });
+      e.body = body;
+      e.owner = owner;
+      e.px = pose.x;
+      e.py = pose.y;
+      e.pa = pose.angle;
+      owner?.__setBody(body);
+    }
+    for (const c of e.colliders) if (!c.__fixtures) this.createFixtures(e, c, pose);
+  }
+
+  private createFixtures(e: BodyEntry, c: PhysicsCollider, pose: Pose): void {
+    const body = e.body as planck.Body;
+    const sx = clampScale(pose.sx);
+    const sy = clampScale(pose.sy);
+    const pieces = c._pieces(sx, sy);
+    c.__sx = pose.sx;
+    c.__sy = pose.sy;
+    const list: planck.Fixture[] = [];
+    if (pieces.length === 0) log.warn(`${c.constructor.name} on "${c.node.name}" has no usable shape`);
+    const group = e.node.group;
+    for (const p of pieces) {
+      const f = body.createFixture({
+        shape: makeShape(p),
+        density: c.density,
+        friction: c.friction,
+        restitution: c.restitution,
+        isSensor: c.sensor,
+        filterGroupIndex: 0,
+        filterCategoryBits: this.groups.categoryBits(group),
+        filterMaskBits: this.groups.maskBits(group),
+        userData: c,
+      });
+      list.push(f);
+    }
+    c.__fixtures = list;
+  }
+
+  /** Follows a changed node scale by reshaping fixtures in place (contacts carry on). */
+  private reshape(c: PhysicsCollider, pose: Pose): void {
+    const list = c.__fixtures;
+    if (!list || list.length === 0) return;
+    const pieces = c._pieces(clampScale(pose.sx), clampScale(pose.sy));
+    c.__sx = pose.sx;
+    c.__sy = pose.sy;
+    if (pieces.length !== list.length) {
+      this._colliderRebuild(c);
+      return;
+    }
+    for (let i = 0; i < list.length; i++) {
+      const f = list[i];
+      const p = pieces[i];
+      const shape = f.getShape();
+      if (p.kind === "circle" && shape instanceof planck.CircleShape) {
+        shape.m_p.set(p.x / PTM_RATIO, p.y / PTM_RATIO);
+        shape.m_radius = Math.max(p.r, MIN_SHAPE_PX) / PTM_RATIO;
+      } else if (p.kind === "poly" && shape instanceof planck.PolygonShape) {
+        shape.m_vertices = safePolygon(p.pts).map((q) => new planck.Vec2(q.x / PTM_RATIO, q.y / PTM_RATIO));
+      } else {
+        this._colliderRebuild(c);
+        return;
+      }
+      f._reset();
+    }
+  }
+
+  private refilter(e: BodyEntry): void {
+    const cat = this.groups.categoryBits(e.node.group);
+    const mask = this.groups.maskBits(e.node.group);
+    for (const c of e.colliders) {
+      for (const f of c.__fixtures ?? []) f.setFilterData({ groupIndex: 0, categoryBits: cat, maskBits: mask });
+    }
+  }
+  private refilterAll(): void {
+    for (const e of this.entries.values()) this.refilter(e);
+  }
+
+  // ---- the step ------------------------------------------------------------
+  /** Builds what is missing and moves bodies whose nodes were moved by the game. */
+  private preStep(): void {
+    for (const e of this.entries.values()) {
+      if (e.dirty) this.syncEntry(e);
+      const body = e.body;
+      if (!body) continue;
+      const pose = decompose(e.node.getWorldMatrix(), this.pose);
+      if (
+        Math.abs(pose.x - e.px) > POS_EPS ||
+        Math.abs(pose.y - e.py) > POS_EPS ||
+        Math.abs(pose.angle - e.pa) > ANGLE_EPS
+      ) {
+        body.setTransform({ x: pose.x / PTM_RATIO, y: pose.y / PTM_RATIO }, pose.angle);
+        e.px = pose.x;
+        e.py = pose.y;
+        e.pa = pose.angle;
+      }
+      for (const c of e.colliders) {
+        if (c.__fixtures && (Math.abs(pose.sx - (c.__sx ?? 1)) > 1e-9 || Math.abs(pose.sy - (c.__sy ?? 1)) > 1e-9)) {
+          this.reshape(c, pose);
+        }
+      }
+      // a reshape that had to rebuild leaves the entry dirty
+      if (e.dirty) this.syncEntry(e);
+    }
+  }
+
+  /** Moving bodies write their pose back to their nodes. */
+  private writeBack(): void {
+    for (const e of this.entries.values()) {
+      const body = e.body;
+      if (!body || body.isStatic()) continue;
+      const p = body.getPosition();
+      const wx = p.x * PTM_RATIO;
+      const wy = p.y * PTM_RATIO;
+      const node = e.node;
+      if (Math.abs(wx - e.px) > POS_EPS || Math.abs(wy - e.py) > POS_EPS) node.setWorldPosition({ x: wx, y: wy });
+      if (!body.isFixedRotation()) {
+        const da = body.getAngle() - e.pa;
+        if (Math.abs(da) > ANGLE_EPS) {
+          const pm = node.parent?.getWorldMatrix();
+          const mirrored = pm ? pm[0] * pm[3] - pm[1] * pm[2] < 0 : false;
+          node.angle += ((mirrored ? -da : da) * 180) / Math.PI;
+        }
+      }
+      const pose = decompose(node.getWorldMatrix(), this.pose);
+      e.px = pose.x;
+      e.py = pose.y;
+      e.pa = pose.angle;
+    }
+  }
+
+  step(dt: number): void {
+    if (this.enabled) {
+      this.preStep();
+      this.world.step(dt, this.velocityIterations, this.positionIterations);
+      this.writeBack();
+    }
+    this.deliver();
+  }
+
+  /** Contacts ended by destruction at the end of the step still reach the other side. */
+  afterStep(): void {
+    this.deliver();
+  }
+
+  // ---- contact events ----------------------------------------------------------
+  private pairOf(c: planck.Contact): { key: string; a: PhysicsCollider; b: PhysicsCollider; flip: boolean } | null {
+    const a = c.getFixtureA().getUserData() as PhysicsCollider | undefined;
+    const b = c.getFixtureB().getUserData() as PhysicsCollider | undefined;
+    if (!a || !b) return null;
+    const sa = a.__serial ?? 0;
+    const sb = b.__serial ?? 0;
+    // the earlier collider goes first, whatever order planck keeps the pair in
+    return sa < sb ? { key: `${sa}:${sb}`, a, b, flip: false } : { key: `${sb}:${sa}`, a: b, b: a, flip: true };
+  }
+
+  private snapshot(c: planck.Contact, a: PhysicsCollider, b: PhysicsCollider, flip: boolean): PhysicsContact {
+    const normal = new Vec2();
+    const points: Vec2[] = [];
+    try {
+      const m = c.getWorldManifold(null);
+      if (m && m.pointCount > 0) {
+        normal.set(flip ? -m.normal.x : m.normal.x, flip ? -m.normal.y : m.normal.y);
+        for (let i = 0; i < m.pointCount; i++)
+          points.push(new Vec2(m.points[i].x * PTM_RATIO, m.points[i].y * PTM_RATIO));
+      }
+    } catch {
+      // a contact torn down with its body has no manifold left
+    }
+    return new PhysicsContact(a, b, normal, points);
+  }
+
+  private recordBegin(c: planck.Contact): void {
+    const p = this.pairOf(c);
+    if (!p) return;
+    let rec = this.pairs.get(p.key);
+    if (!rec) {
+      rec = { a: p.a, b: p.b, count: 0, delivered: false, cancelled: false };
+      this.pairs.set(p.key, rec);
+    }
+    if (++rec.count === 1) this.queue.push({ begin: true, rec, contact: this.snapshot(c, rec.a, rec.b, p.flip) });
+  }
+
+  private recordEnd(c: planck.Contact): void {
+    const p = this.pairOf(c);
+    if (!p) return;
+    const rec = this.pairs.get(p.key);
+    if (!rec) return;
+    if (--rec.count > 0) return;
+    this.pairs.delete(p.key);
+    // A begin nobody has heard of yet is dropped together with its end.
+    if (rec.delivered) this.queue.push({ begin: false, rec, contact: this.snapshot(c, rec.a, rec.b, p.flip) });
+    else rec.cancelled = true;
+  }
+
+  private deliver(): void {
+    if (this.delivering || this.queue.length === 0) return;
+    this.delivering = true;
+    try {
+      const q = this.queue;
+      // callbacks may add events (a node hidden from a callback ends its contacts)
+      for (let i = 0; i < q.length; i++) {
+        const ev = q[i];
+        const { rec } = ev;
+        if (ev.begin) {
+          if (rec.cancelled) continue;
+          rec.delivered = true;
+          notify(rec.a.node, "onBeginContact", ev.contact, rec.a, rec.b);
+          notify(rec.b.node, "onBeginContact", ev.contact, rec.b, rec.a);
+        } else {
+          notify(rec.a.node, "onEndContact", ev.contact, rec.a, rec.b);
+          notify(rec.b.node, "onEndContact", ev.contact, rec.b, rec.a);
+        }
+      }
+      this.queue = [];
+    } finally {
+      this.delivering = false;
+    }
+  }
+
+  /** Fresh world, default groups, physics off (between headless runs). */
+  reset(): void {
+    for (const e of this.entries.values()) {
+      e.node.off(Node.EventType.GROUP_CHANGED, e.onGroup, this);
+      e.owner?.__setBody(null);
+      for (const c of e.colliders) c.__fixtures = null;
+    }
+    this.entries.clear();
+    this.pairs.clear();
+    this.queue = [];
+    this.enabled = false;
+    this.groups.reset();
+    this.makeWorld();
+  }
+}
+
+function notify(
+  node: Node,
+  method: string,
+  contact: PhysicsContact,
+  self: PhysicsCollider,
+  other: PhysicsCollider,
+): void {
+  for (const comp of [...node.components]) {
+    if (comp._destroyed) continue;
+    const fn = (comp as Component & Record<string, unknown>)[method];
+    if (typeof fn !== "function") continue;
+    try {
+      fn.call(comp, contact, self, other);
+    } catch (err) {
+      log.error(`${comp.constructor.name}.${method} failed:`, err);
+    }
+  }
+}
+
+function clampScale(s: number): number {
+  if (Math.abs(s) >= 0.01) return s;
+  return s < 0 ? -0.01 : 0.01;
+}
+
+/** planck replaces a degenerate polygon with a 2 m box; keep tiny ones tiny instead. */
+function safePolygon(pts: Point[]): Point[] {
+  let minX = Number.POSITIVE_INFINITY;
+  let minY = Number.POSITIVE_INFINITY;
+  let maxX = Number.NEGATIVE_INFINITY;
+  let maxY = Number.NEGATIVE_INFINITY;
+  for (const p of pts) {
+    if (p.x < minX) minX = p.x;
+    if (p.y < minY) minY = p.y;
+    if (p.x > maxX) maxX = p.x;
+    if (p.y > maxY) maxY = p.y;
+  }
+  let area2 = 0;
+  let minEdge = Number.POSITIVE_INFINITY;
+  for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
+    area2 += pts[j].x * pts[i].y - pts[i].x * pts[j].y;
+    minEdge = Math.min(minEdge, Math.hypot(pts[i].x - pts[j].x, pts[i].y - pts[j].y));
+  }
+  if (pts.length >= 3 && Math.abs(area2) > 0.02 && minEdge > 2 * MIN_SHAPE_PX) return pts;
+  const cx = (minX + maxX) / 2;
+  const cy = (minY + maxY) / 2;
+  const hx = Math.max((maxX - minX) / 2, MIN_SHAPE_PX);
+  const hy = Math.max((maxY - minY) / 2, MIN_SHAPE_PX);
+  return [
+    { x: cx - hx, y: cy - hy },
+    { x: cx + hx, y: cy - hy },
+    { x: cx + hx, y: cy + hy },
+    { x: cx - hx, y: cy + hy },
+  ];
+}
+
+function makeShape(p: ColliderPiece): planck.Shape {
+  if (p.kind === "circle") {
+    return new planck.CircleShape({ x: p.x / PTM_RATIO, y: p.y / PTM_RATIO }, Math.max(p.r, MIN_SHAPE_PX) / PTM_RATIO);
+  }
+  return new planck.PolygonShape(safePolygon(p.pts).map((q) => ({ x: q.x / PTM_RATIO, y: q.y / PTM_RATIO })));
+}
+
+export const physicsManager = new PhysicsManager();
+
+// After lateUpdate, before tweens and schedules.
+director.addSystem({
+  order: 10,
+  step: (dt) => physicsManager.step(dt),
+  afterStep: () => physicsManager.afterStep(),
+  reset: () => physicsManager.reset(),
+});
