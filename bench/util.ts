@@ -22,5 +22,7 @@ export const FRAME_MS = 1000 / 60;
 
 export function report(name: string, ms: number, extra = ""): void {
   const share = (ms / FRAME_MS) * 100;
-  console.log(`${name}: median ${ms.toFixed(4)} ms per step, ${share.toFixed(2)} % of the 16.7 ms frame${extra ? `, ${extra}` : ""}`);
+  console.log(
+    `${name}: median ${ms.toFixed(4)} ms per step, ${share.toFixed(2)} % of the 16.7 ms frame${extra ? `, ${extra}` : ""}`,
+  );
 }
