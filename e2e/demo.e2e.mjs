@@ -1,0 +1,107 @@
+// The demo scene in the built page: it starts and draws, its button and its walker answer
+// touch, mouse and keyboard, and nothing is logged as an error.
+import { join } from "node:path";
+import { assert, test, waitFor } from "./harness.mjs";
+
+/** Colour statistics of the canvas (or of a box of it, in page CSS pixels). */
+async function canvasStats(page, box) {
+  return page.evaluate((b) => {
+    const c = document.getElementById("game");
+    const r = c.getBoundingClientRect();
+    const k = c.width / r.width;
+    const x = b ? Math.round((b.x - r.left) * k) : 0;
+    const y = b ? Math.round((b.y - r.top) * k) : 0;
+    const w = b ? Math.max(1, Math.round(b.w * k)) : c.width;
+    const h = b ? Math.max(1, Math.round(b.h * k)) : c.height;
+    // a copy through drawImage reads the canvas whatever context it has
+    const copy = document.createElement("canvas");
+    copy.width = w;
+    copy.height = h;
+    const g = copy.getContext("2d");
+    g.drawImage(c, x, y, w, h, 0, 0, w, h);
+    const d = g.getImageData(0, 0, w, h).data;
+    const colours = new Set();
+    let sum = 0;
+    for (let i = 0; i < d.length; i += 16) {
+      colours.add((d[i] << 16) | (d[i + 1] << 8) | d[i + 2]);
+      sum += d[i] + d[i + 1] + d[i + 2];
+    }
+    return { colours: colours.size, mean: sum / ((d.length / 16) * 3) };
+  }, box ?? null);
+}
+
+const nodeState = (page, name) =>
+  page.evaluate((n) => {
+    const node = window.__game.find(n);
+    return node ? { x: node.x, y: node.y, active: node.activeInHierarchy } : null;
+  }, name);
+
+test("the page starts, fits the screen and draws the scene", async ({ open, resultsDir }) => {
+  const { page, errors } = await open("debug=1");
+  await waitFor(() => page.evaluate(() => window.__game.host.renderer.textures.pending === 0), "pictures to load");
+  await page.waitForTimeout(300);
+  const stats = await canvasStats(page);
+  assert(stats.colours > 50, `the canvas looks blank (${stats.colours} colours)`);
+  const fit = await page.evaluate(() => {
+    const c = document.getElementById("game");
+    const r = c.getBoundingClientRect();
+    return { w: r.width, h: r.height, left: r.left, top: r.top, pw: c.width, ph: c.height };
+  });
+  // 390 × 844 CSS px: the width limits, letterboxed top and bottom, backing store at 2×
+  assert(Math.abs(fit.w - 390) < 1 && Math.abs(fit.h - (390 * 1334) / 750) < 1, `fit ${JSON.stringify(fit)}`);
+  assert(fit.top > 0 && fit.left === 0, `not letterboxed: ${JSON.stringify(fit)}`);
+  assert(fit.pw === 780, `backing store ${fit.pw} px wide`);
+  await page.screenshot({ path: join(resultsDir, "demo.png") });
+  assert(errors.length === 0, `errors: ${errors.join("; ")}`);
+});
+
+test("a tap on the button clicks it and shows the lamp", async ({ open }) => {
+  const { page, errors } = await open("debug=1");
+  await waitFor(() => page.evaluate(() => window.__game.host.renderer.textures.pending === 0), "pictures to load");
+  const btn = await page.evaluate(() => window.__game.pagePointOf("DemoButton"));
+  const lampBox = await page.evaluate(() => {
+    const lamp = window.__game.find("Lamp");
+    lamp.active = true;
+    const p = window.__game.pagePointOf("Lamp");
+    lamp.active = false;
+    return p;
+  });
+  const box = { x: lampBox.x - 20, y: lampBox.y - 20, w: 40, h: 40 };
+  await page.waitForTimeout(100);
+  const before = await canvasStats(page, box);
+  await page.touchscreen.tap(btn.x, btn.y);
+  await waitFor(() => page.evaluate(() => window.__game.find("Canvas").components[1].clicks === 1), "the click");
+  await page.waitForTimeout(100);
+  const after = await canvasStats(page, box);
+  assert((await nodeState(page, "Lamp")).active, "the lamp did not switch on");
+  assert(Math.abs(after.mean - before.mean) > 20, `the lamp area did not change (${before.mean} → ${after.mean})`);
+  // the mouse clicks too, and switches it off again
+  await page.mouse.click(btn.x, btn.y);
+  await waitFor(async () => !(await nodeState(page, "Lamp")).active, "the second click");
+  assert(errors.length === 0, `errors: ${errors.join("; ")}`);
+});
+
+test("arrow keys and a joystick drag walk the body", async ({ open }) => {
+  const { page, errors } = await open("debug=1");
+  const start = await nodeState(page, "Body");
+  await page.keyboard.down("ArrowRight");
+  await page.waitForTimeout(400);
+  await page.keyboard.up("ArrowRight");
+  const right = await nodeState(page, "Body");
+  assert(right.x > start.x + 50, `the body did not walk right: ${start.x} → ${right.x}`);
+  assert(Math.abs(right.y - start.y) < 1, "walking right moved it up or down");
+  await page.waitForTimeout(100);
+  const rest = await nodeState(page, "Body");
+  assert(Math.abs(rest.x - right.x) < 1, "the body kept walking after the key went up");
+
+  // drag up on the joystick area
+  const joy = await page.evaluate(() => window.__game.pagePointOf("JoyBase"));
+  await page.mouse.move(joy.x, joy.y);
+  await page.mouse.down();
+  await page.mouse.move(joy.x, joy.y - 60, { steps: 4 });
+  await page.waitForTimeout(400);
+  const up = await nodeState(page, "Body");
+  await page.mouse.up();
+  assert(up.y > rest.y + 50, `the joystick did not walk the body up: ${rest.y} → ${up.y}`);
+  assert(errors.length === 0, `errors: ${errors.join("; ")}`);
+});

@@ -1,0 +1,179 @@
+// A small scene that shows what the engine layer does in the browser: pictures, text, rich
+// text, tweens, a bar, a radial fill, skeleton motions, a button with a sound and a body that
+// the joystick or the keyboard walks. The browser entry runs it until the start-up scene exists.
+import { director } from "../../engine/director";
+import { env } from "../../engine/env";
+import { Color, Rect } from "../../engine/math";
+import { Component, Node, Scene } from "../../engine/node";
+import { tween } from "../../engine/tween";
+import { Button } from "../../engine/ui/Button";
+import { Canvas } from "../../engine/ui/Canvas";
+import { Label } from "../../engine/ui/Label";
+import { ProgressBar } from "../../engine/ui/ProgressBar";
+import { RichText } from "../../engine/ui/RichText";
+import { Skeleton } from "../../engine/ui/Skeleton";
+import { Sprite } from "../../engine/ui/Sprite";
+import { frame } from "./art";
+import { DemoCrowd } from "./DemoCrowd";
+import { DemoJoystick } from "./DemoJoystick";
+import { DemoWalker } from "./DemoWalker";
+
+export const DEMO_SCENE = "Demo";
+
+export interface DemoOptions {
+  /** Extra bouncing sprites (the browser benchmark's load). */
+  sprites?: number;
+}
+
+/** Counts the button's taps and switches the lamp. */
+export class DemoPanel extends Component {
+  clicks = 0;
+  lamp: Node | null = null;
+  counter: Label | null = null;
+
+  onClick(): void {
+    this.clicks++;
+    if (this.counter) this.counter.string = `点击 ${this.clicks} 次`;
+    if (this.lamp) this.lamp.active = !this.lamp.active;
+    env.audio.playEffect("anniu", false, 1);
+    env.vibrate(15);
+  }
+}
+
+function node(name: string, parent: Node, x = 0, y = 0): Node {
+  const n = new Node(name);
+  n.setPosition(x, y);
+  parent.addChild(n);
+  return n;
+}
+
+function sprite(name: string, parent: Node, path: string, x: number, y: number, w?: number, h?: number): Node {
+  const n = node(name, parent, x, y);
+  const sp = n.addComponent(Sprite);
+  if (w !== undefined) sp.sizeMode = "custom";
+  sp.spriteFrame = frame(path);
+  if (w !== undefined) n.setContentSize(w, h ?? w);
+  return n;
+}
+
+function label(name: string, parent: Node, text: string, x: number, y: number, size: number): Label {
+  const n = node(name, parent, x, y);
+  const l = n.addComponent(Label);
+  l.fontSize = size;
+  l.lineHeight = size * 1.25;
+  l.string = text;
+  return l;
+}
+
+function skeleton(name: string, parent: Node, art: string, anim: string, x: number, y: number, size: number): Skeleton {
+  const n = node(name, parent, x, y);
+  n.setContentSize(size, size);
+  const sk = n.addComponent(Skeleton);
+  sk.skeletonData = art;
+  sk.setAnimation(0, anim, true);
+  return sk;
+}
+
+export function buildDemoScene(opts: DemoOptions = {}): Scene {
+  const scene = new Scene(DEMO_SCENE);
+  const canvas = new Node("Canvas");
+  scene.addChild(canvas);
+  canvas.addComponent(Canvas);
+  canvas.setContentSize(750, 1334);
+  canvas.setPosition(375, 667);
+  const panel = canvas.addComponent(DemoPanel);
+
+  sprite("bg", canvas, "Textures/Menu/bg", 0, 0, 750, 1334);
+  sprite("floor", canvas, "Textures/Map/floor_room", 0, 40, 680, 640);
+
+  const crowd = node("Crowd", canvas);
+  const count = Math.max(0, Math.min(5000, Math.floor(opts.sprites ?? 0)));
+  for (let i = 0; i < count; i++) {
+    const s = sprite(`m${i}`, crowd, `Textures/GameObj/Monster/m${(i % 3) + 1}`, 0, 0, 64, 64);
+    s.setPosition(((i * 97) % 700) - 350, ((i * 61) % 1260) - 630);
+    s.opacity = 200 + (i % 56);
+  }
+  if (count > 0) crowd.addComponent(DemoCrowd);
+
+  const title = label("Title", canvas, "噬梦者 · 引擎演示", 0, 580, 52);
+  title.setOutline(new Color(11, 15, 34), 4);
+  title.node.color = new Color(255, 209, 102);
+  label("Hint", canvas, "方向键 / WASD，或在左下方拖动摇杆", 0, 515, 28);
+  const rich = node("DoorText", canvas, 0, 445).addComponent(RichText);
+  rich.fontSize = 30;
+  rich.lineHeight = 38;
+  rich.horizontalAlign = "center";
+  rich.string =
+    "<color=#ffffff>看视频</c><color=#0fffff>免费</color><color=#ffffff>升级\n剩余</c><color=#FFFA00>3次<c><color=#ffffff>机会！！</c>";
+
+  // skeleton motions: idle, attack, hits
+  skeleton("Ghost", canvas, "Textures/GameObj/Monster/ghost", "idle", -200, 230, 150);
+  skeleton("Attacker", canvas, "Textures/GameObj/Monster/m2", "gongji", 200, 230, 120);
+  const hit = skeleton("Hit", canvas, "Textures/Effect/hit", "play1", 200, 230, 90);
+  let hitNo = 0;
+  hit.setCompleteListener(() => {
+    hitNo = (hitNo + 1) % 3;
+    hit.setAnimation(0, `play${hitNo + 1}`, true);
+  });
+
+  const arrow = sprite("Arrow", canvas, "Textures/GameObj/Tower/arrow", -200, 360, 50, 50);
+  tween(arrow)
+    .repeatForever(tween().to(0.3, { y: 375 }).to(0.3, { y: 360 }))
+    .start();
+
+  // a bar and a radial cooldown
+  const hp = sprite("HpBar", canvas, "Textures/UI/bar_bg", -120, -255, 320, 28);
+  const bar = sprite("bar", hp, "Textures/UI/bar_green", -156, 0, 312, 20);
+  bar.anchorX = 0;
+  const pb = hp.addComponent(ProgressBar);
+  pb.totalLength = 312;
+  pb.barSprite = bar.getComponent(Sprite);
+  tween(pb)
+    .repeatForever(tween().to(2, { progress: 0.15 }).to(2, { progress: 1 }))
+    .start();
+  const cd = sprite("Cooldown", canvas, "Textures/UI/icon_clock", 200, -255, 90, 90);
+  const cdMask = sprite("mask", cd, "Textures/UI/cd_mask", 0, 0, 90, 90).getComponent(Sprite)!;
+  cdMask.type = "filled";
+  cdMask.fillType = "radial";
+  cdMask.fillStart = 0.25;
+  tween(cdMask)
+    .repeatForever(tween().set({ fillRange: 1 }).to(3, { fillRange: 0 }))
+    .start();
+
+  // the walker
+  const body = skeleton("Body", canvas, "Textures/GameObj/Actor/player", "idle", 0, 20, 96);
+  const walker = body.node.addComponent(DemoWalker);
+  walker.field = new Rect(-300, -240, 600, 540);
+
+  // the joystick area (bottom left) and the button (bottom right)
+  const area = node("JoyArea", canvas, -187, -480);
+  area.setContentSize(375, 370);
+  const base = sprite("JoyBase", area, "Textures/UI/joystick_base", 0, 0, 200, 200);
+  const knob = sprite("JoyKnob", base, "Textures/UI/joystick_knob", 0, 0, 90, 90);
+  const joy = area.addComponent(DemoJoystick);
+  joy.base = base;
+  joy.knob = knob;
+  walker.joystick = joy;
+
+  const lamp = sprite("Lamp", canvas, "Textures/UI/icon_star", 187, -380, 120, 120);
+  lamp.active = false;
+  panel.lamp = lamp;
+  const btn = sprite("DemoButton", canvas, "Textures/UI/btn_yellow", 187, -540, 260, 96);
+  const b = btn.addComponent(Button);
+  b.transition = "scale";
+  b.addClickEvent(() => panel.onClick());
+  const btnLabel = label("Label", btn, "点我", 0, 0, 40);
+  btnLabel.node.color = new Color(11, 15, 34);
+  panel.counter = label("Clicks", canvas, "点击 0 次", 187, -620, 28);
+
+  return scene;
+}
+
+/** Registers the demo scene; music starts with it. */
+export function registerDemoScene(opts: DemoOptions = {}): void {
+  director.registerScene(DEMO_SCENE, () => {
+    const s = buildDemoScene(opts);
+    env.audio.playMusic("mainbgm", true, 0.5);
+    return s;
+  });
+}

@@ -1,0 +1,90 @@
+// Boots the engine in a page: fits the canvas to the window, feeds pointer and key input,
+// unlocks and suspends audio with the page, and runs the frame loop.
+
+import type { WebAudioOut } from "../audio/webAudio";
+import { director } from "../director";
+import { touchSystem } from "../input";
+import { keyboard } from "../keyboard";
+import { view } from "../view";
+import { DomInput } from "./domInput";
+import { computeFit, type Fit } from "./fit";
+import { FrameLoop } from "./loop";
+import { CanvasRenderer } from "./renderer";
+
+export interface BrowserHostOptions {
+  canvas: HTMLCanvasElement;
+  audio: WebAudioOut;
+}
+
+export interface BrowserHost {
+  renderer: CanvasRenderer;
+  loop: FrameLoop;
+  input: DomInput;
+  /** The current fit of the design area in the window. */
+  readonly fit: Fit;
+  /** Design screen point (origin bottom-left) to page CSS pixels (origin top-left). */
+  designToPage(x: number, y: number): { x: number; y: number };
+}
+
+export function startBrowserHost(opts: BrowserHostOptions): BrowserHost {
+  const { canvas, audio } = opts;
+  const renderer = new CanvasRenderer(canvas);
+  let fit = computeFit(window.innerWidth, window.innerHeight, window.devicePixelRatio);
+
+  const layout = () => {
+    const w = window.innerWidth;
+    const h = window.innerHeight;
+    const dpr = window.devicePixelRatio || 1;
+    fit = computeFit(w, h, dpr);
+    const st = canvas.style;
+    st.position = "absolute";
+    st.left = `${fit.left}px`;
+    st.top = `${fit.top}px`;
+    st.width = `${fit.width}px`;
+    st.height = `${fit.height}px`;
+    renderer.resize(fit.pixelWidth, fit.pixelHeight);
+    view.setFrameSize(Math.round(w * dpr), Math.round(h * dpr), dpr);
+  };
+  layout();
+  window.addEventListener("resize", layout);
+  window.addEventListener("orientationchange", layout);
+  window.visualViewport?.addEventListener("resize", layout);
+
+  const input = new DomInput({
+    surface: canvas,
+    keyTarget: window,
+    sink: (phase, id, x, y) => touchSystem.dispatch(phase, id, x, y),
+    onGesture: () => audio.unlock(),
+  });
+
+  const loop = new FrameLoop({
+    step: (dt) => director.step(dt),
+    draw: () => renderer.draw(),
+  });
+
+  document.addEventListener("visibilitychange", () => {
+    if (document.hidden) {
+      // fingers and keys that go up while the page is away never report it
+      input.cancelAll();
+      keyboard.clear();
+      audio.suspend();
+      loop.stop();
+    } else {
+      audio.resume();
+      loop.start();
+    }
+  });
+  loop.start();
+
+  return {
+    renderer,
+    loop,
+    input,
+    get fit() {
+      return fit;
+    },
+    designToPage(x: number, y: number) {
+      return { x: fit.left + x * fit.scale, y: fit.top + (1334 - y) * fit.scale };
+    },
+  };
+}

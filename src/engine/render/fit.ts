@@ -1,0 +1,59 @@
+// Fits the portrait design area into the window: uniform scale, centred, letterboxed,
+// never stretched. The canvas covers only the fitted box; the page background shows around it.
+
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../view";
+
+/** Backing-store pixels per CSS pixel are capped: beyond 2 a phone pays for pixels nobody sees. */
+export const MAX_PIXEL_RATIO = 2;
+
+export interface Fit {
+  /** CSS pixels per design unit. */
+  scale: number;
+  /** The fitted box in CSS pixels, relative to the window's top-left. */
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+  /** Canvas backing-store size in device pixels. */
+  pixelWidth: number;
+  pixelHeight: number;
+  /** Device pixels per CSS pixel used for the backing store. */
+  pixelRatio: number;
+}
+
+export function computeFit(windowWidth: number, windowHeight: number, devicePixelRatio = 1): Fit {
+  const ww = windowWidth > 0 ? windowWidth : DESIGN_WIDTH;
+  const wh = windowHeight > 0 ? windowHeight : DESIGN_HEIGHT;
+  const scale = Math.min(ww / DESIGN_WIDTH, wh / DESIGN_HEIGHT);
+  const width = DESIGN_WIDTH * scale;
+  const height = DESIGN_HEIGHT * scale;
+  const ratio = Math.min(Math.max(devicePixelRatio || 1, 1), MAX_PIXEL_RATIO);
+  return {
+    scale,
+    left: (ww - width) / 2,
+    top: (wh - height) / 2,
+    width,
+    height,
+    pixelWidth: Math.max(1, Math.round(width * ratio)),
+    pixelHeight: Math.max(1, Math.round(height * ratio)),
+    pixelRatio: ratio,
+  };
+}
+
+/**
+ * A point inside the canvas box (CSS pixels from the box's top-left, y down) in design units
+ * (origin bottom-left, y up). Points outside the box map outside the design area.
+ */
+export function boxToDesign(
+  px: number,
+  py: number,
+  boxWidth: number,
+  boxHeight: number,
+  out: { x: number; y: number },
+): { x: number; y: number } {
+  const w = boxWidth > 0 ? boxWidth : DESIGN_WIDTH;
+  const h = boxHeight > 0 ? boxHeight : DESIGN_HEIGHT;
+  out.x = (px / w) * DESIGN_WIDTH;
+  out.y = DESIGN_HEIGHT - (py / h) * DESIGN_HEIGHT;
+  return out;
+}

@@ -1,0 +1,728 @@
+// Canvas 2D renderer: draws the running scene's node tree once per displayed frame, through
+// every camera (or the default view), with cascading opacity, tints, rotation, signed scale,
+// sibling order and masks. Nothing is allocated per node per frame: each node keeps one
+// render record (text fonts, colours, skeleton clock) that is rebuilt only when its input
+// changes, and the matrices are scratch arrays.
+
+import { director } from "../director";
+import type { Mat } from "../math";
+import type { Component, Node } from "../node";
+import { type CameraView, cameraViews } from "../ui/Camera";
+import { Label, type LabelLayout } from "../ui/Label";
+import { Mask } from "../ui/Mask";
+import { ProgressBar } from "../ui/ProgressBar";
+import { RichText, type RichTextLayout } from "../ui/RichText";
+import { Skeleton, type MotionKind as SkeletonMotionKind } from "../ui/Skeleton";
+import { Sprite } from "../ui/Sprite";
+import { type FontSpec, setTextMeasurer } from "../ui/textMetrics";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../view";
+import { type MotionKind, motionDuration, motionKind, type Pose, restPose, skeletonPose } from "./skeletonMotion";
+import { multiplyRgb, type Picture, parseRgb, TextureCache } from "./textureCache";
+
+/** System fonts that carry Chinese glyphs on phones and desktops, then the generic fallback. */
+export const FONT_STACK = '"PingFang SC", "Microsoft YaHei", "Noto Sans CJK SC", sans-serif';
+
+const GENERIC_FAMILIES = new Set(["", "sans-serif", "Arial", "arial", "Helvetica", "system-ui"]);
+
+/** The CSS font-family list for a label's family: ours for the generic ones, theirs first otherwise. */
+export function fontFamilyCss(family: string): string {
+  return GENERIC_FAMILIES.has(family) ? FONT_STACK : `${family}, ${FONT_STACK}`;
+}
+
+export function fontCss(size: number, family: string, bold: boolean, italic = false): string {
+  return `${italic ? "italic " : ""}${bold ? "bold " : ""}${Math.max(1, Math.round(size * 100) / 100)}px ${fontFamilyCss(family)}`;
+}
+
+type Ctx2D = CanvasRenderingContext2D;
+
+/** Per-node state the renderer keeps between frames (in node._renderData). */
+export class RenderRecord {
+  // sprite frame tint, parsed once per frame object
+  frame: object | null = null;
+  frameRgb = 0xffffff;
+  // label / rich text
+  layout: LabelLayout | RichTextLayout | null = null;
+  boxW = -1;
+  boxH = -1;
+  font = "";
+  fonts: string[] = [];
+  colors: (string | null)[] = [];
+  colorKey = -1;
+  colorCss = "";
+  boxKey = -1;
+  boxCss = "";
+  outlineKey = -1;
+  outlineCss = "";
+  // skeleton look
+  readonly pose: Pose = restPose({} as Pose);
+  skelData: string | null = null;
+  skelSkin: string | null = null;
+  skelArt: SkeletonArt | null = null;
+  skelFrame: FrameLike | null = null;
+}
+
+/** The picture that stands for a skeleton (by its data name and skin). */
+export interface SkeletonArt {
+  url: string | null;
+  width: number;
+  height: number;
+  tint?: string | null;
+  badge?: string | null;
+}
+export type SkeletonArtResolver = (data: string, skin: string) => SkeletonArt | null;
+
+/** Motions content names explicitly on a skeleton, in the renderer's terms. */
+const EXPLICIT_MOTION: Record<SkeletonMotionKind, MotionKind> = {
+  bob: "idle",
+  sway: "walk",
+  swing: "attack",
+  flash: "hit",
+  pulse: "bullet",
+  none: "none",
+};
+
+/** The pose of a skeleton now; false when it rests. Reads the track without allocating. */
+function skeletonPoseOf(sk: Skeleton, out: Pose): boolean {
+  const e = sk.getCurrent(0);
+  if (!e) {
+    restPose(out);
+    return false;
+  }
+  const name = e.animation.name;
+  const explicit = sk.motions[name];
+  const kind = explicit ? EXPLICIT_MOTION[explicit] : motionKind(name);
+  if (kind === "none") {
+    restPose(out);
+    return false;
+  }
+  let t = e.trackTime;
+  // one-shot motions keep to the animation's own length, so a lunge lands when the hit does
+  if (!e.loop && e.animation.duration > 0) t = (t / e.animation.duration) * motionDuration(kind);
+  skeletonPose(kind, t, e.loop, out);
+  return true;
+}
+
+function recordOf(n: Node): RenderRecord {
+  let r = n._renderData as RenderRecord | null;
+  if (!(r instanceof RenderRecord)) {
+    r = new RenderRecord();
+    n._renderData = r;
+  }
+  return r;
+}
+
+function rgbOf(c: { r: number; g: number; b: number }): number {
+  return ((c.r & 255) << 16) | ((c.g & 255) << 8) | (c.b & 255);
+}
+
+function cssOfRgb(rgb: number): string {
+  return `#${rgb.toString(16).padStart(6, "0")}`;
+}
+
+/** Draws one kind of component. `op` is the cascaded opacity 0..1; the transform is set. */
+export type Drawer = (r: CanvasRenderer, ctx: Ctx2D, node: Node, comp: Component, op: number) => void;
+
+export interface RendererStats {
+  /** Nodes visited in the last frame (all cameras). */
+  nodes: number;
+  /** Components drawn in the last frame. */
+  drawn: number;
+}
+
+export class CanvasRenderer {
+  readonly textures: TextureCache;
+  readonly stats: RendererStats = { nodes: 0, drawn: 0 };
+  /** Background of the page area behind everything (when no camera clears). */
+  clearColor = "#000000";
+  private readonly ctx: Ctx2D;
+  private pixelW = DESIGN_WIDTH;
+  private pixelH = DESIGN_HEIGHT;
+  /** Device pixels per design unit. */
+  private k = 1;
+  private readonly view: Mat = new Float64Array(6);
+  private readonly m: Mat = new Float64Array(6);
+  private readonly poseM: Mat = new Float64Array(6);
+  private lastFont = "";
+  private drawers = new Map<Function, Drawer | null>();
+  private readonly registered = new Map<Function, Drawer>();
+  /** Engine time (seconds) of the frame being drawn. */
+  time = 0;
+  /** Finds the picture of a skeleton; content installs it. */
+  skeletonArt: SkeletonArtResolver = () => null;
+  /** White flash of the node being drawn (a skeleton's hit), 0..1. */
+  flash = 0;
+  private pose: Pose | null = null;
+
+  constructor(
+    readonly canvas: HTMLCanvasElement | OffscreenCanvas,
+    opts: { textures?: TextureCache; measure?: boolean } = {},
+  ) {
+    const ctx = canvas.getContext("2d", { alpha: false }) as Ctx2D | null;
+    if (!ctx) throw new Error("no 2D canvas context");
+    this.ctx = ctx;
+    this.textures = opts.textures ?? new TextureCache();
+    this.register(Sprite, drawSprite);
+    this.register(Label, drawLabel);
+    this.register(RichText, drawRichText);
+    this.register(ProgressBar, drawProgressBar);
+    this.register(Skeleton, drawSkeleton);
+    if (opts.measure !== false) installCanvasMeasurer();
+  }
+
+  /** Adds (or replaces) the drawer of a component class; subclasses use it too. */
+  register(cls: Function, drawer: Drawer): void {
+    this.registered.set(cls, drawer);
+    this.drawers.clear();
+  }
+
+  private drawerFor(c: Component): Drawer | null {
+    const ctor = c.constructor;
+    let d = this.drawers.get(ctor);
+    if (d !== undefined) return d;
+    d = null;
+    for (let p = ctor; p && p !== Object; p = Object.getPrototypeOf(p)) {
+      const hit = this.registered.get(p);
+      if (hit) {
+        d = hit;
+        break;
+      }
+    }
+    this.drawers.set(ctor, d);
+    return d;
+  }
+
+  /** Sets the backing-store size (device pixels). */
+  resize(pixelWidth: number, pixelHeight: number): void {
+    const w = Math.max(1, Math.round(pixelWidth));
+    const h = Math.max(1, Math.round(pixelHeight));
+    if (this.canvas.width !== w) this.canvas.width = w;
+    if (this.canvas.height !== h) this.canvas.height = h;
+    this.pixelW = w;
+    this.pixelH = h;
+    this.k = w / DESIGN_WIDTH;
+    this.lastFont = "";
+  }
+
+  /** Draws the running scene (or the given root). */
+  draw(root: Node | null = director.getScene()): void {
+    const ctx = this.ctx;
+    this.stats.nodes = 0;
+    this.stats.drawn = 0;
+    this.time = director.getTotalTime() / 1000;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = "source-over";
+    ctx.fillStyle = this.clearColor;
+    ctx.fillRect(0, 0, this.pixelW, this.pixelH);
+    if (!root) return;
+    const views = cameraViews();
+    for (let i = 0; i < views.length; i++) {
+      const v = views[i];
+      const bg = v.backgroundColor;
+      if (bg && v.camera) {
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        ctx.globalAlpha = 1;
+        ctx.fillStyle = `rgb(${bg.r},${bg.g},${bg.b})`;
+        ctx.fillRect(0, 0, this.pixelW, this.pixelH);
+      }
+      this.setView(v);
+      this.visit(root, 1, v);
+    }
+  }
+
+  /** View matrix: world → device pixels (y flipped), through the camera. */
+  private setView(v: CameraView): void {
+    const k = this.k;
+    const z = v.zoom || 1;
+    const c = v.centre();
+    const scx = DESIGN_WIDTH / 2;
+    const scy = DESIGN_HEIGHT / 2;
+    const m = this.view;
+    m[0] = k * z;
+    m[1] = 0;
+    m[2] = 0;
+    m[3] = -k * z;
+    m[4] = k * (scx - c.x * z);
+    m[5] = k * (DESIGN_HEIGHT - scy + c.y * z);
+  }
+
+  private visit(n: Node, parentOp: number, v: CameraView): void {
+    if (!n._active) return;
+    const op = (parentOp * n.opacity) / 255;
+    // opacity cascades, so a transparent node hides its whole subtree
+    if (op <= 0.002) return;
+    this.stats.nodes++;
+    const comps = n._components;
+    const drawn = v.drawsGroup(n.group);
+    let mask: Mask | null = null;
+    if (comps.length > 0) {
+      let transformSet = false;
+      this.pose = null;
+      this.flash = 0;
+      if (drawn) {
+        // a skeleton moves every drawing of its node (its own picture and any sprite)
+        for (let i = 0; i < comps.length; i++) {
+          const c = comps[i];
+          if (c instanceof Skeleton && c._enabled && !c._destroyed) {
+            const rec = recordOf(n);
+            if (skeletonPoseOf(c, rec.pose)) {
+              this.pose = rec.pose;
+              this.flash = rec.pose.flash;
+            }
+            break;
+          }
+        }
+      }
+      for (let i = 0; i < comps.length; i++) {
+        const c = comps[i];
+        if (!c._enabled || c._destroyed) continue;
+        if (c instanceof Mask) {
+          mask = c;
+          continue;
+        }
+        if (!drawn) continue;
+        const d = this.drawerFor(c);
+        if (!d) continue;
+        if (!transformSet) {
+          this.applyNodeTransform(n, this.pose);
+          transformSet = true;
+        }
+        this.ctx.globalAlpha = Math.min(op, 1);
+        d(this, this.ctx, n, c, op);
+        this.stats.drawn++;
+      }
+      this.pose = null;
+      this.flash = 0;
+    }
+    const ch = n._children;
+    if (ch.length === 0) return;
+    if (mask) {
+      this.ctx.save();
+      this.applyNodeTransform(n);
+      clipTo(this.ctx, n, mask);
+      for (let i = 0; i < ch.length; i++) this.visit(ch[i], op, v);
+      this.ctx.restore();
+      this.forgetFont();
+    } else {
+      for (let i = 0; i < ch.length; i++) this.visit(ch[i], op, v);
+    }
+  }
+
+  /**
+   * Sets the canvas transform to the node's local space, y down (so pictures and text stand
+   * upright): the content box spans x from -anchorX·w and y from -(1-anchorY)·h.
+   */
+  applyNodeTransform(n: Node, pose: Pose | null = null): void {
+    let w = n.getWorldMatrix();
+    if (pose) {
+      // world · pose (translate, rotate, scale in the node's own y-up space)
+      const rad = (pose.angle * Math.PI) / 180;
+      const cos = Math.cos(rad);
+      const sin = Math.sin(rad);
+      const p = this.poseM;
+      const a = cos * pose.sx;
+      const b = sin * pose.sx;
+      const c = -sin * pose.sy;
+      const d = cos * pose.sy;
+      p[0] = w[0] * a + w[2] * b;
+      p[1] = w[1] * a + w[3] * b;
+      p[2] = w[0] * c + w[2] * d;
+      p[3] = w[1] * c + w[3] * d;
+      p[4] = w[0] * pose.dx + w[2] * pose.dy + w[4];
+      p[5] = w[1] * pose.dx + w[3] * pose.dy + w[5];
+      w = p;
+    }
+    const v = this.view;
+    const m = this.m;
+    // m = view · world · flipY
+    m[0] = v[0] * w[0] + v[2] * w[1];
+    m[1] = v[1] * w[0] + v[3] * w[1];
+    m[2] = -(v[0] * w[2] + v[2] * w[3]);
+    m[3] = -(v[1] * w[2] + v[3] * w[3]);
+    m[4] = v[0] * w[4] + v[2] * w[5] + v[4];
+    m[5] = v[1] * w[4] + v[3] * w[5] + v[5];
+    this.ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
+  }
+
+  /** After a ctx.restore() the font may differ from the one last set. */
+  forgetFont(): void {
+    this.lastFont = "";
+  }
+
+  /** Sets ctx.font only when it changes (parsing a font string is not free). */
+  setFont(font: string): void {
+    if (font !== this.lastFont) {
+      this.ctx.font = font;
+      this.lastFont = font;
+    }
+  }
+}
+
+// ---- masks -------------------------------------------------------------
+
+function clipTo(ctx: Ctx2D, n: Node, mask: Mask): void {
+  const w = n.width;
+  const h = n.height;
+  const x0 = -n.anchorX * w;
+  const y0 = -(1 - n.anchorY) * h;
+  ctx.beginPath();
+  if (mask.inverted) ctx.rect(-1e5, -1e5, 2e5, 2e5);
+  if (mask.type === "ellipse") {
+    ctx.ellipse(x0 + w / 2, y0 + h / 2, Math.max(0, w / 2), Math.max(0, h / 2), 0, 0, Math.PI * 2);
+  } else ctx.rect(x0, y0, w, h);
+  ctx.clip(mask.inverted ? "evenodd" : "nonzero");
+}
+
+// ---- sprites -----------------------------------------------------------
+
+const PLACEHOLDER_FILL = "rgba(120,128,150,0.45)";
+const PLACEHOLDER_LINE = "rgba(220,225,240,0.7)";
+
+interface FrameLike {
+  url: string | null;
+  tint: string | null;
+  badge: string | null;
+}
+
+/** The tint of a node's picture: node colour × the frame's own level tint. */
+function pictureRgb(rec: RenderRecord, n: Node, f: FrameLike): number {
+  if (rec.frame !== f) {
+    rec.frame = f;
+    rec.frameRgb = parseRgb(f.tint);
+  }
+  return multiplyRgb(rgbOf(n.color), rec.frameRgb);
+}
+
+/**
+ * Draws a picture (or its placeholder box) into the box (x, y, w, h) of local y-down space,
+ * with an optional source crop in 0..1 fractions.
+ */
+export function drawPicture(
+  r: CanvasRenderer,
+  ctx: Ctx2D,
+  n: Node,
+  f: FrameLike,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  gray: boolean,
+  flash = r.flash,
+): void {
+  const rec = recordOf(n);
+  const rgb = pictureRgb(rec, n, f);
+  const img = f.url ? r.textures.get(f.url) : null;
+  if (!img) {
+    drawPlaceholder(ctx, rec, rgb, x, y, w, h);
+    return;
+  }
+  const pic: Picture = r.textures.tint(f.url as string, img, rgb, gray) ?? img;
+  ctx.drawImage(pic, x, y, w, h);
+  if (flash > 0.01) {
+    const a = ctx.globalAlpha;
+    ctx.globalCompositeOperation = "lighter";
+    ctx.globalAlpha = a * Math.min(1, flash);
+    ctx.drawImage(pic, x, y, w, h);
+    ctx.globalAlpha = a;
+    ctx.globalCompositeOperation = "source-over";
+  }
+}
+
+function drawPlaceholder(ctx: Ctx2D, rec: RenderRecord, rgb: number, x: number, y: number, w: number, h: number): void {
+  if (rgb === 0xffffff) ctx.fillStyle = PLACEHOLDER_FILL;
+  else {
+    // a coloured node (a hit-point bar, a tinted level) keeps its colour without its picture
+    if (rec.boxKey !== rgb) {
+      rec.boxKey = rgb;
+      rec.boxCss = cssOfRgb(rgb);
+    }
+    ctx.fillStyle = rec.boxCss;
+  }
+  ctx.fillRect(x, y, w, h);
+  if (w > 6 && h > 6) {
+    ctx.strokeStyle = PLACEHOLDER_LINE;
+    ctx.lineWidth = Math.min(3, Math.min(w, h) * 0.05);
+    ctx.strokeRect(x, y, w, h);
+  }
+}
+
+function drawBadge(r: CanvasRenderer, ctx: Ctx2D, text: string, x: number, y: number, w: number, h: number): void {
+  const d = Math.max(16, Math.min(36, Math.min(w, h) * 0.34));
+  const cx = x + w - d * 0.45;
+  const cy = y + d * 0.45;
+  ctx.beginPath();
+  ctx.arc(cx, cy, d / 2, 0, Math.PI * 2);
+  ctx.fillStyle = "#ffd166";
+  ctx.fill();
+  ctx.lineWidth = Math.max(1.5, d * 0.09);
+  ctx.strokeStyle = "#0b0f22";
+  ctx.stroke();
+  r.setFont(badgeFont(d));
+  ctx.fillStyle = "#0b0f22";
+  ctx.textAlign = "center";
+  ctx.textBaseline = "middle";
+  ctx.fillText(text, cx, cy + d * 0.04, d * 0.9);
+}
+
+const badgeFonts = new Map<number, string>();
+function badgeFont(d: number): string {
+  const size = Math.round(d * 0.62);
+  let f = badgeFonts.get(size);
+  if (!f) badgeFonts.set(size, (f = fontCss(size, "", true)));
+  return f;
+}
+
+function drawSprite(r: CanvasRenderer, ctx: Ctx2D, n: Node, comp: Component): void {
+  const sp = comp as Sprite;
+  const f = sp.spriteFrame;
+  const w = n.width;
+  const h = n.height;
+  if (!f || w <= 0 || h <= 0) return;
+  let x = -n.anchorX * w;
+  let y = -(1 - n.anchorY) * h;
+  const flipped = sp.flipX || sp.flipY;
+  if (flipped) {
+    ctx.save();
+    ctx.translate(x + w / 2, y + h / 2);
+    ctx.scale(sp.flipX ? -1 : 1, sp.flipY ? -1 : 1);
+    x = -w / 2;
+    y = -h / 2;
+  }
+  if (sp.type === "filled") drawFilled(r, ctx, n, sp, f, x, y, w, h);
+  else drawPicture(r, ctx, n, f, x, y, w, h, sp.grayscale);
+  if (flipped) ctx.restore();
+  if (f.badge) drawBadge(r, ctx, f.badge, -n.anchorX * w, -(1 - n.anchorY) * h, w, h);
+}
+
+function drawFilled(
+  r: CanvasRenderer,
+  ctx: Ctx2D,
+  n: Node,
+  sp: Sprite,
+  f: FrameLike,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+): void {
+  const s = sp.fillStart < 0 ? 0 : Math.min(sp.fillStart, 1);
+  const range = sp.fillRange < -1 ? -1 : Math.min(sp.fillRange, 1);
+  let a = range >= 0 ? s : s + range;
+  let b = range >= 0 ? s + range : s;
+  if (sp.fillType !== "radial") {
+    a = Math.max(a, 0);
+    b = Math.min(b, 1);
+    if (b - a <= 0.0005) return;
+  } else if (Math.abs(range) <= 0.0005) return;
+  ctx.save();
+  ctx.beginPath();
+  if (sp.fillType === "horizontal") ctx.rect(x + a * w, y, (b - a) * w, h);
+  else if (sp.fillType === "vertical") ctx.rect(x, y + (1 - b) * h, w, (b - a) * h);
+  else {
+    // radial: counter-clockwise from +x (y up), i.e. negative angles on the y-down canvas
+    const cx = x + sp.fillCenterX * w;
+    const cy = y + (1 - sp.fillCenterY) * h;
+    const rad = Math.hypot(w, h);
+    ctx.moveTo(cx, cy);
+    ctx.arc(cx, cy, rad, -a * Math.PI * 2, -b * Math.PI * 2, true);
+    ctx.closePath();
+  }
+  ctx.clip();
+  drawPicture(r, ctx, n, f, x, y, w, h, sp.grayscale);
+  ctx.restore();
+}
+
+// ---- skeletons ---------------------------------------------------------
+
+const SKELETON_PLACEHOLDER = 60;
+
+function drawSkeleton(r: CanvasRenderer, ctx: Ctx2D, n: Node, comp: Component): void {
+  const sk = comp as Skeleton;
+  const rec = recordOf(n);
+  const skin = sk.skin;
+  if (rec.skelData !== sk.skeletonData || rec.skelSkin !== skin) {
+    rec.skelData = sk.skeletonData;
+    rec.skelSkin = skin;
+    try {
+      rec.skelArt = sk.skeletonData ? r.skeletonArt(sk.skeletonData, skin) : null;
+    } catch {
+      rec.skelArt = null;
+    }
+    const a = rec.skelArt;
+    rec.skelFrame = a ? { url: a.url, tint: a.tint ?? null, badge: a.badge ?? null } : null;
+  }
+  // a node that also shows a sprite needs no second picture
+  if (n.getComponent(Sprite)?.spriteFrame) return;
+  const art = rec.skelArt;
+  const w = n.width > 0 ? n.width : (art?.width ?? SKELETON_PLACEHOLDER);
+  const h = n.height > 0 ? n.height : (art?.height ?? SKELETON_PLACEHOLDER);
+  const x = -n.anchorX * w;
+  const y = -(1 - n.anchorY) * h;
+  drawPicture(r, ctx, n, rec.skelFrame ?? NO_ART, x, y, w, h, false);
+}
+
+const NO_ART: FrameLike = { url: null, tint: null, badge: null };
+
+// ---- labels ------------------------------------------------------------
+
+function labelColor(rec: RenderRecord, n: Node): string {
+  const rgb = rgbOf(n.color);
+  if (rec.colorKey !== rgb) {
+    rec.colorKey = rgb;
+    rec.colorCss = cssOfRgb(rgb);
+  }
+  return rec.colorCss;
+}
+
+function drawLabel(r: CanvasRenderer, ctx: Ctx2D, n: Node, comp: Component): void {
+  const l = comp as Label;
+  const rec = recordOf(n);
+  // The label re-lays itself out when its text or style changes; the renderer only asks again
+  // when the box it wraps in changed.
+  let lay = l.__layout;
+  const boxDependent = l.overflow !== "none";
+  if (!lay || (boxDependent && (rec.boxW !== n.width || rec.boxH !== n.height))) lay = l.layout();
+  rec.boxW = n.width;
+  rec.boxH = n.height;
+  if (rec.layout !== lay) {
+    rec.layout = lay;
+    rec.font = fontCss(lay.fontSize, l.fontFamily, l.bold);
+  }
+  const lines = lay.lines;
+  if (lines.length === 0 || (lines.length === 1 && lines[0] === "")) return;
+  const w = n.width;
+  const h = n.height;
+  const x0 = -n.anchorX * w;
+  const top = -(1 - n.anchorY) * h;
+  const lh = lay.lineHeight;
+  const blockH = lines.length * lh;
+  let y = top;
+  if (l.verticalAlign === "center") y = top + (h - blockH) / 2;
+  else if (l.verticalAlign === "bottom") y = top + h - blockH;
+  const align = l.horizontalAlign;
+  const x = align === "left" ? x0 : align === "right" ? x0 + w : x0 + w / 2;
+  const clamp = l.overflow === "clamp";
+  if (clamp) {
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(x0, top, w, h);
+    ctx.clip();
+  }
+  r.setFont(rec.font);
+  ctx.textAlign = align;
+  ctx.textBaseline = "middle";
+  const outline = l.outlineColor && l.outlineWidth > 0 ? l.outlineColor : null;
+  if (outline) {
+    const ok = rgbOf(outline) + Math.round(l.outlineWidth * 16) * 0x1000000;
+    if (rec.outlineKey !== ok) {
+      rec.outlineKey = ok;
+      rec.outlineCss = cssOfRgb(rgbOf(outline));
+    }
+    ctx.strokeStyle = rec.outlineCss;
+    ctx.lineWidth = l.outlineWidth * 2;
+    ctx.lineJoin = "round";
+    for (let i = 0; i < lines.length; i++) ctx.strokeText(lines[i], x, y + (i + 0.5) * lh);
+  }
+  ctx.fillStyle = labelColor(rec, n);
+  for (let i = 0; i < lines.length; i++) ctx.fillText(lines[i], x, y + (i + 0.5) * lh);
+  if (clamp) {
+    ctx.restore();
+    r.forgetFont();
+  }
+}
+
+function drawRichText(r: CanvasRenderer, ctx: Ctx2D, n: Node, comp: Component): void {
+  const rt = comp as RichText;
+  const rec = recordOf(n);
+  const lay = rt.__layout ?? rt.layout();
+  if (rec.layout !== lay) {
+    // fonts and colours of every piece, once per layout
+    rec.layout = lay;
+    rec.fonts.length = 0;
+    rec.colors.length = 0;
+    for (const line of lay.lines) {
+      for (const p of line.pieces) {
+        rec.fonts.push(fontCss(p.size, rt.fontFamily, p.bold, p.italic));
+        rec.colors.push(p.color ? cssOfRgb(rgbOf(p.color)) : null);
+      }
+    }
+  }
+  const w = n.width;
+  const h = n.height;
+  const x0 = -n.anchorX * w;
+  let y = -(1 - n.anchorY) * h;
+  const nodeColor = labelColor(rec, n);
+  ctx.textAlign = "left";
+  ctx.textBaseline = "middle";
+  let k = 0;
+  for (let li = 0; li < lay.lines.length; li++) {
+    const line = lay.lines[li];
+    const off =
+      rt.horizontalAlign === "center" ? (w - line.width) / 2 : rt.horizontalAlign === "right" ? w - line.width : 0;
+    const cy = y + line.height / 2;
+    for (let pi = 0; pi < line.pieces.length; pi++, k++) {
+      const p = line.pieces[pi];
+      r.setFont(rec.fonts[k]);
+      const color = rec.colors[k] ?? nodeColor;
+      ctx.fillStyle = color;
+      ctx.fillText(p.text, x0 + off + p.x, cy);
+      if (p.underline) ctx.fillRect(x0 + off + p.x, cy + p.size * 0.55, p.width, Math.max(1, p.size / 14));
+    }
+    y += line.height;
+  }
+}
+
+// ---- progress bars -------------------------------------------------------
+
+/** A bar without a bar sprite draws its own track and fill over the node's box. */
+function drawProgressBar(_r: CanvasRenderer, ctx: Ctx2D, n: Node, comp: Component): void {
+  const pb = comp as ProgressBar;
+  if (pb.barSprite) return; // the sprite shows the value
+  const w = n.width;
+  const h = n.height;
+  if (w <= 0 || h <= 0) return;
+  const x = -n.anchorX * w;
+  const y = -(1 - n.anchorY) * h;
+  ctx.fillStyle = "rgba(10,14,30,0.75)";
+  ctx.fillRect(x, y, w, h);
+  const p = pb.progress;
+  if (p <= 0) return;
+  const rec = recordOf(n);
+  const rgb = rgbOf(n.color);
+  ctx.fillStyle = rgb === 0xffffff ? "#5fd38d" : labelColor(rec, n);
+  const inset = Math.min(2, h * 0.15);
+  if (pb.mode === "vertical") {
+    const fh = (h - inset * 2) * p;
+    ctx.fillRect(x + inset, pb.reverse ? y + inset : y + h - inset - fh, w - inset * 2, fh);
+  } else {
+    const fw = (w - inset * 2) * p;
+    ctx.fillRect(pb.reverse ? x + w - inset - fw : x + inset, y + inset, fw, h - inset * 2);
+  }
+}
+
+// ---- text measurement ----------------------------------------------------
+
+let measurerInstalled = false;
+
+/** Label layout measures with the canvas, in the fonts the renderer draws with. */
+export function installCanvasMeasurer(): void {
+  if (measurerInstalled) return;
+  const c =
+    typeof OffscreenCanvas !== "undefined"
+      ? new OffscreenCanvas(8, 8)
+      : typeof document !== "undefined"
+        ? document.createElement("canvas")
+        : null;
+  const g = c?.getContext("2d") as CanvasRenderingContext2D | null | undefined;
+  if (!g) return;
+  measurerInstalled = true;
+  let last = "";
+  setTextMeasurer((text: string, f: FontSpec) => {
+    const font = fontCss(f.size, f.family, f.bold);
+    if (font !== last) {
+      g.font = font;
+      last = font;
+    }
+    return g.measureText(text).width;
+  });
+}

@@ -1,0 +1,164 @@
+// Pictures for the renderer: one Image per URL (SVG or PNG), loaded on first use, and tinted
+// copies made once per (picture, colour) and kept, so a tinted sprite costs one drawImage.
+
+import { log } from "../env";
+
+export type Picture = CanvasImageSource & { width: number; height: number };
+
+interface Entry {
+  img: HTMLImageElement;
+  /** What is drawn: the image, or for vector art its bitmap copy. */
+  pic: Picture | null;
+  failed: boolean;
+}
+
+/** Vector art is turned into a bitmap once, this many pixels per natural pixel. */
+const VECTOR_RASTER_SCALE = 2;
+const MAX_RASTER_SIDE = 2048;
+
+/** Tinted copies kept at most; beyond that the oldest is dropped (a runaway colour tween). */
+const MAX_TINTED = 256;
+/** Longest side of a tinted copy in pixels; bigger pictures are tinted at this size. */
+const MAX_TINT_SIDE = 512;
+
+export type CanvasFactory = (w: number, h: number) => HTMLCanvasElement | OffscreenCanvas | null;
+
+function defaultCanvas(w: number, h: number): HTMLCanvasElement | OffscreenCanvas | null {
+  if (typeof OffscreenCanvas !== "undefined") return new OffscreenCanvas(w, h);
+  if (typeof document !== "undefined") {
+    const c = document.createElement("canvas");
+    c.width = w;
+    c.height = h;
+    return c;
+  }
+  return null;
+}
+
+export class TextureCache {
+  private images = new Map<string, Entry>();
+  private tinted = new Map<string, Map<number, Picture | null>>();
+  private tintedCount = 0;
+  /** Pictures that finished loading since the last frame (a redraw hint). */
+  loadedCount = 0;
+
+  constructor(
+    private readonly makeImage: () => HTMLImageElement = () => new Image(),
+    private readonly makeCanvas: CanvasFactory = defaultCanvas,
+  ) {}
+
+  /** The picture at the URL when it is loaded; starts the load and returns null otherwise. */
+  get(url: string): Picture | null {
+    let e = this.images.get(url);
+    if (!e) {
+      const img = this.makeImage();
+      const entry: Entry = { img, pic: null, failed: false };
+      e = entry;
+      img.decoding = "async";
+      img.onload = () => {
+        // Redrawing an SVG each frame re-rasterises it; a bitmap copy draws as fast as a PNG.
+        entry.pic = isVector(url) ? (this.rasterise(img) ?? img) : img;
+        this.loadedCount++;
+      };
+      img.onerror = () => {
+        entry.failed = true;
+        log.warn(`picture failed to load: ${url}`);
+      };
+      img.src = url;
+      this.images.set(url, entry);
+    }
+    return e.pic;
+  }
+
+  private rasterise(img: HTMLImageElement): Picture | null {
+    const iw = img.naturalWidth || img.width;
+    const ih = img.naturalHeight || img.height;
+    if (!iw || !ih) return null;
+    const k = Math.min(VECTOR_RASTER_SCALE, MAX_RASTER_SIDE / Math.max(iw, ih));
+    const w = Math.max(1, Math.round(iw * k));
+    const h = Math.max(1, Math.round(ih * k));
+    const canvas = this.makeCanvas(w, h);
+    const g = canvas?.getContext("2d") as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
+    if (!canvas || !g) return null;
+    g.drawImage(img, 0, 0, w, h);
+    return canvas as Picture;
+  }
+
+  /** Starts loading a list of pictures ahead of use. */
+  preload(urls: Iterable<string>): void {
+    for (const u of urls) this.get(u);
+  }
+
+  /** Number of pictures still loading. */
+  get pending(): number {
+    let n = 0;
+    for (const e of this.images.values()) if (!e.pic && !e.failed) n++;
+    return n;
+  }
+
+  /**
+   * The picture multiplied by an RGB colour (0xrrggbb), alpha kept, optionally in grey.
+   * White and not grey is the picture itself. Null when no offscreen canvas can be made.
+   */
+  tint(url: string, img: Picture, rgb: number, gray = false): Picture | null {
+    if (rgb === 0xffffff && !gray) return img;
+    const key = gray ? rgb + 0x1000000 : rgb;
+    let byColour = this.tinted.get(url);
+    const hit = byColour?.get(key);
+    if (hit !== undefined) return hit;
+    const made = this.makeTinted(img, rgb, gray);
+    if (this.tintedCount >= MAX_TINTED) {
+      // a runaway colour tween must not fill memory: start over
+      this.tinted.clear();
+      this.tintedCount = 0;
+      byColour = undefined;
+    }
+    if (!byColour) this.tinted.set(url, (byColour = new Map()));
+    byColour.set(key, made);
+    this.tintedCount++;
+    return made;
+  }
+
+  private makeTinted(img: Picture, rgb: number, gray: boolean): Picture | null {
+    const iw = img.width || 1;
+    const ih = img.height || 1;
+    const k = Math.min(1, MAX_TINT_SIDE / Math.max(iw, ih));
+    const w = Math.max(1, Math.round(iw * k));
+    const h = Math.max(1, Math.round(ih * k));
+    const canvas = this.makeCanvas(w, h);
+    const g = canvas?.getContext("2d") as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
+    if (!canvas || !g) return null;
+    if (gray) g.filter = "grayscale(1)";
+    g.drawImage(img, 0, 0, w, h);
+    g.filter = "none";
+    if (rgb === 0xffffff) return canvas as Picture;
+    g.globalCompositeOperation = "multiply";
+    g.fillStyle = `#${rgb.toString(16).padStart(6, "0")}`;
+    g.fillRect(0, 0, w, h);
+    // multiply painted the transparent parts too; keep only where the picture was
+    g.globalCompositeOperation = "destination-in";
+    g.drawImage(img, 0, 0, w, h);
+    g.globalCompositeOperation = "source-over";
+    return canvas as Picture;
+  }
+}
+
+function isVector(url: string): boolean {
+  return /\.svg(\?|#|$)/i.test(url) || url.startsWith("data:image/svg");
+}
+
+/** "#rrggbb" to 0xrrggbb; anything unreadable is white (no tint). */
+export function parseRgb(hex: string | null | undefined): number {
+  if (!hex) return 0xffffff;
+  const m = /^#?([0-9a-f]{6})$/i.exec(hex.trim());
+  return m ? Number.parseInt(m[1], 16) : 0xffffff;
+}
+
+/** Channel-wise product of two 0xrrggbb colours. */
+export function multiplyRgb(a: number, b: number): number {
+  if (a === 0xffffff) return b;
+  if (b === 0xffffff) return a;
+  const r = Math.round((((a >> 16) & 255) * ((b >> 16) & 255)) / 255);
+  const g = Math.round((((a >> 8) & 255) * ((b >> 8) & 255)) / 255);
+  const bl = Math.round(((a & 255) * (b & 255)) / 255);
+  return (r << 16) | (g << 8) | bl;
+}

@@ -1,0 +1,76 @@
+// Browser entry: the web environment, the host settings from the URL query, the content's
+// art and sound, then the start scene (`?scene=NAME` picks another registered one).
+
+import { resolveSound } from "./content/art/sounds";
+import { resolveTexture } from "./content/art/textures";
+import { bootApp } from "./content/boot";
+import { DEMO_SCENE, registerDemoScene } from "./content/demo/DemoScene";
+import { registerContent } from "./content/index";
+import { assetManager } from "./engine/assets";
+import { setAudioResolver } from "./engine/audio/resolver";
+import { WebAudioOut } from "./engine/audio/webAudio";
+import { director } from "./engine/director";
+import { env } from "./engine/env";
+import { touchSystem } from "./engine/input";
+import type { Node } from "./engine/node";
+import { startBrowserHost } from "./engine/render/browserHost";
+import { installWebEnv } from "./engine/render/webEnv";
+import { applySettings } from "./host/settings";
+
+/** The scene the page starts with ("LoadScene" starts the game itself). */
+const START_SCENE: string = DEMO_SCENE;
+
+const query: Record<string, string> = Object.fromEntries(new URLSearchParams(window.location.search));
+applySettings(query);
+
+const audio = new WebAudioOut();
+setAudioResolver(resolveSound);
+installWebEnv({ audio, onQuit: showEnded });
+
+const canvas = document.getElementById("game") as HTMLCanvasElement;
+const host = startBrowserHost({ canvas, audio });
+host.renderer.skeletonArt = (data) => resolveTexture(data);
+
+registerContent();
+registerDemoScene({ sprites: Number(query.sprites) || 0 });
+
+const wanted = query.scene;
+if (wanted && !director.hasScene(wanted)) env.log("warn", [`no scene "${wanted}"; starting "${START_SCENE}"`]);
+const first = wanted && director.hasScene(wanted) ? wanted : START_SCENE;
+// the game's start-up scene needs its bundle first; the app's boot does that
+if (first === "LoadScene") bootApp();
+else director.loadScene(first);
+
+/** The quit button of a phone app: the page shows that the game has ended. */
+function showEnded(): void {
+  host.loop.stop();
+  audio.stopMusic();
+  audio.stopAllEffects();
+  const o = document.createElement("div");
+  o.id = "ended";
+  o.textContent = "游戏已结束";
+  document.body.appendChild(o);
+}
+
+// Browser tests read the game's state through this hook; it exists only when asked for.
+if (query.debug === "1") {
+  const find = (name: string): Node | null => {
+    const s = director.getScene();
+    return s ? (s.name === name ? s : s.findDeep(name)) : null;
+  };
+  (window as unknown as { __game: unknown }).__game = {
+    ready: true,
+    director,
+    env,
+    assetManager,
+    audio,
+    host,
+    find,
+    /** Page CSS pixel point of a node's centre (null when it is not on screen). */
+    pagePointOf(name: string) {
+      const n = find(name);
+      const p = n ? touchSystem.screenPointOf(n) : null;
+      return p ? host.designToPage(p.x, p.y) : null;
+    },
+  };
+}
