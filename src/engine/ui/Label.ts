@@ -1,10 +1,13 @@
 // Plain text. node.color is the text colour. With overflow "none" the node takes the size of
 // the text; "resize-height" wraps at the node's width and takes the height; "shrink" wraps
 // and scales the font down until it fits; "clamp" wraps and cuts at the box.
+// The node's size follows after the step (or at once through layout()/updateRenderData()),
+// so the order in which properties are set does not matter.
 
 import type { Color } from "../math";
 import { Component } from "../node";
 import { type FontSpec, measureText, wrapLine } from "./textMetrics";
+import { markTextDirty } from "./uiSystem";
 
 export type HorizontalAlign = "left" | "center" | "right";
 export type VerticalAlign = "top" | "center" | "bottom";
@@ -123,19 +126,21 @@ export class Label extends Component {
 
   /** Recomputes the layout now (and the node size for "none" / "resize-height"). */
   updateRenderData(): void {
-    this.changed();
+    if (this.node) this.layout();
+  }
+  _uiRefresh(): void {
+    if (this.node?.isValid) this.layout();
   }
 
   private changed(): void {
-    if (!this.node) return;
-    this.layout();
+    this.__layout = null;
+    if (this.node) markTextDirty(this);
   }
 
   /** The current layout; updates the node's size where the overflow mode asks for it. */
   layout(): LabelLayout {
     const n = this.node;
-    const key = `${this._string}\u0000${this._fontSize}|${this._lineHeight}|${this._overflow}|${this._fontFamily}|${this._bold}|${this._enableWrapText}|${n.width}|${n.height}`;
-    if (this.__layout && key === this.__layoutKey) return this.__layout;
+    if (this.__layout && this.layoutKey() === this.__layoutKey) return this.__layout;
     const lay = computeLabelLayout(this, n.width, n.height);
     if (this._overflow === "none") {
       if (n.width !== lay.width || n.height !== lay.height) n.setContentSize(lay.width, lay.height);
@@ -143,8 +148,13 @@ export class Label extends Component {
       if (n.height !== lay.height) n.height = lay.height;
     }
     this.__layout = lay;
-    this.__layoutKey = `${this._string}\u0000${this._fontSize}|${this._lineHeight}|${this._overflow}|${this._fontFamily}|${this._bold}|${this._enableWrapText}|${n.width}|${n.height}`;
+    this.__layoutKey = this.layoutKey();
     return lay;
+  }
+
+  /** The box inputs a cached layout depends on (text changes drop the cache directly). */
+  private layoutKey(): string {
+    return `${this.node.width}|${this.node.height}`;
   }
 }
 

@@ -7,6 +7,7 @@ import { Color } from "../math";
 import { Component } from "../node";
 import type { HorizontalAlign } from "./Label";
 import { type FontSpec, measureText, wrapLine } from "./textMetrics";
+import { markTextDirty } from "./uiSystem";
 
 /** One piece of text with one style, or a line break (newline: true, text ""). */
 export interface RichTextRun {
@@ -237,10 +238,13 @@ export class RichText extends Component {
   private changed(): void {
     this.__runs = null;
     this.__layout = null;
-    if (this.node) this.layout();
+    if (this.node) markTextDirty(this);
+  }
+  _uiRefresh(): void {
+    if (this.node?.isValid) this.layout();
   }
 
-  /** Lines of styled pieces; the node takes the block's size. */
+  /** Lines of styled pieces; the node takes the block's size (after the step, or at once here). */
   layout(): RichTextLayout {
     if (this.__layout) return this.__layout;
     const lines: RichTextLine[] = [];

@@ -63,6 +63,8 @@ export type SkeletonListener = (entry: TrackEntry) => void;
 export type SkeletonEventListener = (entry: TrackEntry, event: SkeletonEvent) => void;
 
 const DEFAULT_DURATION = 1;
+/** Time tolerance, so that 60 steps of 1/60 s make one second. */
+const EPS = 1e-9;
 
 /** A guess at the motion that fits an animation name; content may override per name. */
 export function defaultMotion(name: string): MotionKind {
@@ -241,7 +243,7 @@ export class Skeleton extends Component {
       this.startQueued(track, e);
       return;
     }
-    const loopsNow = Math.floor(e.trackTime / d + 1e-9);
+    const loopsNow = Math.floor((e.trackTime + EPS) / d);
     while (e.loopsDone < loopsNow) {
       if (this.tracks[track] !== e) return; // a listener replaced it
       if (!e.loop) {
@@ -278,12 +280,13 @@ export class Skeleton extends Component {
       // an event at time 0 fires when the animation starts
       const hit0 = from === 0 && ev.time <= 0;
       if (d > 0 && e.loop) {
-        let at = hit0 ? ev.time : ev.time + (Math.floor((from - ev.time) / d) + 1) * d;
-        for (; at <= to + 1e-9; at += d) {
+        // occurrences in (from + eps, to + eps]: consecutive steps tile without double firing
+        let at = hit0 ? ev.time : ev.time + (Math.floor((from + EPS - ev.time) / d) + 1) * d;
+        for (; at <= to + EPS; at += d) {
           if (this.tracks[e.trackIndex] !== e) return;
           this.__onEvent(e, ev);
         }
-      } else if ((hit0 || ev.time > from) && ev.time <= to + 1e-9) {
+      } else if ((hit0 || ev.time > from + EPS) && ev.time <= to + EPS) {
         if (this.tracks[e.trackIndex] !== e) return;
         this.__onEvent(e, ev);
       }

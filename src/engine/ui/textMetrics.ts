@@ -48,23 +48,22 @@ export function wrapLine(text: string, maxWidth: number, font: FontSpec): string
   const out: string[] = [];
   let line = "";
   for (const tok of tokens) {
-    const next = line + tok;
-    if (!line || measureText(next, font) <= maxWidth) {
-      line = next;
-      continue;
-    }
-    if (/^\s$/.test(tok)) {
+    if (!line) line = tok;
+    else if (measureText(line + tok, font) <= maxWidth) line += tok;
+    else if (/^\s$/.test(tok)) {
       out.push(line);
       line = "";
       continue;
+    } else {
+      out.push(line.replace(/\s+$/, ""));
+      line = tok;
     }
-    out.push(line.replace(/\s+$/, ""));
-    line = tok;
-    // a token wider than the line breaks per character
-    while (measureText(line, font) > maxWidth && line.length > 1) {
+    // a piece wider than the line breaks per character
+    while (measureText(line, font) > maxWidth) {
       const chars = [...line];
+      if (chars.length < 2) break;
       let cut = 1;
-      while (cut < chars.length && measureText(chars.slice(0, cut + 1).join(""), font) <= maxWidth) cut++;
+      while (cut < chars.length - 1 && measureText(chars.slice(0, cut + 1).join(""), font) <= maxWidth) cut++;
       out.push(chars.slice(0, cut).join(""));
       line = chars.slice(cut).join("");
     }

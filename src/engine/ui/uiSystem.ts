@@ -1,5 +1,5 @@
-// After every step (also while paused), dirty layouts and "always" widgets are brought up to
-// date, so positions are right before the next draw and the next hit test.
+// After every step (also while paused), changed texts, "always" widgets and dirty layouts are
+// brought up to date, so sizes and positions are right before the next draw and hit test.
 
 import { director } from "../director";
 
@@ -7,6 +7,7 @@ export interface UiRefresher {
   _uiRefresh(): void;
 }
 
+const labels = new Set<UiRefresher>();
 const widgets = new Set<UiRefresher>();
 const layouts = new Set<UiRefresher>();
 let installed = false;
@@ -25,6 +26,11 @@ function install(): void {
 
 /** Aligns "always" widgets, then lays out dirty layouts. The renderer may call it before drawing. */
 export function flushUi(): void {
+  if (labels.size) {
+    const ls = [...labels];
+    labels.clear();
+    for (const l of ls) l._uiRefresh();
+  }
   for (const w of [...widgets]) w._uiRefresh();
   for (const l of [...layouts]) l._uiRefresh();
 }
@@ -38,4 +44,10 @@ export function trackLayout(l: UiRefresher, on: boolean): void {
   install();
   if (on) layouts.add(l);
   else layouts.delete(l);
+}
+
+/** Queues a text component whose size must be recomputed. */
+export function markTextDirty(t: UiRefresher): void {
+  install();
+  labels.add(t);
 }
