@@ -1,7 +1,9 @@
-// Synthetic engine load: 300 nodes with components, 30 tweens running for ever.
-import { Component, director, Node, Scene, tween } from "../src/engine";
+// Synthetic engine load: 300 nodes with components, 30 tweens, 40 bodies with contacts and
+// 20 overlap colliders in one scene, against a bare planck world over the same bodies.
+import { BoxCollider, Component, collisionManager, director, Node, tween } from "../src/engine";
+import { buildBarePlanckWorld, buildPhysicsBenchWorld } from "../src/engine/physics/bench";
 import { Driver } from "../src/engine/testing/driver";
-import { report, timeMedian } from "./util";
+import { FRAME_MS, report, timeMedian } from "./util";
 
 class Spinner extends Component {
   speed = 1;
@@ -9,33 +11,49 @@ class Spinner extends Component {
   update(dt: number): void {
     this.t += dt;
     this.node.angle += this.speed * dt;
-    this.node.x += Math.sin(this.t) * 0.1;
+    this.node.x += Math.sin(this.t) * 0.5;
   }
 }
 
-export function buildEngineScene(): Scene {
-  const scene = new Scene("bench");
-  const canvas = new Node("Canvas");
-  canvas.setPosition(375, 667);
-  scene.addChild(canvas);
+// 32 walkers + 4 walls + 4 buildings = 40 bodies
+const WALKERS = 32;
+
+function addLoad(canvas: Node): void {
   for (let i = 0; i < 30; i++) {
     const group = new Node(`g${i}`);
+    group.setPosition(375, 40 + i * 42);
     canvas.addChild(group);
     for (let k = 0; k < 9; k++) {
       const n = new Node(`n${i}_${k}`);
-      n.setPosition((k - 4) * 40, (i - 15) * 40);
+      n.setPosition((k - 4) * 40, 0);
       n.setContentSize(30, 30);
       group.addChild(n);
       n.addComponent(Spinner).speed = 10 + k;
+      if (i < 20 && k === 0) {
+        const c = n.addComponent(BoxCollider);
+        c.size.width = 36;
+        c.size.height = 36;
+      }
     }
     tween(group).to(1, { scale: 1.2 }).to(1, { scale: 1 }).union().repeatForever().start();
   }
-  return scene;
 }
 
 export async function run(): Promise<void> {
   new Driver();
-  director.runScene(buildEngineScene());
-  const ms = timeMedian(() => director.step());
-  report("engine: 300 nodes with components, 30 tweens", ms, `${director.stats().nodes} nodes`);
+  const world = buildPhysicsBenchWorld(WALKERS, 1);
+  addLoad(world.scene.getChildByName("Canvas") as Node);
+  collisionManager.enabled = true;
+  const whole = timeMedian(() => world.step());
+  const stats = director.stats();
+  const bare = buildBarePlanckWorld(WALKERS, 1);
+  const planckOnly = timeMedian(() => bare.step());
+  report(
+    "engine: 300 nodes with components, 30 tweens, 40 bodies, 20 overlap colliders",
+    whole,
+    `${stats.nodes} nodes, ${world.bodies} bodies`,
+  );
+  console.log(
+    `engine: bare planck step over the same bodies: median ${planckOnly.toFixed(4)} ms; ratio ${(whole / planckOnly).toFixed(2)} (whole step / physics alone); share ${((whole / FRAME_MS) * 100).toFixed(2)} %`,
+  );
 }
