@@ -33,6 +33,14 @@ export class Widget extends Component {
   isAbsoluteHorizontalCenter = true;
   isAbsoluteVerticalCenter = true;
 
+  /** Older spelling of alignMode "once". */
+  get isAlignOnce(): boolean {
+    return this.alignMode === "once";
+  }
+  set isAlignOnce(v: boolean) {
+    this.alignMode = v ? "once" : "always";
+  }
+
   onEnable(): void {
     this.updateAlignment();
     if (this.alignMode === "always") trackWidget(this, true);

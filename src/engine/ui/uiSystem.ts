@@ -21,6 +21,11 @@ function install(): void {
     afterStep() {
       flushUi();
     },
+    reset() {
+      labels.clear();
+      widgets.clear();
+      layouts.clear();
+    },
   });
 }
 
