@@ -37,7 +37,7 @@ const nodeState = (page, name) =>
   }, name);
 
 test("the page starts, fits the screen and draws the scene", async ({ open, resultsDir }) => {
-  const { page, errors } = await open("debug=1");
+  const { page, errors } = await open("debug=1&scene=Demo");
   await waitFor(() => page.evaluate(() => window.__game.host.renderer.textures.pending === 0), "pictures to load");
   await page.waitForTimeout(300);
   const stats = await canvasStats(page);
@@ -56,7 +56,7 @@ test("the page starts, fits the screen and draws the scene", async ({ open, resu
 });
 
 test("a tap on the button clicks it and shows the lamp", async ({ open }) => {
-  const { page, errors } = await open("debug=1");
+  const { page, errors } = await open("debug=1&scene=Demo");
   await waitFor(() => page.evaluate(() => window.__game.host.renderer.textures.pending === 0), "pictures to load");
   const btn = await page.evaluate(() => window.__game.pagePointOf("DemoButton"));
   const lampBox = await page.evaluate(() => {
@@ -82,7 +82,7 @@ test("a tap on the button clicks it and shows the lamp", async ({ open }) => {
 });
 
 test("arrow keys and a joystick drag walk the body", async ({ open }) => {
-  const { page, errors } = await open("debug=1");
+  const { page, errors } = await open("debug=1&scene=Demo");
   const start = await nodeState(page, "Body");
   await page.keyboard.down("ArrowRight");
   await page.waitForTimeout(400);

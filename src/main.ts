@@ -4,7 +4,7 @@
 import { resolveSound } from "./content/art/sounds";
 import { resolveTexture } from "./content/art/textures";
 import { bootApp } from "./content/boot";
-import { DEMO_SCENE, registerDemoScene } from "./content/demo/DemoScene";
+import { registerDemoScene } from "./content/demo/DemoScene";
 import { registerContent } from "./content/index";
 import { assetManager } from "./engine/assets";
 import { setAudioResolver } from "./engine/audio/resolver";
@@ -18,7 +18,7 @@ import { installWebEnv } from "./engine/render/webEnv";
 import { applySettings } from "./host/settings";
 
 /** The scene the page starts with ("LoadScene" starts the game itself). */
-const START_SCENE: string = DEMO_SCENE;
+const START_SCENE: string = "LoadScene";
 
 const query: Record<string, string> = Object.fromEntries(new URLSearchParams(window.location.search));
 applySettings(query);

@@ -2,11 +2,11 @@
 
 import type { Bundle } from "../../engine/assets";
 import { Color } from "../../engine/math";
-import type { Node, Scene } from "../../engine/node";
+import type { Component, Node, Scene } from "../../engine/node";
 import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
 import { ProgressBar } from "../../engine/ui/ProgressBar";
 import { Sprite } from "../../engine/ui/Sprite";
-import { Main } from "../../game/FrameWork/Main";
+import { Main, type StartGate } from "../../game/FrameWork/Main";
 import { DialogLoading } from "../../game/FrameWork/View/Logo/DialogLoading";
 import { LoadingView } from "../../game/FrameWork/View/Logo/LoadingView";
 import { StartGateStandIn } from "../../game/FrameWork/View/Logo/StartGateStandIn";
@@ -54,7 +54,7 @@ export function buildLoadingView(parent: Node, main: Bundle): Node {
     width: 560,
     height: 170,
     fontSize: 28,
-    color: new Color(70, 40, 30, 255),
+    color: new Color(250, 240, 220, 255),
     overflow: "shrink",
   });
   makeButton("butRetry", panel, main, "Textures/UI/btn_yellow", "重试", { y: -100 });
@@ -75,7 +75,7 @@ export function buildDialogLoading(parent: Node | null, main: Bundle): Node {
     width: 560,
     height: 160,
     fontSize: 30,
-    color: new Color(70, 40, 30, 255),
+    color: new Color(250, 240, 220, 255),
     overflow: "shrink",
   });
   const l1 = makeNode("layoutLoad", panel, { x: -140, y: -110, width: 240, height: 100 });
@@ -86,13 +86,16 @@ export function buildDialogLoading(parent: Node | null, main: Bundle): Node {
   return root;
 }
 
-export function buildLoadScene(main: Bundle): Scene {
+/** The component class of the start-up gate; the real gate takes the stand-in's place here. */
+export type GateClass = new () => Component & StartGate;
+
+export function buildLoadScene(main: Bundle, Gate: GateClass = StartGateStandIn): Scene {
   const { scene, canvas } = makeScene("LoadScene");
   const m = canvas.addComponent(Main);
   m.loadingPrefab = buildLoadingView(canvas, main);
   m.dialogLoadPrefab = buildDialogLoading(canvas, main);
   // The start-up gate's node; its component answers Main.
   const gate = makeNode("DouyinPrivacy", canvas, { width: 750, height: 1334, zIndex: 30 });
-  gate.addComponent(StartGateStandIn);
+  gate.addComponent(Gate);
   return scene;
 }

@@ -28,6 +28,9 @@ import { GameMgr } from "./Mgr/GameMgr";
 import { ResSubMgr } from "./Mgr/ResSubMgr";
 import { User } from "./User/User";
 import { LogUtils } from "./Util/LogUtils";
+// The stamina manager registers with the record and the constant table when it loads, which
+// must happen before start-up reads them.
+import "./Mgr/PhysicalPowerMgr";
 import { DialogLoading } from "./View/Logo/DialogLoading";
 import { LoadingView } from "./View/Logo/LoadingView";
 

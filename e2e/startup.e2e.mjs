@@ -1,0 +1,39 @@
+// The game's own start in the built page: the loading screen fetches the configuration,
+// bundles and tables from the page's origin and opens the menu, with nothing logged as an error.
+import { join } from "node:path";
+import { assert, test, waitFor } from "./harness.mjs";
+
+const sceneName = (page) => page.evaluate(() => window.__game.director.getSceneName());
+
+test("the page starts the loading screen and reaches the menu", async ({ open, resultsDir }) => {
+  const { page, errors } = await open("debug=1");
+  await waitFor(async () => (await sceneName(page)) === "ZBMainScene", "the menu scene", 15000);
+  await page.screenshot({ path: join(resultsDir, "startup-menu.png") });
+  assert(errors.length === 0, `errors: ${errors.join("; ")}`);
+});
+
+test("a failing table server shows the message on the loading screen; a tap on 重试 recovers", async ({ open }) => {
+  const { page } = await open("debug=1");
+  // from the reload on, every dorm table request fails
+  const tables = "**/marqo_unity/ZEWN_douyin_1.0.6/**";
+  await page.route(tables, (route) => route.abort());
+  await page.reload();
+  await page.waitForFunction(() => window.__game?.ready === true, null, { timeout: 10000 });
+  await waitFor(
+    () => page.evaluate(() => window.__game.find("errorPanel")?.activeInHierarchy === true),
+    "the failure message",
+    10000,
+  );
+  const message = await page.evaluate(
+    () => window.__game.find("errorLabel").components.find((c) => typeof c.string === "string").string,
+  );
+  assert(message.includes("数据表加载失败") && message.includes("building.json"), `message: ${message}`);
+  await page.waitForTimeout(500);
+  assert((await sceneName(page)) === "LoadScene", "the menu opened with tables missing");
+
+  await page.unroute(tables);
+  const p = await page.evaluate(() => window.__game.pagePointOf("butRetry"));
+  assert(p, "the retry button is not on screen");
+  await page.touchscreen.tap(p.x, p.y);
+  await waitFor(async () => (await sceneName(page)) === "ZBMainScene", "the menu after the retry", 10000);
+});
