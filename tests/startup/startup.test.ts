@@ -7,6 +7,7 @@ import { buildLoadScene } from "../../src/content/main/LoadScene";
 import { assetManager } from "../../src/engine/assets";
 import { director } from "../../src/engine/director";
 import { Component } from "../../src/engine/node";
+import { collisionManager, physicsManager } from "../../src/engine/physics";
 import { Driver, FolderNet, PUBLIC_DIR } from "../../src/engine/testing/driver";
 import { Main } from "../../src/game/FrameWork/Main";
 import { PhysicalPowerMgr } from "../../src/game/FrameWork/Mgr/PhysicalPowerMgr";
@@ -47,6 +48,7 @@ describe("start-up to the menu", () => {
     expect(LoadMgr.ins.GetAsset("Prefabs/UI/MainGuiMgr")).not.toBeNull();
     expect(LoadMgr.ins.GetAsset("Prefabs/UI/PageSelectActor")).not.toBeNull();
     expect(d.storage.map.size).toBe(0);
+    expect(physicsManager.enabled && collisionManager.enabled).toBe(true);
     const bundles = d.logs.filter((l) => l.text.startsWith("加载资源包")).map((l) => l.text);
     expect(bundles).toEqual(["加载资源包 subResFrame", "加载资源包 subRes"]);
   });

@@ -9,6 +9,7 @@
 import { env } from "../../engine/env";
 import { hostTasks } from "../../engine/hostTasks";
 import { Component, type Node } from "../../engine/node";
+import { collisionManager, physicsManager } from "../../engine/physics";
 import { ConfigApp } from "../DouyinPrivacy/ConfigApp";
 import { cooperationMonsterJsonMgr } from "../MoskScript/cooperation/cooperationMonsterJsonMgr";
 import { duorenmonsterJsonMgr } from "../MoskScript/duoren/duorenmonsterJsonMgr";
@@ -112,6 +113,9 @@ export class Main extends Component {
     ConfigApp.isWolpe = false;
     ConfigApp.GAMETYPE = ConfigApp.wolpeOn() ? "hpwa_wolpe" : "hpwa_Android";
     ConfigApp.isTwoSDK = true;
+    // 2. collision detection and 2D physics
+    collisionManager.enabled = true;
+    physicsManager.enabled = true;
     // 3. platform ids
     Main.choosePlatform_vexo();
     // 4. views
