@@ -2,6 +2,7 @@
 // loads; loads complete asynchronously on a later step, as they would from disk or network.
 
 import { hostTasks } from "./hostTasks";
+import { Color, Rect, Size, Vec2, Vec3 } from "./math";
 import { type Component, Node } from "./node";
 
 export class Asset {
@@ -76,6 +77,13 @@ export function instantiate<T extends Node | Prefab>(original: T): Node {
   return cloneNode(original as Node);
 }
 
+const cloneableClasses = new Set<unknown>([Vec2, Vec3, Color, Size, Rect]);
+
+/** Marks a class as a value type: node clones copy its instances instead of sharing them. */
+export function registerCloneable(cls: abstract new (...args: any[]) => unknown): void {
+  cloneableClasses.add(cls);
+}
+
 function cloneNode(src: Node): Node {
   const map = new Map<object, object>();
   const pairs: [Component, Component][] = [];
@@ -101,11 +109,26 @@ function cloneNode(src: Node): Node {
     return d;
   };
   const root = copyTree(src);
+  // Value objects (arrays, plain objects, registered value classes) are copied deeply, so a
+  // clone never shares them with its original; references into the tree are remapped.
+  const copied = new Map<object, unknown>();
   const remap = (v: unknown): unknown => {
-    if (v && typeof v === "object") {
-      const m = map.get(v as object);
-      if (m) return m;
-      if (Array.isArray(v)) return v.map(remap);
+    if (!v || typeof v !== "object") return v;
+    const m = map.get(v as object);
+    if (m) return m;
+    if (copied.has(v as object)) return copied.get(v as object);
+    if (Array.isArray(v)) {
+      const out: unknown[] = [];
+      copied.set(v, out);
+      for (const e of v) out.push(remap(e));
+      return out;
+    }
+    const proto = Object.getPrototypeOf(v);
+    if (proto === Object.prototype || proto === null || cloneableClasses.has(proto?.constructor)) {
+      const out = Object.create(proto);
+      copied.set(v as object, out);
+      for (const k of Object.keys(v as object)) out[k] = remap((v as any)[k]);
+      return out;
     }
     return v;
   };

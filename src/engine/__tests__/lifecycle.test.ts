@@ -282,3 +282,26 @@ describe("host timers", () => {
     expect(hostTasks.time).toBe(250);
   });
 });
+
+describe("cloning value fields", () => {
+  it("copies arrays and plain objects deeply and remaps references inside them", async () => {
+    const { Button } = await import("../ui/Button");
+    const { EventHandler } = await import("../ui/EventHandler");
+    const src = new Node("root");
+    const kid = new Node("kid");
+    src.addChild(kid);
+    const b = src.addComponent(Button);
+    b.clickEvents.push(new EventHandler(kid, "", "onTap", "1"));
+    const p = src.addComponent(Probe);
+    (p as any).cfg = { pos: { x: 1 }, list: [kid] };
+    const copy = instantiate(src);
+    const cb = copy.getComponent(Button)!;
+    expect(cb.clickEvents[0]).not.toBe(b.clickEvents[0]);
+    expect(cb.clickEvents[0].target).toBe(copy.getChildByName("kid"));
+    const cfg = (copy.getComponent(Probe) as any).cfg;
+    expect(cfg).not.toBe((p as any).cfg);
+    expect(cfg.list[0]).toBe(copy.getChildByName("kid"));
+    cfg.pos.x = 5;
+    expect((p as any).cfg.pos.x).toBe(1);
+  });
+});

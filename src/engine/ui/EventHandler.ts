@@ -2,6 +2,7 @@
 // event and `customEventData` (text, as the scene sets it). `component` is best given as the
 // class; a class name works too (names do not survive minification, so prefer classes).
 
+import { registerCloneable } from "../assets";
 import { log } from "../env";
 import type { Component, ComponentClass, Node } from "../node";
 
@@ -49,3 +50,5 @@ export class EventHandler {
     }
   }
 }
+
+registerCloneable(EventHandler);
