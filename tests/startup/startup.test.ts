@@ -47,7 +47,8 @@ describe("start-up to the menu", () => {
     expect(ConstantJsonMgr.loadFailed).toBe(false);
     expect(LoadMgr.ins.GetAsset("Prefabs/UI/MainGuiMgr")).not.toBeNull();
     expect(LoadMgr.ins.GetAsset("Prefabs/UI/PageSelectActor")).not.toBeNull();
-    expect(d.storage.map.size).toBe(0);
+    // only the gate's own mark, set each time it decides
+    expect([...d.storage.map.keys()]).toEqual(["_cDouyinGameStorage1"]);
     expect(physicsManager.enabled && collisionManager.enabled).toBe(true);
     const bundles = d.logs.filter((l) => l.text.startsWith("加载资源包")).map((l) => l.text);
     expect(bundles).toEqual(["加载资源包 subResFrame", "加载资源包 subRes"]);
@@ -105,6 +106,7 @@ describe("start-up to the menu", () => {
       initPrivace(l: (s: number) => void) {
         WaitingGate.listener = l;
         l(1);
+        l(1); // said twice: loading still begins once
       }
     }
     const d = new Driver();
@@ -116,7 +118,8 @@ describe("start-up to the menu", () => {
     expect(d.sceneName).toBe("LoadScene");
     WaitingGate.listener!(2);
     toMenu(d, 1);
-    registerContent(); // back to the stand-in gate for the next tests
+    expect(d.logs.filter((l) => l.text === "加载资源包 subResFrame").length).toBe(1);
+    registerContent(); // back to the real gate for the next tests
   });
 });
 

@@ -106,6 +106,7 @@ export class Main extends Component {
   private bundleAttempt = 0;
   private bundleTimer = 0;
   private menuRequested = false;
+  private bundlesStarted = false;
   private downloadOver = false;
 
   onLoad(): void {
@@ -183,8 +184,12 @@ export class Main extends Component {
 
   onPrivacy_vexo(state: number): void {
     if (!this.isValid) return;
-    if (state === 1) this.loadSubpackage_vexo();
-    else if (state === 2) {
+    if (state === 1) {
+      // loading begins once, however often the gate says so
+      if (this.bundlesStarted) return;
+      this.bundlesStarted = true;
+      this.loadSubpackage_vexo();
+    } else if (state === 2) {
       this.isPrivacyFinish = true;
       this.toGame();
     }
