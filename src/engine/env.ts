@@ -138,6 +138,20 @@ export class RecordingAudio implements AudioOut {
   }
 }
 
+/** JSON GET on top of a net's text GET; the callback runs once, also when it throws. */
+export function loadJsonOverText(net: Net, url: string, cb: (err: string | null, data?: unknown) => void): void {
+  net.loadRemoteText(url, (err, text) => {
+    if (err) return cb(err);
+    let data: unknown;
+    try {
+      data = JSON.parse(text as string);
+    } catch {
+      return cb("invalid JSON");
+    }
+    cb(null, data);
+  });
+}
+
 /** Net that answers nothing: every load fails. Replaced by the browser or the driver. */
 export class OfflineNet implements Net {
   loadRemoteJson(_url: string, cb: (err: string | null, data?: unknown) => void): void {
@@ -163,14 +177,7 @@ export class FetchNet implements Net {
       .catch((e: unknown) => this.post_(() => cb(String((e as Error)?.message ?? e))));
   }
   loadRemoteJson(url: string, cb: (err: string | null, data?: unknown) => void): void {
-    this.loadRemoteText(url, (err, text) => {
-      if (err) return cb(err);
-      try {
-        cb(null, JSON.parse(text as string));
-      } catch {
-        cb("invalid JSON");
-      }
-    });
+    loadJsonOverText(this, url, cb);
   }
   post(url: string, body: string, opts: PostOptions, cb: (res: PostResult) => void): void {
     const ctrl = new AbortController();

@@ -9,6 +9,7 @@ import { director, FIXED_DT } from "../director";
 import {
   env,
   type LogLevel,
+  loadJsonOverText,
   MemoryStorage,
   type Net,
   type PostOptions,
@@ -70,14 +71,7 @@ export class FolderNet implements Net {
   }
 
   loadRemoteJson(url: string, cb: (err: string | null, data?: unknown) => void): void {
-    this.loadRemoteText(url, (err, text) => {
-      if (err) return cb(err);
-      try {
-        cb(null, JSON.parse(text as string));
-      } catch {
-        cb("invalid JSON");
-      }
-    });
+    loadJsonOverText(this, url, cb);
   }
 
   post(url: string, body: string, opts: PostOptions, cb: (res: PostResult) => void): void {
