@@ -61,7 +61,7 @@ class HostTaskQueue {
     this.drain();
     for (;;) {
       let due: HostTimer | null = null;
-      for (const t of this.timers) if (t.at <= end && (!due || t.at < due.at)) due = t;
+      for (const t of this.timers) if (t.at <= end + 1e-6 && (!due || t.at < due.at)) due = t;
       if (!due) break;
       // time stands at the timer's own due time, so timers it starts count from there
       if (due.at > this.time) this.time = due.at;

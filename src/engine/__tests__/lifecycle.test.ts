@@ -305,3 +305,17 @@ describe("cloning value fields", () => {
     expect((p as any).cfg.pos.x).toBe(1);
   });
 });
+
+describe("host time over fixed steps", () => {
+  it("fires a 1000 ms host timer on the 60th step, not one late", async () => {
+    const { hostTasks } = await import("../hostTasks");
+    director.reset();
+    hostTasks.reset();
+    let at = -1;
+    hostTasks.setTimeout(() => {
+      at = director.getTotalFrames();
+    }, 1000);
+    for (let i = 0; i < 61 && at < 0; i++) director.step();
+    expect(at).toBe(59);
+  });
+});
