@@ -5,9 +5,11 @@ import { director } from "../engine/director";
 import { log } from "../engine/env";
 import { EventMgr } from "../game/FrameWork/Event/EventMgr";
 import { GameMgr } from "../game/FrameWork/Mgr/GameMgr";
+import { PhysicalPowerMgr } from "../game/FrameWork/Mgr/PhysicalPowerMgr";
 import { ResSubMgr } from "../game/FrameWork/Mgr/ResSubMgr";
 import { SoundMgr } from "../game/FrameWork/Mgr/SoundMgr";
 import { User } from "../game/FrameWork/User/User";
+import { ZBMainScene } from "../game/FrameWork/View/Game/view/ZBMainScene";
 import { LoadMgr } from "../game/QOScripts/Mgr/LoadMgr";
 import { registerContent } from "./index";
 
@@ -19,6 +21,8 @@ export function resetAppState(): void {
   LoadMgr.reset();
   ResSubMgr.reset();
   SoundMgr.reset();
+  PhysicalPowerMgr.reset();
+  ZBMainScene.havetip = false;
 }
 
 /**

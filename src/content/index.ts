@@ -6,8 +6,9 @@ import { director } from "../engine/director";
 import { resolveSound } from "./art/sounds";
 import { resolveTexture } from "./art/textures";
 import { buildDialogLoading, buildLoadScene } from "./main/LoadScene";
-import { buildZBMainScene } from "./main/ZBMainScene";
+import { buildZBMainScene, registerMenuPrefabs } from "./main/ZBMainScene";
 import { registerSounds } from "./subRes/sounds";
+import { registerFrameworkDialogs } from "./subResFrame/frameworkDialogs";
 import { registerPlaceholders } from "./subResFrame/placeholders";
 import { buildTipLayer } from "./subResFrame/tipLayer";
 
@@ -21,10 +22,12 @@ export function registerContent(): void {
   main.addScene("ZBMainScene");
   director.registerScene("ZBMainScene", () => buildZBMainScene(main));
   main.addPrefab("DialogLoading", () => buildDialogLoading(null, main));
+  registerMenuPrefabs(main);
 
   const frame = assetManager.define("subResFrame");
   frame.spriteResolver = resolveTexture;
   frame.addPrefab("Layer/tipLayer", () => buildTipLayer(frame));
+  registerFrameworkDialogs(frame);
   registerPlaceholders(frame);
 
   const sound = assetManager.define("subRes");

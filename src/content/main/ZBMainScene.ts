@@ -1,13 +1,182 @@
-// The menu scene; a plain screen until the menu's own content fills it.
+// The menu scene: seven mode buttons, the stamina display, settings and hint buttons, three
+// hidden buttons, the horror warning, and the places of the start-up gate's age tip and
+// settings panel.
 
-import type { Bundle } from "../../engine/assets";
+import { type Bundle, instantiate, Prefab } from "../../engine/assets";
 import { Color } from "../../engine/math";
-import type { Scene } from "../../engine/node";
-import { makeLabel, makeScene, makeSprite } from "../build";
+import type { Node, Scene } from "../../engine/node";
+import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
+import { Button } from "../../engine/ui/Button";
+import { EventHandler } from "../../engine/ui/EventHandler";
+import { ZBButton } from "../../game/FrameWork/Base/ZBButton";
+import { PowerNode } from "../../game/FrameWork/View/Game/view/PowerNode";
+import { ZBMainScene } from "../../game/FrameWork/View/Game/view/ZBMainScene";
+import { makeLabel, makeNode, makeScene, makeSprite } from "../build";
+
+const WHITE = new Color(255, 255, 255, 255);
+const INK = new Color(40, 28, 12, 255);
+const PALE = new Color(200, 210, 240, 255);
+
+export const WARNING_TITLE = "温馨提示：";
+export const WARNING_TEXT =
+  "尊敬的玩家您好！本游戏涉及部分恐怖刺激场面，可能会引起身体的不适，未满18岁的未成年人需在家长的监护下进行游戏。" +
+  "同时也建议部分对于刺激，惊吓游戏敏感的人群退出游戏。请仔细阅读本游戏提示并在同意的情况下进入游戏。";
+
+/** The menu's mode buttons: node name, caption, picture, button colour, whether a video is asked for. */
+export const MODE_BUTTONS = [
+  { name: "butStart", caption: "经典模式", mode: "classic", color: "yellow", video: false },
+  { name: "butsmz", caption: "噬梦者模式", mode: "hunt", color: "red", video: false },
+  { name: "butsbattle", caption: "火拼模式", mode: "battle", color: "red", video: false },
+  { name: "ganran", caption: "感染模式", mode: "infection", color: "green", video: true },
+  { name: "butduoren", caption: "双人床模式", mode: "duoren", color: "blue", video: true },
+  { name: "butcooperation", caption: "合作模式", mode: "cooperation", color: "blue", video: true },
+  { name: "butduoreninfinity", caption: "无限门模式", mode: "infinity", color: "green", video: true },
+] as const;
+
+/** Prefab paths of the hidden dialogs and the gate's prefabs in bundle "main"; until their screens register them, placeholders stand in. */
+export const LIMIT_LAYER_PATH = "Layer/LimitLayer";
+export const TEGONG_LAYER_PATH = "Layer/tegonglayer";
+export const GAME_PRIVACY_PATH = "GamePrivacy";
+export const AGE_TIP_PATH = "AgeTip";
+export const POWER_NODE_PATH = "PowerNode";
+
+/** The stamina display: a pill with the heart, the count and a plus. */
+export function buildPowerNode(main: Bundle): Node {
+  const root = makeNode("PowerNode", null, { width: 260, height: 84 });
+  const bg = makeSprite("bgNode", root, main, "Textures/UI/tab_off", { width: 260, height: 84 });
+  bg.addComponent(Button);
+  bg.addComponent(ZBButton);
+  makeSprite("icon", bg, main, "Textures/UI/icon_stamina", { x: -92, width: 64, height: 64 });
+  makeLabel("labelPower", bg, "3/3", { x: 4, fontSize: 36, color: WHITE });
+  makeLabel("labelPowerAll", bg, "24:00", { x: 4, fontSize: 36, color: new Color(255, 251, 68, 255) });
+  makeLabel("labelPowerTime", bg, "", { x: 4, y: -30, fontSize: 20, color: PALE });
+  makeSprite("plus", bg, main, "Textures/UI/icon_plus", { x: 98, width: 48, height: 48 });
+  root.addComponent(PowerNode);
+  return root;
+}
+
+/** A stand-in for a hidden dialog whose screen is not built yet: a panel that closes. */
+function buildPlaceholderLayer(name: string, main: Bundle, text: string): Node {
+  const root = makeNode(name, null, { width: 750, height: 1334, zIndex: 9 });
+  root.addComponent(BlockInputEvents);
+  makeSprite("mask", root, main, "Textures/UI/mask", { width: 750, height: 1334 });
+  const bg = makeSprite("bg", root, main, "Textures/UI/panel", { width: 560, height: 360 });
+  makeLabel("text", bg, text, { y: 60, fontSize: 32, color: WHITE });
+  makeLabel("soon", bg, "敬请期待", { y: -10, fontSize: 28, color: PALE });
+  const close = makeSprite("btnclose", bg, main, "Textures/UI/btn_yellow", { y: -110, width: 220, height: 80 });
+  makeLabel("label", close, "关闭", { y: 4, fontSize: 32, color: INK });
+  close.addComponent(Button).addClickEvent(() => root.destroy());
+  return root;
+}
+
+/** Registers the menu's prefabs; a path that something else has registered keeps its own. */
+export function registerMenuPrefabs(main: Bundle): void {
+  main.addPrefab(POWER_NODE_PATH, () => buildPowerNode(main));
+  if (!main.get(LIMIT_LAYER_PATH, Prefab)) {
+    main.addPrefab(LIMIT_LAYER_PATH, () => buildPlaceholderLayer("LimitLayer", main, "嘘...小点声...这是隐藏模式"));
+  }
+  if (!main.get(TEGONG_LAYER_PATH, Prefab)) {
+    main.addPrefab(TEGONG_LAYER_PATH, () => buildPlaceholderLayer("tegonglayer", main, "嘘...小声点这是机密文件..."));
+  }
+}
+
+function modeButton(
+  canvas: Node,
+  main: Bundle,
+  m: (typeof MODE_BUTTONS)[number],
+  x: number,
+  y: number,
+  w: number,
+): Node {
+  const n = makeSprite(m.name, canvas, main, `Textures/UI/btn_${m.color}`, { x, y, width: w, height: 118 });
+  const b = n.addComponent(Button);
+  b.transition = "scale";
+  b.zoomScale = 0.95;
+  makeSprite("icon", n, main, `Textures/Menu/mode_${m.mode}`, { x: -w / 2 + 60, y: 4, width: 80, height: 80 });
+  makeLabel("label", n, m.caption, { x: 30, y: 4, fontSize: 36, color: INK });
+  if (m.video) makeSprite("video", n, main, "Textures/UI/icon_video", { x: w / 2 - 28, y: 40, width: 44, height: 44 });
+  return n;
+}
+
+function hiddenButton(
+  canvas: Node,
+  name: string,
+  handler: string,
+  o: { x: number; y: number; w: number; h: number },
+): Node {
+  const n = makeNode(name, canvas, { x: o.x, y: o.y, width: o.w, height: o.h });
+  n.addComponent(Button).addClickEvent(new EventHandler(canvas, ZBMainScene, handler));
+  return n;
+}
+
+function gatePlace(canvas: Node, main: Bundle, path: string, zIndex: number): Node {
+  const prefab = main.get(path, Prefab);
+  const n = prefab ? instantiate(prefab) : makeNode(path, null);
+  n.name = path;
+  n.zIndex = zIndex;
+  canvas.addChild(n);
+  return n;
+}
 
 export function buildZBMainScene(main: Bundle): Scene {
   const { scene, canvas } = makeScene("ZBMainScene");
   makeSprite("bg", canvas, main, "Textures/Menu/bg", { width: 750, height: 1334 });
-  makeLabel("title", canvas, "噬梦者", { y: 300, fontSize: 72, color: new Color(255, 255, 255, 255) });
+  makeSprite("logo", canvas, main, "Textures/UI/logo", { y: 400, width: 420, height: 220 });
+
+  // Stamina on the left of the top bar, hint and settings on the right.
+  const power = instantiate(main.get(POWER_NODE_PATH, Prefab) ?? new Prefab("PowerNode", () => buildPowerNode(main)));
+  power.setPosition(-215, 590);
+  canvas.addChild(power);
+  const hint = makeSprite("butToast", canvas, main, "Textures/UI/btn_round", { x: 180, y: 590, width: 88, height: 88 });
+  makeLabel("label", hint, "提示", { y: 2, fontSize: 28, color: INK });
+  const set = makeSprite("butSet", canvas, main, "Textures/UI/btn_round", { x: 300, y: 590, width: 88, height: 88 });
+  set.addComponent(Button);
+  set.addComponent(ZBButton);
+  makeSprite("icon", set, main, "Textures/UI/icon_settings", { y: 10, width: 48, height: 48 });
+  makeLabel("label", set, "设置", { y: -30, fontSize: 22, color: INK });
+
+  // The classic mode leads, the others sit in two columns below it.
+  const [classic, ...others] = MODE_BUTTONS;
+  modeButton(canvas, main, classic, 0, 160, 560);
+  others.forEach((m, i) => {
+    const col = i % 2;
+    const row = Math.floor(i / 2);
+    modeButton(canvas, main, m, col === 0 ? -148 : 148, 10 - row * 150, 284);
+  });
+
+  // Hidden buttons: the logo's easter egg, and two bare corners.
+  hiddenButton(canvas, "butcaidantuvi", "onbtncaidantuvi", { x: 0, y: 400, w: 420, h: 220 });
+  hiddenButton(canvas, "butwuxianmode", "onbtnwuxianmode", { x: -315, y: -607, w: 120, h: 120 });
+  hiddenButton(canvas, "butcaidan", "onbtncaidan", { x: 315, y: -607, w: 120, h: 120 });
+
+  const userId = makeLabel("UserId", canvas, "", { y: -620, fontSize: 22, color: PALE });
+
+  // The warning: over everything of the menu, under the dialogs.
+  const tips = makeNode("tips", canvas, { width: 750, height: 1334, zIndex: 5 });
+  tips.addComponent(BlockInputEvents);
+  makeSprite("mask", tips, main, "Textures/UI/mask", { width: 750, height: 1334 });
+  const panel = makeSprite("panel", tips, main, "Textures/UI/panel", { width: 640, height: 720 });
+  makeLabel("title", panel, WARNING_TITLE, { y: 290, fontSize: 40, color: new Color(255, 209, 102, 255) });
+  makeLabel("text", panel, WARNING_TEXT, {
+    y: 40,
+    width: 560,
+    height: 380,
+    fontSize: 30,
+    color: WHITE,
+    overflow: "resize-height",
+  });
+  const ok = makeSprite("butOk", panel, main, "Textures/UI/btn_yellow", { y: -270, width: 260, height: 92 });
+  makeLabel("label", ok, "同意", { y: 4, fontSize: 36, color: INK });
+  ok.addComponent(Button).addClickEvent(new EventHandler(canvas, ZBMainScene, "onbtnok"));
+
+  // The start-up gate's settings panel and age tip fill these places.
+  gatePlace(canvas, main, GAME_PRIVACY_PATH, 7);
+  gatePlace(canvas, main, AGE_TIP_PATH, 8);
+
+  const menu = canvas.addComponent(ZBMainScene);
+  menu.tips = tips;
+  menu.UserId = userId;
+  menu.LimitLayer = main.get(LIMIT_LAYER_PATH, Prefab);
+  menu.Tegonglayer = main.get(TEGONG_LAYER_PATH, Prefab);
   return scene;
 }

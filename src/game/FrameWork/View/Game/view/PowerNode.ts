@@ -25,7 +25,8 @@ export class PowerNode extends ZBComponentExtend {
     for (const l of [this.labelPower, this.labelPowerAll, this.labelPowerTime]) if (l) l.node.active = true;
     EventMgr.onEvent_vexo(kesh_Event.updatePhysicalPower, this.updatePhysicalPower, this);
     PhysicalPowerMgr.startTick();
-    this.updatePhysicalPower();
+    // One step now, so the display opens with what the tick would show a second later.
+    PhysicalPowerMgr.updatePhysicalTime();
   }
 
   onDestroy(): void {
