@@ -1,0 +1,51 @@
+// What several building kinds do alike: where the building stands in the map, whether the
+// player sleeps in its room, the pop-in of its picture and loading a level picture.
+
+import { log } from "../../../engine/env";
+import type { Sprite } from "../../../engine/ui/Sprite";
+import { BundleMgr } from "../../FrameWork/Mgr/BundleMgr";
+import { movefunc } from "../Mgr/movefunc";
+import type { TowerBase } from "./TowerBase";
+
+/** Folder of every building picture. */
+export const TOWER_TEXTURES = "Textures/GameObj/Tower/";
+
+/** The building's position in the map: its spot's position, plus the room's in the double-bed mode. */
+export function mapPosition(tb: TowerBase): { x: number; y: number } {
+  const spot = tb.createplace?.node ?? tb.node.parent;
+  let x = spot?.x ?? 0;
+  let y = spot?.y ?? 0;
+  if (tb.isDuorenMode) {
+    const room = tb.createplace?.myroom?.node;
+    if (room) {
+      x += room.x;
+      y += room.y;
+    }
+  }
+  return { x, y };
+}
+
+/** Double bed: the player lies in a bed of the building's room. Always true in the other modes. */
+export function playerSleepsHere(tb: TowerBase): boolean {
+  if (!tb.isDuorenMode) return true;
+  return !!tb.createplace?.myroom?.isPlayerSleep;
+}
+
+/** Scale 0, then to 1 in 0.3 s (back-out). */
+export function popInPicture(tb: TowerBase): void {
+  const n = tb.image?.node;
+  if (n) movefunc.popinorout(1, n, 0.3);
+}
+
+/** Loads a picture of "subResFrame" into the sprite, if the sprite is still there when it comes. */
+export function loadPicture(sprite: Sprite | null | undefined, path: string): void {
+  if (!sprite) return;
+  BundleMgr.loadspfBundle(path, (frame) => {
+    if (!frame) {
+      log.error(`picture "${path}" did not load`);
+      return;
+    }
+    if (!sprite.isValid || !sprite.node?.isValid) return;
+    sprite.spriteFrame = frame;
+  });
+}

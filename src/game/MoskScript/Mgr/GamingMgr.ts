@@ -1,0 +1,296 @@
+// The classic game controller: gold and energy, the factors that boosts and buildings change,
+// the door shield, the registry of build spots with the build rules the menus ask, spawning of
+// the monster and the avatar, the avatar going to sleep, and the relive. It is the classic
+// provider of `DormGamingMgr`. Its `ins` is never cleared: the building layer falls back on it.
+
+import { instantiate, type Prefab } from "../../../engine/assets";
+import { log } from "../../../engine/env";
+import { Component, type Node } from "../../../engine/node";
+import { physicsManager } from "../../../engine/physics/PhysicsManager";
+import { kesh_Event } from "../../FrameWork/Event/EventEnum";
+import { EventMgr } from "../../FrameWork/Event/EventMgr";
+import { BundleMgr } from "../../FrameWork/Mgr/BundleMgr";
+import { GameMgr } from "../../FrameWork/Mgr/GameMgr";
+import { SoundMgr } from "../../FrameWork/Mgr/SoundMgr";
+import { Ghost } from "../Gameobj/Ghost";
+import { itemprofitlab } from "../Gameobj/itemprofitlab";
+import type { Player } from "../Gameobj/Player";
+import { TowerBase } from "../Gameobj/TowerBase";
+import { ConstantJsonMgr } from "./ConstantJsonMgr";
+import type { Constructinfo } from "./Constructinfo";
+import { ConstructJsonMgr } from "./ConstructJsonMgr";
+import type { DormBed, DormCreatePlace, DormDoor, DormGamingMgr } from "./DormGamingMgr";
+import type { monsterinfo } from "./monsterinfo";
+import { monsterJsonMgr } from "./monsterJsonMgr";
+import { movefunc } from "./movefunc";
+import { FIRST_COUNTDOWN, Gamestate, type TimeMgr } from "./TimeMgr";
+
+/** What the controller, the clock, the monster and the avatar ask of the classic HUD. */
+export interface ClassicHUD {
+  /** Joystick ratio, each axis −1 … 1, (0, 0) at rest. */
+  Joyconbili: { x: number; y: number };
+  inMoveState(): void;
+  sleep(): void;
+  countchange(n: number): void;
+  countend(): void;
+  showopendoor(door: DormDoor): void;
+  showclosedoor(): void;
+  showBedbtn(bed: DormBed): void;
+  HideBedbtn(): void;
+  showfristaid(): void;
+  onrelive(): void;
+}
+
+/** The kinds that the build menu offers only for a rewarded video. */
+const VIDEO_KINDS = ["energyCover", "ATM", "fridge", "towerAdd"];
+
+export class GamingMgr extends Component implements DormGamingMgr {
+  /** After the clock, before the HUD, the build spots and the buildings. */
+  static executionOrder = -100;
+
+  static ins: GamingMgr | null = null;
+
+  // References set by the scene.
+  m_TimeMgr!: TimeMgr;
+  GameLayer: ClassicHUD | null = null;
+  Ghostpoint: Node | null = null;
+  Heropoint: Node | null = null;
+  CreateLayer: Prefab | null = null;
+  UpdateLayer: Prefab | null = null;
+  Gameoverlayer: Prefab | null = null;
+  GameReliveLayer: Prefab | null = null;
+  Profitlab: Prefab | null = null;
+  Gameobj: Node | null = null;
+  sprmap: Node | null = null;
+  labmap: Node | null = null;
+
+  Gold = 10;
+  Electric = 0;
+  fixdoor = 0;
+  addnumscal = 1;
+  toweraddnum = 1;
+  havefridge = 1;
+  energyCover = 0;
+  gamestate: Gamestate = Gamestate.Moveing;
+  /** One entry per build spot, in the order of its first announcement. */
+  allConstruct: DormCreatePlace[] = [];
+  /** Door upgrades taken by rewarded video in this game. */
+  dooruseFreeTime = 0;
+  haveRelive = 0;
+  doorid = "1001";
+  bedid = "1001";
+  doorCreateplace: DormCreatePlace | null = null;
+  bedCreateplace: DormCreatePlace | null = null;
+  Waveinfo: monsterinfo | null = null;
+  Ghost: Ghost | null = null;
+  Player: Player | null = null;
+  Bed: DormBed | null = null;
+  door: DormDoor | null = null;
+
+  // Only the latest monster load may spawn, so two loads in flight never make two monsters.
+  __ghostLoad = 0;
+
+  onLoad(): void {
+    GamingMgr.ins = this;
+    physicsManager.enabled = true;
+    EventMgr.onEvent_vexo(kesh_Event.ConstructChane, this.onConstructChange, this);
+    this.initgameinfo();
+    this.inMoveState();
+    this.m_TimeMgr?.statrCount(FIRST_COUNTDOWN);
+    SoundMgr.playMusic_vexo("fightbgm");
+  }
+
+  onDestroy(): void {
+    EventMgr.offTargetEvent_vexo(this);
+  }
+
+  initgameinfo(): void {
+    this.Gold = ConstantJsonMgr.allinfo.coinCS;
+    this.Electric = 0;
+    this.allConstruct = [];
+    this.Waveinfo = monsterJsonMgr.getinfobyID(1) ?? monsterJsonMgr.allinfo[0] ?? null;
+    if (!this.Waveinfo) log.error("GameScene: monster.json has no waves; no monster will come");
+  }
+
+  inMoveState(): void {
+    this.gamestate = Gamestate.Moveing;
+    this.GameLayer?.inMoveState();
+    this.createGhost();
+    this.createplayer();
+  }
+
+  goldChange(n: number | string): void {
+    const v = this.amount(n, "gold");
+    if (v === null) return;
+    this.Gold += v;
+    EventMgr.emitEvent_vexo(kesh_Event.GoldChange);
+  }
+
+  ElectricChange(n: number | string): void {
+    const v = this.amount(n, "energy");
+    if (v === null) return;
+    this.Electric += v;
+    EventMgr.emitEvent_vexo(kesh_Event.ElectricChange);
+  }
+
+  /** The amount to add: the absolute value in the unlimited variant; none for a value that is not a number. */
+  private amount(n: number | string, what: string): number | null {
+    const v = Number(n);
+    if (!Number.isFinite(v)) {
+      log.error(`${what} change of ${JSON.stringify(n)} ignored: not a number`);
+      return null;
+    }
+    return GameMgr.getInstance_vexo().LimitMode ? Math.abs(v) : v;
+  }
+
+  createprofitlab(text: string, kind: number, position: { x: number; y: number }, scale = 1): void {
+    if (!this.Profitlab || !this.labmap) return;
+    const node = instantiate(this.Profitlab);
+    node.scale = scale;
+    node.setPosition(position.x, position.y);
+    node.getComponent(itemprofitlab)?.reflash(text, kind);
+    this.labmap.addChild(node);
+  }
+
+  /** True when `pre` is "0", or a registered spot holds the prerequisite's type at its level or higher. */
+  checkpre(pre: string | number): boolean {
+    if (String(pre) === "0") return true;
+    const row = ConstructJsonMgr.getinfobyID(pre);
+    if (!row) return false;
+    return this.allConstruct.some((s) => {
+      const b = s.nowConstruct;
+      return !!b && b.type === row.type && b.level >= row.level;
+    });
+  }
+
+  /** True while fewer than `limit` registered spots hold a building of the type. */
+  checkcreatetimeisMax(type: string, limit: number): boolean {
+    let count = 0;
+    for (const s of this.allConstruct) if (s.nowConstruct?.type === type) count++;
+    return count < limit;
+  }
+
+  ishighttower(type: string): boolean {
+    return VIDEO_KINDS.includes(type);
+  }
+
+  showCreateLayer(_spot: DormCreatePlace | null, cb?: (node: Node) => void): void {
+    this.showLayer(this.CreateLayer, "CreateLayer", cb);
+  }
+
+  showUpdateLayer(_spot: DormCreatePlace | null, cb?: (node: Node) => void): void {
+    this.showLayer(this.UpdateLayer, "UpdateLayer", cb);
+  }
+
+  private showLayer(prefab: Prefab | null, what: string, cb?: (node: Node) => void): void {
+    if (!prefab) {
+      log.error(`GameScene: the controller has no ${what} prefab`);
+      return;
+    }
+    cb?.(movefunc.addlayer(prefab));
+  }
+
+  /** Listener of `ConstructChane`: the spot's entry is replaced in place, or appended. */
+  onConstructChange(spot: DormCreatePlace): void {
+    if (!spot) return;
+    const i = this.allConstruct.findIndex((s) => s === spot || s.uuid === spot.uuid);
+    if (i >= 0) this.allConstruct[i] = spot;
+    else this.allConstruct.push(spot);
+  }
+
+  /** The player lies down in `Bed` (set by the HUD's sleep button). */
+  Sleep(): void {
+    this.gamestate = Gamestate.Create;
+    this.Bed?.sleep();
+    if (this.door?.collider?.sensor) this.door.doorContro(0);
+    this.Player?.sleep();
+    this.Player = null;
+    this.GameLayer?.sleep();
+    EventMgr.emitEvent_vexo(kesh_Event.PlayerSleep);
+  }
+
+  /** A relive: door and bed rebuilt, the wave that ended the game comes again after a countdown. */
+  refcreate(): void {
+    this.haveRelive += 1;
+    this.rebuild(this.doorCreateplace, this.doorid);
+    this.rebuild(this.bedCreateplace, this.bedid);
+    let n = Number(this.Waveinfo?.Id ?? 1);
+    if (n > 1) n -= 1;
+    this.gamestate = Gamestate.Create;
+    this.Waveinfo = monsterJsonMgr.getinfobyID(n) ?? this.Waveinfo;
+    if (this.Ghost?.node.isValid) {
+      this.Ghost.node.active = false;
+      this.Ghost.node.destroy();
+    }
+    this.GameLayer?.onrelive();
+    this.m_TimeMgr?.GhostDie();
+  }
+
+  private rebuild(spot: DormCreatePlace | null, id: string): void {
+    if (!spot) return;
+    spot.targettowerbase?.TowerDes();
+    spot.BuildDes();
+    const row = ConstructJsonMgr.getinfobyID(id);
+    if (row) this.createdoorandbed(row, spot);
+    else log.error(`relive: building row ${id} is missing`);
+  }
+
+  /** Builds a door or bed for the relive: the bed asleep, the door closed. */
+  createdoorandbed(row: Constructinfo, spot: DormCreatePlace): void {
+    BundleMgr.loadfromBundle<Prefab>("Construct/" + row.type, (prefab) => {
+      if (!prefab) {
+        log.error(`relive: template "Construct/${row.type}" did not load`);
+        return;
+      }
+      if (!spot.node.isValid) return;
+      const node = instantiate(prefab);
+      const tb = node.getComponent(TowerBase);
+      tb?.setinfo(row);
+      if (row.type === "bed") {
+        this.Bed = tb as unknown as DormBed;
+        this.Bed.sleep();
+      } else if (row.type === "door") {
+        this.door = tb as unknown as DormDoor;
+        this.door.doorContro(0);
+      }
+      spot.node.addChild(node);
+      spot.createonthis(row, node);
+      node.setPosition(0, 0, 0);
+      EventMgr.emitEvent_vexo(kesh_Event.ConstructChane, spot);
+    });
+  }
+
+  /** Spawns the monster of `Waveinfo` at `Ghostpoint`; a registered monster is removed first. */
+  createGhost(): void {
+    if (this.Ghost?.node.isValid) this.Ghost.node.destroy();
+    const token = ++this.__ghostLoad;
+    BundleMgr.loadfromBundle<Prefab>("GamePrefabs/Ghost", (prefab) => {
+      if (token !== this.__ghostLoad || !this.isValid) return;
+      if (!prefab) {
+        log.error('GameScene: "GamePrefabs/Ghost" did not load; this wave has no monster');
+        return;
+      }
+      const row = this.Waveinfo;
+      if (!row || !this.Gameobj) return;
+      const node = instantiate(prefab);
+      node.getComponent(Ghost)?.setinfo(row);
+      if (this.Ghostpoint) node.setPosition(this.Ghostpoint.x, this.Ghostpoint.y);
+      this.Gameobj.addChild(node);
+    });
+  }
+
+  /** Spawns the avatar at `Heropoint`. */
+  createplayer(): void {
+    BundleMgr.loadfromBundle<Prefab>("GamePrefabs/player", (prefab) => {
+      if (!this.isValid) return;
+      if (!prefab) {
+        log.error('GameScene: "GamePrefabs/player" did not load; there is no avatar');
+        return;
+      }
+      if (!this.Gameobj) return;
+      const node = instantiate(prefab);
+      if (this.Heropoint) node.setPosition(this.Heropoint.x, this.Heropoint.y);
+      this.Gameobj.addChild(node);
+    });
+  }
+}
