@@ -7,6 +7,7 @@ import { touchSystem } from "../input";
 import { keyboard } from "../keyboard";
 import { view } from "../view";
 import { DomInput } from "./domInput";
+import { DomOverlays } from "./domOverlays";
 import { computeFit, type Fit } from "./fit";
 import { FrameLoop } from "./loop";
 import { CanvasRenderer } from "./renderer";
@@ -29,6 +30,15 @@ export interface BrowserHost {
 export function startBrowserHost(opts: BrowserHostOptions): BrowserHost {
   const { canvas, audio } = opts;
   const renderer = new CanvasRenderer(canvas);
+  // text fields and web pages sit in a layer over the canvas
+  const layer = document.createElement("div");
+  layer.id = "overlays";
+  layer.style.position = "absolute";
+  layer.style.pointerEvents = "none";
+  layer.style.overflow = "hidden";
+  canvas.after(layer);
+  const overlays = new DomOverlays(layer);
+  renderer.overlays = overlays;
   let fit = computeFit(window.innerWidth, window.innerHeight, window.devicePixelRatio);
 
   const layout = () => {
@@ -36,13 +46,16 @@ export function startBrowserHost(opts: BrowserHostOptions): BrowserHost {
     const h = window.innerHeight;
     const dpr = window.devicePixelRatio || 1;
     fit = computeFit(w, h, dpr);
-    const st = canvas.style;
-    st.position = "absolute";
-    st.left = `${fit.left}px`;
-    st.top = `${fit.top}px`;
-    st.width = `${fit.width}px`;
-    st.height = `${fit.height}px`;
+    for (const st of [canvas.style, layer.style]) {
+      st.position = "absolute";
+      st.left = `${fit.left}px`;
+      st.top = `${fit.top}px`;
+      st.width = `${fit.width}px`;
+      st.height = `${fit.height}px`;
+    }
     renderer.resize(fit.pixelWidth, fit.pixelHeight);
+    renderer.cssPerDevice = fit.width / fit.pixelWidth;
+    overlays.cssScale = fit.scale;
     view.setFrameSize(Math.round(w * dpr), Math.round(h * dpr), dpr);
   };
   layout();

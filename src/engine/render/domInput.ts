@@ -34,6 +34,7 @@ interface PointerLike {
 }
 
 interface KeyLike {
+  target?: EventTarget | null;
   code?: string;
   key?: string;
   repeat?: boolean;
@@ -141,7 +142,8 @@ export class DomInput {
   }
 
   private keyDown(e: KeyLike): void {
-    if (e.altKey || e.ctrlKey || e.metaKey) return;
+    // typing in a text field is no walking
+    if (e.altKey || e.ctrlKey || e.metaKey || isEditable(e.target)) return;
     this.opts.onGesture?.();
     const key = e.code || e.key || "";
     if (keyboard.press(key)) e.preventDefault?.();
@@ -151,4 +153,11 @@ export class DomInput {
     const key = e.code || e.key || "";
     if (keyboard.release(key)) e.preventDefault?.();
   }
+}
+
+function isEditable(t: EventTarget | null | undefined): boolean {
+  const el = t as { tagName?: string; isContentEditable?: boolean } | null | undefined;
+  if (!el) return false;
+  const tag = el.tagName;
+  return tag === "INPUT" || tag === "TEXTAREA" || tag === "SELECT" || !!el.isContentEditable;
 }

@@ -22,7 +22,8 @@ const EARLY_MS = 2;
 export class FrameLoop {
   private readonly maxSteps: number;
   private acc = 0;
-  private last = -1;
+  private last = 0;
+  private timed = false;
   private handle = 0;
   private running = false;
   /** Displayed frames and steps since start (benchmarks read them). */
@@ -41,7 +42,7 @@ export class FrameLoop {
     if (this.running) return;
     const raf = this.opts.requestFrame ?? ((cb) => requestAnimationFrame(cb));
     this.running = true;
-    this.last = -1;
+    this.timed = false;
     const frame = (now: number) => {
       if (!this.running) return;
       this.handle = raf(frame);
@@ -58,8 +59,9 @@ export class FrameLoop {
 
   /** One displayed frame at time `now` (ms). Returns the number of steps run. */
   tick(now: number): number {
-    if (this.last < 0) {
+    if (!this.timed) {
       // The first frame only sets the time base, and shows the scene as it is.
+      this.timed = true;
       this.last = now;
       this.safeDraw();
       return 0;

@@ -8,6 +8,8 @@ import { director } from "../director";
 import type { Mat } from "../math";
 import type { Component, Node } from "../node";
 import { type CameraView, cameraViews } from "../ui/Camera";
+import { EditBox } from "../ui/EditBox";
+import { Graphics, type GraphicsCommand } from "../ui/Graphics";
 import { Label, type LabelLayout } from "../ui/Label";
 import { Mask } from "../ui/Mask";
 import { ProgressBar } from "../ui/ProgressBar";
@@ -15,23 +17,14 @@ import { RichText, type RichTextLayout } from "../ui/RichText";
 import { Skeleton, type MotionKind as SkeletonMotionKind } from "../ui/Skeleton";
 import { Sprite } from "../ui/Sprite";
 import { type FontSpec, setTextMeasurer } from "../ui/textMetrics";
+import { WebView } from "../ui/WebView";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../view";
+import type { CssBox, DomOverlays } from "./domOverlays";
+import { fontCss } from "./fonts";
 import { type MotionKind, motionDuration, motionKind, type Pose, restPose, skeletonPose } from "./skeletonMotion";
 import { multiplyRgb, type Picture, parseRgb, TextureCache } from "./textureCache";
 
-/** System fonts that carry Chinese glyphs on phones and desktops, then the generic fallback. */
-export const FONT_STACK = '"PingFang SC", "Microsoft YaHei", "Noto Sans CJK SC", sans-serif';
-
-const GENERIC_FAMILIES = new Set(["", "sans-serif", "Arial", "arial", "Helvetica", "system-ui"]);
-
-/** The CSS font-family list for a label's family: ours for the generic ones, theirs first otherwise. */
-export function fontFamilyCss(family: string): string {
-  return GENERIC_FAMILIES.has(family) ? FONT_STACK : `${family}, ${FONT_STACK}`;
-}
-
-export function fontCss(size: number, family: string, bold: boolean, italic = false): string {
-  return `${italic ? "italic " : ""}${bold ? "bold " : ""}${Math.max(1, Math.round(size * 100) / 100)}px ${fontFamilyCss(family)}`;
-}
+export { FONT_STACK, fontCss, fontFamilyCss } from "./fonts";
 
 type Ctx2D = CanvasRenderingContext2D;
 
@@ -59,6 +52,10 @@ export class RenderRecord {
   skelSkin: string | null = null;
   skelArt: SkeletonArt | null = null;
   skelFrame: FrameLike | null = null;
+  // graphics: css colours of the command list, per command
+  gfx: GraphicsCommand[] | null = null;
+  gfxLen = -1;
+  gfxCss: (string | null)[] = [];
 }
 
 /** The picture that stands for a skeleton (by its data name and skin). */
@@ -152,6 +149,11 @@ export class CanvasRenderer {
   /** White flash of the node being drawn (a skeleton's hit), 0..1. */
   flash = 0;
   private pose: Pose | null = null;
+  /** Page elements over the canvas (edit boxes, web views); none headless or in tests. */
+  overlays: DomOverlays | null = null;
+  /** CSS pixels per device pixel of the backing store (overlay placement). */
+  cssPerDevice = 1;
+  private readonly box: CssBox = { x: 0, y: 0, w: 0, h: 0 };
 
   constructor(
     readonly canvas: HTMLCanvasElement | OffscreenCanvas,
@@ -166,6 +168,9 @@ export class CanvasRenderer {
     this.register(RichText, drawRichText);
     this.register(ProgressBar, drawProgressBar);
     this.register(Skeleton, drawSkeleton);
+    this.register(Graphics, drawGraphics);
+    this.register(EditBox, drawEditBox);
+    this.register(WebView, drawWebView);
     if (opts.measure !== false) installCanvasMeasurer();
   }
 
@@ -214,7 +219,13 @@ export class CanvasRenderer {
     ctx.globalCompositeOperation = "source-over";
     ctx.fillStyle = this.clearColor;
     ctx.fillRect(0, 0, this.pixelW, this.pixelH);
-    if (!root) return;
+    this.overlays?.begin();
+    if (root) this.drawViews(root);
+    this.overlays?.end();
+  }
+
+  private drawViews(root: Node): void {
+    const ctx = this.ctx;
     const views = cameraViews();
     for (let i = 0; i < views.length; i++) {
       const v = views[i];
@@ -342,6 +353,39 @@ export class CanvasRenderer {
     m[4] = v[0] * w[4] + v[2] * w[5] + v[4];
     m[5] = v[1] * w[4] + v[3] * w[5] + v[5];
     this.ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
+  }
+
+  /**
+   * The node's content box on the page, in CSS pixels from the canvas's top-left (axis-aligned),
+   * through the transform of the node being drawn. Reuses one box object.
+   */
+  nodeCssBox(n: Node): CssBox {
+    const m = this.m;
+    const w = n.width;
+    const h = n.height;
+    const x0 = -n.anchorX * w;
+    const y0 = -(1 - n.anchorY) * h;
+    let minX = Number.POSITIVE_INFINITY;
+    let minY = Number.POSITIVE_INFINITY;
+    let maxX = Number.NEGATIVE_INFINITY;
+    let maxY = Number.NEGATIVE_INFINITY;
+    for (let i = 0; i < 4; i++) {
+      const x = i & 1 ? x0 + w : x0;
+      const y = i & 2 ? y0 + h : y0;
+      const px = m[0] * x + m[2] * y + m[4];
+      const py = m[1] * x + m[3] * y + m[5];
+      if (px < minX) minX = px;
+      if (px > maxX) maxX = px;
+      if (py < minY) minY = py;
+      if (py > maxY) maxY = py;
+    }
+    const k = this.cssPerDevice;
+    const b = this.box;
+    b.x = minX * k;
+    b.y = minY * k;
+    b.w = (maxX - minX) * k;
+    b.h = (maxY - minY) * k;
+    return b;
   }
 
   /** After a ctx.restore() the font may differ from the one last set. */
@@ -565,8 +609,8 @@ const NO_ART: FrameLike = { url: null, tint: null, badge: null };
 
 // ---- labels ------------------------------------------------------------
 
-function labelColor(rec: RenderRecord, n: Node): string {
-  const rgb = rgbOf(n.color);
+function labelColor(rec: RenderRecord, c: { r: number; g: number; b: number }): string {
+  const rgb = rgbOf(c);
   if (rec.colorKey !== rgb) {
     rec.colorKey = rgb;
     rec.colorCss = cssOfRgb(rgb);
@@ -623,7 +667,7 @@ function drawLabel(r: CanvasRenderer, ctx: Ctx2D, n: Node, comp: Component): voi
     ctx.lineJoin = "round";
     for (let i = 0; i < lines.length; i++) ctx.strokeText(lines[i], x, y + (i + 0.5) * lh);
   }
-  ctx.fillStyle = labelColor(rec, n);
+  ctx.fillStyle = labelColor(rec, n.color);
   for (let i = 0; i < lines.length; i++) ctx.fillText(lines[i], x, y + (i + 0.5) * lh);
   if (clamp) {
     ctx.restore();
@@ -651,7 +695,7 @@ function drawRichText(r: CanvasRenderer, ctx: Ctx2D, n: Node, comp: Component): 
   const h = n.height;
   const x0 = -n.anchorX * w;
   let y = -(1 - n.anchorY) * h;
-  const nodeColor = labelColor(rec, n);
+  const nodeColor = labelColor(rec, n.color);
   ctx.textAlign = "left";
   ctx.textBaseline = "middle";
   let k = 0;
@@ -689,7 +733,7 @@ function drawProgressBar(_r: CanvasRenderer, ctx: Ctx2D, n: Node, comp: Componen
   if (p <= 0) return;
   const rec = recordOf(n);
   const rgb = rgbOf(n.color);
-  ctx.fillStyle = rgb === 0xffffff ? "#5fd38d" : labelColor(rec, n);
+  ctx.fillStyle = rgb === 0xffffff ? "#5fd38d" : labelColor(rec, n.color);
   const inset = Math.min(2, h * 0.15);
   if (pb.mode === "vertical") {
     const fh = (h - inset * 2) * p;
@@ -698,6 +742,117 @@ function drawProgressBar(_r: CanvasRenderer, ctx: Ctx2D, n: Node, comp: Componen
     const fw = (w - inset * 2) * p;
     ctx.fillRect(pb.reverse ? x + w - inset - fw : x + inset, y + inset, fw, h - inset * 2);
   }
+}
+
+// ---- vector drawings ------------------------------------------------------
+
+function colourCss(c: { r: number; g: number; b: number; a: number }): string {
+  return c.a >= 255 ? cssOfRgb(rgbOf(c)) : `rgba(${c.r},${c.g},${c.b},${(c.a / 255).toFixed(3)})`;
+}
+
+/** Replays a Graphics command list; its y-up coordinates are flipped into the y-down space. */
+function drawGraphics(_r: CanvasRenderer, ctx: Ctx2D, n: Node, comp: Component): void {
+  const g = comp as Graphics;
+  const cmds = g.commands;
+  if (cmds.length === 0) return;
+  const rec = recordOf(n);
+  if (rec.gfx !== cmds || rec.gfxLen !== cmds.length) {
+    rec.gfx = cmds;
+    rec.gfxLen = cmds.length;
+    rec.gfxCss.length = 0;
+    for (const c of cmds) rec.gfxCss.push(c.op === "fill" || c.op === "stroke" ? colourCss(c.color) : null);
+  }
+  ctx.beginPath();
+  for (let i = 0; i < cmds.length; i++) {
+    const c = cmds[i];
+    switch (c.op) {
+      case "moveTo":
+        ctx.moveTo(c.x, -c.y);
+        break;
+      case "lineTo":
+        ctx.lineTo(c.x, -c.y);
+        break;
+      case "rect":
+        ctx.rect(c.x, -(c.y + c.h), c.w, c.h);
+        break;
+      case "roundRect": {
+        const r = Math.max(0, Math.min(c.r, Math.abs(c.w) / 2, Math.abs(c.h) / 2));
+        const x = c.x;
+        const y = -(c.y + c.h);
+        ctx.moveTo(x + r, y);
+        ctx.arcTo(x + c.w, y, x + c.w, y + c.h, r);
+        ctx.arcTo(x + c.w, y + c.h, x, y + c.h, r);
+        ctx.arcTo(x, y + c.h, x, y, r);
+        ctx.arcTo(x, y, x + c.w, y, r);
+        ctx.closePath();
+        break;
+      }
+      case "circle":
+        ctx.moveTo(c.x + c.r, -c.y);
+        ctx.arc(c.x, -c.y, Math.max(0, c.r), 0, Math.PI * 2);
+        break;
+      case "ellipse":
+        ctx.moveTo(c.x + c.rx, -c.y);
+        ctx.ellipse(c.x, -c.y, Math.max(0, c.rx), Math.max(0, c.ry), 0, 0, Math.PI * 2);
+        break;
+      case "arc":
+        // counter-clockwise in y-up space is anticlockwise on the flipped canvas too
+        ctx.arc(c.x, -c.y, Math.max(0, c.r), -c.start, -c.end, c.ccw);
+        break;
+      case "close":
+        ctx.closePath();
+        break;
+      case "fill":
+        ctx.fillStyle = rec.gfxCss[i] as string;
+        ctx.fill();
+        break;
+      case "stroke":
+        ctx.strokeStyle = rec.gfxCss[i] as string;
+        ctx.lineWidth = c.width;
+        ctx.stroke();
+        break;
+    }
+  }
+}
+
+// ---- edit boxes and web views -----------------------------------------------
+
+function drawEditBox(r: CanvasRenderer, ctx: Ctx2D, n: Node, comp: Component): void {
+  const eb = comp as EditBox;
+  if (n.width <= 0 || n.height <= 0) return;
+  if (r.overlays) {
+    // a real text field shows the text and takes the taps
+    r.overlays.editBox(eb, r.nodeCssBox(n));
+    return;
+  }
+  const text = eb.displayText;
+  if (!text) return;
+  const rec = recordOf(n);
+  const size = eb.showsPlaceholder ? eb.placeholderFontSize : eb.fontSize;
+  const c = eb.showsPlaceholder ? eb.placeholderFontColor : eb.fontColor;
+  if (rec.layout !== null || rec.boxW !== size) {
+    rec.layout = null;
+    rec.boxW = size;
+    rec.font = fontCss(size, "", false);
+  }
+  r.setFont(rec.font);
+  ctx.fillStyle = labelColor(rec, c);
+  ctx.textAlign = "left";
+  ctx.textBaseline = "middle";
+  const x0 = -n.anchorX * n.width;
+  const top = -(1 - n.anchorY) * n.height;
+  ctx.save();
+  ctx.beginPath();
+  ctx.rect(x0, top, n.width, n.height);
+  ctx.clip();
+  ctx.fillText(text, x0 + size * 0.4, top + n.height / 2);
+  ctx.restore();
+  r.forgetFont();
+}
+
+function drawWebView(r: CanvasRenderer, _ctx: Ctx2D, n: Node, comp: Component): void {
+  if (!r.overlays || n.width <= 0 || n.height <= 0) return;
+  r.overlays.webView(comp as WebView, r.nodeCssBox(n));
 }
 
 // ---- text measurement ----------------------------------------------------

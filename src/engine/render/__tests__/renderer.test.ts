@@ -1,0 +1,379 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { SpriteFrame } from "../../assets";
+import { director } from "../../director";
+import { Color } from "../../math";
+import { Node, Scene } from "../../node";
+import { Driver } from "../../testing/driver";
+import { Camera } from "../../ui/Camera";
+import { Canvas } from "../../ui/Canvas";
+import { Graphics } from "../../ui/Graphics";
+import { Label } from "../../ui/Label";
+import { Mask } from "../../ui/Mask";
+import { ProgressBar } from "../../ui/ProgressBar";
+import { RichText } from "../../ui/RichText";
+import { Skeleton } from "../../ui/Skeleton";
+import { Sprite } from "../../ui/Sprite";
+import { setTextMeasurer } from "../../ui/textMetrics";
+import { CanvasRenderer, FONT_STACK } from "../renderer";
+import { TextureCache } from "../textureCache";
+import { type DrawCall, deviceBox, FakeCanvas, type FakeContext, FakeImage } from "./fakeCanvas";
+
+let drv: Driver;
+let canvasNode: Node;
+let fake: FakeCanvas;
+let ctx: FakeContext;
+let r: CanvasRenderer;
+
+function frameOf(url: string | null, w = 40, h = 40, tint: string | null = null, badge: string | null = null) {
+  return new SpriteFrame("f", url, w, h, tint, badge);
+}
+
+/** A sprite node at (x, y) under `parent` (Canvas by default), size w × h. */
+function sprite(name: string, x: number, y: number, w = 40, h = 40, url: string | null = "a.png", parent?: Node): Node {
+  const n = new Node(name);
+  n.setPosition(x, y);
+  (parent ?? canvasNode).addChild(n);
+  const sp = n.addComponent(Sprite);
+  sp.sizeMode = "custom";
+  sp.spriteFrame = frameOf(url, w, h);
+  n.setContentSize(w, h);
+  return n;
+}
+
+function frame(): FakeContext {
+  ctx.calls = [];
+  r.draw();
+  return ctx;
+}
+
+/** Draws once (which starts the picture loads), then completes every load. */
+function loadAll(): void {
+  r.draw();
+  for (const img of FakeImage.made) img.load();
+}
+
+/** Draw calls that show pictures or boxes, with the node they belong to found by their source. */
+const images = () => ctx.of("drawImage");
+
+beforeEach(() => {
+  drv = new Driver();
+  FakeImage.made = [];
+  const scene = new Scene("T");
+  canvasNode = new Node("Canvas");
+  canvasNode.addComponent(Canvas);
+  scene.addChild(canvasNode);
+  director.runScene(scene);
+  fake = new FakeCanvas(750, 1334);
+  ctx = fake.ctx;
+  r = new CanvasRenderer(fake as unknown as HTMLCanvasElement, {
+    textures: new TextureCache(
+      () => new FakeImage() as unknown as HTMLImageElement,
+      (w, h) => new FakeCanvas(w, h) as unknown as HTMLCanvasElement,
+    ),
+    measure: false,
+  });
+  r.resize(750, 1334);
+  void drv;
+});
+
+describe("where things are drawn", () => {
+  // Canvas sits at the screen centre (375, 667); device pixels are y down.
+  it.each([
+    { what: "plain", set: (_n: Node) => {}, box: { x: 355, y: 347, w: 40, h: 40 } },
+    { what: "rotated 90°", set: (n: Node) => (n.angle = 90), box: { x: 355, y: 347, w: 40, h: 40 } },
+    { what: "scaled ×2", set: (n: Node) => n.setScale(2, 2), box: { x: 335, y: 327, w: 80, h: 80 } },
+    { what: "mirrored", set: (n: Node) => (n.scaleX = -1), box: { x: 355, y: 347, w: 40, h: 40 } },
+    {
+      what: "anchored bottom-left",
+      set: (n: Node) => n.setAnchorPoint(0, 0),
+      box: { x: 375, y: 327, w: 40, h: 40 },
+    },
+  ])("a sprite $what lands on its box", ({ set, box }) => {
+    const n = sprite("s", 0, 300);
+    set(n);
+    loadAll();
+    frame();
+    expect(images()).toHaveLength(1);
+    expect(deviceBox(images()[0])).toEqual(box);
+  });
+
+  it("mirroring flips the picture, not just the box", () => {
+    const n = sprite("s", 0, 0);
+    loadAll();
+    frame();
+    const plain = images()[0].m[0];
+    n.scaleX = -1;
+    frame();
+    expect(Math.sign(images()[0].m[0])).toBe(-Math.sign(plain));
+  });
+
+  it("fits the design area to the backing store and follows a moved, zoomed camera", () => {
+    r.resize(375, 667); // half size
+    sprite("s", 0, 0);
+    loadAll();
+    frame();
+    expect(deviceBox(images()[0])).toEqual({ x: 177.5, y: 323.5, w: 20, h: 20 });
+
+    r.resize(750, 1334);
+    const camNode = new Node("Camera");
+    canvasNode.addChild(camNode);
+    const cam = camNode.addComponent(Camera);
+    camNode.setPosition(100, 0); // looks 100 units to the right
+    frame();
+    expect(deviceBox(images()[0])).toEqual({ x: 255, y: 647, w: 40, h: 40 });
+    cam.zoomRatio = 2;
+    frame();
+    expect(deviceBox(images()[0])).toEqual({ x: 135, y: 627, w: 80, h: 80 });
+  });
+});
+
+describe("what is drawn, in which order and how strongly", () => {
+  it("siblings draw in order, zIndex first; inactive and fully transparent subtrees not at all", () => {
+    const a = sprite("a", 0, 0, 40, 40, "a.png");
+    const b = sprite("b", 0, 0, 40, 40, "b.png");
+    sprite("c", 0, 0, 40, 40, "c.png");
+    const hiddenChild = sprite("hc", 0, 0, 40, 40, "hc.png", b);
+    a.zIndex = 5;
+    loadAll();
+    const order = () => images().map((call) => (call.args[0] as { src?: string }).src ?? "?");
+    frame();
+    expect(order()).toEqual(["b.png", "hc.png", "c.png", "a.png"]);
+    b.active = false;
+    frame();
+    expect(order()).toEqual(["c.png", "a.png"]);
+    b.active = true;
+    b.opacity = 0;
+    frame();
+    expect(order()).toEqual(["c.png", "a.png"]);
+    expect(hiddenChild.active).toBe(true);
+  });
+
+  it("opacity cascades from parent to child", () => {
+    const p = sprite("p", 0, 0);
+    const ch = sprite("c", 10, 0, 40, 40, "b.png", p);
+    p.opacity = 128;
+    ch.opacity = 128;
+    loadAll();
+    frame();
+    const [pc, cc] = images();
+    expect(pc.alpha).toBeCloseTo(128 / 255, 3);
+    expect(cc.alpha).toBeCloseTo((128 / 255) * (128 / 255), 3);
+  });
+
+  it("a camera draws only its groups; a culled node's children are still visited", () => {
+    const world = sprite("world", 0, 0, 40, 40, "w.png");
+    const ui = sprite("ui", 0, 0, 40, 40, "u.png", world);
+    ui.group = "UI";
+    const c1 = new Node("Cam1");
+    canvasNode.addChild(c1);
+    c1.addComponent(Camera).setCullingGroups(["default"]);
+    const c2 = new Node("Cam2");
+    canvasNode.addChild(c2);
+    const cam2 = c2.addComponent(Camera);
+    cam2.setCullingGroups(["UI"]);
+    cam2.depth = 1;
+    c1.setPosition(50, 0); // the world camera is moved, the HUD camera is not
+    loadAll();
+    frame();
+    const drawn = images().map((call) => [(call.args[0] as { src: string }).src, deviceBox(call).x]);
+    // the world sprite through the moved camera, then its UI child through the HUD camera
+    expect(drawn).toEqual([
+      ["w.png", 305],
+      ["u.png", 355],
+    ]);
+  });
+
+  it("a mask clips its children and restores after them", () => {
+    const m = new Node("m");
+    m.setContentSize(100, 100);
+    canvasNode.addChild(m);
+    m.addComponent(Mask);
+    sprite("in", 0, 0, 40, 40, "a.png", m);
+    sprite("after", 0, 0);
+    loadAll();
+    frame();
+    const ops = ctx.calls.map((c) => c.op).filter((o) => ["save", "clip", "drawImage", "restore"].includes(o));
+    expect(ops).toEqual(["save", "clip", "drawImage", "restore", "drawImage"]);
+  });
+});
+
+describe("pictures", () => {
+  it("a frame without picture, or one still loading, is a placeholder box; a failed load stays one", () => {
+    sprite("none", 0, 0, 40, 40, null);
+    sprite("loading", 100, 0, 40, 40, "slow.png");
+    frame();
+    expect(images()).toHaveLength(0);
+    expect(ctx.of("fillRect").slice(1).map(deviceBox)).toEqual([
+      { x: 355, y: 647, w: 40, h: 40 },
+      { x: 455, y: 647, w: 40, h: 40 },
+    ]);
+    FakeImage.made[0].onerror?.(); // the slow one fails
+    frame();
+    expect(images()).toHaveLength(0);
+    expect(ctx.of("fillRect")).toHaveLength(3);
+    expect(drv.logs.some((l) => l.level === "warn" && l.text.includes("slow.png"))).toBe(true);
+  });
+
+  it("tints by node colour times the frame's level tint, one cached copy per colour", () => {
+    const n = sprite("s", 0, 0);
+    loadAll();
+    frame();
+    const plain = images()[0].args[0];
+    n.color = new Color(255, 0, 0);
+    frame();
+    const red = images()[0].args[0];
+    expect(red).not.toBe(plain);
+    expect(red).toBeInstanceOf(FakeCanvas);
+    frame();
+    expect(images()[0].args[0]).toBe(red);
+    // the level tint alone also gives a tinted copy
+    n.color = new Color(255, 255, 255);
+    n.getComponent(Sprite)!.spriteFrame = frameOf("a.png", 40, 40, "#d6f5d6", "3");
+    frame();
+    expect(images()[0].args[0]).toBeInstanceOf(FakeCanvas);
+    expect(ctx.of("fillText").map((c) => c.args[0])).toEqual(["3"]);
+  });
+
+  it.each([
+    { fill: "horizontal", start: 0, range: 0.25, clip: { x: 355, y: 647, w: 10, h: 40 } },
+    { fill: "horizontal", start: 1, range: -0.5, clip: { x: 375, y: 647, w: 20, h: 40 } },
+    { fill: "vertical", start: 0, range: 0.5, clip: { x: 355, y: 667, w: 40, h: 20 } },
+  ])("a $fill fill from $start by $range shows that part", ({ fill, start, range, clip }) => {
+    const n = sprite("s", 0, 0);
+    const sp = n.getComponent(Sprite)!;
+    sp.type = "filled";
+    sp.fillType = fill as "horizontal" | "vertical";
+    sp.fillStart = start;
+    sp.fillRange = range;
+    loadAll();
+    frame();
+    const rect = ctx.of("rect")[0];
+    expect(deviceBox(rect as DrawCall)).toEqual(clip);
+    expect(images()).toHaveLength(1);
+  });
+
+  it("an empty fill draws nothing", () => {
+    const sp = sprite("s", 0, 0).getComponent(Sprite)!;
+    sp.type = "filled";
+    sp.fillRange = 0;
+    loadAll();
+    frame();
+    expect(images()).toHaveLength(0);
+  });
+});
+
+describe("text", () => {
+  it("draws label lines in the Chinese-capable font and lays out again only on change", () => {
+    let measured = 0;
+    setTextMeasurer((t, f) => {
+      measured++;
+      return t.length * f.size * 0.5;
+    });
+    try {
+      const n = new Node("l");
+      canvasNode.addChild(n);
+      const l = n.addComponent(Label);
+      l.fontSize = 30;
+      l.lineHeight = 40;
+      l.string = "第一行\n第二行";
+      frame();
+      const texts = ctx.of("fillText");
+      expect(texts.map((c) => c.args[0])).toEqual(["第一行", "第二行"]);
+      expect(texts[0].font).toContain(FONT_STACK);
+      expect(texts[0].font).toContain("30px");
+      // two lines 40 apart, centred on the node
+      expect((texts[1].args[2] as number) - (texts[0].args[2] as number)).toBe(40);
+      const before = measured;
+      frame();
+      frame();
+      expect(measured).toBe(before);
+      l.string = "变了";
+      frame();
+      expect(measured).toBeGreaterThan(before);
+      expect(ctx.of("fillText").map((c) => c.args[0])).toEqual(["变了"]);
+    } finally {
+      setTextMeasurer(null);
+    }
+  });
+
+  it("shows the door text's colour runs, malformed closers included", () => {
+    const n = new Node("rt");
+    canvasNode.addChild(n);
+    const rt = n.addComponent(RichText);
+    rt.string =
+      "<color=#ffffff>看视频</c><color=#0fffff>免费</color><color=#ffffff>升级\n剩余</c><color=#FFFA00>2次<c><color=#ffffff>机会！！</c>";
+    frame();
+    const runs = ctx.of("fillText").map((c) => [c.args[0], c.fillStyle]);
+    expect(runs).toEqual([
+      ["看视频", "#ffffff"],
+      ["免费", "#0fffff"],
+      ["升级", "#ffffff"],
+      ["剩余", "#ffffff"],
+      ["2次", "#fffa00"],
+      ["机会！！", "#ffffff"],
+    ]);
+    const y = ctx.of("fillText").map((c) => c.args[2] as number);
+    expect(y[3]).toBeGreaterThan(y[0]); // the second line is below the first
+  });
+});
+
+describe("bars, drawings and skeletons", () => {
+  it("a progress bar without a bar sprite draws its own track and fill", () => {
+    const n = new Node("bar");
+    n.setContentSize(200, 20);
+    canvasNode.addChild(n);
+    const pb = n.addComponent(ProgressBar);
+    pb.progress = 0.5;
+    frame();
+    const [track, fill] = ctx.of("fillRect").slice(1).map(deviceBox);
+    expect(track).toEqual({ x: 275, y: 657, w: 200, h: 20 });
+    expect(fill.x).toBe(277);
+    expect(fill.w).toBeCloseTo(98, 5);
+  });
+
+  it("replays vector drawings with y up", () => {
+    const n = new Node("g");
+    canvasNode.addChild(n);
+    const g = n.addComponent(Graphics);
+    g.fillColor = new Color(255, 0, 0, 128);
+    g.rect(0, 0, 50, 20);
+    g.fill();
+    frame();
+    const rect = ctx.of("rect")[0];
+    // the rect's bottom edge sits on the node's origin (y 667 on screen), so it spans 647..667
+    expect(deviceBox(rect)).toEqual({ x: 375, y: 647, w: 50, h: 20 });
+    expect(ctx.of("fill")[0].fillStyle).toBe("rgba(255,0,0,0.502)");
+  });
+
+  it("a skeleton shows its art and moves it with the animation", () => {
+    const n = new Node("monster");
+    n.setContentSize(60, 60);
+    canvasNode.addChild(n);
+    const sk = n.addComponent(Skeleton);
+    sk.skeletonData = "ghost";
+    r.skeletonArt = (data) => (data === "ghost" ? { url: "ghost.png", width: 60, height: 60 } : null);
+    sk.setAnimation(0, "idle", true);
+    frame();
+    loadAll();
+    drv.step(1);
+    frame();
+    expect(images()).toHaveLength(1);
+    const atRest = images()[0].m.join();
+    sk.setAnimation(0, "zoulu", true);
+    drv.advance(0.12); // a quarter of a step: hopping
+    frame();
+    expect(images()[0].m.join()).not.toBe(atRest);
+    sk.setAnimation(0, "play1", false); // a hit flashes
+    drv.step(1);
+    frame();
+    expect(images().some((c) => c.composite === "lighter")).toBe(true);
+  });
+
+  it("a skeleton without art is a placeholder box", () => {
+    const n = new Node("unknown");
+    canvasNode.addChild(n);
+    n.addComponent(Skeleton).skeletonData = "nothing";
+    frame();
+    expect(ctx.of("fillRect").slice(1).map(deviceBox)).toEqual([{ x: 345, y: 637, w: 60, h: 60 }]);
+  });
+});
