@@ -5,6 +5,7 @@ import { setAudioResolver } from "../engine/audio/resolver";
 import { director } from "../engine/director";
 import { resolveSound } from "./art/sounds";
 import { resolveTexture } from "./art/textures";
+import { registerGatePrefabs } from "./main/gatePrefabs";
 import { buildDialogLoading, buildLoadScene } from "./main/LoadScene";
 import { buildZBMainScene, registerMenuPrefabs } from "./main/ZBMainScene";
 import { registerSounds } from "./subRes/sounds";
@@ -23,6 +24,7 @@ export function registerContent(): void {
   director.registerScene("ZBMainScene", () => buildZBMainScene(main));
   main.addPrefab("DialogLoading", () => buildDialogLoading(null, main));
   registerMenuPrefabs(main);
+  registerGatePrefabs(main);
 
   const frame = assetManager.define("subResFrame");
   frame.spriteResolver = resolveTexture;

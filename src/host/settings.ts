@@ -15,9 +15,9 @@ export interface HostSettings {
   videoSeconds: number;
   /** When true, the stand-in shell answers every rewarded video with a failure. */
   videoFails: boolean;
-  /** Web host of the user-agreement page. */
+  /** Web host of the user-agreement page; a relative one is under the page's own address. */
   agreementHost: string;
-  /** Web host of the privacy-policy page. */
+  /** Web host of the privacy-policy page; a relative one is under the page's own address. */
   privacyHost: string;
 }
 
@@ -27,8 +27,9 @@ export const settings: HostSettings = {
   platform: "android",
   videoSeconds: 3,
   videoFails: false,
-  agreementHost: "https://agreement.example.com",
-  privacyHost: "https://privacy.example.com",
+  // our own two pages, served from public/legal/
+  agreementHost: "legal",
+  privacyHost: "legal/privacy",
 };
 
 /** Applies `key=value` pairs (e.g. from a URL query) onto the settings; unknown keys are ignored. */

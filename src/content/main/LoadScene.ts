@@ -9,8 +9,8 @@ import { Sprite } from "../../engine/ui/Sprite";
 import { Main, type StartGate } from "../../game/FrameWork/Main";
 import { DialogLoading } from "../../game/FrameWork/View/Logo/DialogLoading";
 import { LoadingView } from "../../game/FrameWork/View/Logo/LoadingView";
-import { StartGateStandIn } from "../../game/FrameWork/View/Logo/StartGateStandIn";
 import { makeButton, makeLabel, makeNode, makeScene, makeSprite } from "../build";
+import { buildDouyinPrivacy } from "./gatePrefabs";
 
 const WHITE = new Color(255, 255, 255, 255);
 const HEALTH_NOTICE =
@@ -86,16 +86,16 @@ export function buildDialogLoading(parent: Node | null, main: Bundle): Node {
   return root;
 }
 
-/** The component class of the start-up gate; the real gate takes the stand-in's place here. */
+/** The component class of a start-up gate that a test brings in place of the real one. */
 export type GateClass = new () => Component & StartGate;
 
-export function buildLoadScene(main: Bundle, Gate: GateClass = StartGateStandIn): Scene {
+export function buildLoadScene(main: Bundle, Gate?: GateClass): Scene {
   const { scene, canvas } = makeScene("LoadScene");
   const m = canvas.addComponent(Main);
   m.loadingPrefab = buildLoadingView(canvas, main);
   m.dialogLoadPrefab = buildDialogLoading(canvas, main);
-  // The start-up gate's node; its component answers Main.
-  const gate = makeNode("DouyinPrivacy", canvas, { width: 750, height: 1334, zIndex: 30 });
-  gate.addComponent(Gate);
+  // The start-up gate's node (a test may bring its own gate); its component answers Main.
+  if (Gate) makeNode("DouyinPrivacy", canvas, { width: 750, height: 1334, zIndex: 30 }).addComponent(Gate);
+  else buildDouyinPrivacy(canvas, main, 30);
   return scene;
 }

@@ -175,7 +175,7 @@ export function buildAgeTip(
   const root = makeNode("AgeTip", parent, { width: W, height: H, ...o });
   const but = makeNode("butTip", root, {
     x: o.badgeX ?? -W / 2 + 72,
-    y: o.badgeY ?? H / 2 - 150,
+    y: o.badgeY ?? H / 2 - 230,
     width: 104,
     height: 96,
   });
@@ -231,4 +231,10 @@ export function buildGamePrivacy(parent: Node | null, main: Bundle, o: NodeOpts 
   c.panel = panel;
   c.webView = view;
   return root;
+}
+
+/** The two pieces the menu scene places by name: "AgeTip" and "GamePrivacy". */
+export function registerGatePrefabs(main: Bundle): void {
+  main.addPrefab("AgeTip", () => buildAgeTip(null, main));
+  main.addPrefab("GamePrivacy", () => buildGamePrivacy(null, main));
 }
