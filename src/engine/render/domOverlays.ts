@@ -146,7 +146,8 @@ export class DomOverlays {
       const frame = document.createElement("iframe");
       frame.className = "web-view";
       frame.referrerPolicy = "no-referrer";
-      frame.setAttribute("sandbox", "allow-scripts allow-same-origin allow-popups allow-forms");
+      // No allow-same-origin: with scripts allowed, a page from our own origin could lift its sandbox.
+      frame.setAttribute("sandbox", "allow-scripts allow-popups allow-forms");
       const s = frame.style;
       s.position = "absolute";
       s.border = "none";
