@@ -93,7 +93,8 @@ function modeButton(
   b.transition = "scale";
   b.zoomScale = 0.95;
   makeSprite("icon", n, main, `Textures/Menu/mode_${m.mode}`, { x: -w / 2 + 60, y: 4, width: 80, height: 80 });
-  makeLabel("label", n, m.caption, { x: 30, y: 4, fontSize: 36, color: INK });
+  const wide = w > 400;
+  makeLabel("label", n, m.caption, { x: wide ? 20 : 38, y: 4, fontSize: wide ? 40 : 30, color: INK });
   if (m.video) makeSprite("video", n, main, "Textures/UI/icon_video", { x: w / 2 - 28, y: 40, width: 44, height: 44 });
   return n;
 }
@@ -128,12 +129,12 @@ export function buildZBMainScene(main: Bundle): Scene {
   power.setPosition(-215, 590);
   canvas.addChild(power);
   const hint = makeSprite("butToast", canvas, main, "Textures/UI/btn_round", { x: 180, y: 590, width: 88, height: 88 });
-  makeLabel("label", hint, "提示", { y: 2, fontSize: 28, color: INK });
+  makeLabel("label", hint, "提示", { y: 2, fontSize: 28, color: WHITE });
   const set = makeSprite("butSet", canvas, main, "Textures/UI/btn_round", { x: 300, y: 590, width: 88, height: 88 });
   set.addComponent(Button);
   set.addComponent(ZBButton);
-  makeSprite("icon", set, main, "Textures/UI/icon_settings", { y: 10, width: 48, height: 48 });
-  makeLabel("label", set, "设置", { y: -30, fontSize: 22, color: INK });
+  makeSprite("icon", set, main, "Textures/UI/icon_settings", { width: 56, height: 56 });
+  makeLabel("label", set, "设置", { y: -62, fontSize: 24, color: WHITE });
 
   // The classic mode leads, the others sit in two columns below it.
   const [classic, ...others] = MODE_BUTTONS;
@@ -155,8 +156,8 @@ export function buildZBMainScene(main: Bundle): Scene {
   const tips = makeNode("tips", canvas, { width: 750, height: 1334, zIndex: 5 });
   tips.addComponent(BlockInputEvents);
   makeSprite("mask", tips, main, "Textures/UI/mask", { width: 750, height: 1334 });
-  const panel = makeSprite("panel", tips, main, "Textures/UI/panel", { width: 640, height: 720 });
-  makeLabel("title", panel, WARNING_TITLE, { y: 290, fontSize: 40, color: new Color(255, 209, 102, 255) });
+  const panel = makeSprite("panel", tips, main, "Textures/UI/panel", { width: 640, height: 620 });
+  makeLabel("title", panel, WARNING_TITLE, { y: 240, fontSize: 40, color: new Color(255, 209, 102, 255) });
   makeLabel("text", panel, WARNING_TEXT, {
     y: 40,
     width: 560,
@@ -165,7 +166,7 @@ export function buildZBMainScene(main: Bundle): Scene {
     color: WHITE,
     overflow: "resize-height",
   });
-  const ok = makeSprite("butOk", panel, main, "Textures/UI/btn_yellow", { y: -270, width: 260, height: 92 });
+  const ok = makeSprite("butOk", panel, main, "Textures/UI/btn_yellow", { y: -220, width: 260, height: 92 });
   makeLabel("label", ok, "同意", { y: 4, fontSize: 36, color: INK });
   ok.addComponent(Button).addClickEvent(new EventHandler(canvas, ZBMainScene, "onbtnok"));
 
