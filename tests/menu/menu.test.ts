@@ -362,7 +362,7 @@ describe("stamina display", () => {
 describe("unlimited-stamina dialog", () => {
   it("counts videos, closes with true on the third and starts 24 hours of free starts", () => {
     const m = openMenu({ points: 5 });
-    videos(m, REWARD, EARLY, REWARD, REWARD);
+    videos(m, REWARD, EARLY, FAILED, REWARD, REWARD);
     const answers: unknown[][] = [];
     DialogMgr.openAddPowerAllDialog(handleZB_vexo((...args: unknown[]) => answers.push(args)));
     m.d.step();
@@ -373,7 +373,9 @@ describe("unlimited-stamina dialog", () => {
     tap(m, "butRight");
     expect(m.d.label(m.d.get("Canvas/DialogAddPowerAll/showNode/butRight/label"))).toBe("1/3");
     tap(m, "butRight"); // closed early: not counted
+    tap(m, "butRight"); // failed: not counted
     expect(PhysicalPowerMgr.getPhyVideoAllNum()).toBe(1);
+    expect(m.d.label(m.d.get("Canvas/DialogAddPowerAll/showNode/butRight/label"))).toBe("1/3");
     tap(m, "butRight");
     expect(answers).toEqual([]);
     tap(m, "butRight");
@@ -386,7 +388,7 @@ describe("unlimited-stamina dialog", () => {
     expect(JSON.parse(m.d.storage.getItem("data") as string).physicalData.physicalAllTime).toBe(
       PhysicalPowerMgr.getPhyVideoAllTime(),
     );
-    expect(m.actions).toEqual(["8002:1", "8002:2", "8002:1", "8002:1", "8002:2", "8002:1", "8002:2"]);
+    expect(m.actions).toEqual(["8002:1", "8002:2", "8002:1", "8002:1", "8002:1", "8002:2", "8002:1", "8002:2"]);
     expect(m.d.label("labelPowerAll")).toBe("999/999");
   });
 });
