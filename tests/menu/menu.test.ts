@@ -96,7 +96,7 @@ function tap(m: Menu, name: string): void {
 
 const points = () => PhysicalPowerMgr.getPhysicalNum();
 const savedPoints = (d: Driver) => JSON.parse(d.storage.getItem("data") as string).physicalData.physicalNum;
-const shown = (d: Driver, name: string) => d.isVisible(name);
+const shown = (d: Driver, target: string | Node) => d.isVisible(target);
 const logged = (d: Driver, text: string) => d.logs.some((l) => l.text === text);
 
 describe("menu", () => {
