@@ -9,6 +9,7 @@ import { registerGatePrefabs } from "./main/gatePrefabs";
 import { buildDialogLoading, buildLoadScene } from "./main/LoadScene";
 import { buildZBMainScene, registerMenuPrefabs } from "./main/ZBMainScene";
 import { registerSounds } from "./subRes/sounds";
+import { registerClassic } from "./subResFrame/classic/GameScene";
 import { registerFrameworkDialogs } from "./subResFrame/frameworkDialogs";
 import { registerPlaceholders } from "./subResFrame/placeholders";
 import { buildTipLayer } from "./subResFrame/tipLayer";
@@ -31,6 +32,7 @@ export function registerContent(): void {
   frame.addPrefab("Layer/tipLayer", () => buildTipLayer(frame));
   registerFrameworkDialogs(frame);
   registerPlaceholders(frame);
+  registerClassic(frame);
 
   const sound = assetManager.define("subRes");
   registerSounds(sound);

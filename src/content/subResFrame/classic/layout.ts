@@ -1,0 +1,108 @@
+// Layout of the classic scene "GameScene": one dorm room seen from above, its corridor and
+// the monster's way in. Every position is in the map's space, which is also the space of the
+// Gameobj, sprmap and labmap layers and of the build spots (they all sit at the map's origin).
+//
+// The monster's path ends at (0, 55), just above the door in the middle of the room's top
+// wall; it comes from the far left along the corridor and down the passage to the door.
+
+/** Where the map's origin sits in the Canvas (design units, y up). */
+export const MAP_ORIGIN = { x: 0, y: -60 };
+
+export interface Rect {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/** The room's floor: the inside of the walls. */
+export const ROOM: Rect = { x: 0, y: -266, w: 660, h: 508 };
+/** The passage from the corridor down to the door, and the corridor along the top. */
+export const PASSAGE: Rect = { x: 0, y: 276, w: 140, h: 528 };
+export const CORRIDOR: Rect = { x: -350, y: 600, w: 1500, h: 120 };
+
+const WALL = 24;
+const DOOR_GAP = 120;
+const HALF_GAP = DOOR_GAP / 2;
+const ROOM_SIDE = 330 - HALF_GAP;
+
+/** Solid walls: they stop the monster and the avatar. */
+export const WALLS: readonly (Rect & { name: string; texture: "wall_h" | "wall_v" })[] = [
+  // top wall of the room, with the door's gap in the middle
+  { name: "wallTopL", x: -(HALF_GAP + ROOM_SIDE / 2), y: 0, w: ROOM_SIDE, h: WALL, texture: "wall_h" },
+  { name: "wallTopR", x: HALF_GAP + ROOM_SIDE / 2, y: 0, w: ROOM_SIDE, h: WALL, texture: "wall_h" },
+  { name: "wallBottom", x: 0, y: -532, w: 660 + 2 * WALL, h: WALL, texture: "wall_h" },
+  { name: "wallLeft", x: -342, y: -254, w: WALL, h: 508 + 2 * WALL, texture: "wall_v" },
+  { name: "wallRight", x: 342, y: -254, w: WALL, h: 508 + 2 * WALL, texture: "wall_v" },
+  // the passage's side walls
+  { name: "passageL", x: -82, y: 276, w: WALL, h: 528, texture: "wall_v" },
+  { name: "passageR", x: 82, y: 276, w: WALL, h: 528, texture: "wall_v" },
+  // the corridor's outer walls (the left end stays open: the monster comes from there)
+  { name: "corridorTop", x: -350, y: 672, w: 1500, h: WALL, texture: "wall_h" },
+  { name: "corridorBottomL", x: -594, y: 528, w: 1000, h: WALL, texture: "wall_h" },
+  { name: "corridorBottomR", x: 237, y: 528, w: 286, h: WALL, texture: "wall_h" },
+];
+
+/** Stops only the avatar: it keeps the player between the passage and the room. */
+export const PLAYER_FENCE: Rect & { name: string } = { name: "playerFence", x: 0, y: 552, w: 140, h: WALL };
+
+/** The monster waits here while the countdown runs (off-screen, at the start of its path). */
+export const GHOST_POINT = { x: -1000, y: 600 };
+/** The avatar starts in the passage, a few seconds from the bed through the open door. */
+export const HERO_POINT = { x: 0, y: 400 };
+
+export type PlacedKind = "door" | "bed" | null;
+
+export interface SpotLayout {
+  name: string;
+  x: number;
+  y: number;
+  /** A building the scene places on the spot. */
+  placed: PlacedKind;
+}
+
+/**
+ * The build spots: the door in the top wall's gap, the bed straight below it, and ten spots
+ * in two columns on each side, clear of the middle where the monster walks to the bed.
+ */
+export const SPOTS: readonly SpotLayout[] = [
+  { name: "place_door", x: 0, y: 0, placed: "door" },
+  { name: "place_bed", x: 0, y: -430, placed: "bed" },
+  { name: "place_1", x: -130, y: -100, placed: null },
+  { name: "place_2", x: 130, y: -100, placed: null },
+  { name: "place_3", x: -250, y: -100, placed: null },
+  { name: "place_4", x: 250, y: -100, placed: null },
+  { name: "place_5", x: -130, y: -250, placed: null },
+  { name: "place_6", x: 130, y: -250, placed: null },
+  { name: "place_7", x: -250, y: -250, placed: null },
+  { name: "place_8", x: 250, y: -250, placed: null },
+  { name: "place_9", x: -250, y: -410, placed: null },
+  { name: "place_10", x: 250, y: -410, placed: null },
+];
+
+/**
+ * Collision groups of the classic scene. The monster's body and the avatar never touch: the
+ * avatar's sensor has the door's tag, and the monster must not take the avatar for a door.
+ */
+export const GROUPS = {
+  ghost: "ghost",
+  player: "player",
+  building: "building",
+  wall: "wall",
+  playerFence: "playerFence",
+} as const;
+
+export const GROUP_LIST: readonly string[] = ["default", ...Object.values(GROUPS)];
+
+export const COLLISION_MATRIX: Record<string, readonly string[]> = {
+  [GROUPS.ghost]: [GROUPS.building, GROUPS.wall],
+  [GROUPS.player]: [GROUPS.building, GROUPS.wall, GROUPS.playerFence],
+};
+
+/** Collider sizes. */
+export const GHOST_RADIUS = 30;
+export const PLAYER_BODY_RADIUS = 20;
+export const PLAYER_SENSOR_RADIUS = 34;
+export const DOOR_COLLIDER = { w: DOOR_GAP, h: 30 };
+export const BED_COLLIDER = { w: 90, h: 140 };
+export const BUILDING_COLLIDER = { w: 90, h: 90 };
