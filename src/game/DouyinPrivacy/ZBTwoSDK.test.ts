@@ -63,6 +63,17 @@ describe("video answers", () => {
     expect(second).toEqual([-1]);
   });
 
+  it("fails a video at once on a platform without the shell, and keeps no request open", () => {
+    settings.platform = "other";
+    const got: number[] = [];
+    ZBTwoSDK.playVideo((c) => got.push(c));
+    expect(got).toEqual([]); // never inside the call that asked
+    hostTasks.drain();
+    expect(got).toEqual([-1]);
+    expect(ZBTwoSDK._onVideoAdListener).toBeNull();
+    expect(shell.calls).toEqual([]);
+  });
+
   it("takes a new request once the last one has closed, also from inside its listener", () => {
     const got: string[] = [];
     ZBTwoSDK.playVideo((c) => {

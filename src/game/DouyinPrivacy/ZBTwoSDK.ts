@@ -4,7 +4,7 @@
 
 import { env } from "../../engine/env";
 import { hostTasks } from "../../engine/hostTasks";
-import { callNativeStatic } from "../../host/nativeShell";
+import { callNativeStatic, type StaticCallOutcome } from "../../host/nativeShell";
 import { zbLog } from "./ZBTag";
 
 const TAG = "[ZBTwoApp][";
@@ -32,7 +32,11 @@ export class ZBTwoSDK {
     }
     ZBTwoSDK._onVideoAdListener = listener;
     zbLog(TAG, "playVideo " + (isFull ? "full" : "video"));
-    ZBTwoSDK.callStatic("playAdVideoTwo", isFull ? "full" : "video");
+    if (!ZBTwoSDK.callStatic("playAdVideoTwo", isFull ? "full" : "video").reached) {
+      // no shell to play it: the video fails now instead of never answering
+      ZBTwoSDK._onVideoAdListener = null;
+      hostTasks.post(() => listener(-1));
+    }
   }
 
   static playAdInterstitialAdTwo(listener: TwoInsertListener): void {
@@ -78,10 +82,10 @@ export class ZBTwoSDK {
     zbLog(TAG, "listenerShowRealWindowResult " + String(ok));
   }
 
-  private static callStatic(method: string, arg?: string, wantText = false): string | undefined {
+  private static callStatic(method: string, arg?: string, wantText = false): StaticCallOutcome {
     const out = callNativeStatic(method, arg, wantText);
     if (!out.reached) zbLog(TAG, "no find this platform any data");
-    return out.result;
+    return out;
   }
 }
 
