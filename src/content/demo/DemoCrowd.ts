@@ -16,7 +16,8 @@ export class DemoCrowd extends Component {
       const s = 60 + ((i * 37) % 140);
       this.vel[i * 3] = Math.cos(a) * s;
       this.vel[i * 3 + 1] = Math.sin(a) * s;
-      this.vel[i * 3 + 2] = ((i % 7) - 3) * 30;
+      // walkers keep upright; one in six spins, as bullets and effects do
+      this.vel[i * 3 + 2] = i % 6 === 0 ? ((i % 5) - 2 || 1) * 90 : 0;
     }
   }
 
@@ -39,7 +40,10 @@ export class DemoCrowd extends Component {
         y = Math.min(Math.max(y, -hh), hh);
       }
       c.setPosition(x, y);
-      c.angle += v[i * 3 + 2] * dt;
+      if (v[i * 3 + 2] !== 0) c.angle += v[i * 3 + 2] * dt;
+      // face the way it walks
+      const sx = v[i * 3] < 0 ? -1 : 1;
+      if (Math.sign(c.scaleX) !== sx) c.scaleX = -c.scaleX;
     }
   }
 }

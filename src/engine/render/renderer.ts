@@ -56,6 +56,11 @@ export class RenderRecord {
   gfx: GraphicsCommand[] | null = null;
   gfxLen = -1;
   gfxCss: (string | null)[] = [];
+  // resampled copy: the picture and device size asked for, and for how many frames running
+  sizedPic: Picture | null = null;
+  sizedW = 0;
+  sizedH = 0;
+  sizedFrames = 0;
 }
 
 /** The picture that stands for a skeleton (by its data name and skin). */
@@ -140,6 +145,8 @@ export class CanvasRenderer {
   private readonly m: Mat = new Float64Array(6);
   private readonly poseM: Mat = new Float64Array(6);
   private lastFont = "";
+  /** The context's smoothing flag as last set; null when a restore may have changed it. */
+  private smoothing: boolean | null = true;
   private drawers = new Map<Function, Drawer | null>();
   private readonly registered = new Map<Function, Drawer>();
   /** Engine time (seconds) of the frame being drawn. */
@@ -205,7 +212,10 @@ export class CanvasRenderer {
     this.pixelW = w;
     this.pixelH = h;
     this.k = w / DESIGN_WIDTH;
+    this.textures.rasterScale = Math.min(2, Math.max(1, Math.round(this.k * 4) / 4));
     this.lastFont = "";
+    this.smoothing = true;
+    this.ctx.imageSmoothingEnabled = true;
   }
 
   /** Draws the running scene (or the given root). */
@@ -313,7 +323,7 @@ export class CanvasRenderer {
       clipTo(this.ctx, n, mask);
       for (let i = 0; i < ch.length; i++) this.visit(ch[i], op, v);
       this.ctx.restore();
-      this.forgetFont();
+      this.afterRestore();
     } else {
       for (let i = 0; i < ch.length; i++) this.visit(ch[i], op, v);
     }
@@ -388,9 +398,54 @@ export class CanvasRenderer {
     return b;
   }
 
-  /** After a ctx.restore() the font may differ from the one last set. */
-  forgetFont(): void {
+  /**
+   * What to blit for a picture drawn into a w × h box under the current transform: the picture
+   * itself when it is about its drawn size (or rotated), else, once the size has held for a few
+   * frames (not during a scale tween), a copy resampled to the drawn size.
+   */
+  pictureFor(rec: RenderRecord, pic: Picture, w: number, h: number): Picture {
+    const m = this.m;
+    if (Math.abs(m[1]) > 1e-6 || Math.abs(m[2]) > 1e-6 || pic.width <= 0 || pic.height <= 0) return pic;
+    const dw = Math.abs(m[0] * w);
+    const dh = Math.abs(m[3] * h);
+    const sx = dw / pic.width;
+    const sy = dh / pic.height;
+    if (sx >= 0.87 && sx <= 1.15 && sy >= 0.87 && sy <= 1.15) return pic;
+    if (dw < 1 || dh < 1 || dw > 1024 || dh > 1024) return pic;
+    const iw = Math.round(dw);
+    const ih = Math.round(dh);
+    if (rec.sizedPic === pic && rec.sizedW === iw && rec.sizedH === ih) rec.sizedFrames++;
+    else {
+      rec.sizedPic = pic;
+      rec.sizedW = iw;
+      rec.sizedH = ih;
+      rec.sizedFrames = 1;
+    }
+    return rec.sizedFrames >= 3 ? (this.textures.sized(pic, iw, ih) ?? pic) : pic;
+  }
+
+  /**
+   * Filtering costs most of a software-rasterised frame and changes nothing when a picture is
+   * drawn upright at about its own size; it stays on for rotated and scaled pictures.
+   */
+  setSmoothingFor(picW: number, picH: number, w: number, h: number): void {
+    const m = this.m;
+    let smooth = true;
+    if (Math.abs(m[1]) < 1e-6 && Math.abs(m[2]) < 1e-6 && picW > 0 && picH > 0) {
+      const sx = Math.abs(m[0] * w) / picW;
+      const sy = Math.abs(m[3] * h) / picH;
+      smooth = sx < 0.87 || sx > 1.15 || sy < 0.87 || sy > 1.15;
+    }
+    if (smooth !== this.smoothing) {
+      this.smoothing = smooth;
+      this.ctx.imageSmoothingEnabled = smooth;
+    }
+  }
+
+  /** After a ctx.restore() the font and smoothing may differ from the ones last set. */
+  afterRestore(): void {
     this.lastFont = "";
+    this.smoothing = null;
   }
 
   /** Sets ctx.font only when it changes (parsing a font string is not free). */
@@ -460,7 +515,8 @@ export function drawPicture(
     drawPlaceholder(ctx, rec, rgb, x, y, w, h);
     return;
   }
-  const pic: Picture = r.textures.tint(f.url as string, img, rgb, gray) ?? img;
+  const pic = r.pictureFor(rec, r.textures.tint(f.url as string, img, rgb, gray) ?? img, w, h);
+  r.setSmoothingFor(pic.width, pic.height, w, h);
   ctx.drawImage(pic, x, y, w, h);
   if (flash > 0.01) {
     const a = ctx.globalAlpha;
@@ -534,7 +590,10 @@ function drawSprite(r: CanvasRenderer, ctx: Ctx2D, n: Node, comp: Component): vo
   }
   if (sp.type === "filled") drawFilled(r, ctx, n, sp, f, x, y, w, h);
   else drawPicture(r, ctx, n, f, x, y, w, h, sp.grayscale);
-  if (flipped) ctx.restore();
+  if (flipped) {
+    ctx.restore();
+    r.afterRestore();
+  }
   if (f.badge) drawBadge(r, ctx, f.badge, -n.anchorX * w, -(1 - n.anchorY) * h, w, h);
 }
 
@@ -574,6 +633,7 @@ function drawFilled(
   ctx.clip();
   drawPicture(r, ctx, n, f, x, y, w, h, sp.grayscale);
   ctx.restore();
+  r.afterRestore();
 }
 
 // ---- skeletons ---------------------------------------------------------
@@ -671,7 +731,7 @@ function drawLabel(r: CanvasRenderer, ctx: Ctx2D, n: Node, comp: Component): voi
   for (let i = 0; i < lines.length; i++) ctx.fillText(lines[i], x, y + (i + 0.5) * lh);
   if (clamp) {
     ctx.restore();
-    r.forgetFont();
+    r.afterRestore();
   }
 }
 
@@ -847,7 +907,7 @@ function drawEditBox(r: CanvasRenderer, ctx: Ctx2D, n: Node, comp: Component): v
   ctx.clip();
   ctx.fillText(text, x0 + size * 0.4, top + n.height / 2);
   ctx.restore();
-  r.forgetFont();
+  r.afterRestore();
 }
 
 function drawWebView(r: CanvasRenderer, _ctx: Ctx2D, n: Node, comp: Component): void {

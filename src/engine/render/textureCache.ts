@@ -12,14 +12,14 @@ interface Entry {
   failed: boolean;
 }
 
-/** Vector art is turned into a bitmap once, this many pixels per natural pixel. */
-const VECTOR_RASTER_SCALE = 2;
 const MAX_RASTER_SIDE = 2048;
 
 /** Tinted copies kept at most; beyond that the oldest is dropped (a runaway colour tween). */
 const MAX_TINTED = 256;
 /** Longest side of a tinted copy in pixels; bigger pictures are tinted at this size. */
 const MAX_TINT_SIDE = 512;
+/** Pixels kept in resampled copies at most (about 64 MB); past that they are made again. */
+const MAX_SIZED_PIXELS = 16 * 1024 * 1024;
 
 export type CanvasFactory = (w: number, h: number) => HTMLCanvasElement | OffscreenCanvas | null;
 
@@ -38,8 +38,15 @@ export class TextureCache {
   private images = new Map<string, Entry>();
   private tinted = new Map<string, Map<number, Picture | null>>();
   private tintedCount = 0;
-  /** Pictures that finished loading since the last frame (a redraw hint). */
+  private sizedCache = new Map<Picture, Map<number, Picture | null>>();
+  private sizedPixels = 0;
+  /** Pictures that finished loading so far. */
   loadedCount = 0;
+  /**
+   * Bitmap pixels per natural pixel of vector art: the renderer sets it to its device pixels per
+   * design unit, so most pictures are drawn 1:1, which is sharp and cheap to blit.
+   */
+  rasterScale = 1;
 
   constructor(
     private readonly makeImage: () => HTMLImageElement = () => new Image(),
@@ -73,7 +80,7 @@ export class TextureCache {
     const iw = img.naturalWidth || img.width;
     const ih = img.naturalHeight || img.height;
     if (!iw || !ih) return null;
-    const k = Math.min(VECTOR_RASTER_SCALE, MAX_RASTER_SIDE / Math.max(iw, ih));
+    const k = Math.min(Math.max(this.rasterScale, 0.25), MAX_RASTER_SIDE / Math.max(iw, ih));
     const w = Math.max(1, Math.round(iw * k));
     const h = Math.max(1, Math.round(ih * k));
     const canvas = this.makeCanvas(w, h);
@@ -115,6 +122,36 @@ export class TextureCache {
     if (!byColour) this.tinted.set(url, (byColour = new Map()));
     byColour.set(key, made);
     this.tintedCount++;
+    return made;
+  }
+
+  /**
+   * The picture resampled once, with good filtering, to exactly w × h pixels: a sprite drawn
+   * much smaller or larger than its bitmap then blits 1:1 instead of filtering every frame.
+   * Null when no canvas can be made.
+   */
+  sized(pic: Picture, w: number, h: number): Picture | null {
+    const key = w * 8192 + h;
+    let bySize = this.sizedCache.get(pic);
+    const hit = bySize?.get(key);
+    if (hit !== undefined) return hit;
+    if (this.sizedPixels + w * h > MAX_SIZED_PIXELS) {
+      this.sizedCache.clear();
+      this.sizedPixels = 0;
+      bySize = undefined;
+    }
+    const canvas = this.makeCanvas(w, h);
+    const g = canvas?.getContext("2d") as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
+    let made: Picture | null = null;
+    if (canvas && g) {
+      g.imageSmoothingEnabled = true;
+      g.imageSmoothingQuality = "high";
+      g.drawImage(pic, 0, 0, w, h);
+      made = canvas as Picture;
+      this.sizedPixels += w * h;
+    }
+    if (!bySize) this.sizedCache.set(pic, (bySize = new Map()));
+    bySize.set(key, made);
     return made;
   }
 

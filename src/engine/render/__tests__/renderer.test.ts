@@ -234,6 +234,31 @@ describe("pictures", () => {
     expect(ctx.of("fillText").map((c) => c.args[0])).toEqual(["3"]);
   });
 
+  it("a picture drawn much smaller than its bitmap is resampled once its size holds", () => {
+    const n = sprite("s", 0, 0, 20, 20); // the fake bitmap is 40 × 40
+    loadAll();
+    frame();
+    frame();
+    expect(images()[0].args[0]).toBeInstanceOf(FakeImage); // still settling
+    frame();
+    const copy = images()[0].args[0] as FakeCanvas;
+    expect(copy).toBeInstanceOf(FakeCanvas);
+    expect([copy.width, copy.height]).toEqual([20, 20]);
+    frame();
+    expect(images()[0].args[0]).toBe(copy);
+    // while it grows frame by frame (a pop-in tween) the bitmap is filtered directly
+    for (let i = 1; i <= 4; i++) {
+      n.setScale(1 + i * 0.1, 1 + i * 0.1);
+      frame();
+      expect(images()[0].args[0]).toBeInstanceOf(FakeImage);
+    }
+    // rotated pictures are always filtered from the bitmap
+    n.setScale(1, 1);
+    n.angle = 30;
+    for (let i = 0; i < 4; i++) frame();
+    expect(images()[0].args[0]).toBeInstanceOf(FakeImage);
+  });
+
   it.each([
     { fill: "horizontal", start: 0, range: 0.25, clip: { x: 355, y: 647, w: 10, h: 40 } },
     { fill: "horizontal", start: 1, range: -0.5, clip: { x: 375, y: 647, w: 20, h: 40 } },
