@@ -10,6 +10,7 @@ import { buildDialogLoading, buildLoadScene } from "./main/LoadScene";
 import { buildZBMainScene, registerMenuPrefabs } from "./main/ZBMainScene";
 import { registerSounds } from "./subRes/sounds";
 import { registerClassic } from "./subResFrame/classic/GameScene";
+import { registerConstructs } from "./subResFrame/construct/buildings";
 import { registerFrameworkDialogs } from "./subResFrame/frameworkDialogs";
 import { registerPlaceholders } from "./subResFrame/placeholders";
 import { buildTipLayer } from "./subResFrame/tipLayer";
@@ -31,6 +32,7 @@ export function registerContent(): void {
   frame.spriteResolver = resolveTexture;
   frame.addPrefab("Layer/tipLayer", () => buildTipLayer(frame));
   registerFrameworkDialogs(frame);
+  registerConstructs(frame);
   registerPlaceholders(frame);
   registerClassic(frame);
 

@@ -1,50 +1,121 @@
-// STAND-IN bed: only what the classic controller, the monster and the avatar need of it (its
-// row, the sleeper's display, the controller's bed records). The bed kind with its gold income
-// replaces this file.
+// The bed: the player (and, in the double-bed mode, a roommate) sleeps in it, and while the
+// player sleeps it earns the gold of the game. One monster hit removes it.
 
 import type { Node } from "../../../engine/node";
+import { Skeleton } from "../../../engine/ui/Skeleton";
 import type { Sprite } from "../../../engine/ui/Sprite";
-import { BundleMgr } from "../../FrameWork/Mgr/BundleMgr";
-import type { DormBed } from "../Mgr/DormGamingMgr";
+import { ConstantJsonMgr } from "../Mgr/ConstantJsonMgr";
+import type { DormBed, DormGamestate, DormWavestate } from "../Mgr/DormGamingMgr";
+import { checkedRowValue, duorenBedIncome, incomePeriod, tickTimer } from "./buildingRules";
+import { loadPicture, mapPosition, playerSleepsHere, popInPicture, TOWER_TEXTURES } from "./kindHelpers";
 import { TowerBase } from "./TowerBase";
 
 export class Bed extends TowerBase implements DormBed {
-  /** Holds the sleeper; shown once somebody sleeps in the bed. */
+  /** Holds the sleeper; shown once somebody sleeps in the bed. Roommates are attached to it. */
   shownode: Node | null = null;
-  playersp: Node | null = null;
+  /** The sleeper: the child "bingren" of shownode. */
+  playersp: Skeleton | null = null;
   /** The blanket, shown with the sleeper. */
   bz: Sprite | null = null;
+  /** Copies of the blanket and bed pictures on the beds of the double-bed scene. */
+  bz2: Sprite | null = null;
+  bg1: Sprite | null = null;
+  bg2: Sprite | null = null;
+  /** Gold per income tick (the row's value1). */
   addgoldnum = 0;
+  usegamestate: DormGamestate = this.usegameState;
+  usewavestate: DormWavestate = this.useWaveState;
 
   onLoad(): void {
     super.onLoad();
     this.DoLeaveUp = () => this.reflashinfo();
+    this.Doeffcall = () => this.income();
     this.Dodescall = () => {};
-    this.playersp = this.shownode?.getChildByName("bingren") ?? null;
+    this.playersp = this.shownode?.getChildByName("bingren")?.getComponent(Skeleton) ?? null;
+    this.usegamestate = this.usegameState;
+    this.usewavestate = this.useWaveState;
+    if (this.isDuorenMode && this.playersp) this.playersp.node.x = -15;
   }
 
   start(): void {
     this.reflashinfo();
   }
 
+  update(dt: number): void {
+    const mgr = this.gamingMgr;
+    const clock = this.usetimemanager;
+    if (!mgr || !clock) return;
+    if (mgr.gamestate !== this.usegamestate.Create || clock.wavestate === this.usewavestate.Gameover) return;
+    if (!playerSleepsHere(this)) return;
+    const t = tickTimer(this.nowefftime, dt * clock.TimeScal, incomePeriod("bed", mgr.addnumscal, this.isDuorenMode));
+    this.nowefftime = t.acc;
+    if (t.fired) this.Doeff();
+  }
+
+  /** Row application: pop-in, income, the controller's bed record, pictures. */
   reflashinfo(): void {
     const row = this.Towerinfo.mConstructinfo;
     if (!row) return;
-    this.addgoldnum = Number.parseFloat(row.value1);
+    popInPicture(this);
+    this.addgoldnum = checkedRowValue(row, "value1");
     const mgr = this.gamingMgr;
-    if (mgr) {
+    if (mgr && playerSleepsHere(this)) {
       mgr.bedid = String(row.Id);
       mgr.bedCreateplace = this.createplace;
     }
-    BundleMgr.loadspfBundle(`Textures/GameObj/Tower/bed/${row.level}_1`, (f) => {
-      if (f && this.bz?.isValid) this.bz.spriteFrame = f;
-    });
-    BundleMgr.loadspfBundle(`Textures/GameObj/Tower/bed/${row.level}_2`, (f) => {
-      if (f && this.image?.isValid) this.image.spriteFrame = f;
-    });
+    const blanket = `${TOWER_TEXTURES}bed/${row.level}_1`;
+    const frame = `${TOWER_TEXTURES}bed/${row.level}_2`;
+    loadPicture(this.bz, blanket);
+    loadPicture(this.image, frame);
+    if (this.isDuorenMode) {
+      loadPicture(this.bz2, blanket);
+      loadPicture(this.bg1, frame);
+      loadPicture(this.bg2, frame);
+    }
   }
 
-  sleep(_flag = false): void {
+  /** The bed shows its sleeper; flag true for the player (double-bed mode). */
+  sleep(flag = false): void {
+    if (this.isDuorenMode) {
+      if (this.iscanupdate) this.iscanupdate.node.scale = 0.5;
+      this.createplace?.myroom?.sleepinroom?.(flag);
+      const mgr = this.gamingMgr;
+      const row = this.Towerinfo.mConstructinfo;
+      if (flag && mgr) {
+        mgr.bedCreateplace = this.createplace;
+        if (row) mgr.bedid = String(row.Id);
+      }
+    }
+    this.showSleeper();
+  }
+
+  /** The double-bed display of a sleeper: flag true for the player, false for a roommate. */
+  duorensleep(flag: boolean): void {
+    const sp = this.playersp?.node;
+    if (sp) {
+      sp.scale = 0.2;
+      if (flag) {
+        sp.setPosition(sp.x - 6, sp.y + 6);
+        sp.active = true;
+      } else if (!this.createplace?.myroom?.isPlayerSleep) {
+        sp.active = false;
+      }
+    }
+    this.showSleeper();
+  }
+
+  /** One income tick. */
+  private income(): void {
+    const mgr = this.gamingMgr;
+    if (!mgr) return;
+    const amount = this.isDuorenMode
+      ? duorenBedIncome(this.addgoldnum, ConstantJsonMgr.allinfo.bedAdd)
+      : this.addgoldnum;
+    mgr.createprofitlab("+" + amount, 1, mapPosition(this));
+    mgr.goldChange(amount);
+  }
+
+  private showSleeper(): void {
     if (this.shownode) this.shownode.active = true;
     if (this.bz) this.bz.node.active = true;
   }

@@ -1,19 +1,61 @@
-// STAND-IN income label: shows its text, rises and goes. The income label with its gold and
-// energy icons replaces this file.
+// The floating income label: "+" and an amount with a gold or energy icon, rising for 0.5 s
+// and fading for 0.2 s. The dorm controllers show one for every payment; the monster-side
+// buildings pass their interface node as the icon's parent.
 
-import { Component } from "../../../engine/node";
+import { instantiate, type Prefab } from "../../../engine/assets";
+import { log } from "../../../engine/env";
+import { Color } from "../../../engine/math";
+import { Component, type Node } from "../../../engine/node";
 import { tween } from "../../../engine/tween";
 import type { Label } from "../../../engine/ui/Label";
+import { Tools } from "../../QOScripts/Toos/Tools";
+import { liveDormMode } from "../Mgr/DormModes";
+import { movefunc } from "../Mgr/movefunc";
+
+/** The icon sits this far left of the label (gold, energy) and a little lower. */
+const GOLD_OFFSET_X = -10.5;
+const ENERGY_OFFSET_X = -11.5;
+const OFFSET_Y = -0.5;
 
 export class itemprofitlab extends Component {
+  /** The amount's label. */
   label: Label | null = null;
+  /** Icon templates: gold ("profitspr") and energy ("profitligth"). */
+  sprrefabgold: Prefab | null = null;
+  sprrefablight: Prefab | null = null;
 
-  reflash(text: string, _kind: number): void {
+  /** Shows the label; kind 1 is gold, any other value energy. */
+  reflash(text: string, kind: number, parent?: Node | null): void {
+    const mgr = liveDormMode().classes.GamingMgr.ins;
+    const labelNode = this.label?.node ?? this.node;
     if (this.label) this.label.string = text;
-    tween(this.node)
-      .by(0.5, { y: 100 }, { easing: "cubicOut" })
-      .delay(0.2)
-      .call(() => this.node.destroy())
-      .start();
+    labelNode.color = new Color(255, 255, 255, 255);
+
+    const gold = kind === 1;
+    const template = gold ? this.sprrefabgold : this.sprrefablight;
+    let icon: Node | null = null;
+    if (template) {
+      icon = instantiate(template);
+      icon.setScale(labelNode.scaleX, labelNode.scaleY);
+      icon.setPosition(labelNode.x + (gold ? GOLD_OFFSET_X : ENERGY_OFFSET_X), labelNode.y + OFFSET_Y);
+      const holder = parent ?? mgr?.sprmap ?? null;
+      if (holder?.isValid) {
+        holder.addChild(icon);
+        if (parent) Tools.SetLayer(icon, parent.group);
+      } else {
+        log.warn(`income label "${text}": no layer for its icon`);
+        icon = null;
+      }
+    }
+    rise(labelNode);
+    if (icon) rise(icon);
   }
+}
+
+/** Up by 100 in 0.5 s, then fade out in 0.2 s, then gone. */
+function rise(node: Node): void {
+  tween(node)
+    .by(0.5, { y: 100 }, { easing: "cubicOut" })
+    .call(() => movefunc.fade(255, 0, 0.2, node, () => node.destroy()))
+    .start();
 }

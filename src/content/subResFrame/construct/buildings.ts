@@ -1,0 +1,183 @@
+// The dorm building templates "Construct/" + type, the turret's bullet and the floating
+// income label. Every building: its picture "image", the upgrade arrow "canupload" and a box
+// collider on a static body (door tag 1, bed tag 2, every other kind 3).
+
+import { type Bundle, Prefab } from "../../../engine/assets";
+import { Color } from "../../../engine/math";
+import type { Node } from "../../../engine/node";
+import { PhysicsBoxCollider } from "../../../engine/physics/PhysicsColliders";
+import { RigidBody } from "../../../engine/physics/RigidBody";
+import { Label } from "../../../engine/ui/Label";
+import { ProgressBar } from "../../../engine/ui/ProgressBar";
+import { Skeleton } from "../../../engine/ui/Skeleton";
+import { Sprite } from "../../../engine/ui/Sprite";
+import { ATM } from "../../../game/MoskScript/Gameobj/ATM";
+import { Bed } from "../../../game/MoskScript/Gameobj/Bed";
+import { Bullet } from "../../../game/MoskScript/Gameobj/Bullet";
+import { ContactTag } from "../../../game/MoskScript/Gameobj/ContactTag";
+import { door } from "../../../game/MoskScript/Gameobj/door";
+import { energyCover } from "../../../game/MoskScript/Gameobj/energyCover";
+import { fridge } from "../../../game/MoskScript/Gameobj/fridge";
+import { itemprofitlab } from "../../../game/MoskScript/Gameobj/itemprofitlab";
+import { machines } from "../../../game/MoskScript/Gameobj/machines";
+import { ore } from "../../../game/MoskScript/Gameobj/ore";
+import { platform } from "../../../game/MoskScript/Gameobj/platform";
+import type { TowerBase } from "../../../game/MoskScript/Gameobj/TowerBase";
+import { tower } from "../../../game/MoskScript/Gameobj/tower";
+import { towerAdd } from "../../../game/MoskScript/Gameobj/towerAdd";
+import { makeLabel, makeNode, makeSprite } from "../../build";
+import { BED_COLLIDER, BUILDING_COLLIDER, DOOR_COLLIDER, GROUPS } from "../classic/layout";
+
+const TOWER = "Textures/GameObj/Tower/";
+const WHITE = new Color(255, 255, 255, 255);
+const INK = new Color(11, 15, 34, 255);
+
+export const BULLET_PATH = "GamePrefabs/Bullet";
+export const PROFITLAB_PATH = "GamePrefabs/profitlab";
+
+/** The root of a building: static body, box collider of the tag, the kind's component. */
+function buildingRoot<T extends TowerBase>(
+  type: string,
+  kind: new () => T,
+  size: { w: number; h: number },
+  tag: number,
+): { root: Node; tb: T; box: PhysicsBoxCollider } {
+  const root = makeNode(type, null, { width: size.w, height: size.h });
+  root.group = GROUPS.building;
+  const rb = root.addComponent(RigidBody);
+  rb.type = "static";
+  const box = root.addComponent(PhysicsBoxCollider);
+  box.size.width = size.w;
+  box.size.height = size.h;
+  box.tag = tag;
+  const tb = root.addComponent(kind);
+  return { root, tb, box };
+}
+
+/** The upgrade arrow: hidden until the first change of gold or energy says it may show; it bobs 0 to 15 up. */
+function addArrow(tb: TowerBase, bundle: Bundle, x: number): void {
+  const arrow = makeSprite("canupload", tb.node, bundle, `${TOWER}arrow`, { x, active: false, zIndex: 5 });
+  tb.iscanupdate = arrow.getComponent(Sprite);
+}
+
+function addImage(tb: TowerBase, bundle: Bundle, texture: string): Node {
+  const n = makeSprite("image", tb.node, bundle, texture);
+  tb.image = n.getComponent(Sprite);
+  return n;
+}
+
+export function buildDoor(bundle: Bundle): Node {
+  const { root, tb, box } = buildingRoot("door", door, DOOR_COLLIDER, ContactTag.Door);
+  tb.collider = box;
+  addImage(tb, bundle, `${TOWER}door/d1`);
+  // hit points: a green bar under the leaf that shrinks from the left
+  const barBg = makeSprite("hpbar", root, bundle, "Textures/UI/bar_bg", { y: -26, width: 100, height: 10, zIndex: 3 });
+  const bar = makeSprite("bar", barBg, bundle, "Textures/UI/bar_green", { x: -50, width: 100, height: 10 });
+  bar.anchorX = 0;
+  const pb = barBg.addComponent(ProgressBar);
+  pb.mode = "horizontal";
+  pb.totalLength = 100;
+  pb.barSprite = bar.getComponent(Sprite);
+  pb.progress = 1;
+  tb.HpProgressBar = pb;
+  const lab = makeLabel("labhp", root, "", { y: 30, fontSize: 22, color: WHITE, zIndex: 3 }).getComponent(Label)!;
+  lab.setOutline(INK, 2);
+  tb.labhp = lab;
+  tb.wudi = makeSprite("wudi", root, bundle, "Textures/Effect/shield", { active: false, zIndex: 4 });
+  tb.fixnode = makeSprite("fix", root, bundle, "Textures/UI/icon_repair", {
+    x: -78,
+    width: 40,
+    height: 40,
+    active: false,
+    zIndex: 4,
+  });
+  addArrow(tb, bundle, 70);
+  return root;
+}
+
+export function buildBed(bundle: Bundle): Node {
+  const { root, tb } = buildingRoot("bed", Bed, BED_COLLIDER, ContactTag.Bed);
+  addImage(tb, bundle, `${TOWER}bed/1_2`);
+  // the sleeper lies with its head on the pillow, under the blanket
+  const shownode = makeNode("shownode", root, { active: false });
+  const sleeper = makeNode("bingren", shownode, { y: 38, width: 50, height: 40 });
+  const sk = sleeper.addComponent(Skeleton);
+  sk.skeletonData = "Textures/GameObj/Actor/sleeper";
+  sk.defaultAnimation = "idle";
+  tb.shownode = shownode;
+  tb.playersp = sk;
+  tb.bz = makeSprite("bz", root, bundle, `${TOWER}bed/1_1`, { active: false }).getComponent(Sprite);
+  addArrow(tb, bundle, 52);
+  return root;
+}
+
+/** The bullet "dandao": its animation ("1" to "10") follows the turret's level. */
+export function buildBullet(): Node {
+  const root = makeNode("Bullet", null, { width: 28, height: 14 });
+  const sk = root.addComponent(Skeleton);
+  sk.skeletonData = "Textures/GameObj/Bullet/1";
+  sk.animationNames = Array.from({ length: 10 }, (_, i) => String(i + 1));
+  const b = root.addComponent(Bullet);
+  b.bullet = sk;
+  return root;
+}
+
+export function buildTower(bundle: Bundle): Node {
+  const { root, tb } = buildingRoot("tower", tower, BUILDING_COLLIDER, ContactTag.Building);
+  const image = addImage(tb, bundle, `${TOWER}tower/base`);
+  // the head turns on its base and squashes with it when it fires
+  tb.head = makeSprite("head", image, bundle, `${TOWER}tower/t1`).getComponent(Sprite);
+  tb.bullet = new Prefab("Bullet", buildBullet);
+  addArrow(tb, bundle, 44);
+  return root;
+}
+
+/** A kind that is only its picture: mine, generator, fridge, accelerator, ATM, shield, platform. */
+function buildPlain(type: string, kind: new () => TowerBase, bundle: Bundle): Node {
+  const { tb, root } = buildingRoot(type, kind, BUILDING_COLLIDER, ContactTag.Building);
+  addImage(tb, bundle, `${TOWER}${type}/1`);
+  addArrow(tb, bundle, 46);
+  return root;
+}
+
+const PLAIN_KINDS: Record<string, new () => TowerBase> = {
+  ore,
+  machines,
+  fridge,
+  towerAdd,
+  ATM,
+  energyCover,
+  platform,
+};
+
+/** The floating income label: "+1" until set, with its gold and energy icon templates. */
+export function buildProfitlab(bundle: Bundle): Node {
+  const root = makeLabel("profitlab", null, "+1", { fontSize: 28, color: WHITE });
+  // the text starts at the label's position; the icon sits just left of it
+  root.anchorX = 0;
+  const label = root.getComponent(Label)!;
+  label.setOutline(INK, 3);
+  const p = root.addComponent(itemprofitlab);
+  p.label = label;
+  p.sprrefabgold = new Prefab("profitspr", () =>
+    makeSprite("profitspr", null, bundle, "Textures/UI/icon_gold", { width: 22, height: 22 }),
+  );
+  p.sprrefablight = new Prefab("profitligth", () =>
+    makeSprite("profitligth", null, bundle, "Textures/UI/icon_energy", { width: 22, height: 22 }),
+  );
+  return root;
+}
+
+/** The building types that have a template. */
+export const CONSTRUCT_TYPES = ["door", "bed", "tower", ...Object.keys(PLAIN_KINDS)];
+
+export function registerConstructs(bundle: Bundle): void {
+  bundle.addPrefab("Construct/door", () => buildDoor(bundle));
+  bundle.addPrefab("Construct/bed", () => buildBed(bundle));
+  bundle.addPrefab("Construct/tower", () => buildTower(bundle));
+  for (const [type, kind] of Object.entries(PLAIN_KINDS)) {
+    bundle.addPrefab(`Construct/${type}`, () => buildPlain(type, kind, bundle));
+  }
+  bundle.addPrefab(BULLET_PATH, buildBullet);
+  bundle.addPrefab(PROFITLAB_PATH, () => buildProfitlab(bundle));
+}

@@ -1,0 +1,37 @@
+// The accelerator: while it stands every turret fires faster.
+
+import { checkedRowValue, FactorShare } from "./buildingRules";
+import { loadPicture, playerSleepsHere, popInPicture, TOWER_TEXTURES } from "./kindHelpers";
+import { TowerBase } from "./TowerBase";
+
+export class towerAdd extends TowerBase {
+  /** What the accelerator adds to the controller's `toweraddnum` (the row's value1). */
+  addnum = 0;
+
+  __share: FactorShare | null = null;
+
+  onLoad(): void {
+    super.onLoad();
+    this.DoLeaveUp = () => this.reflashinfo();
+  }
+
+  start(): void {
+    this.reflashinfo();
+  }
+
+  onDestroy(): void {
+    super.onDestroy();
+    this.__share?.end();
+  }
+
+  /** Row application: pop-in, value and share, picture. */
+  reflashinfo(): void {
+    const row = this.Towerinfo.mConstructinfo;
+    if (!row) return;
+    popInPicture(this);
+    this.addnum = checkedRowValue(row, "value1");
+    this.__share ??= new FactorShare("toweraddnum", 1);
+    this.__share.set(this.gamingMgr, playerSleepsHere(this) ? this.addnum : 0);
+    loadPicture(this.image, `${TOWER_TEXTURES}towerAdd/${row.level}`);
+  }
+}
