@@ -21,13 +21,23 @@ async function canvasStats(page, box) {
     g.drawImage(c, x, y, w, h, 0, 0, w, h);
     const d = g.getImageData(0, 0, w, h).data;
     const colours = new Set();
-    let sum = 0;
+    const pixels = [];
     for (let i = 0; i < d.length; i += 16) {
       colours.add((d[i] << 16) | (d[i + 1] << 8) | d[i + 2]);
-      sum += d[i] + d[i + 1] + d[i + 2];
+      pixels.push(d[i], d[i + 1], d[i + 2]);
     }
-    return { colours: colours.size, mean: sum / ((d.length / 16) * 3) };
+    return { colours: colours.size, pixels };
   }, box ?? null);
+}
+
+/** Share of sampled pixels that changed clearly between two samples of one box. */
+function changed(a, b) {
+  let n = 0;
+  for (let i = 0; i < a.pixels.length; i += 3) {
+    const d = Math.max(...[0, 1, 2].map((k) => Math.abs(a.pixels[i + k] - b.pixels[i + k])));
+    if (d > 40) n++;
+  }
+  return n / (a.pixels.length / 3);
 }
 
 const nodeState = (page, name) =>
@@ -66,7 +76,7 @@ test("a tap on the button clicks it and shows the lamp", async ({ open }) => {
     lamp.active = false;
     return p;
   });
-  const box = { x: lampBox.x - 20, y: lampBox.y - 20, w: 40, h: 40 };
+  const box = { x: lampBox.x - 15, y: lampBox.y - 15, w: 30, h: 30 };
   await page.waitForTimeout(100);
   const before = await canvasStats(page, box);
   await page.touchscreen.tap(btn.x, btn.y);
@@ -74,7 +84,8 @@ test("a tap on the button clicks it and shows the lamp", async ({ open }) => {
   await page.waitForTimeout(100);
   const after = await canvasStats(page, box);
   assert((await nodeState(page, "Lamp")).active, "the lamp did not switch on");
-  assert(Math.abs(after.mean - before.mean) > 20, `the lamp area did not change (${before.mean} → ${after.mean})`);
+  const share = changed(before, after);
+  assert(share > 0.2, `the lamp area hardly changed (${(share * 100).toFixed(0)}% of its pixels)`);
   // the mouse clicks too, and switches it off again
   await page.mouse.click(btn.x, btn.y);
   await waitFor(async () => !(await nodeState(page, "Lamp")).active, "the second click");
@@ -103,5 +114,44 @@ test("arrow keys and a joystick drag walk the body", async ({ open }) => {
   const up = await nodeState(page, "Body");
   await page.mouse.up();
   assert(up.y > rest.y + 50, `the joystick did not walk the body up: ${rest.y} → ${up.y}`);
+  assert(errors.length === 0, `errors: ${errors.join("; ")}`);
+});
+
+test("walls stop the walker", async ({ open }) => {
+  const { page, errors } = await open("debug=1&scene=Demo");
+  await page.keyboard.down("ArrowUp");
+  await page.waitForTimeout(1300);
+  await page.keyboard.up("ArrowUp");
+  const at = await nodeState(page, "Body");
+  // the top wall's inner face is at y 340; the body's radius is 36
+  assert(at.y > 250 && at.y < 310, `the body went through the wall or stopped short: y ${at.y}`);
+  assert(errors.length === 0, `errors: ${errors.join("; ")}`);
+});
+
+test("the first tap unlocks audio: the music starts and the button sounds", async ({ open }) => {
+  const { page, errors } = await open("debug=1&scene=Demo");
+  const music = () => page.evaluate(() => window.__game.audio.musicState);
+  await page.waitForTimeout(300);
+  assert((await music())?.playing === false, "music played before any gesture");
+  const btn = await page.evaluate(() => window.__game.pagePointOf("DemoButton"));
+  await page.touchscreen.tap(btn.x, btn.y);
+  await waitFor(async () => (await music())?.playing === true, "the music to start");
+  await waitFor(() => page.evaluate(() => window.__game.audio.effectCount > 0), "the button's sound");
+  assert(errors.length === 0, `errors: ${errors.join("; ")}`);
+});
+
+test("a text field takes typing on the page and hands it to the game", async ({ open }) => {
+  const { page, errors } = await open("debug=1&scene=Demo");
+  const field = await page.evaluate(() => window.__game.pagePointOf("NameField"));
+  await page.touchscreen.tap(field.x, field.y);
+  await waitFor(() => page.evaluate(() => document.activeElement?.tagName === "INPUT"), "the field to take focus");
+  await page.keyboard.type("ab 梦");
+  const echo = () => page.evaluate(() => window.__game.find("NameEcho").components.find((c) => "string" in c).string);
+  await waitFor(async () => (await echo()) === "ab 梦", "the typed text in the game");
+  // typing "a" and "w" in the field did not walk the body
+  const body = await nodeState(page, "Body");
+  assert(body.x === 0 && body.y === 20, `the body moved while typing: ${JSON.stringify(body)}`);
+  await page.keyboard.press("Enter");
+  await waitFor(() => page.evaluate(() => document.activeElement?.tagName !== "INPUT"), "the field to let go");
   assert(errors.length === 0, `errors: ${errors.join("; ")}`);
 });

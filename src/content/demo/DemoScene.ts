@@ -1,13 +1,18 @@
 // A small scene that shows what the engine layer does in the browser: pictures, text, rich
-// text, tweens, a bar, a radial fill, skeleton motions, a button with a sound and a body that
-// the joystick or the keyboard walks. The browser entry runs it until the start-up scene exists.
+// text, tweens, a bar, a radial fill, skeleton motions, a button with a sound, a text field and
+// a body that the joystick or the keyboard walks into walls. `?scene=Demo` opens it.
 import { director } from "../../engine/director";
 import { env } from "../../engine/env";
-import { Color, Rect } from "../../engine/math";
+import { Color, Rect, Size } from "../../engine/math";
 import { Component, Node, Scene } from "../../engine/node";
+import { PhysicsBoxCollider, PhysicsCircleCollider } from "../../engine/physics/PhysicsColliders";
+import { physicsManager } from "../../engine/physics/PhysicsManager";
+import { RigidBody } from "../../engine/physics/RigidBody";
 import { tween } from "../../engine/tween";
 import { Button } from "../../engine/ui/Button";
 import { Canvas } from "../../engine/ui/Canvas";
+import { EditBox } from "../../engine/ui/EditBox";
+import { EventHandler } from "../../engine/ui/EventHandler";
 import { Label } from "../../engine/ui/Label";
 import { ProgressBar } from "../../engine/ui/ProgressBar";
 import { RichText } from "../../engine/ui/RichText";
@@ -84,7 +89,7 @@ export function buildDemoScene(opts: DemoOptions = {}): Scene {
   const panel = canvas.addComponent(DemoPanel);
 
   sprite("bg", canvas, "Textures/Menu/bg", 0, 0, 750, 1334);
-  sprite("floor", canvas, "Textures/Map/floor_room", 0, 40, 680, 640);
+  sprite("floor", canvas, "Textures/Map/floor_room", 0, 60, 680, 560);
 
   const crowd = node("Crowd", canvas);
   const count = Math.max(0, Math.min(5000, Math.floor(opts.sprites ?? 0)));
@@ -122,7 +127,7 @@ export function buildDemoScene(opts: DemoOptions = {}): Scene {
     .start();
 
   // a bar and a radial cooldown
-  const hp = sprite("HpBar", canvas, "Textures/UI/bar_bg", -120, -255, 320, 28);
+  const hp = sprite("HpBar", canvas, "Textures/UI/bar_bg", -150, -265, 320, 28);
   const bar = sprite("bar", hp, "Textures/UI/bar_green", -156, 0, 312, 20);
   bar.anchorX = 0;
   const pb = hp.addComponent(ProgressBar);
@@ -131,8 +136,8 @@ export function buildDemoScene(opts: DemoOptions = {}): Scene {
   tween(pb)
     .repeatForever(tween().to(2, { progress: 0.15 }).to(2, { progress: 1 }))
     .start();
-  const cd = sprite("Cooldown", canvas, "Textures/UI/icon_clock", 200, -255, 90, 90);
-  const cdMask = sprite("mask", cd, "Textures/UI/cd_mask", 0, 0, 90, 90).getComponent(Sprite)!;
+  const cd = sprite("Cooldown", canvas, "Textures/UI/icon_clock", 220, -265, 70, 70);
+  const cdMask = sprite("mask", cd, "Textures/UI/cd_mask", 0, 0, 70, 70).getComponent(Sprite)!;
   cdMask.type = "filled";
   cdMask.fillType = "radial";
   cdMask.fillStart = 0.25;
@@ -140,10 +145,23 @@ export function buildDemoScene(opts: DemoOptions = {}): Scene {
     .repeatForever(tween().set({ fillRange: 1 }).to(3, { fillRange: 0 }))
     .start();
 
-  // the walker
+  // the walker, the room's walls and a desk in the way
   const body = skeleton("Body", canvas, "Textures/GameObj/Actor/player", "idle", 0, 20, 96);
   const walker = body.node.addComponent(DemoWalker);
-  walker.field = new Rect(-300, -240, 600, 540);
+  walker.field = new Rect(-300, -180, 600, 480);
+  body.node.addComponent(RigidBody);
+  body.node.addComponent(PhysicsCircleCollider).radius = 36;
+  const walls: [number, number, number, number][] = [
+    [0, 355, 700, 30],
+    [0, -235, 700, 30],
+    [-355, 60, 30, 620],
+    [355, 60, 30, 620],
+  ];
+  walls.forEach(([x, y, w, h], i) => {
+    node(`Wall${i}`, canvas, x, y).addComponent(PhysicsBoxCollider).size = new Size(w, h);
+  });
+  const desk = sprite("Desk", canvas, "Textures/Map/desk", -190, 110, 130, 80);
+  desk.addComponent(PhysicsBoxCollider).size = new Size(130, 80);
 
   // the joystick area (bottom left) and the button (bottom right)
   const area = node("JoyArea", canvas, -187, -480);
@@ -155,16 +173,25 @@ export function buildDemoScene(opts: DemoOptions = {}): Scene {
   joy.knob = knob;
   walker.joystick = joy;
 
-  const lamp = sprite("Lamp", canvas, "Textures/UI/icon_star", 187, -380, 120, 120);
+  const lamp = sprite("Lamp", canvas, "Textures/UI/icon_star", 187, -462, 90, 90);
   lamp.active = false;
   panel.lamp = lamp;
-  const btn = sprite("DemoButton", canvas, "Textures/UI/btn_yellow", 187, -540, 260, 96);
+  const btn = sprite("DemoButton", canvas, "Textures/UI/btn_yellow", 187, -562, 260, 90);
   const b = btn.addComponent(Button);
   b.transition = "scale";
   b.addClickEvent(() => panel.onClick());
   const btnLabel = label("Label", btn, "点我", 0, 0, 40);
   btnLabel.node.color = new Color(11, 15, 34);
-  panel.counter = label("Clicks", canvas, "点击 0 次", 187, -620, 28);
+  panel.counter = label("Clicks", canvas, "点击 0 次", 187, -634, 26);
+
+  // a text field: what is typed shows below it
+  const field = sprite("NameField", canvas, "Textures/UI/panel_inner", 187, -345, 300, 56);
+  const edit = field.addComponent(EditBox);
+  edit.placeholder = "请输入...";
+  edit.maxLength = 12;
+  edit.fontSize = 30;
+  const echo = label("NameEcho", canvas, "", 187, -400, 26);
+  edit.textChanged.push(new EventHandler(null, "", "", "", () => (echo.string = edit.string)));
 
   return scene;
 }
@@ -172,6 +199,7 @@ export function buildDemoScene(opts: DemoOptions = {}): Scene {
 /** Registers the demo scene; music starts with it. */
 export function registerDemoScene(opts: DemoOptions = {}): void {
   director.registerScene(DEMO_SCENE, () => {
+    physicsManager.enabled = true;
     const s = buildDemoScene(opts);
     env.audio.playMusic("mainbgm", true, 0.5);
     return s;

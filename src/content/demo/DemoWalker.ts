@@ -1,7 +1,9 @@
-// The demo's joystick-driven body: walks at a fixed speed inside the play field, faces its
-// direction and plays "zoulu" while moving, "idle" at rest.
+// The demo's joystick-driven body: walks at a fixed speed, faces its direction and plays
+// "zoulu" while moving, "idle" at rest. With a rigid body it moves by velocity and the walls
+// and the desk stop it; without one it moves itself inside the play field.
 import type { Rect } from "../../engine/math";
 import { Component } from "../../engine/node";
+import { RigidBody } from "../../engine/physics/RigidBody";
 import { Skeleton } from "../../engine/ui/Skeleton";
 import type { DemoJoystick } from "./DemoJoystick";
 
@@ -15,15 +17,31 @@ export class DemoWalker extends Component {
   field: Rect | null = null;
   /** Distance walked so far (tests read it). */
   walked = 0;
+  private lastX = Number.NaN;
+  private lastY = Number.NaN;
+  private readonly vel = { x: 0, y: 0 };
 
   update(dt: number): void {
+    const n = this.node;
+    if (!Number.isNaN(this.lastX)) this.walked += Math.hypot(n.x - this.lastX, n.y - this.lastY);
+    this.lastX = n.x;
+    this.lastY = n.y;
     const v = this.joystick?.vector;
     const sk = this.getComponent(Skeleton);
-    if (!v || (v.x === 0 && v.y === 0)) {
+    const body = this.getComponent(RigidBody);
+    const moving = !!v && (v.x !== 0 || v.y !== 0);
+    if (body) {
+      this.vel.x = moving ? v.x * this.speed : 0;
+      this.vel.y = moving ? v.y * this.speed : 0;
+      body.linearVelocity = this.vel;
+    }
+    if (!moving) {
       if (sk && sk.animation !== "idle") sk.setAnimation(0, "idle", true);
       return;
     }
-    const n = this.node;
+    if (v.x !== 0) n.scaleX = Math.abs(n.scaleX) * (v.x < 0 ? -1 : 1);
+    if (sk && sk.animation !== "zoulu") sk.setAnimation(0, "zoulu", true);
+    if (body) return;
     let x = n.x + v.x * this.speed * dt;
     let y = n.y + v.y * this.speed * dt;
     const f = this.field;
@@ -31,9 +49,6 @@ export class DemoWalker extends Component {
       x = Math.min(Math.max(x, f.x), f.x + f.width);
       y = Math.min(Math.max(y, f.y), f.y + f.height);
     }
-    this.walked += Math.hypot(x - n.x, y - n.y);
     n.setPosition(x, y);
-    if (v.x !== 0) n.scaleX = Math.abs(n.scaleX) * (v.x < 0 ? -1 : 1);
-    if (sk && sk.animation !== "zoulu") sk.setAnimation(0, "zoulu", true);
   }
 }
