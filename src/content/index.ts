@@ -10,6 +10,7 @@ import { buildDialogLoading, buildLoadScene } from "./main/LoadScene";
 import { buildZBMainScene, registerMenuPrefabs } from "./main/ZBMainScene";
 import { registerSounds } from "./subRes/sounds";
 import { registerClassic } from "./subResFrame/classic/GameScene";
+import { registerDormLayers, registerHiddenDialogs } from "./subResFrame/dormLayers";
 import { registerConstructs } from "./subResFrame/construct/buildings";
 import { registerFrameworkDialogs } from "./subResFrame/frameworkDialogs";
 import { registerPlaceholders } from "./subResFrame/placeholders";
@@ -25,6 +26,7 @@ export function registerContent(): void {
   main.addScene("ZBMainScene");
   director.registerScene("ZBMainScene", () => buildZBMainScene(main));
   main.addPrefab("DialogLoading", () => buildDialogLoading(null, main));
+  registerHiddenDialogs(main);
   registerMenuPrefabs(main);
   registerGatePrefabs(main);
 
@@ -34,6 +36,7 @@ export function registerContent(): void {
   registerFrameworkDialogs(frame);
   registerConstructs(frame);
   registerPlaceholders(frame);
+  registerDormLayers(frame);
   registerClassic(frame);
 
   const sound = assetManager.define("subRes");

@@ -325,7 +325,7 @@ describe("hidden buttons", () => {
     expect(shown(d, "tegonglayer")).toBe(true);
     expect(d.audio.effects().filter((e) => e === "anniu")).toHaveLength(10);
     d.tap("btnclose");
-    d.step();
+    d.advance(0.3); // the panel pops out before the dialog goes
     d.tap("butcaidan");
     expect(d.findByName("tegonglayer")).toBeNull();
     expect(d.findByName("Canvas")?.getComponent(ZBMainScene)?.clicktime).toBe(1);

@@ -1,21 +1,53 @@
-// STAND-IN classic HUD node tree: gold, energy, wave and countdown, the joystick area, the
-// door and sleep buttons. The full HUD replaces this file (and GameLayer).
+// The classic HUD's node tree, for a phone held upright. Top bar: exit, gold, energy, wave,
+// pause and speed. Left of the passage: the countdown and the tips. Bottom strip, under the
+// thumbs: the repair, income doubling, gold gift and soup buttons. The joystick area fills
+// the screen behind everything; the door and sleep buttons follow the door and the bed.
 
-import type { Bundle } from "../../../engine/assets";
+import { type Bundle, Prefab } from "../../../engine/assets";
 import { Color } from "../../../engine/math";
 import type { Node } from "../../../engine/node";
-import { Button } from "../../../engine/ui/Button";
-import { EventHandler } from "../../../engine/ui/EventHandler";
-import { Label } from "../../../engine/ui/Label";
+import type { Button } from "../../../engine/ui/Button";
+import type { Label } from "../../../engine/ui/Label";
 import { GameLayer } from "../../../game/MoskScript/Layer/GameLayer";
-import { makeButton, makeLabel, makeNode, makeSprite } from "../../build";
-import { WHITE } from "./parts";
+import { makeNode, makeSprite } from "../../build";
+import { FIRSTAID_LAYER_PATH } from "../dormLayers/dialogs";
+import { boundButton, GOLDEN, label, WHITE } from "../dormLayers/parts";
 
-const GOLDEN = new Color(255, 230, 120, 255);
+const RED = new Color(255, 90, 90, 255);
+
+/** A round HUD button: icon, small caption under it. */
+function hudButton(
+  name: string,
+  parent: Node,
+  bundle: Bundle,
+  icon: string,
+  caption: string,
+  root: Node,
+  handler: string,
+  o: { x: number; y: number; size?: number },
+): Button {
+  const size = o.size ?? 104;
+  const b = boundButton(name, parent, bundle, "Textures/UI/btn_round", "", root, GameLayer, handler, {
+    x: o.x,
+    y: o.y,
+    width: size,
+    height: size,
+  });
+  makeSprite("icon", b.node, bundle, icon, { y: caption ? 10 : 0, width: size * 0.5, height: size * 0.5 });
+  if (caption) label("caption", b.node, caption, { y: -size * 0.32, fontSize: 20, color: new Color(60, 40, 20, 255) });
+  return b;
+}
+
+/** A pill of the top bar: icon and value. */
+function pill(name: string, parent: Node, bundle: Bundle, icon: string, text: string, x: number, color: Color): Label {
+  const bg = makeSprite(`${name}Bg`, parent, bundle, "Textures/UI/tab_off", { x, width: 170, height: 60 });
+  makeSprite("icon", bg, bundle, icon, { x: -58, width: 44, height: 44 });
+  return label(name, bg, text, { x: 20, width: 110, height: 44, fontSize: 32, color, overflow: "shrink" });
+}
 
 export function buildClassicHud(parent: Node, bundle: Bundle): GameLayer {
   const root = makeNode("GameLayer", parent, { width: 750, height: 1334, zIndex: 5 });
-  // the joystick area first, so that the buttons above it take their taps
+  // the joystick area first, so that every button above it takes its own taps
   const area = makeNode("JoyAra", root, { width: 750, height: 1334 });
   const base = makeSprite("Joybg", area, bundle, "Textures/UI/joystick_base", {
     width: 220,
@@ -24,50 +56,125 @@ export function buildClassicHud(parent: Node, bundle: Bundle): GameLayer {
   });
   const knob = makeSprite("Joycenter", base, bundle, "Textures/UI/joystick_knob", { width: 100, height: 100 });
 
-  const top = makeNode("top", root, { y: 620 });
-  makeSprite("goldIcon", top, bundle, "Textures/UI/icon_gold", { x: -330, width: 44, height: 44 });
-  const gold = makeLabel("labelGold", top, "10", { x: -270, fontSize: 32, color: GOLDEN });
-  makeSprite("energyIcon", top, bundle, "Textures/UI/icon_energy", { x: -170, width: 44, height: 44 });
-  const energy = makeLabel("labelElectric", top, "0", { x: -120, fontSize: 32, color: WHITE });
-  makeLabel("waveTitle", top, "波次", { x: 140, fontSize: 28, color: WHITE });
-  const wave = makeLabel("labelwave", top, "1", { x: 210, fontSize: 32, color: GOLDEN });
-  makeLabel("waveSep", top, "/", { x: 245, fontSize: 32, color: WHITE });
-  const waveMax = makeLabel("labelwavemax", top, "1", { x: 285, fontSize: 32, color: WHITE });
-  const count = makeLabel("labelCount", root, "30", { y: 470, fontSize: 72, color: new Color(255, 90, 90, 255) });
+  const top = makeNode("top", root, { y: 618 });
+  makeSprite("bar", top, bundle, "Textures/UI/mask", { width: 750, height: 96 });
+  const labelGold = pill("labelGold", top, bundle, "Textures/UI/icon_gold", "10", -185, GOLDEN);
+  const labelElectric = pill("labelElectric", top, bundle, "Textures/UI/icon_energy", "0", -5, WHITE);
+  const wave = makeNode("wave", top, { x: 140 });
+  label("waveTitle", wave, "波次", { x: -42, fontSize: 26, color: WHITE });
+  const labelwave = label("labelwave", wave, "1", { x: 12, width: 44, fontSize: 32, color: GOLDEN, align: "right" });
+  label("waveSep", wave, "/", { x: 42, fontSize: 30, color: WHITE });
+  const labelwavemax = label("labelwavemax", wave, "1", {
+    x: 70,
+    width: 44,
+    fontSize: 30,
+    color: WHITE,
+    align: "left",
+  });
+  hudButton("btnExit", top, bundle, "Textures/UI/icon_back", "", root, "onbtnexit", { x: -325, y: 0, size: 80 });
+  const pause = hudButton("btnpause", top, bundle, "Textures/UI/icon_pause", "", root, "onbtnpause", {
+    x: 250,
+    y: 0,
+    size: 80,
+  });
+  // the pause button's first child is the running icon, its second the paused icon
+  const running = pause.node.getChildByName("icon") as Node;
+  running.name = "pause";
+  makeSprite("start", pause.node, bundle, "Textures/UI/icon_play", { width: 40, height: 40, active: false });
+  hudButton("btnspeedon", top, bundle, "Textures/UI/icon_fast", "", root, "onbtnspeedon", { x: 330, y: 0, size: 80 });
 
+  // left of the passage, above the room: countdown and tips
+  const labelCount = label("labelCount", root, "30", { x: -225, y: 380, fontSize: 96, color: RED });
+  const labtip = makeNode("labtip", root, { x: -225, y: 250 });
+  label("text", labtip, "快去床上睡觉！", { fontSize: 32, color: WHITE });
+  const wavetip = makeNode("wavetip", root, { x: -225, y: 250, active: false });
+  label("text", wavetip, "噬梦者就要来了！", { fontSize: 32, color: RED });
+
+  // bottom strip: the boosts
+  const bottom = makeNode("bottom", root, { y: -618 });
+  makeSprite("bar", bottom, bundle, "Textures/UI/mask", { width: 750, height: 96 });
+  const fix = hudButton("btnfix", bottom, bundle, "Textures/UI/icon_repair", "修门", root, "btnfix", { x: -270, y: 8 });
+  const labelfixcd = label("labelfixcd", fix.node, "", { y: 70, fontSize: 30, color: WHITE });
+  labelfixcd.node.active = false;
+  const profit = hudButton("btnprofit", bottom, bundle, "Textures/UI/icon_boost", "收益翻倍", root, "btndouble", {
+    x: -90,
+    y: 8,
+  });
+  makeSprite("video", profit.node, bundle, "Textures/UI/icon_video", { x: 38, y: 38, width: 34, height: 34 });
+  const gift = hudButton("btnfristaid", bottom, bundle, "Textures/UI/icon_gift", "金币礼包", root, "goldgiftbtn", {
+    x: 90,
+    y: 8,
+  });
+  makeSprite("video", gift.node, bundle, "Textures/UI/icon_video", { x: 38, y: 38, width: 34, height: 34 });
+  const giftaddnum = label("giftaddnum", gift.node, "", { y: 70, fontSize: 24, color: GOLDEN });
+  const soup = hudButton("btnjitang", bottom, bundle, "Textures/UI/icon_soup", "鸡汤", root, "onbtnjitang", {
+    x: 270,
+    y: 8,
+  });
+  makeSprite("video", soup.node, bundle, "Textures/UI/icon_video", { x: 38, y: 38, width: 34, height: 34 });
+
+  // door and sleep buttons, moved to the door or the bed they belong to
   const btnDoor = makeNode("btnDoor", root, { active: false });
-  const open = makeButton("buttonopen", btnDoor, bundle, "Textures/UI/btn_green", "开门", {
-    y: 90,
-    width: 160,
-    height: 64,
-  });
-  const close = makeButton("buttonClose", btnDoor, bundle, "Textures/UI/btn_yellow", "关门", {
-    y: 90,
-    width: 160,
-    height: 64,
-  });
+  const open = boundButton(
+    "buttonopen",
+    btnDoor,
+    bundle,
+    "Textures/UI/btn_green",
+    "开门",
+    root,
+    GameLayer,
+    "doorContro",
+    {
+      y: 90,
+      width: 170,
+      height: 76,
+      data: "1",
+    },
+  );
+  const close = boundButton(
+    "buttonClose",
+    btnDoor,
+    bundle,
+    "Textures/UI/btn_yellow",
+    "关门",
+    root,
+    GameLayer,
+    "doorContro",
+    {
+      y: 90,
+      width: 170,
+      height: 76,
+      data: "0",
+    },
+  );
   const btnBed = makeNode("btnBed", root, { active: false });
-  const sleep = makeButton("buttonsleep", btnBed, bundle, "Textures/UI/btn_green", "睡觉", {
-    y: 110,
-    width: 160,
-    height: 64,
+  boundButton("buttonsleep", btnBed, bundle, "Textures/UI/btn_green", "睡觉", root, GameLayer, "SleeponBed", {
+    y: 120,
+    width: 170,
+    height: 76,
   });
 
   const hud = root.addComponent(GameLayer);
   hud.JoyAra = area;
   hud.Joybg = base;
   hud.Joycenter = knob;
-  hud.labelGold = gold.getComponent(Label);
-  hud.labelElectric = energy.getComponent(Label);
-  hud.labelwave = wave.getComponent(Label);
-  hud.labelwavemax = waveMax.getComponent(Label);
-  hud.labelCount = count.getComponent(Label);
+  hud.labelGold = labelGold;
+  hud.labelElectric = labelElectric;
+  hud.labelwave = labelwave;
+  hud.labelwavemax = labelwavemax;
+  hud.labelCount = labelCount;
   hud.btnDoor = btnDoor;
-  hud.btnopen = open;
-  hud.btnclose = close;
+  hud.btnopen = open.node;
+  hud.btnclose = close.node;
   hud.btnBed = btnBed;
-  open.getComponent(Button)?.addClickEvent(new EventHandler(root, GameLayer, "doorContro", "1"));
-  close.getComponent(Button)?.addClickEvent(new EventHandler(root, GameLayer, "doorContro", "0"));
-  sleep.getComponent(Button)?.addClickEvent(new EventHandler(root, GameLayer, "SleeponBed"));
+  hud.btnpause = pause;
+  hud.btnprofit = profit;
+  hud.m_btnfix = fix;
+  hud.labelfixcd = labelfixcd;
+  hud.labtip = labtip;
+  hud.wavetip = wavetip;
+  hud.giftaddnum = giftaddnum;
+  hud.m_btnjitang = soup;
+  hud.FristAidLayer = bundle.get(FIRSTAID_LAYER_PATH, Prefab);
   return hud;
 }

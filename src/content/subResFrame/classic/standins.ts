@@ -1,14 +1,10 @@
-// STAND-IN templates for what the building kinds, the menus and the dialogs will provide:
-// "Construct/<type>" for every building kind, the build and upgrade menus, the relive and
-// result dialogs and the income label. Each is registered only while nothing else has
-// registered its path, so the real templates always win.
+// STAND-IN templates for what the building kinds will provide: "Construct/<type>" for every
+// building kind and the income label. Each is registered only while nothing else has
+// registered its path, so the real templates always win. The paths of the classic menus and
+// dialogs (registered by the dorm layers) are named here too.
 
 import type { Bundle } from "../../../engine/assets";
-import { Color } from "../../../engine/math";
 import type { Node } from "../../../engine/node";
-import { BlockInputEvents } from "../../../engine/ui/BlockInputEvents";
-import { Button } from "../../../engine/ui/Button";
-import { EventHandler } from "../../../engine/ui/EventHandler";
 import { Label } from "../../../engine/ui/Label";
 import { Sprite } from "../../../engine/ui/Sprite";
 import { Bed } from "../../../game/MoskScript/Gameobj/Bed";
@@ -16,12 +12,8 @@ import { ContactTag } from "../../../game/MoskScript/Gameobj/ContactTag";
 import { door } from "../../../game/MoskScript/Gameobj/door";
 import { itemprofitlab } from "../../../game/MoskScript/Gameobj/itemprofitlab";
 import { TowerBase } from "../../../game/MoskScript/Gameobj/TowerBase";
-import { CreateLayer } from "../../../game/MoskScript/Layer/CreateLayer";
-import { GameReliveLayer } from "../../../game/MoskScript/Layer/GameReliveLayer";
-import { gameoverlayer } from "../../../game/MoskScript/Layer/gameoverlayer";
-import { LeaveupLayer } from "../../../game/MoskScript/Layer/LeaveupLayer";
 import { DORM_BUILDING_TYPES } from "../../../game/MoskScript/Mgr/ConstructJsonMgr";
-import { makeButton, makeLabel, makeNode, makeSprite } from "../../build";
+import { makeLabel, makeNode, makeSprite } from "../../build";
 import { BED_COLLIDER, BUILDING_COLLIDER, DOOR_COLLIDER, GROUPS } from "./layout";
 import { addPrefabIfAbsent, addStaticBox, makeHpBar, makeSkeleton, WHITE } from "./parts";
 
@@ -89,59 +81,6 @@ export function buildGenericBuilding(bundle: Bundle, type: string): Node {
   return root;
 }
 
-function panel(name: string, bundle: Bundle, title: string): { root: Node; bg: Node } {
-  const root = makeNode(name, null, { width: 750, height: 1334, zIndex: 10 });
-  root.addComponent(BlockInputEvents);
-  makeSprite("bbg", root, bundle, "Textures/UI/mask", { width: 750, height: 1334 });
-  const bg = makeSprite("bg", root, bundle, "Textures/UI/panel", { width: 520, height: 380 });
-  makeLabel("title", bg, title, { y: 130, fontSize: 40, color: new Color(60, 40, 20, 255) });
-  return { root, bg };
-}
-
-function button(
-  parent: Node,
-  bundle: Bundle,
-  name: string,
-  caption: string,
-  y: number,
-  target: Node,
-  cls: new () => unknown,
-  handler: string,
-): void {
-  const n = makeButton(name, parent, bundle, "Textures/UI/btn_yellow", caption, { y });
-  n.getComponent(Button)?.addClickEvent(new EventHandler(target, cls as never, handler));
-}
-
-export function buildCreateLayer(bundle: Bundle): Node {
-  const { root, bg } = panel("CreateLayer", bundle, "建造");
-  root.addComponent(CreateLayer);
-  button(bg, bundle, "btnexit", "关闭", -110, root, CreateLayer, "onbtnexit");
-  return root;
-}
-
-export function buildLeaveupLayer(bundle: Bundle): Node {
-  const { root, bg } = panel("LeaveupLayer", bundle, "升级");
-  root.addComponent(LeaveupLayer);
-  button(bg, bundle, "btnexit", "关闭", -110, root, LeaveupLayer, "onbtnexit");
-  return root;
-}
-
-export function buildReliveLayer(bundle: Bundle): Node {
-  const { root, bg } = panel("GameReliveLayer", bundle, "复活");
-  root.addComponent(GameReliveLayer);
-  button(bg, bundle, "btnrelive", "复活", -20, root, GameReliveLayer, "onbtnrelive");
-  button(bg, bundle, "btnclose", "放弃", -120, root, GameReliveLayer, "onbtnclose");
-  return root;
-}
-
-export function buildGameoverLayer(bundle: Bundle): Node {
-  const { root, bg } = panel("gameoverlayer", bundle, "游戏结束");
-  const g = root.addComponent(gameoverlayer);
-  g.label = makeLabel("lab", bg, "", { y: 30, fontSize: 34, color: new Color(60, 40, 20, 255) }).getComponent(Label);
-  button(bg, bundle, "btnback", "返回", -110, root, gameoverlayer, "onbtnback");
-  return root;
-}
-
 export function buildProfitLab(): Node {
   const root = makeLabel("profitlab", null, "+1", { fontSize: 28, color: WHITE });
   root.addComponent(itemprofitlab).label = root.getComponent(Label);
@@ -155,9 +94,5 @@ export function registerClassicStandins(bundle: Bundle): void {
     else if (type === "bed") addPrefabIfAbsent(bundle, path, () => buildBed(bundle));
     else addPrefabIfAbsent(bundle, path, () => buildGenericBuilding(bundle, type));
   }
-  addPrefabIfAbsent(bundle, CREATE_LAYER_PATH, () => buildCreateLayer(bundle));
-  addPrefabIfAbsent(bundle, LEAVEUP_LAYER_PATH, () => buildLeaveupLayer(bundle));
-  addPrefabIfAbsent(bundle, RELIVE_LAYER_PATH, () => buildReliveLayer(bundle));
-  addPrefabIfAbsent(bundle, GAMEOVER_LAYER_PATH, () => buildGameoverLayer(bundle));
   addPrefabIfAbsent(bundle, PROFIT_LAB_PATH, buildProfitLab);
 }

@@ -1,18 +1,33 @@
-// STAND-IN classic HUD: the joystick, the countdown, the door and bed buttons, and the calls
-// the controller, the clock, the monster and the avatar make. Gold, energy and wave labels
-// are kept up to date. The full HUD (pause, speed, exit, boosts, first aid) replaces this file.
+// The classic HUD: joystick (touch, mouse or direction keys), gold, energy, wave and countdown,
+// the door and bed buttons, pause, speed and exit, and four boosts: a free timed door repair
+// and, for rewarded videos, income doubling, a gold gift and the soup weapon. It also offers
+// the first-aid box after a defeated monster. Every HUD video pauses the game and sets normal
+// speed again when it closes or fails.
 
-import type { Vec2 } from "../../../engine/math";
+import type { Prefab } from "../../../engine/assets";
+import { director } from "../../../engine/director";
+import { env, log } from "../../../engine/env";
+import { keyboardAxis } from "../../../engine/keyboard";
+import { Vec2 } from "../../../engine/math";
 import { Component, Node } from "../../../engine/node";
+import { Tween, tween } from "../../../engine/tween";
+import type { Button } from "../../../engine/ui/Button";
 import type { Label } from "../../../engine/ui/Label";
 import { view } from "../../../engine/view";
+import { ConfigApp } from "../../DouyinPrivacy/ConfigApp";
 import { kesh_Event } from "../../FrameWork/Event/EventEnum";
 import { EventMgr } from "../../FrameWork/Event/EventMgr";
 import { SoundMgr } from "../../FrameWork/Mgr/SoundMgr";
-import type { DormBed, DormDoor } from "../Mgr/DormGamingMgr";
+import { ADtype } from "../../Platform/tt/ADtype";
+import { ConstantJsonMgr } from "../Mgr/ConstantJsonMgr";
+import type { DormBed, DormDoor, DormMonster } from "../Mgr/DormGamingMgr";
 import { type ClassicHUD, GamingMgr } from "../Mgr/GamingMgr";
 import { monsterJsonMgr } from "../Mgr/monsterJsonMgr";
 import { movefunc } from "../Mgr/movefunc";
+import { TimeMgr, Wavestate } from "../Mgr/TimeMgr";
+import { agentUnlocked } from "./agentUnlock";
+import { FirstaidkitLayer } from "./FirstaidkitLayer";
+import { relestime, rewardVideo, timestop } from "./rewardVideo";
 
 interface TouchEv {
   getLocation(out?: Vec2): Vec2;
@@ -36,11 +51,34 @@ export class GameLayer extends Component implements ClassicHUD {
   btnopen: Node | null = null;
   btnclose: Node | null = null;
   btnBed: Node | null = null;
+  /** First child: the running icon ("pause"); second: the paused icon ("start"). */
+  btnpause: Button | null = null;
+  btnprofit: Button | null = null;
+  m_btnfix: Button | null = null;
+  labelfixcd: Label | null = null;
+  labtip: Node | null = null;
+  wavetip: Node | null = null;
+  FristAidLayer: Prefab | null = null;
+  giftaddnum: Label | null = null;
+  m_btnjitang: Button | null = null;
 
   Joyconbili = { x: 0, y: 0 };
   MaxJoyr = 100;
   controdoor: DormDoor | null = null;
   controBed: DormBed | null = null;
+  /** Seconds left of the repair cooldown (0: ready). */
+  nowbtncd = 0;
+  /** True while the income doubling cools down. */
+  inprofitcd = false;
+
+  /** Share of the running repair on the controller's fixdoor (0 when none runs). */
+  __repairShare = 0;
+  /** The open first-aid dialog. */
+  __firstaid: Node | null = null;
+  /** Whether the keyboard steers (so its release stops the avatar). */
+  __keys = false;
+  __touching = false;
+  __axis = new Vec2();
 
   onLoad(): void {
     GameLayer.ins = this;
@@ -55,27 +93,60 @@ export class GameLayer extends Component implements ClassicHUD {
       area.on(Node.EventType.TOUCH_CANCEL, this.onJoyEnd, this);
     }
     if (this.Joybg) this.Joybg.active = false;
+    for (const tip of [this.labtip, this.wavetip]) {
+      if (!tip) continue;
+      tip.opacity = 0;
+      tween(tip)
+        .repeatForever(tween().to(2.5, { opacity: 230 }).to(2.5, { opacity: 100 }))
+        .start();
+    }
+    if (this.labtip) this.labtip.active = true;
+    if (this.wavetip) this.wavetip.active = false;
     if (this.labelwavemax) this.labelwavemax.string = String(monsterJsonMgr.allinfo.length);
+    if (this.m_btnjitang) {
+      this.m_btnjitang.node.active = agentUnlocked();
+      this.m_btnjitang.interactable = false;
+    }
+    if (this.labelfixcd) this.labelfixcd.node.active = false;
+    this.showIcon(true);
+    // The controller set the starting gold without an event: show it from the first frame.
     this.showGold();
     this.showElectric();
+    this.showWave();
   }
 
   onDestroy(): void {
     EventMgr.offTargetEvent_vexo(this);
     this.JoyAra?.targetOff(this);
+    for (const tip of [this.labtip, this.wavetip]) if (tip) Tween.stopAllByTarget(tip);
+    if (GameLayer.ins === this) GameLayer.ins = null;
   }
 
-  private showGold(): void {
-    const mgr = GamingMgr.ins;
-    if (mgr && this.labelGold) this.labelGold.string = String(mgr.Gold);
+  private get mgr(): GamingMgr | null {
+    return GamingMgr.ins;
   }
+
+  // ---- displays ---------------------------------------------------------------------
+
+  private showGold(): void {
+    const mgr = this.mgr;
+    if (!mgr) return;
+    if (this.labelGold) this.labelGold.string = String(mgr.Gold);
+    if (mgr.Bed && this.giftaddnum) this.giftaddnum.string = `${this.giftAmount(mgr.Bed)}金币`;
+  }
+
   private showElectric(): void {
-    const mgr = GamingMgr.ins;
+    const mgr = this.mgr;
     if (mgr && this.labelElectric) this.labelElectric.string = String(mgr.Electric);
   }
+
   private showWave(): void {
-    const mgr = GamingMgr.ins;
-    if (mgr && this.labelwave) this.labelwave.string = String(mgr.Waveinfo?.Id ?? "");
+    const mgr = this.mgr;
+    if (mgr?.Waveinfo && this.labelwave) this.labelwave.string = String(mgr.Waveinfo.Id);
+  }
+
+  private giftAmount(bed: DormBed): number {
+    return Number(bed.addgoldnum) * ConstantJsonMgr.allinfo.coinBoxRate;
   }
 
   inMoveState(): void {
@@ -88,15 +159,39 @@ export class GameLayer extends Component implements ClassicHUD {
   }
 
   countchange(n: number): void {
+    if (this.m_btnjitang) this.m_btnjitang.interactable = false;
+    const wave = Number(this.mgr?.Waveinfo?.Id ?? 0);
+    const tip = this.wavetip;
+    if (tip && wave >= 2 && !tip.active) {
+      tip.opacity = 0;
+      tip.active = true;
+    }
     if (this.labelCount) this.labelCount.string = String(n);
   }
 
   countend(): void {
+    if (this.m_btnjitang) this.m_btnjitang.interactable = agentUnlocked();
+    if (this.wavetip) this.wavetip.active = false;
     if (this.labelCount) this.labelCount.node.active = false;
   }
 
-  // ---- joystick --------------------------------------------------------
+  // ---- joystick -----------------------------------------------------------------------
+
+  update(): void {
+    // Direction keys steer while held; their release stops the avatar unless a finger steers.
+    if (!this.JoyAra?.activeInHierarchy) return;
+    const k = keyboardAxis(this.__axis);
+    if (k.x !== 0 || k.y !== 0) {
+      this.__keys = true;
+      this.Joyconbili = { x: k.x, y: k.y };
+    } else if (this.__keys) {
+      this.__keys = false;
+      if (!this.__touching) this.Joyconbili = { x: 0, y: 0 };
+    }
+  }
+
   private onJoyStart(e: TouchEv): void {
+    this.__touching = true;
     const bg = this.Joybg;
     if (!bg) return;
     const loc = e.getLocation();
@@ -121,12 +216,14 @@ export class GameLayer extends Component implements ClassicHUD {
   }
 
   private onJoyEnd(): void {
+    this.__touching = false;
     if (this.Joybg) this.Joybg.active = false;
     this.Joycenter?.setPosition(0, 0);
     this.Joyconbili = { x: 0, y: 0 };
   }
 
-  // ---- door and bed buttons -------------------------------------------------
+  // ---- door and bed buttons -------------------------------------------------------------
+
   showopendoor(d: DormDoor): void {
     this.controdoor = d;
     const holder = this.btnDoor;
@@ -143,16 +240,13 @@ export class GameLayer extends Component implements ClassicHUD {
   }
 
   /** Door buttons: custom data "1" opens, "0" closes. */
-  doorContro(_e: unknown, data: string): void {
+  doorContro(_e: unknown, data: string | number): void {
     const d = this.controdoor;
     if (d?.node.isValid) {
       d.doorContro(Number(data));
-      const mgr = GamingMgr.ins;
+      const mgr = this.mgr;
       if (mgr) mgr.door = d;
     }
-    const open = Number(data) === 1;
-    if (this.btnopen) this.btnopen.active = !open;
-    if (this.btnclose) this.btnclose.active = open;
     movefunc.btnclick(this.btnDoor ?? this.node);
     SoundMgr.playSound_vexo("anniu");
   }
@@ -170,22 +264,220 @@ export class GameLayer extends Component implements ClassicHUD {
   }
 
   SleeponBed(): void {
+    if (this.labtip) this.labtip.active = false;
     this.HideBedbtn();
-    const mgr = GamingMgr.ins;
-    if (!mgr || !this.controBed) return;
-    mgr.Bed = this.controBed;
-    mgr.Sleep();
+    const mgr = this.mgr;
+    if (mgr && this.controBed?.node.isValid) {
+      mgr.Bed = this.controBed;
+      mgr.Sleep();
+    }
     SoundMgr.playSound_vexo("anniu");
   }
-
-  showfristaid(): void {}
-
-  onrelive(): void {}
 
   private placeAt(holder: Node, at: Node): void {
     const parent = holder.parent;
     if (!parent) return;
     const p = parent.convertToNodeSpaceAR(at.convertToWorldSpaceAR({ x: 0, y: 0 }));
     holder.setPosition(p.x, p.y);
+  }
+
+  // ---- pause, speed, exit -----------------------------------------------------------------
+
+  /** Running icon while the game runs, paused icon while it stands. */
+  private showIcon(running: boolean): void {
+    const icons = this.btnpause?.node.children ?? [];
+    if (icons[0]) icons[0].active = running;
+    if (icons[1]) icons[1].active = !running;
+  }
+
+  onbtnpause(): void {
+    if (TimeMgr.TimeScal === 1) {
+      this.showIcon(false);
+      timestop();
+    } else {
+      this.showIcon(true);
+      relestime();
+    }
+    SoundMgr.playSound_vexo("anniu");
+  }
+
+  onbtnspeedon(_e?: unknown): void {
+    const s = TimeMgr.TimeScal;
+    if (s === 2) TimeMgr.TimeScal = 1;
+    else if (s === 1) TimeMgr.TimeScal = 2;
+    this.feedback(this.node.findDeep("btnspeedon"));
+  }
+
+  onbtnexit(): void {
+    director.loadScene("ZBMainScene", () => ConfigApp.GameEnd());
+  }
+
+  // ---- boosts ---------------------------------------------------------------------------
+
+  /** The free door repair: doorFixedAdd of the door's maximum over doorFixedTime real seconds. */
+  btnfix(): void {
+    if (this.nowbtncd > 0) return;
+    const mgr = this.mgr;
+    if (!mgr) return;
+    const c = ConstantJsonMgr.allinfo;
+    const time = Number(c.doorFixedTime);
+    if (!(time > 0)) {
+      log.error(`door repair: doorFixedTime ${c.doorFixedTime} is not a positive number`);
+      return;
+    }
+    if (this.m_btnfix) this.m_btnfix.interactable = false;
+    const share = Number(c.doorFixedAdd) / time;
+    this.endRepair();
+    mgr.fixdoor += share;
+    this.__repairShare = share;
+    EventMgr.emitEvent_vexo(kesh_Event.fixdoor);
+    this.scheduleOnce(this.repairDone, time);
+    this.nowbtncd = Number(c.doorFixedCD) || 0;
+    this.unschedule(this.cooldownTick);
+    this.schedule(this.cooldownTick, 1);
+    SoundMgr.playSound_vexo("anniu");
+  }
+
+  private repairDone(): void {
+    this.endRepair();
+    EventMgr.emitEvent_vexo(kesh_Event.fixdoorend);
+  }
+
+  /** Takes the running repair's share back off the controller. */
+  private endRepair(): void {
+    const mgr = this.mgr;
+    if (this.__repairShare && mgr?.isValid) mgr.fixdoor -= this.__repairShare;
+    this.__repairShare = 0;
+  }
+
+  /** Once a second; counts only while the game is not paused. */
+  private cooldownTick(): void {
+    if (TimeMgr.TimeScal === 0) return;
+    if (this.labelfixcd) this.labelfixcd.node.active = true;
+    this.nowbtncd -= 1;
+    if (this.m_btnfix) this.m_btnfix.interactable = false;
+    if (this.labelfixcd) this.labelfixcd.string = String(this.nowbtncd);
+    if (this.nowbtncd <= 0) {
+      this.nowbtncd = 0;
+      if (this.labelfixcd) this.labelfixcd.node.active = false;
+      if (this.m_btnfix) this.m_btnfix.interactable = true;
+      this.unschedule(this.cooldownTick);
+    }
+  }
+
+  /** Income doubling for a rewarded video. */
+  btndouble(): void {
+    if (this.inprofitcd) return;
+    SoundMgr.playSound_vexo("anniu");
+    timestop();
+    rewardVideo({
+      code: "8004",
+      purpose: ADtype.ProfitSpeed,
+      onClose: (earned) => {
+        relestime();
+        if (!earned || !this.isValid || this.inprofitcd) return;
+        const mgr = this.mgr;
+        if (!mgr) return;
+        mgr.addnumscal += 1;
+        if (this.btnprofit) this.btnprofit.interactable = false;
+        this.inprofitcd = true;
+        const c = ConstantJsonMgr.allinfo;
+        this.scheduleOnce(this.doublingDone, Number(c.incomeDoubleTime) || 0);
+        this.scheduleOnce(this.doublingReady, Number(c.incomeDoubleCD) || 0);
+      },
+      onFailed: () => relestime(),
+    });
+  }
+
+  private doublingDone(): void {
+    const mgr = this.mgr;
+    if (mgr?.isValid) mgr.addnumscal -= 1;
+  }
+
+  private doublingReady(): void {
+    this.inprofitcd = false;
+    if (this.btnprofit) this.btnprofit.interactable = true;
+  }
+
+  /** The gold gift: the bed's gold per tick × coinBoxRate, fixed at the tap, for a rewarded video. */
+  goldgiftbtn(): void {
+    const mgr = this.mgr;
+    const bed = mgr?.Bed;
+    if (!mgr || !bed) return;
+    const amount = this.giftAmount(bed);
+    timestop();
+    rewardVideo({
+      code: "8009",
+      purpose: ADtype.GoldGift,
+      onClose: (earned) => {
+        relestime();
+        if (!earned || !this.isValid) return;
+        mgr.goldChange(amount);
+        mgr.createprofitlab(`+${amount}`, 1, { x: 0, y: 0 }, 3);
+      },
+      onFailed: () => relestime(),
+    });
+  }
+
+  /** The soup weapon: 1000 damage to the monster while it is out, for a rewarded video. */
+  onbtnjitang(): void {
+    this.feedback(this.m_btnjitang?.node ?? null);
+    const state = this.mgr?.m_TimeMgr?.wavestate;
+    if (state !== Wavestate.GhostMove && state !== Wavestate.AtkTime && state !== Wavestate.GhostLeave) return;
+    timestop();
+    rewardVideo({
+      code: "8011",
+      purpose: ADtype.usejitang,
+      onClose: (earned) => {
+        if (earned && this.isValid) {
+          const ghost = this.mgr?.Ghost as DormMonster | null | undefined;
+          if (ghost?.node.isValid) {
+            ghost.Hited(1000, true);
+            SoundMgr.playSound_vexo("he");
+          }
+        }
+        // A kill that opened the first-aid box keeps the game paused until the box closes.
+        if (!this.__firstaid?.isValid) relestime();
+      },
+      onFailed: () => relestime(),
+    });
+  }
+
+  /** After the monster's defeat: the first-aid box, by chance boxRate. */
+  showfristaid(): void {
+    if (env.random() > ConstantJsonMgr.allinfo.boxRate) return;
+    if (!this.FristAidLayer) {
+      log.error("HUD: no first-aid prefab");
+      return;
+    }
+    if (this.__firstaid?.isValid) return;
+    this.showIcon(false);
+    timestop();
+    const node = movefunc.addlayer(this.FristAidLayer);
+    this.__firstaid = node;
+    node.getComponent(FirstaidkitLayer)?.reflash(() => {
+      this.__firstaid = null;
+      if (!this.isValid) return;
+      this.showIcon(true);
+      relestime();
+    });
+  }
+
+  /** A relive: the boosts and their cooldowns start afresh. */
+  onrelive(): void {
+    const mgr = this.mgr;
+    if (mgr) mgr.addnumscal = 1;
+    this.endRepair();
+    this.nowbtncd = 0;
+    this.inprofitcd = false;
+    if (this.labelfixcd) this.labelfixcd.node.active = false;
+    if (this.m_btnfix) this.m_btnfix.interactable = true;
+    if (this.btnprofit) this.btnprofit.interactable = true;
+    this.unscheduleAllCallbacks();
+  }
+
+  private feedback(node: Node | null): void {
+    if (node?.isValid) movefunc.btnclick(node);
+    else SoundMgr.playSound_vexo("anniu");
   }
 }

@@ -1,26 +1,109 @@
-// STAND-IN relive offer: a relive button that revives at once (no video, no countdown) and a
-// close button that opens the result dialog. The relive dialog replaces this file.
+// The relive offer after the monster struck the bed: a count from 9 that runs once a real
+// second (whatever the game's time scale) and is shortened by taps on the background; at 0 the
+// result dialog opens. A rewarded video relives through the controller.
 
-import type { Prefab } from "../../../engine/assets";
-import { Component } from "../../../engine/node";
+import { log } from "../../../engine/env";
+import { Component, type Node } from "../../../engine/node";
+import type { Label } from "../../../engine/ui/Label";
+import { ADtype } from "../../Platform/tt/ADtype";
 import { GamingMgr } from "../Mgr/GamingMgr";
 import { movefunc } from "../Mgr/movefunc";
+import { relestime, rewardVideo, timestop } from "./rewardVideo";
 
 export class GameReliveLayer extends Component {
+  bg: Node | null = null;
+  /** The count label. */
+  lab: Label | null = null;
+  nowcount = 9;
+  /** The dialog has decided (result shown or relive taken). */
   haveover = false;
 
-  onbtnrelive(): void {
-    if (this.haveover) return;
-    this.haveover = true;
-    GamingMgr.ins?.refcreate();
-    this.node.destroy();
+  __closing = false;
+
+  onLoad(): void {
+    if (this.bg) movefunc.popinorout(1, this.bg, 0.3);
   }
 
-  onbtnclose(): void {
+  start(): void {
+    this.schedule(this.tick, 1);
+  }
+
+  onDestroy(): void {
+    this.unscheduleAllCallbacks();
+  }
+
+  private tick(): void {
+    if (this.haveover) return;
+    if (this.nowcount <= 0) this.decideResult();
+    this.nowcount = Math.max(0, this.nowcount - 1);
+    this.showCount();
+  }
+
+  bgclick(): void {
+    if (this.haveover) return;
+    this.nowcount = Math.max(0, this.nowcount - 1);
+    if (this.nowcount <= 0) this.decideResult();
+    this.showCount();
+  }
+
+  onbtnrelive(e?: unknown): void {
+    this.feedback(e);
+    if (this.haveover) return;
+    this.unschedule(this.tick);
+    timestop();
+    rewardVideo({
+      code: "8012",
+      purpose: ADtype.Relive,
+      onClose: (earned) => {
+        relestime();
+        if (!earned || this.haveover || !this.isValid) return;
+        this.haveover = true;
+        GamingMgr.ins?.refcreate();
+        this.popOut();
+      },
+      onFailed: () => relestime(),
+    });
+  }
+
+  onbtnclose(e?: unknown): void {
+    this.feedback(e);
     if (this.haveover) return;
     this.haveover = true;
-    const result: Prefab | null = GamingMgr.ins?.Gameoverlayer ?? null;
-    if (result) movefunc.addlayer(result);
-    this.node.destroy();
+    this.unschedule(this.tick);
+    this.popOut();
+    GameReliveLayer.showResult();
+  }
+
+  /** No relive: the count ran out or the background was tapped down to 0. */
+  private decideResult(): void {
+    this.haveover = true;
+    this.unschedule(this.tick);
+    this.popOut();
+    GameReliveLayer.showResult();
+  }
+
+  private showCount(): void {
+    if (this.lab) this.lab.string = String(this.nowcount);
+  }
+
+  private popOut(): void {
+    if (this.__closing) return;
+    this.__closing = true;
+    const done = () => {
+      if (this.node.isValid) this.node.destroy();
+    };
+    if (this.bg?.isValid) movefunc.popinorout(2, this.bg, 0.3, done);
+    else done();
+  }
+
+  private static showResult(): void {
+    const prefab = GamingMgr.ins?.Gameoverlayer;
+    if (prefab) movefunc.addlayer(prefab);
+    else log.error("relive: the controller has no result dialog");
+  }
+
+  private feedback(e: unknown): void {
+    const node = (e as { currentTarget?: Node | null } | undefined)?.currentTarget ?? this.bg;
+    if (node?.isValid) movefunc.btnclick(node);
   }
 }

@@ -1,0 +1,232 @@
+// The classic build menu "Layer/CreateLayer" (three tabs over a scrolling list of entries),
+// its entry "Layer/itemconstruct", and the upgrade dialog "Layer/LeaveupLayer" (the next
+// level, the demolish refund and the door's video upgrades).
+
+import { type Bundle, Prefab, SpriteFrame } from "../../../engine/assets";
+import type { Node } from "../../../engine/node";
+import type { Button } from "../../../engine/ui/Button";
+import { Layout } from "../../../engine/ui/Layout";
+import { Mask } from "../../../engine/ui/Mask";
+import { ScrollView } from "../../../engine/ui/ScrollView";
+import { Sprite } from "../../../engine/ui/Sprite";
+import { CreateLayer } from "../../../game/MoskScript/Layer/CreateLayer";
+import { itemconstruct } from "../../../game/MoskScript/Layer/item/itemconstruct";
+import { LeaveupLayer } from "../../../game/MoskScript/Layer/LeaveupLayer";
+import { makeNode, makeSprite } from "../../build";
+import { boundButton, closeButton, dialogFrame, GOLDEN, label, PALE, panelTitle, richText, WARN, WHITE } from "./parts";
+
+export const ITEM_CONSTRUCT_PATH = "Layer/itemconstruct";
+
+const ITEM_W = 620;
+const ITEM_H = 200;
+
+/** An entry; the upgrade dialog's has no video button and upgrades rather than builds. */
+export function buildItemconstruct(bundle: Bundle, withVideo = true, caption = "建造"): Node {
+  const root = makeSprite("itemconstruct", null, bundle, "Textures/UI/card", { width: ITEM_W, height: ITEM_H });
+  const item = root.addComponent(itemconstruct);
+  const pic = makeSprite("Image", root, bundle, "Textures/GameObj/Tower/spot", {
+    x: -236,
+    y: 10,
+    width: 100,
+    height: 100,
+  });
+  item.Image = pic.getComponent(Sprite);
+  item.labelname = label("labelname", root, "", {
+    x: -50,
+    y: 66,
+    width: 260,
+    height: 44,
+    fontSize: 32,
+    color: GOLDEN,
+    align: "left",
+  });
+  item.labeldes = label("labeldes", root, "", {
+    x: -50,
+    y: 6,
+    width: 260,
+    height: 76,
+    fontSize: 22,
+    color: WHITE,
+    overflow: "shrink",
+    align: "left",
+  });
+  const cost = makeNode("cost", root, { x: -50, y: -62 });
+  item.gold = makeSprite("gold", cost, bundle, "Textures/UI/icon_gold", { x: -110, width: 36, height: 36 });
+  item.labelneed = label("labelneed", cost, "0", {
+    x: -50,
+    width: 80,
+    height: 36,
+    fontSize: 26,
+    color: GOLDEN,
+    align: "left",
+  });
+  item.Electric = makeSprite("Electric", cost, bundle, "Textures/UI/icon_energy", { x: 20, width: 36, height: 36 });
+  item.labelneedelc = label("labelneedelc", cost, "0", {
+    x: 80,
+    width: 80,
+    height: 36,
+    fontSize: 26,
+    color: WHITE,
+    align: "left",
+  });
+  item.labelpre = label("labelpre", root, "", {
+    x: 205,
+    y: 62,
+    width: 190,
+    height: 40,
+    fontSize: 22,
+    color: WARN,
+    overflow: "shrink",
+  });
+  item.buttonCreate = boundButton(
+    "buttonCreate",
+    root,
+    bundle,
+    "Textures/UI/btn_yellow",
+    caption,
+    root,
+    itemconstruct,
+    "onbtncreate",
+    {
+      x: 205,
+      y: -20,
+      width: 180,
+      height: 84,
+    },
+  );
+  if (withVideo) {
+    const video = boundButton(
+      "btnvideo",
+      root,
+      bundle,
+      "Textures/UI/btn_green",
+      "免费",
+      root,
+      itemconstruct,
+      "onbtnvideocreate",
+      { x: 205, y: -20, width: 180, height: 84, icon: "Textures/UI/icon_video" },
+    );
+    video.node.active = false;
+    item.btnvideo = video;
+  }
+  return root;
+}
+
+function tab(
+  name: string,
+  parent: Node,
+  bundle: Bundle,
+  caption: string,
+  x: number,
+  root: Node,
+  handler: string,
+): Button {
+  const b = boundButton(name, parent, bundle, "Textures/UI/tab_off", caption, root, CreateLayer, handler, {
+    x,
+    width: 190,
+    height: 78,
+  });
+  // the selected tab is the disabled one: it shows the "on" picture instead of going grey
+  b.enableAutoGrayEffect = false;
+  b.transition = "sprite";
+  b.normalSprite = bundle.get("Textures/UI/tab_off", SpriteFrame);
+  b.disabledSprite = bundle.get("Textures/UI/tab_on", SpriteFrame);
+  return b;
+}
+
+export function buildCreateLayer(bundle: Bundle): Node {
+  const { root, bbg, bg } = dialogFrame("CreateLayer", bundle, { width: 690, height: 1060, y: -30 });
+  const layer = root.addComponent(CreateLayer);
+  layer.bbg = bbg;
+  layer.bg = bg;
+  panelTitle(bg, bundle, "建造");
+  const tabs = makeNode("tabs", bg, { y: 420 });
+  layer.btnnormal = tab("btnnormal", tabs, bundle, "基础", -205, root, "onbtnjichu");
+  layer.btnmoney = tab("btnmoney", tabs, bundle, "赚钱", 0, root, "onbtnmoney");
+  layer.btnkeji = tab("btnkeji", tabs, bundle, "高科技", 205, root, "onbtnkeji");
+
+  const viewH = 800;
+  const view = makeNode("view", bg, { y: -55, width: ITEM_W, height: viewH });
+  view.addComponent(Mask);
+  const sv = view.addComponent(ScrollView);
+  const content = makeNode("constent", view, { y: viewH / 2, width: ITEM_W, height: 0 });
+  content.anchorY = 1;
+  const lay = content.addComponent(Layout);
+  lay.type = "vertical";
+  lay.resizeMode = "container";
+  lay.spacingY = 14;
+  lay.paddingTop = 4;
+  sv.content = content;
+  layer.constent = content;
+  layer.itemconstruct = bundle.get(ITEM_CONSTRUCT_PATH, Prefab);
+  closeButton(bg, bundle, root, CreateLayer, "onbtnexit", "btnexit");
+  return root;
+}
+
+export function buildLeaveupLayer(bundle: Bundle): Node {
+  const { root, bbg, bg } = dialogFrame("LeaveupLayer", bundle, { width: 680, height: 720, y: -20 });
+  const layer = root.addComponent(LeaveupLayer);
+  layer.bbg = bbg;
+  layer.bg = bg;
+  panelTitle(bg, bundle, "升级");
+
+  const entry = buildItemconstruct(bundle, false, "升级");
+  entry.name = "itemconstructnode";
+  entry.y = 150;
+  bg.addChild(entry);
+  layer.itemconstructnode = entry;
+
+  // Demolish and the door's video upgrade never show together: they share one place.
+  const des = makeNode("itemdes", bg, { y: -150 });
+  layer.destroyreturnlab = label("destroyreturnlab", des, "拆除返还资源:", {
+    x: -140,
+    y: 50,
+    width: 300,
+    height: 40,
+    fontSize: 28,
+    color: PALE,
+    align: "left",
+  });
+  makeSprite("goldIcon", des, bundle, "Textures/UI/icon_gold", { x: -260, y: -10, width: 40, height: 40 });
+  layer.labretgold = label("labretgold", des, "0", {
+    x: -180,
+    y: -10,
+    width: 100,
+    height: 40,
+    fontSize: 30,
+    color: GOLDEN,
+    align: "left",
+  });
+  makeSprite("energyIcon", des, bundle, "Textures/UI/icon_energy", { x: -90, y: -10, width: 40, height: 40 });
+  layer.labretelc = label("labretelc", des, "0", {
+    x: -10,
+    y: -10,
+    width: 100,
+    height: 40,
+    fontSize: 30,
+    color: WHITE,
+    align: "left",
+  });
+  boundButton("btndes", des, bundle, "Textures/UI/btn_red", "拆除返还", root, LeaveupLayer, "onbtndes", {
+    x: 180,
+    y: 10,
+    width: 220,
+    height: 88,
+  });
+
+  const video = makeNode("itemLeaveup", bg, { y: -150, active: false });
+  layer.richtex = richText("richtex", video, { x: -120, y: 10, fontSize: 28, maxWidth: 320 });
+  layer.btnvideo = boundButton(
+    "btnvideo",
+    video,
+    bundle,
+    "Textures/UI/btn_green",
+    "升级",
+    root,
+    LeaveupLayer,
+    "onbtnfreupdate",
+    { x: 180, y: 10, width: 220, height: 88, icon: "Textures/UI/icon_video" },
+  );
+  closeButton(bg, bundle, root, LeaveupLayer, "onbtnexit", "btnexit");
+  return root;
+}

@@ -1,0 +1,60 @@
+// The road every rewarded video of the dorm dialogs takes: the action code with step 1, the
+// video, the analytics point on close, and step 2 before the reward when it was earned.
+// Pausing around the video is the caller's business, since the dialogs differ in it.
+
+import { ZBHttp } from "../../DouyinPrivacy/ZBHttp";
+import type { ADtype } from "../../Platform/tt/ADtype";
+import { TTAPI } from "../../Platform/tt/TTAPI";
+import { GamingMgr } from "../Mgr/GamingMgr";
+import { movefunc } from "../Mgr/movefunc";
+import { TimeMgr } from "../Mgr/TimeMgr";
+
+export interface RewardVideoOpts {
+  /** Action code ("8004", ...), group "8". */
+  code: string;
+  /** Purpose reported with the analytics point; none reports nothing. */
+  purpose: ADtype | null;
+  /** Called once the video closed, after step 2 was logged when it was earned. */
+  onClose(earned: boolean): void;
+  /** Called instead of onClose when the video could not be shown. */
+  onFailed?(): void;
+  /** False: only step 1 is logged for this code. */
+  logGrant?: boolean;
+}
+
+export function rewardVideo(o: RewardVideoOpts): void {
+  ZBHttp.addActionLog(o.code, "8", 1);
+  TTAPI.showRewardedVideoAd_vexo(
+    (earned) => {
+      if (o.purpose) movefunc.VideoBeatPoint(o.purpose, earned);
+      if (earned && o.logGrant !== false) ZBHttp.addActionLog(o.code, "8", 2);
+      o.onClose(earned);
+    },
+    () => o.onFailed?.(),
+  );
+}
+
+/** The classic clock of the running game (its static scale when the scene has none). */
+function clock(): { timestop(): void; relestime(): void } {
+  return (
+    GamingMgr.ins?.m_TimeMgr ??
+    TimeMgr.ins ?? {
+      timestop: () => {
+        TimeMgr.TimeScal = 0;
+      },
+      relestime: () => {
+        TimeMgr.TimeScal = 1;
+      },
+    }
+  );
+}
+
+/** Game time stops (time scale 0). */
+export function timestop(): void {
+  clock().timestop();
+}
+
+/** Normal speed (time scale 1), whatever it was before. */
+export function relestime(): void {
+  clock().relestime();
+}
