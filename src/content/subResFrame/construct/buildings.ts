@@ -54,7 +54,7 @@ function buildingRoot<T extends TowerBase>(
   return { root, tb, box };
 }
 
-/** The upgrade arrow: hidden until the first change of gold or energy says it may show; it bobs 0 to 15 up. */
+/** The upgrade arrow, clear of the level badge: hidden until the first change of gold or energy says it may show; it bobs 0 to 15 up. */
 function addArrow(tb: TowerBase, bundle: Bundle, x: number): void {
   const arrow = makeSprite("canupload", tb.node, bundle, `${TOWER}arrow`, { x, active: false, zIndex: 5 });
   tb.iscanupdate = arrow.getComponent(Sprite);
@@ -128,7 +128,7 @@ export function buildTower(bundle: Bundle): Node {
   // the head turns on its base and squashes with it when it fires
   tb.head = makeSprite("head", image, bundle, `${TOWER}tower/t1`).getComponent(Sprite);
   tb.bullet = new Prefab("Bullet", buildBullet);
-  addArrow(tb, bundle, 44);
+  addArrow(tb, bundle, -44);
   return root;
 }
 
@@ -136,7 +136,7 @@ export function buildTower(bundle: Bundle): Node {
 function buildPlain(type: string, kind: new () => TowerBase, bundle: Bundle): Node {
   const { tb, root } = buildingRoot(type, kind, BUILDING_COLLIDER, ContactTag.Building);
   addImage(tb, bundle, `${TOWER}${type}/1`);
-  addArrow(tb, bundle, 46);
+  addArrow(tb, bundle, -48);
   return root;
 }
 
