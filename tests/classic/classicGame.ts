@@ -121,7 +121,8 @@ export function startClassic(o: ClassicOptions = {}): ClassicGame {
   registerContent();
   ConstructJsonMgr.fill(o.buildings ?? shippedBuildings());
   monsterJsonMgr.fill(o.waves ?? fiveWaves());
-  ConstantJsonMgr.fill(o.constants ?? []);
+  // no first-aid offer unless a test asks: it pauses the game after every kill
+  ConstantJsonMgr.fill(o.constants ?? [{ Id: "boxRate", value: 0 }]);
   let ready = 0;
   for (const b of ["subResFrame", "subRes"]) assetManager.loadBundle(b, (err) => !err && ready++);
   d.runUntil(() => ready === 2, 1, "the bundles");

@@ -6,7 +6,7 @@
 // wall; it comes from the far left along the corridor and down the passage to the door.
 
 /** Where the map's origin sits in the Canvas (design units, y up). */
-export const MAP_ORIGIN = { x: 0, y: -60 };
+export const MAP_ORIGIN = { x: 0, y: -75 };
 
 export interface Rect {
   x: number;
@@ -16,7 +16,7 @@ export interface Rect {
 }
 
 /** The room's floor: the inside of the walls. */
-export const ROOM: Rect = { x: 0, y: -266, w: 660, h: 508 };
+export const ROOM: Rect = { x: 0, y: -241, w: 660, h: 458 };
 /** The passage from the corridor down to the door, and the corridor along the top. */
 export const PASSAGE: Rect = { x: 0, y: 276, w: 140, h: 528 };
 export const CORRIDOR: Rect = { x: -350, y: 600, w: 1500, h: 120 };
@@ -31,9 +31,9 @@ export const WALLS: readonly (Rect & { name: string; texture: "wall_h" | "wall_v
   // top wall of the room, with the door's gap in the middle
   { name: "wallTopL", x: -(HALF_GAP + ROOM_SIDE / 2), y: 0, w: ROOM_SIDE, h: WALL, texture: "wall_h" },
   { name: "wallTopR", x: HALF_GAP + ROOM_SIDE / 2, y: 0, w: ROOM_SIDE, h: WALL, texture: "wall_h" },
-  { name: "wallBottom", x: 0, y: -532, w: 660 + 2 * WALL, h: WALL, texture: "wall_h" },
-  { name: "wallLeft", x: -342, y: -254, w: WALL, h: 508 + 2 * WALL, texture: "wall_v" },
-  { name: "wallRight", x: 342, y: -254, w: WALL, h: 508 + 2 * WALL, texture: "wall_v" },
+  { name: "wallBottom", x: 0, y: -482, w: 660 + 2 * WALL, h: WALL, texture: "wall_h" },
+  { name: "wallLeft", x: -342, y: -241, w: WALL, h: 458 + 2 * WALL, texture: "wall_v" },
+  { name: "wallRight", x: 342, y: -241, w: WALL, h: 458 + 2 * WALL, texture: "wall_v" },
   // the passage's side walls
   { name: "passageL", x: -82, y: 276, w: WALL, h: 528, texture: "wall_v" },
   { name: "passageR", x: 82, y: 276, w: WALL, h: 528, texture: "wall_v" },
@@ -67,17 +67,17 @@ export interface SpotLayout {
  */
 export const SPOTS: readonly SpotLayout[] = [
   { name: "place_door", x: 0, y: 0, placed: "door" },
-  { name: "place_bed", x: 0, y: -430, placed: "bed" },
-  { name: "place_1", x: -130, y: -100, placed: null },
-  { name: "place_2", x: 130, y: -100, placed: null },
-  { name: "place_3", x: -250, y: -100, placed: null },
-  { name: "place_4", x: 250, y: -100, placed: null },
-  { name: "place_5", x: -130, y: -250, placed: null },
-  { name: "place_6", x: 130, y: -250, placed: null },
-  { name: "place_7", x: -250, y: -250, placed: null },
-  { name: "place_8", x: 250, y: -250, placed: null },
-  { name: "place_9", x: -250, y: -410, placed: null },
-  { name: "place_10", x: 250, y: -410, placed: null },
+  { name: "place_bed", x: 0, y: -390, placed: "bed" },
+  { name: "place_1", x: -130, y: -90, placed: null },
+  { name: "place_2", x: 130, y: -90, placed: null },
+  { name: "place_3", x: -250, y: -90, placed: null },
+  { name: "place_4", x: 250, y: -90, placed: null },
+  { name: "place_5", x: -130, y: -220, placed: null },
+  { name: "place_6", x: 130, y: -220, placed: null },
+  { name: "place_7", x: -250, y: -220, placed: null },
+  { name: "place_8", x: 250, y: -220, placed: null },
+  { name: "place_9", x: -250, y: -350, placed: null },
+  { name: "place_10", x: 250, y: -350, placed: null },
 ];
 
 /**
