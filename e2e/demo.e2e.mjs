@@ -155,3 +155,62 @@ test("a text field takes typing on the page and hands it to the game", async ({ 
   await waitFor(() => page.evaluate(() => document.activeElement?.tagName !== "INPUT"), "the field to let go");
   assert(errors.length === 0, `errors: ${errors.join("; ")}`);
 });
+
+test("two fingers at once: one on the joystick, one tapping the button", async ({ open }) => {
+  const { page, errors } = await open("debug=1&scene=Demo");
+  const joy = await page.evaluate(() => window.__game.pagePointOf("JoyBase"));
+  const btn = await page.evaluate(() => window.__game.pagePointOf("DemoButton"));
+  const start = await nodeState(page, "Body");
+  // pointer events as a phone sends them for two fingers (ids 7 and 8)
+  const finger = (type, id, x, y) =>
+    page.evaluate(
+      ([type, id, x, y]) =>
+        document
+          .getElementById("game")
+          .dispatchEvent(
+            new PointerEvent(type, { pointerId: id, pointerType: "touch", clientX: x, clientY: y, bubbles: true }),
+          ),
+      [type, id, x, y],
+    );
+  await finger("pointerdown", 7, joy.x, joy.y);
+  for (const dy of [-20, -40, -60]) await finger("pointermove", 7, joy.x, joy.y + dy);
+  await page.waitForTimeout(50);
+  await finger("pointerdown", 8, btn.x, btn.y);
+  await page.waitForTimeout(50);
+  await finger("pointerup", 8, btn.x, btn.y);
+  await page.waitForTimeout(300);
+  await finger("pointerup", 7, joy.x, joy.y - 60);
+  const clicks = await page.evaluate(() => window.__game.find("Canvas").components[1].clicks);
+  const end = await nodeState(page, "Body");
+  assert(clicks === 1, `the button got ${clicks} clicks`);
+  assert(end.y > start.y + 40, `the joystick finger did not walk the body: ${start.y} → ${end.y}`);
+  assert(errors.length === 0, `errors: ${errors.join("; ")}`);
+});
+
+test("the canvas refits when the window turns, and the app's quit shows the end", async ({ open }) => {
+  const { page, errors } = await open("debug=1&scene=Demo");
+  await page.setViewportSize({ width: 1000, height: 600 });
+  await waitFor(
+    () => page.evaluate(() => Math.abs(document.getElementById("game").getBoundingClientRect().height - 600) < 1),
+    "the canvas to refit",
+  );
+  const fit = await page.evaluate(() => {
+    const r = document.getElementById("game").getBoundingClientRect();
+    const f = window.__game.host.fit;
+    return { left: r.left, width: r.width, frame: window.__game.host.renderer.canvas.width, scale: f.scale };
+  });
+  const width = (600 * 750) / 1334;
+  assert(Math.abs(fit.width - width) < 1 && Math.abs(fit.left - (1000 - width) / 2) < 1, `fit ${JSON.stringify(fit)}`);
+  // taps still land where the button is drawn
+  const btn = await page.evaluate(() => window.__game.pagePointOf("DemoButton"));
+  await page.mouse.click(btn.x, btn.y);
+  await waitFor(() => page.evaluate(() => window.__game.find("Canvas").components[1].clicks === 1), "the click");
+
+  await page.evaluate(() => window.__game.env.quit());
+  const ended = await page.evaluate(() => document.getElementById("ended")?.textContent);
+  assert(ended === "游戏已结束", `no end screen: ${ended}`);
+  const frames = await page.evaluate(() => window.__game.host.loop.frames);
+  await page.waitForTimeout(200);
+  assert((await page.evaluate(() => window.__game.host.loop.frames)) === frames, "the game kept running after quit");
+  assert(errors.length === 0, `errors: ${errors.join("; ")}`);
+});
