@@ -3,12 +3,15 @@
 // pause and speed, the relive, and the two collision rules.
 
 import { describe, expect, it } from "vitest";
+import { bootApp } from "../../src/content/boot";
 import { director } from "../../src/engine/director";
 import { physicsManager } from "../../src/engine/physics/PhysicsManager";
+import { Driver } from "../../src/engine/testing/driver";
 import { kesh_Event } from "../../src/game/FrameWork/Event/EventEnum";
 import { EventMgr } from "../../src/game/FrameWork/Event/EventMgr";
+import { ConstantJsonMgr } from "../../src/game/MoskScript/Mgr/ConstantJsonMgr";
 import { Gamestate, TimeMgr, Wavestate } from "../../src/game/MoskScript/Mgr/TimeMgr";
-import { buildOn, fiveWaves, plays, startClassic } from "./classicGame";
+import { buildOn, ClassicGame, fiveWaves, plays, startClassic } from "./classicGame";
 
 const canvasHas = (name: string) => !!director.getCanvas()?.children.some((n) => n.name === name && n.isValid);
 
@@ -328,5 +331,37 @@ describe("collisions", () => {
     expect(g.ghost!.atktarget).toBeNull();
     expect(g.ghost!.preatkpoint).toEqual([]);
     expect(g.d.errors).toEqual([]);
+  });
+});
+
+describe("from the menu", () => {
+  it("the classic button starts a game that runs through several waves to its end", () => {
+    const d = new Driver({ seed: 11 });
+    bootApp(d);
+    d.runUntil(() => d.sceneName === "ZBMainScene", 10, "the menu");
+    d.step();
+    d.tap("butOk");
+    d.tap("butStart");
+    d.runUntil(() => d.sceneName === "GameScene", 5, "the classic scene");
+    d.step(2);
+    const g = new ClassicGame(d);
+    expect(g.mgr.Gold).toBe(ConstantJsonMgr.allinfo.coinCS);
+    g.walkToBedAndSleep();
+    // the shipped waves: the first ones fall to a strong hand, then one is let through to the bed
+    for (let i = 0; i < 3; i++) {
+      g.until(Wavestate.GhostMove, 60);
+      g.ghost!.Hited(1e9);
+      d.step(2);
+      // the first-aid box may be offered (and holds the game paused): decline it
+      if (canvasHas("FirstaidkitLayer")) {
+        d.tap("butcolse");
+        d.runUntil(() => !canvasHas("FirstaidkitLayer"), 2, "the first-aid box to close");
+      }
+    }
+    expect(g.mgr.Waveinfo?.Id).toBe(4);
+    g.until(Wavestate.Gameover, 200);
+    d.step(2);
+    expect(canvasHas("GameReliveLayer")).toBe(true);
+    expect(d.errors).toEqual([]);
   });
 });
