@@ -99,6 +99,14 @@ describe("configuration address", () => {
     expect(ConfigApp.configUrl()).toBe(url);
   });
 
+  it("stamps whole milliseconds when the clock runs on fractions of them", () => {
+    vi.spyOn(env.clock, "now").mockReturnValue(1700000000123.6667);
+    ConfigApp.isWolpe = false;
+    ConfigApp.GAMETYPE = "hpwa_Android";
+    settings.configServer = "";
+    expect(ConfigApp.configUrl()).toBe("/hpwa_Android/json/AppConfig.json?1700000000123");
+  });
+
   it("table folder of the app build: yvming + version + file", () => {
     settings.tableServer = "";
     expect(AppConfig.yvming + AppConfig.APK_Versions_vexo + "/constant.json").toBe(

@@ -50,7 +50,9 @@ export class ConfigApp {
   /** Address of the configuration file, with a millisecond stamp against caches. */
   static configUrl(): string {
     const file = ConfigApp.wolpeOn() ? "wolpeConfig.json" : "AppConfig.json";
-    return settings.configServer + "/" + ConfigApp.GAMETYPE + "/json/" + file + "?" + String(env.clock.now());
+    // whole milliseconds: a clock may run on fractions of them
+    const stamp = String(Math.floor(env.clock.now()));
+    return settings.configServer + "/" + ConfigApp.GAMETYPE + "/json/" + file + "?" + stamp;
   }
 
   /** Fetches and applies the configuration, then answers true, or false when it could not. */
