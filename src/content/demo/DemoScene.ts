@@ -1,6 +1,7 @@
 // A small scene that shows what the engine layer does in the browser: pictures, text, rich
-// text, tweens, a bar, a radial fill, skeleton motions, a button with a sound, a text field and
-// a body that the joystick or the keyboard walks into walls. `?scene=Demo` opens it.
+// text, tweens, a bar, a radial fill, skeleton motions, a button with a sound, a text field, a
+// body that the joystick or the keyboard walks into walls and a rewarded video that pays gold.
+// `?scene=Demo` opens it.
 import { director } from "../../engine/director";
 import { env } from "../../engine/env";
 import { Color, Rect, Size } from "../../engine/math";
@@ -21,6 +22,7 @@ import { Sprite } from "../../engine/ui/Sprite";
 import { frame } from "./art";
 import { DemoCrowd } from "./DemoCrowd";
 import { DemoJoystick } from "./DemoJoystick";
+import { DemoVideoOffer } from "./DemoVideoOffer";
 import { DemoWalker } from "./DemoWalker";
 
 export const DEMO_SCENE = "Demo";
@@ -192,6 +194,15 @@ export function buildDemoScene(opts: DemoOptions = {}): Scene {
   edit.fontSize = 30;
   const echo = label("NameEcho", canvas, "", 187, -400, 26);
   edit.textChanged.push(new EventHandler(null, "", "", "", () => (echo.string = edit.string)));
+
+  // a rewarded video (top right) that pays gold (top left)
+  const video = sprite("DemoVideoButton", canvas, "Textures/UI/btn_green", 285, 628, 150, 60);
+  const offer = video.addComponent(DemoVideoOffer);
+  const vb = video.addComponent(Button);
+  vb.transition = "scale";
+  vb.addClickEvent(() => offer.onTap());
+  label("Label", video, "看视频", 0, 0, 28).node.color = new Color(11, 15, 34);
+  offer.goldLabel = label("DemoGold", canvas, "金币 0", -285, 628, 28);
 
   return scene;
 }
