@@ -4,6 +4,7 @@ export * from "./director";
 export * from "./env";
 export * from "./hostTasks";
 export * from "./input";
+export * from "./keyboard";
 export * from "./math";
 export * from "./node";
 export * from "./physics";

@@ -88,7 +88,7 @@ export class DomOverlays {
     if (input.style.fontSize !== size) input.style.fontSize = size;
     const type = eb.inputFlag === "password" ? "password" : "text";
     if (input.type !== type) input.type = type;
-    input.placeholder = eb.placeholder;
+    if (input.placeholder !== eb.placeholder) input.placeholder = eb.placeholder;
     if (document.activeElement !== input && input.value !== eb.string) input.value = eb.string;
     const c = eb.fontColor;
     const colour = `rgb(${c.r}, ${c.g}, ${c.b})`;
