@@ -46,6 +46,13 @@ export const WALLS: readonly (Rect & { name: string; texture: "wall_h" | "wall_v
 /** Stops only the avatar: it keeps the player between the passage and the room. */
 export const PLAYER_FENCE: Rect & { name: string } = { name: "playerFence", x: 0, y: 552, w: 140, h: WALL };
 
+/** The monster's way to the room: along the corridor from the far left, then down to the door. */
+export const MONSTER_PATH: readonly { x: number; y: number }[] = [
+  { x: -1000, y: 600 },
+  { x: 0, y: 600 },
+  { x: 0, y: 55 },
+];
+
 /** The monster waits here while the countdown runs (off-screen, at the start of its path). */
 export const GHOST_POINT = { x: -1000, y: 600 };
 /** The avatar starts in the passage, a few seconds from the bed through the open door. */

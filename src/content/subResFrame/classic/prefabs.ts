@@ -2,7 +2,7 @@
 // their effects, and the build spot "CreatePlace".
 
 import { type Bundle, Prefab } from "../../../engine/assets";
-import { Color } from "../../../engine/math";
+import { Color, Vec2 } from "../../../engine/math";
 import type { Node } from "../../../engine/node";
 import { Button } from "../../../engine/ui/Button";
 import { EventHandler } from "../../../engine/ui/EventHandler";
@@ -13,7 +13,7 @@ import { CreatePlace } from "../../../game/MoskScript/Gameobj/CreatePlace";
 import { Ghost } from "../../../game/MoskScript/Gameobj/Ghost";
 import { Player } from "../../../game/MoskScript/Gameobj/Player";
 import { makeLabel, makeNode, makeSprite } from "../../build";
-import { GHOST_RADIUS, GROUPS, PLAYER_BODY_RADIUS, PLAYER_SENSOR_RADIUS } from "./layout";
+import { GHOST_RADIUS, GROUPS, MONSTER_PATH, PLAYER_BODY_RADIUS, PLAYER_SENSOR_RADIUS } from "./layout";
 import { addCircle, addDynamicBody, makeHpBar, makeSkeleton, WHITE } from "./parts";
 
 export const GHOST_PATH = "GamePrefabs/Ghost";
@@ -28,6 +28,7 @@ export function buildGhost(bundle: Bundle): Node {
   const g = root.addComponent(Ghost);
   g.rigid = addDynamicBody(root);
   addCircle(root, GHOST_RADIUS, ContactTag.GhostBody);
+  g.movepoint = MONSTER_PATH.map((p) => new Vec2(p.x, p.y));
   const anima = makeSkeleton("anima", root, "Textures/GameObj/Monster/ghost", "idle", 200);
   anima.node.setScale(0.6, 0.6);
   g.anima = anima;
