@@ -35,7 +35,6 @@ import {
   LEAVEUP_LAYER_PATH,
   PROFIT_LAB_PATH,
   RELIVE_LAYER_PATH,
-  registerClassicStandins,
 } from "./standins";
 
 export const CLASSIC_SCENE = "GameScene";
@@ -125,7 +124,6 @@ export function buildGameScene(bundle: Bundle): Scene {
 /** Registers the classic scene and its prefabs in "subResFrame". */
 export function registerClassic(bundle: Bundle): void {
   registerClassicPrefabs(bundle);
-  registerClassicStandins(bundle);
   bundle.addScene(CLASSIC_SCENE);
   director.registerScene(CLASSIC_SCENE, () => buildGameScene(bundle));
 }

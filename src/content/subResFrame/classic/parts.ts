@@ -1,9 +1,9 @@
 // Small builders shared by the classic scene's prefabs.
 
-import { type Bundle, Prefab } from "../../../engine/assets";
-import { Color, Size } from "../../../engine/math";
+import type { Bundle } from "../../../engine/assets";
+import { Color } from "../../../engine/math";
 import type { Node } from "../../../engine/node";
-import { PhysicsBoxCollider, PhysicsCircleCollider } from "../../../engine/physics/PhysicsColliders";
+import { PhysicsCircleCollider } from "../../../engine/physics/PhysicsColliders";
 import { RigidBody } from "../../../engine/physics/RigidBody";
 import { ProgressBar } from "../../../engine/ui/ProgressBar";
 import { Skeleton } from "../../../engine/ui/Skeleton";
@@ -34,16 +34,6 @@ export function makeHpBar(name: string, parent: Node, bundle: Bundle, y: number,
   return pb;
 }
 
-/** A static body with a box collider of the given tag. */
-export function addStaticBox(n: Node, w: number, h: number, tag: number): PhysicsBoxCollider {
-  const rb = n.addComponent(RigidBody);
-  rb.type = "static";
-  const box = n.addComponent(PhysicsBoxCollider);
-  box.size = new Size(w, h);
-  box.tag = tag;
-  return box;
-}
-
 /** A dynamic body with fixed rotation. */
 export function addDynamicBody(n: Node): RigidBody {
   const rb = n.addComponent(RigidBody);
@@ -58,10 +48,4 @@ export function addCircle(n: Node, radius: number, tag: number, sensor = false):
   c.tag = tag;
   c.sensor = sensor;
   return c;
-}
-
-/** Registers a prefab only while nothing else has registered its path, so a real one always wins. */
-export function addPrefabIfAbsent(bundle: Bundle, path: string, create: () => Node): void {
-  if (bundle.get(path, Prefab)) return;
-  bundle.addPrefab(path, create);
 }
