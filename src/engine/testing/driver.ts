@@ -114,7 +114,8 @@ export class Driver {
     for (const [k, v] of Object.entries(opts.storage ?? {})) this.storage.setItem(k, v);
     this.audio = new RecordingAudio();
     this.net = opts.net ?? new FolderNet(PUBLIC_DIR);
-    env.clock = { now: () => this.epoch + hostTasks.time };
+    // whole milliseconds, as a device clock gives them
+    env.clock = { now: () => Math.floor(this.epoch + hostTasks.time) };
     env.random = seededRandom(opts.seed ?? 1);
     env.storage = this.storage;
     env.audio = this.audio;
