@@ -178,6 +178,7 @@ export function buildLeaveupLayer(bundle: Bundle): Node {
 
   // Demolish and the door's video upgrade never show together: they share one place.
   const des = makeNode("itemdes", bg, { y: -150 });
+  layer.itemdes = des;
   layer.destroyreturnlab = label("destroyreturnlab", des, "拆除返还资源:", {
     x: -140,
     y: 50,
@@ -215,6 +216,7 @@ export function buildLeaveupLayer(bundle: Bundle): Node {
   });
 
   const video = makeNode("itemLeaveup", bg, { y: -150, active: false });
+  layer.itemLeaveup = video;
   layer.richtex = richText("richtex", video, { x: -120, y: 10, fontSize: 28, maxWidth: 320 });
   layer.btnvideo = boundButton(
     "btnvideo",
