@@ -59,6 +59,44 @@ export function readNodeBox(node: unknown): DesignBox | null {
   return { x: b.x, y: b.y, width: b.width, height: b.height };
 }
 
+/**
+ * A design-space rectangle (top-left corner in world units, y up) to frame pixels
+ * measured from the top-left, with the scale and margins of the Canvas fit.
+ */
+export function designRectToFrame(
+  corner: Point,
+  width: number,
+  height: number,
+  frame: Size,
+  visible: Size,
+  fit: CanvasFit | null,
+): { x: number; y: number; width: number; height: number } {
+  let scale = 1;
+  let hMargin = 0;
+  let vMargin = 0;
+  if (fit?.fitWidth && fit.fitHeight) {
+    const rw = frame.width / visible.width;
+    const rh = frame.height / visible.height;
+    if (rw < rh) {
+      scale = rw;
+      vMargin = ((frame.height * visible.width) / frame.width - visible.height) / 2;
+    } else {
+      scale = rh;
+      hMargin = ((frame.width * visible.height) / frame.height - visible.width) / 2;
+    }
+  } else if (fit?.fitWidth) {
+    scale = frame.width / visible.width;
+  } else if (fit?.fitHeight) {
+    scale = frame.height / visible.height;
+  }
+  return {
+    x: (corner.x + hMargin) * scale,
+    y: (visible.height - corner.y + vMargin) * scale,
+    width: width * scale,
+    height: height * scale,
+  };
+}
+
 function defaults(): ViewMetrics {
   return {
     visibleSize: { width: 750, height: 1334 },

@@ -3,12 +3,13 @@ import { env, type LogSink, RecordingAudio } from "../../engine/env";
 import { hostTasks } from "../../engine/hostTasks";
 import { ScriptedShell } from "../../host/scriptedShell";
 import { settings } from "../../host/settings";
+import { designRectToFrame } from "../../host/viewMetrics";
 import { ZBAppTopOn } from "../TopOn/ZBAppTopOn";
 import { ZBTopOnConfig } from "../TopOn/ZBTopOnConfig";
 import { ZBTopOnVideo } from "../TopOn/ZBTopOnVideo";
 import { ConfigApp } from "./ConfigApp";
 import { ZBHttp } from "./ZBHttp";
-import { type AdStateListener, designRectToFrame, parseScreenSize, ZBMSKD } from "./ZBMSKD";
+import { type AdStateListener, parseScreenSize, ZBMSKD } from "./ZBMSKD";
 import { zbLine, zbTimeText } from "./ZBTag";
 
 let shell: ScriptedShell;

@@ -7,7 +7,7 @@ import { env } from "../../engine/env";
 import { hostTasks } from "../../engine/hostTasks";
 import type { Node } from "../../engine/node";
 import { callNativeStatic } from "../../host/nativeShell";
-import { viewMetrics } from "../../host/viewMetrics";
+import { designRectToFrame, viewMetrics } from "../../host/viewMetrics";
 import { AppPlatform } from "../FrameWork/Config/AppPlatform";
 import { ZBAppTopOn } from "../TopOn/ZBAppTopOn";
 import { ZBTopOnConfig } from "../TopOn/ZBTopOnConfig";
@@ -204,44 +204,6 @@ export function parseScreenSize(text: string): { width: number; height: number }
   const height = Number(h);
   if (!text || !Number.isFinite(width) || !Number.isFinite(height)) return { width: 0, height: 0 };
   return { width, height };
-}
-
-/**
- * A design-space rectangle (top-left corner in world units, y up) to frame pixels
- * measured from the top-left, with the scale and margins of the Canvas fit.
- */
-export function designRectToFrame(
-  corner: { x: number; y: number },
-  width: number,
-  height: number,
-  frame: { width: number; height: number },
-  visible: { width: number; height: number },
-  fit: { fitWidth: boolean; fitHeight: boolean } | null,
-): { x: number; y: number; width: number; height: number } {
-  let scale = 1;
-  let hMargin = 0;
-  let vMargin = 0;
-  if (fit?.fitWidth && fit.fitHeight) {
-    const rw = frame.width / visible.width;
-    const rh = frame.height / visible.height;
-    if (rw < rh) {
-      scale = rw;
-      vMargin = ((frame.height * visible.width) / frame.width - visible.height) / 2;
-    } else {
-      scale = rh;
-      hMargin = ((frame.width * visible.height) / frame.height - visible.width) / 2;
-    }
-  } else if (fit?.fitWidth) {
-    scale = frame.width / visible.width;
-  } else if (fit?.fitHeight) {
-    scale = frame.height / visible.height;
-  }
-  return {
-    x: (corner.x + hMargin) * scale,
-    y: (visible.height - corner.y + vMargin) * scale,
-    width: width * scale,
-    height: height * scale,
-  };
 }
 
 (globalThis as Record<string, unknown>).ZBMSKD = ZBMSKD;

@@ -2,7 +2,7 @@
 // and shown or kept hidden by the show-when-loaded flag. Closing it reloads it, hidden.
 
 import { type AdRect, getAdSdk } from "../../host/adSdk";
-import { viewMetrics } from "../../host/viewMetrics";
+import { designRectToFrame, viewMetrics } from "../../host/viewMetrics";
 import { TopOnBannerEnum, type TopOnListener } from "./TopOnEnum";
 import { ZBTopOnConfig } from "./ZBTopOnConfig";
 import { adError, adLog, kindTag } from "./ZBTopOnLog";
@@ -166,34 +166,12 @@ export class ZBTopOnBanner {
   static convertDesignToFrameSize(node: unknown): AdRect {
     const box = node === undefined || node === null ? null : viewMetrics.nodeBox(node);
     if (!box) return { x: 0, y: 0, width: 0, height: 0 };
-    const cornerX = box.x + viewMetrics.safeAreaOrigin.x;
-    const cornerY = box.y + viewMetrics.safeAreaOrigin.y;
+    const corner = { x: box.x + viewMetrics.safeAreaOrigin.x, y: box.y + viewMetrics.safeAreaOrigin.y };
     const vis = viewMetrics.visibleSize;
     const frame = viewMetrics.frameSize;
-    const fit = viewMetrics.canvas;
-    let scale = 1;
-    let marginX = 0;
-    let marginY = 0;
-    if (fit && vis.width > 0 && vis.height > 0 && frame.width > 0 && frame.height > 0) {
-      const rw = frame.width / vis.width;
-      const rh = frame.height / vis.height;
-      if (fit.fitWidth && fit.fitHeight) {
-        if (rw < rh) {
-          scale = rw;
-          marginY = ((frame.height * vis.width) / frame.width - vis.height) / 2;
-        } else {
-          scale = rh;
-          marginX = ((frame.width * vis.height) / frame.height - vis.width) / 2;
-        }
-      } else if (fit.fitWidth) scale = rw;
-      else if (fit.fitHeight) scale = rh;
-    }
-    return {
-      x: (cornerX + marginX) * scale,
-      y: (vis.height - cornerY + marginY) * scale,
-      width: box.width * scale,
-      height: box.height * scale,
-    };
+    // An unset (zero) size leaves the rectangle unscaled rather than NaN.
+    const sized = vis.width > 0 && vis.height > 0 && frame.width > 0 && frame.height > 0;
+    return designRectToFrame(corner, box.width, box.height, frame, vis, sized ? viewMetrics.canvas : null);
   }
 }
 
