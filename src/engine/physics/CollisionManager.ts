@@ -10,7 +10,7 @@ import { director } from "../director";
 import { log } from "../env";
 import type { Component, Node } from "../node";
 import { circlePolygonOverlap, circlesOverlap, polygonsOverlap } from "./geometry";
-import { type CollisionMatrix, GroupMatrix } from "./groups";
+import { GroupedManager } from "./groups";
 
 /** A collider's shape in world space. */
 export interface WorldShape {
@@ -56,30 +56,17 @@ export function emptyWorldShape(): WorldShape {
   return { minX: 0, minY: 0, maxX: 0, maxY: 0, circle: false, cx: 0, cy: 0, r: 0, polys: [] };
 }
 
-export class CollisionManager {
+export class CollisionManager extends GroupedManager {
   /** No overlap tests run while disabled; exits of removed colliders are still delivered. */
   enabled = false;
-  readonly groups = new GroupMatrix("collisionManager");
 
   private colliders: OverlapCollider[] = [];
   private current = new Map<string, PairRecord>();
   private queue: PairEvent[] = [];
   private delivering = false;
 
-  setGroups(names: readonly string[]): void {
-    this.groups.setGroups(names);
-  }
-  getGroups(): string[] {
-    return this.groups.getGroups();
-  }
-  setCollisionMatrix(m: CollisionMatrix): void {
-    this.groups.setCollisionMatrix(m);
-  }
-  setCollides(a: string, b: string, on = true): void {
-    this.groups.setCollides(a, b, on);
-  }
-  collides(a: string, b: string): boolean {
-    return this.groups.collides(a, b);
+  constructor() {
+    super("collisionManager");
   }
 
   /** Colliders currently taking part, in their fixed order. */

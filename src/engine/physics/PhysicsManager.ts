@@ -14,7 +14,7 @@ import { log } from "../env";
 import { Vec2 } from "../math";
 import { type Component, Node } from "../node";
 import { decompose, type Point, type Pose } from "./geometry";
-import { type CollisionMatrix, GroupMatrix } from "./groups";
+import { GroupedManager } from "./groups";
 import type { PhysicsCollider } from "./PhysicsColliders";
 import type { RigidBody } from "./RigidBody";
 
@@ -83,12 +83,11 @@ const ANGLE_EPS = 1e-9;
 
 let colliderSerial = 0;
 
-export class PhysicsManager {
+export class PhysicsManager extends GroupedManager {
   /** The world only steps (and only builds bodies) while enabled. */
   enabled = false;
   velocityIterations = 8;
   positionIterations = 3;
-  readonly groups = new GroupMatrix("physicsManager");
 
   private world!: planck.World;
   private entries = new Map<Node, BodyEntry>();
@@ -98,6 +97,7 @@ export class PhysicsManager {
   private readonly pose: Pose = { x: 0, y: 0, angle: 0, sx: 1, sy: 1 };
 
   constructor() {
+    super("physicsManager");
     this.groups.onChange = () => this.refilterAll();
     this.makeWorld();
   }
@@ -106,23 +106,6 @@ export class PhysicsManager {
     this.world = new planck.World({ gravity: { x: 0, y: 0 }, allowSleep: false });
     this.world.on("begin-contact", (c) => this.recordBegin(c));
     this.world.on("end-contact", (c) => this.recordEnd(c));
-  }
-
-  // ---- groups ------------------------------------------------------------
-  setGroups(names: readonly string[]): void {
-    this.groups.setGroups(names);
-  }
-  getGroups(): string[] {
-    return this.groups.getGroups();
-  }
-  setCollisionMatrix(m: CollisionMatrix): void {
-    this.groups.setCollisionMatrix(m);
-  }
-  setCollides(a: string, b: string, on = true): void {
-    this.groups.setCollides(a, b, on);
-  }
-  collides(a: string, b: string): boolean {
-    return this.groups.collides(a, b);
   }
 
   /** The planck world (read-only use: benchmarks, debugging). */

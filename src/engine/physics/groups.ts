@@ -134,3 +134,28 @@ export class GroupMatrix {
     this.warned.clear();
   }
 }
+
+/** The group list and matrix calls that both the rigid-body world and the overlap colliders expose. */
+export abstract class GroupedManager {
+  readonly groups: GroupMatrix;
+
+  constructor(owner: string) {
+    this.groups = new GroupMatrix(owner);
+  }
+
+  setGroups(names: readonly string[]): void {
+    this.groups.setGroups(names);
+  }
+  getGroups(): string[] {
+    return this.groups.getGroups();
+  }
+  setCollisionMatrix(m: CollisionMatrix): void {
+    this.groups.setCollisionMatrix(m);
+  }
+  setCollides(a: string, b: string, on = true): void {
+    this.groups.setCollides(a, b, on);
+  }
+  collides(a: string, b: string): boolean {
+    return this.groups.collides(a, b);
+  }
+}
