@@ -98,7 +98,6 @@ export function buildDemoScene(opts: DemoOptions = {}): Scene {
   for (let i = 0; i < count; i++) {
     const s = sprite(`m${i}`, crowd, `Textures/GameObj/Monster/m${(i % 3) + 1}`, 0, 0, 64, 64);
     s.setPosition(((i * 97) % 700) - 350, ((i * 61) % 1260) - 630);
-    s.opacity = 200 + (i % 56);
   }
   if (count > 0) crowd.addComponent(DemoCrowd);
 

@@ -212,7 +212,7 @@ export class CanvasRenderer {
     this.pixelW = w;
     this.pixelH = h;
     this.k = w / DESIGN_WIDTH;
-    this.textures.rasterScale = Math.min(2, Math.max(1, Math.round(this.k * 4) / 4));
+    this.textures.rasterScale = Math.min(2, Math.max(0.5, this.k));
     this.lastFont = "";
     this.smoothing = true;
     this.ctx.imageSmoothingEnabled = true;
