@@ -5,9 +5,8 @@
 // so the order in which properties are set does not matter.
 
 import type { Color } from "../math";
-import { Component } from "../node";
+import { TextComponent } from "./TextComponent";
 import { type FontSpec, measureText, wrapLine } from "./textMetrics";
-import { markTextDirty } from "./uiSystem";
 
 export type HorizontalAlign = "left" | "center" | "right";
 export type VerticalAlign = "top" | "center" | "bottom";
@@ -24,18 +23,14 @@ export interface LabelLayout {
   height: number;
 }
 
-export class Label extends Component {
+export class Label extends TextComponent {
   static HorizontalAlign = { LEFT: "left", CENTER: "center", RIGHT: "right" } as const;
   static VerticalAlign = { TOP: "top", CENTER: "center", BOTTOM: "bottom" } as const;
   static Overflow = { NONE: "none", CLAMP: "clamp", SHRINK: "shrink", RESIZE_HEIGHT: "resize-height" } as const;
 
-  _string = "";
-  _fontSize = 40;
-  _lineHeight = 40;
   _horizontalAlign: HorizontalAlign = "center";
   _verticalAlign: VerticalAlign = "center";
   _overflow: LabelOverflow = "none";
-  _fontFamily = "sans-serif";
   _bold = false;
   _enableWrapText = true;
   /** Outline drawn around the glyphs; null for none. */
@@ -45,29 +40,6 @@ export class Label extends Component {
   __layout: LabelLayout | null = null;
   __layoutKey = "";
 
-  get string(): string {
-    return this._string;
-  }
-  set string(v: string) {
-    const s = v === null || v === undefined ? "" : String(v);
-    if (s === this._string) return;
-    this._string = s;
-    this.changed();
-  }
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(v: number) {
-    this._fontSize = v;
-    this.changed();
-  }
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-  set lineHeight(v: number) {
-    this._lineHeight = v;
-    this.changed();
-  }
   get horizontalAlign(): HorizontalAlign {
     return this._horizontalAlign;
   }
@@ -85,13 +57,6 @@ export class Label extends Component {
   }
   set overflow(v: LabelOverflow) {
     this._overflow = v;
-    this.changed();
-  }
-  get fontFamily(): string {
-    return this._fontFamily;
-  }
-  set fontFamily(v: string) {
-    this._fontFamily = v || "sans-serif";
     this.changed();
   }
   get bold(): boolean {
@@ -120,21 +85,14 @@ export class Label extends Component {
     this.outlineWidth = color ? width : 0;
   }
 
-  onLoad(): void {
-    this.changed();
-  }
-
   /** Recomputes the layout now (and the node size for "none" / "resize-height"). */
   updateRenderData(): void {
     if (this.node) this.layout();
   }
-  _uiRefresh(): void {
-    if (this.node?.isValid) this.layout();
-  }
 
-  private changed(): void {
+  protected changed(): void {
     this.__layout = null;
-    if (this.node) markTextDirty(this);
+    super.changed();
   }
 
   /** The current layout; updates the node's size where the overflow mode asks for it. */
@@ -164,7 +122,7 @@ function font(l: Label, size: number): FontSpec {
 
 function lay(l: Label, size: number, wrapWidth: number): LabelLayout {
   const f = font(l, size);
-  const lineHeight = (l.lineHeight * size) / (l.fontSize || 1);
+  const lineHeight = l.lineHeightAt(size);
   const lines: string[] = [];
   for (const hard of l.string.split(/\r?\n/)) {
     if (wrapWidth > 0) lines.push(...wrapLine(hard, wrapWidth, f));

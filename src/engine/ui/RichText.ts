@@ -4,10 +4,9 @@
 // ignored, unknown tags vanish, and a "<" that starts no tag is shown as text.
 
 import { Color } from "../math";
-import { Component } from "../node";
 import type { HorizontalAlign } from "./Label";
+import { TextComponent } from "./TextComponent";
 import { type FontSpec, measureText, wrapLine } from "./textMetrics";
-import { markTextDirty } from "./uiSystem";
 
 /** One piece of text with one style, or a line break (newline: true, text ""). */
 export interface RichTextRun {
@@ -145,9 +144,11 @@ function sameStyle(a: Style, b: Style): boolean {
 
 /** The visible text of markup: tags dropped, line breaks as "\n". */
 export function richTextPlain(src: string): string {
-  return parseRichText(src)
-    .map((r) => (r.newline ? "\n" : r.text))
-    .join("");
+  return runsPlain(parseRichText(src));
+}
+
+function runsPlain(runs: readonly RichTextRun[]): string {
+  return runs.map((r) => (r.newline ? "\n" : r.text)).join("");
 }
 
 /** A laid-out piece: its run's style plus its x offset from the line's left. */
@@ -172,52 +173,18 @@ export interface RichTextLayout {
   height: number;
 }
 
-export class RichText extends Component {
-  _string = "";
-  _fontSize = 40;
-  _lineHeight = 40;
+export class RichText extends TextComponent {
   _maxWidth = 0;
-  _fontFamily = "sans-serif";
   horizontalAlign: HorizontalAlign = "left";
   __runs: RichTextRun[] | null = null;
   __layout: RichTextLayout | null = null;
 
-  get string(): string {
-    return this._string;
-  }
-  set string(v: string) {
-    const s = v === null || v === undefined ? "" : String(v);
-    if (s === this._string) return;
-    this._string = s;
-    this.changed();
-  }
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(v: number) {
-    this._fontSize = v;
-    this.changed();
-  }
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-  set lineHeight(v: number) {
-    this._lineHeight = v;
-    this.changed();
-  }
   /** Wrap width; 0 never wraps. */
   get maxWidth(): number {
     return this._maxWidth;
   }
   set maxWidth(v: number) {
     this._maxWidth = v;
-    this.changed();
-  }
-  get fontFamily(): string {
-    return this._fontFamily;
-  }
-  set fontFamily(v: string) {
-    this._fontFamily = v || "sans-serif";
     this.changed();
   }
 
@@ -228,20 +195,13 @@ export class RichText extends Component {
   }
   /** The visible text, tags dropped, line breaks as "\n". */
   get plainText(): string {
-    return this.runs.map((r) => (r.newline ? "\n" : r.text)).join("");
+    return runsPlain(this.runs);
   }
 
-  onLoad(): void {
-    this.changed();
-  }
-
-  private changed(): void {
+  protected changed(): void {
     this.__runs = null;
     this.__layout = null;
-    if (this.node) markTextDirty(this);
-  }
-  _uiRefresh(): void {
-    if (this.node?.isValid) this.layout();
+    super.changed();
   }
 
   /** Lines of styled pieces; the node takes the block's size (after the step, or at once here). */
@@ -260,7 +220,7 @@ export class RichText extends Component {
       }
       const size = r.size ?? this._fontSize;
       const f: FontSpec = { size, family: this._fontFamily, bold: r.bold };
-      const lh = (this._lineHeight * size) / (this._fontSize || 1);
+      const lh = this.lineHeightAt(size);
       let rest = r.text;
       while (rest) {
         let piece = rest;
