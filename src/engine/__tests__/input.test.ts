@@ -1,28 +1,19 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { director } from "../director";
 import { type EventTouch, setSwallowTouches, touchSystem } from "../input";
-import { Node, Scene } from "../node";
-import { Driver } from "../testing/driver";
+import { Node } from "../node";
+import type { Driver } from "../testing/driver";
 import { BlockInputEvents } from "../ui/BlockInputEvents";
 import { Button } from "../ui/Button";
 import { Camera, groupMask } from "../ui/Camera";
-import { Canvas } from "../ui/Canvas";
 import { Label } from "../ui/Label";
 import { Layout } from "../ui/Layout";
 import { Mask } from "../ui/Mask";
 import { ScrollView } from "../ui/ScrollView";
+import { box, canvasScene } from "./fixtures";
 
 let drv: Driver;
 let canvas: Node;
-
-function box(name: string, parent: Node, x: number, y: number, w: number, h: number, group?: string): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  n.setPosition(x, y);
-  if (group) n.group = group;
-  parent.addChild(n);
-  return n;
-}
 
 function button(name: string, parent: Node, x = 0, y = 0, w = 100, h = 60, group?: string) {
   const n = box(name, parent, x, y, w, h, group);
@@ -38,12 +29,7 @@ function listen(log: string[], n: Node, types = ["touchstart", "touchmove", "tou
 }
 
 beforeEach(() => {
-  drv = new Driver();
-  const scene = new Scene("T");
-  canvas = new Node("Canvas");
-  canvas.addComponent(Canvas);
-  scene.addChild(canvas);
-  director.runScene(scene);
+  ({ drv, canvas } = canvasScene());
 });
 
 describe("hit-testing and swallowing", () => {

@@ -4,6 +4,7 @@ import { Vec2 } from "../math";
 import { Component, Node, Scene } from "../node";
 import { BoxCollider, CircleCollider, type Collider, collisionManager, PolygonCollider } from "../physics";
 import { Driver } from "../testing/driver";
+import { uPoints } from "./fixtures";
 
 let events: string[] = [];
 let stays = 0;
@@ -230,17 +231,7 @@ describe("overlap shapes", () => {
 
   it("tests concave polygons by their real outline", () => {
     const u = new Node("u");
-    // a U opening upwards: arms at x in [-30,-10] and [10,30], floor y in [-30,-10]
-    u.addComponent(PolygonCollider).points = [
-      new Vec2(-30, -30),
-      new Vec2(30, -30),
-      new Vec2(30, 30),
-      new Vec2(10, 30),
-      new Vec2(10, -10),
-      new Vec2(-10, -10),
-      new Vec2(-10, 30),
-      new Vec2(-30, 30),
-    ];
+    u.addComponent(PolygonCollider).points = uPoints();
     u.addComponent(Recorder);
     canvas.addChild(u);
     const ball = circle("ball", 0, 10, 5);

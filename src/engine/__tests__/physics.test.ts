@@ -13,6 +13,7 @@ import {
   type RigidBodyType,
 } from "../physics";
 import { Driver } from "../testing/driver";
+import { uPoints } from "./fixtures";
 
 let events: string[] = [];
 
@@ -166,17 +167,7 @@ describe("rigid bodies", () => {
     const u = new Node("u");
     const poly = u.addComponent(PhysicsPolygonCollider);
     poly.sensor = true;
-    // a U opening upwards, floor y in [-30,-10]
-    poly.points = [
-      new Vec2(-30, -30),
-      new Vec2(30, -30),
-      new Vec2(30, 30),
-      new Vec2(10, 30),
-      new Vec2(10, -10),
-      new Vec2(-10, -10),
-      new Vec2(-10, 30),
-      new Vec2(-30, 30),
-    ];
+    poly.points = uPoints();
     u.addComponent(Recorder);
     canvas.addChild(u);
     // inside the notch: touches nothing

@@ -2,11 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { SpriteFrame } from "../assets";
 import { director } from "../director";
 import { Color } from "../math";
-import { Component, Node, Scene } from "../node";
-import { Driver } from "../testing/driver";
+import { Component, Node } from "../node";
+import type { Driver } from "../testing/driver";
 import { Button } from "../ui/Button";
 import { Camera, cameraViews, defaultCameraView } from "../ui/Camera";
-import { Canvas } from "../ui/Canvas";
 import { EditBox } from "../ui/EditBox";
 import { EventHandler } from "../ui/EventHandler";
 import { Label } from "../ui/Label";
@@ -17,25 +16,13 @@ import { Skeleton, type TrackEntry } from "../ui/Skeleton";
 import { Sprite } from "../ui/Sprite";
 import { setTextMeasurer } from "../ui/textMetrics";
 import { Widget } from "../ui/Widget";
+import { box, canvasScene } from "./fixtures";
 
 let drv: Driver;
 let canvas: Node;
 
-function box(name: string, parent: Node, x: number, y: number, w: number, h: number): Node {
-  const n = new Node(name);
-  n.setContentSize(w, h);
-  n.setPosition(x, y);
-  parent.addChild(n);
-  return n;
-}
-
 beforeEach(() => {
-  drv = new Driver();
-  const scene = new Scene("T");
-  canvas = new Node("Canvas");
-  canvas.addComponent(Canvas);
-  scene.addChild(canvas);
-  director.runScene(scene);
+  ({ drv, canvas } = canvasScene());
 });
 
 describe("world transform", () => {
