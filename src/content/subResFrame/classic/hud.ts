@@ -34,15 +34,15 @@ function hudButton(
     height: size,
   });
   makeSprite("icon", b.node, bundle, icon, { y: caption ? 10 : 0, width: size * 0.5, height: size * 0.5 });
-  if (caption) label("caption", b.node, caption, { y: -size * 0.32, fontSize: 20, color: new Color(60, 40, 20, 255) });
+  if (caption) label("caption", b.node, caption, { y: -size * 0.3, fontSize: 20, color: WHITE });
   return b;
 }
 
 /** A pill of the top bar: icon and value. */
 function pill(name: string, parent: Node, bundle: Bundle, icon: string, text: string, x: number, color: Color): Label {
-  const bg = makeSprite(`${name}Bg`, parent, bundle, "Textures/UI/tab_off", { x, width: 170, height: 60 });
-  makeSprite("icon", bg, bundle, icon, { x: -58, width: 44, height: 44 });
-  return label(name, bg, text, { x: 20, width: 110, height: 44, fontSize: 32, color, overflow: "shrink" });
+  const bg = makeSprite(`${name}Bg`, parent, bundle, "Textures/UI/tab_off", { x, width: 150, height: 58 });
+  makeSprite("icon", bg, bundle, icon, { x: -50, width: 40, height: 40 });
+  return label(name, bg, text, { x: 18, width: 96, height: 44, fontSize: 30, color, overflow: "shrink" });
 }
 
 export function buildClassicHud(parent: Node, bundle: Bundle): GameLayer {
@@ -73,15 +73,15 @@ export function buildClassicHud(parent: Node, bundle: Bundle): GameLayer {
   });
   hudButton("btnExit", top, bundle, "Textures/UI/icon_back", "", root, "onbtnexit", { x: -325, y: 0, size: 80 });
   const pause = hudButton("btnpause", top, bundle, "Textures/UI/icon_pause", "", root, "onbtnpause", {
-    x: 250,
+    x: 252,
     y: 0,
-    size: 80,
+    size: 76,
   });
   // the pause button's first child is the running icon, its second the paused icon
   const running = pause.node.getChildByName("icon") as Node;
   running.name = "pause";
-  makeSprite("start", pause.node, bundle, "Textures/UI/icon_play", { width: 40, height: 40, active: false });
-  hudButton("btnspeedon", top, bundle, "Textures/UI/icon_fast", "", root, "onbtnspeedon", { x: 330, y: 0, size: 80 });
+  makeSprite("start", pause.node, bundle, "Textures/UI/icon_play", { width: 38, height: 38, active: false });
+  hudButton("btnspeedon", top, bundle, "Textures/UI/icon_fast", "", root, "onbtnspeedon", { x: 330, y: 0, size: 76 });
 
   // left of the passage, above the room: countdown and tips
   const labelCount = label("labelCount", root, "30", { x: -225, y: 380, fontSize: 96, color: RED });

@@ -125,6 +125,7 @@ function tab(
     x,
     width: 190,
     height: 78,
+    color: WHITE,
   });
   // the selected tab is the disabled one: it shows the "on" picture instead of going grey
   b.enableAutoGrayEffect = false;

@@ -53,6 +53,8 @@ export interface ButtonOpts {
   /** An icon left of the caption. */
   icon?: string;
   data?: string;
+  /** Caption colour (dark ink by default, for the light buttons). */
+  color?: Color;
 }
 
 /** A pressable button with a caption, calling `handler` of the component on `target`. */
@@ -81,7 +83,7 @@ export function boundButton(
       x: hasIcon ? h / 4 : 0,
       y: 2,
       fontSize: o.fontSize ?? 32,
-      color: INK,
+      color: o.color ?? INK,
     });
   }
   b.addClickEvent(new EventHandler(target, cls, handler, o.data ?? ""));
