@@ -6,6 +6,23 @@ export interface LevelRow {
   Id: number;
 }
 
+/** The eight number fields both multi-room monster tables share, with their declared defaults. */
+export class MonsterLevelRow {
+  /** The level, from 1. */
+  Id = 1;
+  atk = 1;
+  hp = 1;
+  atkCD = 1;
+  /** Seconds of attacking in one room visit. */
+  atkDuration = 10;
+  /** Share of maximum hit points at or below which the monster retreats. */
+  backHp = 1;
+  /** Chance, every 5 s of attacking, to enter rage. */
+  buffRate = 1;
+  /** Experience needed for the next level. */
+  exp = 40;
+}
+
 /** Replaces `list` with the rows of a parsed file, every field converted to a number. */
 export function fillLevelRows<T extends LevelRow>(table: string, rows: unknown[], list: T[]): void {
   list.length = 0;
