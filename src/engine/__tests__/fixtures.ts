@@ -17,6 +17,17 @@ export function canvasScene(): { drv: Driver; canvas: Node } {
   return { drv, canvas };
 }
 
+/** A fresh driver running an unnamed scene with a bare "Canvas" node at the screen centre. */
+export function centredCanvasScene(): { driver: Driver; canvas: Node } {
+  const driver = new Driver();
+  const scene = new Scene();
+  const canvas = new Node("Canvas");
+  canvas.setPosition(375, 667);
+  scene.addChild(canvas);
+  director.runScene(scene);
+  return { driver, canvas };
+}
+
 /** A plain sized node at (x, y) under parent. */
 export function box(name: string, parent: Node, x: number, y: number, w: number, h: number, group?: string): Node {
   const n = new Node(name);

@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { director } from "../director";
 import { Vec2 } from "../math";
-import { Component, Node, Scene } from "../node";
+import { Component, Node } from "../node";
 import { BoxCollider, CircleCollider, type Collider, collisionManager, PolygonCollider } from "../physics";
-import { Driver } from "../testing/driver";
-import { uPoints } from "./fixtures";
+import type { Driver } from "../testing/driver";
+import { centredCanvasScene, uPoints } from "./fixtures";
 
 let events: string[] = [];
 let stays = 0;
@@ -46,12 +45,7 @@ function circle(name: string, x: number, y: number, r = 20): Node {
 }
 
 beforeEach(() => {
-  driver = new Driver();
-  const scene = new Scene();
-  canvas = new Node("Canvas");
-  canvas.setPosition(375, 667);
-  scene.addChild(canvas);
-  director.runScene(scene);
+  ({ driver, canvas } = centredCanvasScene());
   collisionManager.enabled = true;
   events = [];
   stays = 0;

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { director } from "../director";
 import { Vec2 } from "../math";
-import { Component, Node, Scene } from "../node";
+import { Component, Node } from "../node";
 import {
   PhysicsBoxCollider,
   PhysicsCircleCollider,
@@ -13,7 +12,7 @@ import {
   type RigidBodyType,
 } from "../physics";
 import { Driver } from "../testing/driver";
-import { uPoints } from "./fixtures";
+import { centredCanvasScene, uPoints } from "./fixtures";
 
 let events: string[] = [];
 
@@ -88,12 +87,7 @@ function count(prefix: string): number {
 }
 
 beforeEach(() => {
-  driver = new Driver();
-  const scene = new Scene();
-  canvas = new Node("Canvas");
-  canvas.setPosition(375, 667);
-  scene.addChild(canvas);
-  director.runScene(scene);
+  ({ driver, canvas } = centredCanvasScene());
   physicsManager.enabled = true;
   events = [];
 });
