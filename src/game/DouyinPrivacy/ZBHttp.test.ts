@@ -93,7 +93,7 @@ async function pumpUntil(done: () => boolean, maxRealMs = 4000): Promise<void> {
   const end = Date.now() + maxRealMs;
   while (!done()) {
     if (Date.now() > end) throw new Error("timed out waiting; hits: " + hits.map((h) => h.path).join(","));
-    hostTasks.advance(10);
+    hostTasks.advance(2);
     await new Promise((r) => setTimeout(r, 2));
   }
 }
@@ -102,7 +102,7 @@ async function pumpUntil(done: () => boolean, maxRealMs = 4000): Promise<void> {
 async function settle(realMs = 150): Promise<void> {
   const end = Date.now() + realMs;
   while (Date.now() < end) {
-    hostTasks.advance(10);
+    hostTasks.advance(2);
     await new Promise((r) => setTimeout(r, 2));
   }
 }
