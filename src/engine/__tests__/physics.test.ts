@@ -36,7 +36,7 @@ class Walker extends Component {
 }
 
 type Shape = "box" | "circle" | "poly";
-interface Spec {
+interface BodyShape {
   x: number;
   y: number;
   type?: RigidBodyType | "none";
@@ -52,7 +52,7 @@ interface Spec {
 let canvas: Node;
 let driver: Driver;
 
-function add(name: string, s: Spec): Node {
+function add(name: string, s: BodyShape): Node {
   const n = new Node(name);
   n.setPosition(s.x, s.y);
   if (s.group) n.group = s.group;
@@ -202,7 +202,7 @@ describe("rigid bodies", () => {
 });
 
 describe("contacts", () => {
-  it.each<[string, Spec, Spec]>([
+  it.each<[string, BodyShape, BodyShape]>([
     ["sensor × solid", { x: -100, y: 0, sensor: true, v: [400, 0] }, { x: 100, y: 0, type: "none" }],
     ["sensor × sensor", { x: -100, y: 0, sensor: true, v: [400, 0] }, { x: 100, y: 0, type: "none", sensor: true }],
     ["solid × sensor", { x: -100, y: 0, v: [400, 0] }, { x: 100, y: 0, type: "none", sensor: true }],
