@@ -1,9 +1,19 @@
 // Benchmark runner: bundles the TypeScript benchmarks in bench/ for Node with Vite, runs
 // each, and prints their figures. Then the browser benchmark, when a browser is present.
+import { spawnSync } from "node:child_process";
 import { existsSync, readdirSync, rmSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { build } from "vite";
+
+// heap figures want a collector we can call: re-run with --expose-gc once
+if (typeof globalThis.gc !== "function" && !process.env.BENCH_CHILD) {
+  const r = spawnSync(process.execPath, ["--expose-gc", ...process.argv.slice(1)], {
+    stdio: "inherit",
+    env: { ...process.env, BENCH_CHILD: "1" },
+  });
+  process.exit(r.status ?? 1);
+}
 
 const root = resolve(import.meta.dirname, "..");
 const out = join(root, "node_modules", ".bench-build");

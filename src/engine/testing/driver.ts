@@ -2,7 +2,7 @@
 // in-memory storage, recorded audio and a file-backed stand-in for the remote servers.
 // Integration tests and benchmarks play real flows through it.
 
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { assetManager } from "../assets";
 import { director, FIXED_DT } from "../director";
@@ -94,7 +94,11 @@ export interface HeadlessOptions {
   quiet?: boolean;
 }
 
-export const PUBLIC_DIR = join(import.meta.dirname ?? ".", "..", "..", "..", "public");
+/** The project's public/ folder: next to this file's project root, or (bundled benchmarks) the working folder's. */
+export const PUBLIC_DIR = ((): string => {
+  const beside = join(import.meta.dirname ?? ".", "..", "..", "..", "public");
+  return existsSync(join(beside, "marqo_unity")) ? beside : join(process.cwd(), "public");
+})();
 
 export class Driver {
   readonly logs: LogLine[] = [];
