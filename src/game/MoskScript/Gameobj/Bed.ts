@@ -6,8 +6,8 @@ import { Skeleton } from "../../../engine/ui/Skeleton";
 import type { Sprite } from "../../../engine/ui/Sprite";
 import { ConstantJsonMgr } from "../Mgr/ConstantJsonMgr";
 import type { DormBed, DormGamestate, DormWavestate } from "../Mgr/DormGamingMgr";
-import { checkedRowValue, duorenBedIncome, incomePeriod, tickTimer } from "./buildingRules";
-import { loadPicture, mapPosition, playerSleepsHere, popInPicture, TOWER_TEXTURES } from "./kindHelpers";
+import { checkedRowValue, duorenBedIncome } from "./buildingRules";
+import { incomeUpdate, loadPicture, payIncome, playerSleepsHere, popInPicture, TOWER_TEXTURES } from "./kindHelpers";
 import { TowerBase } from "./TowerBase";
 
 export class Bed extends TowerBase implements DormBed {
@@ -42,14 +42,7 @@ export class Bed extends TowerBase implements DormBed {
   }
 
   update(dt: number): void {
-    const mgr = this.gamingMgr;
-    const clock = this.usetimemanager;
-    if (!mgr || !clock) return;
-    if (mgr.gamestate !== this.usegamestate.Create || clock.wavestate === this.usewavestate.Gameover) return;
-    if (!playerSleepsHere(this)) return;
-    const t = tickTimer(this.nowefftime, dt * clock.TimeScal, incomePeriod("bed", mgr.addnumscal, this.isDuorenMode));
-    this.nowefftime = t.acc;
-    if (t.fired) this.Doeff();
+    incomeUpdate(this, dt, "bed", 1, this.usegamestate, this.usewavestate);
   }
 
   /** Row application: pop-in, income, the controller's bed record, pictures. */
@@ -106,13 +99,10 @@ export class Bed extends TowerBase implements DormBed {
 
   /** One income tick. */
   private income(): void {
-    const mgr = this.gamingMgr;
-    if (!mgr) return;
     const amount = this.isDuorenMode
       ? duorenBedIncome(this.addgoldnum, ConstantJsonMgr.allinfo.bedAdd)
       : this.addgoldnum;
-    mgr.createprofitlab("+" + amount, 1, mapPosition(this));
-    mgr.goldChange(amount);
+    payIncome(this, amount, "gold");
   }
 
   private showSleeper(): void {

@@ -1,10 +1,13 @@
 // What several building kinds do alike: where the building stands in the map, whether the
-// player sleeps in its room, the pop-in of its picture and loading a level picture.
+// player sleeps in its room, the pop-in of its picture, loading a level picture, and the
+// timer and payment of the income kinds.
 
 import { log } from "../../../engine/env";
 import type { Sprite } from "../../../engine/ui/Sprite";
 import { BundleMgr } from "../../FrameWork/Mgr/BundleMgr";
+import type { DormGamestate, DormWavestate } from "../Mgr/DormGamingMgr";
 import { movefunc } from "../Mgr/movefunc";
+import { incomePeriod, tickTimer } from "./buildingRules";
 import type { TowerBase } from "./TowerBase";
 
 /** Folder of every building picture. */
@@ -48,4 +51,36 @@ export function loadPicture(sprite: Sprite | null | undefined, path: string): vo
     if (!sprite.isValid || !sprite.node?.isValid) return;
     sprite.spriteFrame = frame;
   });
+}
+
+/**
+ * One frame of an income building's timer: while the game is in its build phase, not over and
+ * (double bed) the player sleeps in the room, game time fills `nowefftime` and a full period
+ * runs the effect. The bed passes the enumerations it chose at load.
+ */
+export function incomeUpdate(
+  tb: TowerBase,
+  dt: number,
+  kind: "bed" | "ore" | "machines",
+  cdtime = 1,
+  gamestate: DormGamestate = tb.usegameState,
+  wavestate: DormWavestate = tb.useWaveState,
+): void {
+  const mgr = tb.gamingMgr;
+  const clock = tb.usetimemanager;
+  if (!mgr || !clock) return;
+  if (mgr.gamestate !== gamestate.Create || clock.wavestate === wavestate.Gameover) return;
+  if (!playerSleepsHere(tb)) return;
+  const t = tickTimer(tb.nowefftime, dt * clock.TimeScal, incomePeriod(kind, mgr.addnumscal, tb.isDuorenMode, cdtime));
+  tb.nowefftime = t.acc;
+  if (t.fired) tb.Doeff();
+}
+
+/** One payment: the "+amount" label at the building and the amount to the wallet. */
+export function payIncome(tb: TowerBase, amount: number, currency: "gold" | "energy"): void {
+  const mgr = tb.gamingMgr;
+  if (!mgr) return;
+  mgr.createprofitlab("+" + amount, currency === "gold" ? 1 : 2, mapPosition(tb));
+  if (currency === "gold") mgr.goldChange(amount);
+  else mgr.ElectricChange(amount);
 }

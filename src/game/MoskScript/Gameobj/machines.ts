@@ -1,8 +1,8 @@
 // The generator: pays its energy every cdtime seconds of game time (every second in the
 // double-bed mode) while the player sleeps.
 
-import { checkedRowValue, incomePeriod, tickTimer } from "./buildingRules";
-import { loadPicture, mapPosition, playerSleepsHere, popInPicture, TOWER_TEXTURES } from "./kindHelpers";
+import { checkedRowValue } from "./buildingRules";
+import { incomeUpdate, loadPicture, payIncome, popInPicture, TOWER_TEXTURES } from "./kindHelpers";
 import { TowerBase } from "./TowerBase";
 
 export class machines extends TowerBase {
@@ -22,15 +22,7 @@ export class machines extends TowerBase {
   }
 
   update(dt: number): void {
-    const mgr = this.gamingMgr;
-    const clock = this.usetimemanager;
-    if (!mgr || !clock) return;
-    if (mgr.gamestate !== this.usegameState.Create || clock.wavestate === this.useWaveState.Gameover) return;
-    if (!playerSleepsHere(this)) return;
-    const period = incomePeriod("machines", mgr.addnumscal, this.isDuorenMode, this.cdtime);
-    const t = tickTimer(this.nowefftime, dt * clock.TimeScal, period);
-    this.nowefftime = t.acc;
-    if (t.fired) this.Doeff();
+    incomeUpdate(this, dt, "machines", this.cdtime);
   }
 
   reflashinfo(): void {
@@ -43,9 +35,6 @@ export class machines extends TowerBase {
   }
 
   private income(): void {
-    const mgr = this.gamingMgr;
-    if (!mgr) return;
-    mgr.createprofitlab("+" + this.addLightnum, 2, mapPosition(this));
-    mgr.ElectricChange(this.addLightnum);
+    payIncome(this, this.addLightnum, "energy");
   }
 }

@@ -1,7 +1,7 @@
 // The gold mine: pays its gold on a timer while the player sleeps.
 
-import { checkedRowValue, incomePeriod, tickTimer } from "./buildingRules";
-import { loadPicture, mapPosition, playerSleepsHere, popInPicture, TOWER_TEXTURES } from "./kindHelpers";
+import { checkedRowValue } from "./buildingRules";
+import { incomeUpdate, loadPicture, payIncome, popInPicture, TOWER_TEXTURES } from "./kindHelpers";
 import { TowerBase } from "./TowerBase";
 
 export class ore extends TowerBase {
@@ -19,14 +19,7 @@ export class ore extends TowerBase {
   }
 
   update(dt: number): void {
-    const mgr = this.gamingMgr;
-    const clock = this.usetimemanager;
-    if (!mgr || !clock) return;
-    if (mgr.gamestate !== this.usegameState.Create || clock.wavestate === this.useWaveState.Gameover) return;
-    if (!playerSleepsHere(this)) return;
-    const t = tickTimer(this.nowefftime, dt * clock.TimeScal, incomePeriod("ore", mgr.addnumscal, this.isDuorenMode));
-    this.nowefftime = t.acc;
-    if (t.fired) this.Doeff();
+    incomeUpdate(this, dt, "ore");
   }
 
   reflashinfo(): void {
@@ -38,9 +31,6 @@ export class ore extends TowerBase {
   }
 
   private income(): void {
-    const mgr = this.gamingMgr;
-    if (!mgr) return;
-    mgr.createprofitlab("+" + this.addgoldnum, 1, mapPosition(this));
-    mgr.goldChange(this.addgoldnum);
+    payIncome(this, this.addgoldnum, "gold");
   }
 }
