@@ -1,14 +1,14 @@
 // The fridge: while it stands the monster's attack timer fills more slowly.
 
 import { checkedRowValue, FactorShare } from "./buildingRules";
-import { loadPicture, playerSleepsHere, popInPicture, TOWER_TEXTURES } from "./kindHelpers";
+import { loadPicture, popInPicture, shareFactor, TOWER_TEXTURES } from "./kindHelpers";
 import { TowerBase } from "./TowerBase";
 
 export class fridge extends TowerBase {
   /** What the fridge takes off the controller's `havefridge` (the row's value1). */
   effnum = 0;
 
-  __share: FactorShare | null = null;
+  __share = new FactorShare("havefridge", -1);
 
   onLoad(): void {
     super.onLoad();
@@ -21,7 +21,7 @@ export class fridge extends TowerBase {
 
   onDestroy(): void {
     super.onDestroy();
-    this.__share?.end();
+    this.__share.end();
   }
 
   /** Row application: pop-in, value and share, picture. */
@@ -30,8 +30,7 @@ export class fridge extends TowerBase {
     if (!row) return;
     popInPicture(this);
     this.effnum = checkedRowValue(row, "value1");
-    this.__share ??= new FactorShare("havefridge", -1);
-    this.__share.set(this.gamingMgr, playerSleepsHere(this) ? this.effnum : 0);
+    shareFactor(this, this.__share, this.effnum);
     loadPicture(this.image, `${TOWER_TEXTURES}fridge/${row.level}`);
   }
 }

@@ -1,13 +1,13 @@
 // What several building kinds do alike: where the building stands in the map, whether the
-// player sleeps in its room, the pop-in of its picture, loading a level picture, and the
-// timer and payment of the income kinds.
+// player sleeps in its room, the pop-in of its picture, loading a level picture, the timer
+// and payment of the income kinds, and the controller-factor share of the factor kinds.
 
 import { log } from "../../../engine/env";
 import type { Sprite } from "../../../engine/ui/Sprite";
 import { BundleMgr } from "../../FrameWork/Mgr/BundleMgr";
 import type { DormGamestate, DormWavestate } from "../Mgr/DormGamingMgr";
 import { movefunc } from "../Mgr/movefunc";
-import { incomePeriod, tickTimer } from "./buildingRules";
+import { type FactorShare, incomePeriod, tickTimer } from "./buildingRules";
 import type { TowerBase } from "./TowerBase";
 
 /** Folder of every building picture. */
@@ -83,4 +83,9 @@ export function payIncome(tb: TowerBase, amount: number, currency: "gold" | "ene
   mgr.createprofitlab("+" + amount, currency === "gold" ? 1 : 2, mapPosition(tb));
   if (currency === "gold") mgr.goldChange(amount);
   else mgr.ElectricChange(amount);
+}
+
+/** A factor kind's share: its level's value while it stands in the player's room, else none. */
+export function shareFactor(tb: TowerBase, share: FactorShare, amount: number): void {
+  share.set(tb.gamingMgr, playerSleepsHere(tb) ? amount : 0);
 }

@@ -2,14 +2,14 @@
 // regeneration rate.
 
 import { checkedRowValue, FactorShare } from "./buildingRules";
-import { loadPicture, playerSleepsHere, popInPicture, TOWER_TEXTURES } from "./kindHelpers";
+import { loadPicture, popInPicture, shareFactor, TOWER_TEXTURES } from "./kindHelpers";
 import { TowerBase } from "./TowerBase";
 
 export class platform extends TowerBase {
   /** What the platform adds to the controller's `fixdoor` (the row's value1). */
   fixnum = 0;
 
-  __share: FactorShare | null = null;
+  __share = new FactorShare("fixdoor", 1);
 
   onLoad(): void {
     super.onLoad();
@@ -26,7 +26,7 @@ export class platform extends TowerBase {
 
   onDestroy(): void {
     super.onDestroy();
-    this.__share?.end();
+    this.__share.end();
   }
 
   /** Row application: pop-in, value, picture. */
@@ -40,7 +40,6 @@ export class platform extends TowerBase {
 
   /** This platform's share of `fixdoor`: its current value, or none outside the player's room. */
   private contribute(): void {
-    this.__share ??= new FactorShare("fixdoor", 1);
-    this.__share.set(this.gamingMgr, playerSleepsHere(this) ? this.fixnum : 0);
+    shareFactor(this, this.__share, this.fixnum);
   }
 }

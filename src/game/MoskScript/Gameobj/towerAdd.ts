@@ -1,14 +1,14 @@
 // The accelerator: while it stands every turret fires faster.
 
 import { checkedRowValue, FactorShare } from "./buildingRules";
-import { loadPicture, playerSleepsHere, popInPicture, TOWER_TEXTURES } from "./kindHelpers";
+import { loadPicture, popInPicture, shareFactor, TOWER_TEXTURES } from "./kindHelpers";
 import { TowerBase } from "./TowerBase";
 
 export class towerAdd extends TowerBase {
   /** What the accelerator adds to the controller's `toweraddnum` (the row's value1). */
   addnum = 0;
 
-  __share: FactorShare | null = null;
+  __share = new FactorShare("toweraddnum", 1);
 
   onLoad(): void {
     super.onLoad();
@@ -21,7 +21,7 @@ export class towerAdd extends TowerBase {
 
   onDestroy(): void {
     super.onDestroy();
-    this.__share?.end();
+    this.__share.end();
   }
 
   /** Row application: pop-in, value and share, picture. */
@@ -30,8 +30,7 @@ export class towerAdd extends TowerBase {
     if (!row) return;
     popInPicture(this);
     this.addnum = checkedRowValue(row, "value1");
-    this.__share ??= new FactorShare("toweraddnum", 1);
-    this.__share.set(this.gamingMgr, playerSleepsHere(this) ? this.addnum : 0);
+    shareFactor(this, this.__share, this.addnum);
     loadPicture(this.image, `${TOWER_TEXTURES}towerAdd/${row.level}`);
   }
 }
