@@ -1,6 +1,6 @@
 import { log } from "../../../engine/env";
 import { ConstantInfo } from "./ConstantInfo";
-import { describe, fetchTableRows, isUnsafeKey, toNumber } from "./tableRows";
+import { describe, isUnsafeKey, loadTable, toNumber } from "./tableRows";
 
 /** What the stamina manager exposes for the hand-off of the stamina constants. */
 export interface StaminaSettingsTarget {
@@ -25,20 +25,12 @@ export class ConstantJsonMgr {
 
   /** Downloads constant.json and fills `allinfo`; `done` is called once the load has ended, also on failure. */
   static loadjson(url: string, done?: () => void): void {
-    fetchTableRows(url, "constant.json", (rows, err) => {
-      if (!rows) {
-        ConstantJsonMgr.loadFailed = true;
-        ConstantJsonMgr.lastError = err;
-        done?.();
-        return;
-      }
+    const fill = (rows: unknown[]) => {
       ConstantJsonMgr.fill(rows);
       log.log("初始表个！！！");
       ConstantJsonMgr.handStaminaOver();
-      ConstantJsonMgr.loadFailed = false;
-      ConstantJsonMgr.lastError = null;
-      done?.();
-    });
+    };
+    loadTable(ConstantJsonMgr, url, "constant.json", fill, null, done);
   }
 
   /** Stores the rows over fresh defaults (a second load starts from the defaults again). */

@@ -1,6 +1,6 @@
 import { log } from "../../../engine/env";
 import type { Constructinfo } from "./Constructinfo";
-import { copyRowKeys, fetchTableRows, numberColumns, sameId } from "./tableRows";
+import { copyRowKeys, loadTable, numberColumns, sameId } from "./tableRows";
 
 /** The building kinds of the dorm modes; each names a template and a picture folder. */
 export const DORM_BUILDING_TYPES: readonly string[] = [
@@ -34,25 +34,11 @@ export class ConstructJsonMgr {
 
   /** Downloads building.json and fills `allinfo`; `done` is called once the load has ended, also on failure. */
   static loadjson(url: string, done?: () => void): void {
-    fetchTableRows(url, "building.json", (rows, err) => {
-      if (!rows) {
-        ConstructJsonMgr.loadFailed = true;
-        ConstructJsonMgr.lastError = err;
-        done?.();
-        return;
-      }
-      ConstructJsonMgr.fill(rows);
+    const check = () => {
       const missing = REQUIRED_IDS.filter((id) => !ConstructJsonMgr.getinfobyID(id));
-      if (missing.length > 0) {
-        ConstructJsonMgr.loadFailed = true;
-        ConstructJsonMgr.lastError = `building.json: rows ${missing.join(", ")} are missing`;
-        log.error(`[tables] ${ConstructJsonMgr.lastError}`);
-      } else {
-        ConstructJsonMgr.loadFailed = false;
-        ConstructJsonMgr.lastError = null;
-      }
-      done?.();
-    });
+      return missing.length > 0 ? `building.json: rows ${missing.join(", ")} are missing` : null;
+    };
+    loadTable(ConstructJsonMgr, url, "building.json", (rows) => ConstructJsonMgr.fill(rows), check, done);
   }
 
   /** Replaces the rows with the checked rows of a parsed file. */

@@ -1,6 +1,6 @@
 import { log } from "../../../engine/env";
 import type { monsterinfo } from "./monsterinfo";
-import { copyRowKeys, fetchTableRows, numberColumns, sameId, toNumber } from "./tableRows";
+import { copyRowKeys, loadTable, numberColumns, sameId, toNumber } from "./tableRows";
 
 const NUMBER_COLUMNS = ["atk", "hp", "atkCD", "atkDuration", "nextWaveCDMin", "nextWaveCDMax"];
 
@@ -12,24 +12,14 @@ export class monsterJsonMgr {
 
   /** Downloads monster.json and fills `allinfo`; `done` is called once the load has ended, also on failure. */
   static loadjson(url: string, done?: () => void): void {
-    fetchTableRows(url, "monster.json", (rows, err) => {
-      if (!rows) {
-        monsterJsonMgr.loadFailed = true;
-        monsterJsonMgr.lastError = err;
-        done?.();
-        return;
-      }
-      monsterJsonMgr.fill(rows);
-      if (!monsterJsonMgr.getinfobyID(1)) {
-        monsterJsonMgr.loadFailed = true;
-        monsterJsonMgr.lastError = "monster.json: wave 1 is missing";
-        log.error(`[tables] ${monsterJsonMgr.lastError}`);
-      } else {
-        monsterJsonMgr.loadFailed = false;
-        monsterJsonMgr.lastError = null;
-      }
-      done?.();
-    });
+    loadTable(
+      monsterJsonMgr,
+      url,
+      "monster.json",
+      (rows) => monsterJsonMgr.fill(rows),
+      () => (monsterJsonMgr.getinfobyID(1) ? null : "monster.json: wave 1 is missing"),
+      done,
+    );
   }
 
   static fill(rows: unknown[]): void {

@@ -86,3 +86,43 @@ export function fetchTableRows(
     cb(data, null);
   });
 }
+
+/** What start-up reads of a table manager: whether its last load failed, and why. */
+export interface TableLoadState {
+  loadFailed: boolean;
+  lastError: string | null;
+}
+
+/**
+ * Fetches a table, hands its rows to `fill` and records the outcome on `mgr`. A failed fetch,
+ * or the problem `check` names once the rows are in (a required row missing), counts as a
+ * failed load. `done` is called once the load has ended, also on failure.
+ */
+export function loadTable(
+  mgr: TableLoadState,
+  url: string,
+  table: string,
+  fill: (rows: unknown[]) => void,
+  check: (() => string | null) | null,
+  done?: () => void,
+): void {
+  fetchTableRows(url, table, (rows, err) => {
+    if (!rows) {
+      mgr.loadFailed = true;
+      mgr.lastError = err;
+      done?.();
+      return;
+    }
+    fill(rows);
+    const problem = check?.() ?? null;
+    if (problem) {
+      mgr.loadFailed = true;
+      mgr.lastError = problem;
+      log.error(`[tables] ${problem}`);
+    } else {
+      mgr.loadFailed = false;
+      mgr.lastError = null;
+    }
+    done?.();
+  });
+}

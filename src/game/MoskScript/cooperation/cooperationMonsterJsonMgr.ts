@@ -1,6 +1,4 @@
-import { log } from "../../../engine/env";
-import { fillLevelRows, findLevel, nextLevel } from "../duoren/levelTable";
-import { fetchTableRows } from "../Mgr/tableRows";
+import { findLevel, loadLevelTable, nextLevel } from "../duoren/levelTable";
 import type { cooperationmonsterinfo } from "./cooperationmonsterinfo";
 
 /** monsterBud.json: the level rows of the co-op monsters. */
@@ -11,24 +9,7 @@ export class cooperationMonsterJsonMgr {
 
   /** Downloads monsterBud.json and fills `allinfo`; `done` is called once the load has ended, also on failure. */
   static loadjson(url: string, done?: () => void): void {
-    fetchTableRows(url, "monsterBud.json", (rows, err) => {
-      if (!rows) {
-        cooperationMonsterJsonMgr.loadFailed = true;
-        cooperationMonsterJsonMgr.lastError = err;
-        done?.();
-        return;
-      }
-      fillLevelRows("monsterBud.json", rows, cooperationMonsterJsonMgr.allinfo);
-      if (!cooperationMonsterJsonMgr.getinfobyID(1)) {
-        cooperationMonsterJsonMgr.loadFailed = true;
-        cooperationMonsterJsonMgr.lastError = "monsterBud.json: level 1 is missing";
-        log.error(`[tables] ${cooperationMonsterJsonMgr.lastError}`);
-      } else {
-        cooperationMonsterJsonMgr.loadFailed = false;
-        cooperationMonsterJsonMgr.lastError = null;
-      }
-      done?.();
-    });
+    loadLevelTable(cooperationMonsterJsonMgr, url, "monsterBud.json", done);
   }
 
   static getinfobyID(id: number | string): cooperationmonsterinfo | undefined {

@@ -1,6 +1,6 @@
 // Level tables of the multi-room monsters (monsterAI.json, monsterBud.json): every field a number.
 import { log } from "../../../engine/env";
-import { copyRowKeys, numberColumns, toNumber } from "../Mgr/tableRows";
+import { copyRowKeys, loadTable, numberColumns, type TableLoadState, toNumber } from "../Mgr/tableRows";
 
 export interface LevelRow {
   Id: number;
@@ -52,4 +52,16 @@ export function nextLevel<T extends LevelRow>(list: T[], id: number | string): T
   }
   log.log("重复最后波次");
   return list[list.length - 1];
+}
+
+/** Downloads a level table into `mgr.allinfo`; a file without level 1 counts as a failed load. */
+export function loadLevelTable<T extends LevelRow>(
+  mgr: TableLoadState & { allinfo: T[] },
+  url: string,
+  table: string,
+  done?: () => void,
+): void {
+  const fill = (rows: unknown[]) => fillLevelRows(table, rows, mgr.allinfo);
+  const check = () => (findLevel(mgr.allinfo, 1) ? null : `${table}: level 1 is missing`);
+  loadTable(mgr, url, table, fill, check, done);
 }

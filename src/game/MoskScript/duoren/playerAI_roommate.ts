@@ -1,5 +1,5 @@
 import { env, log } from "../../../engine/env";
-import { copyRowKeys, fetchTableRows, toNumber } from "../Mgr/tableRows";
+import { copyRowKeys, loadTable, toNumber } from "../Mgr/tableRows";
 import type { roommateinfo } from "./roommateinfo";
 
 /** playerAI_roommate.json: the build plan that the AI roommates of both multi-room modes follow. */
@@ -10,18 +10,7 @@ export class playerAI_roommate {
 
   /** Downloads the plan table and fills `allinfo`; `done` is called once the load has ended, also on failure. */
   static loadjson(url: string, done?: () => void): void {
-    fetchTableRows(url, "playerAI_roommate.json", (rows, err) => {
-      if (!rows) {
-        playerAI_roommate.loadFailed = true;
-        playerAI_roommate.lastError = err;
-        done?.();
-        return;
-      }
-      playerAI_roommate.fill(rows);
-      playerAI_roommate.loadFailed = false;
-      playerAI_roommate.lastError = null;
-      done?.();
-    });
+    loadTable(playerAI_roommate, url, "playerAI_roommate.json", (rows) => playerAI_roommate.fill(rows), null, done);
   }
 
   /** Replaces the rows: `Id` as a number, every other field as text. */
