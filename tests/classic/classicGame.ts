@@ -123,12 +123,18 @@ export function startClassic(o: ClassicOptions = {}): ClassicGame {
   monsterJsonMgr.fill(o.waves ?? fiveWaves());
   // no first-aid offer unless a test asks: it pauses the game after every kill
   ConstantJsonMgr.fill(o.constants ?? [{ Id: "boxRate", value: 0 }]);
+  enterGameScene(d);
+  return new ClassicGame(d);
+}
+
+/** Loads the two bundles, runs `before` (flags such as the unlimited variant) and opens "GameScene". */
+export function enterGameScene(d: Driver, before?: () => void): void {
   let ready = 0;
   for (const b of ["subResFrame", "subRes"]) assetManager.loadBundle(b, (err) => !err && ready++);
   d.runUntil(() => ready === 2, 1, "the bundles");
+  before?.();
   director.loadScene("GameScene");
   d.step(2);
-  return new ClassicGame(d);
 }
 
 /** Builds a row on a spot in the order every build menu uses; returns once the template has loaded. */

@@ -2,31 +2,22 @@
 // constants a test gives, a scripted shell that answers each video as the test says, and the
 // action log recorded.
 
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { vi } from "vitest";
 import { resetAppState } from "../../src/content/boot";
 import { registerContent } from "../../src/content/index";
-import { assetManager } from "../../src/engine/assets";
 import { director } from "../../src/engine/director";
 import type { Node } from "../../src/engine/node";
-import { Driver, PUBLIC_DIR } from "../../src/engine/testing/driver";
+import { Driver } from "../../src/engine/testing/driver";
 import { Button } from "../../src/engine/ui/Button";
 import { ZBHttp } from "../../src/game/DouyinPrivacy/ZBHttp";
 import { ZBTwoSDK } from "../../src/game/DouyinPrivacy/ZBTwoSDK";
-import { CreatePlace } from "../../src/game/MoskScript/Gameobj/CreatePlace";
-import type { TowerBase } from "../../src/game/MoskScript/Gameobj/TowerBase";
 import { GameLayer } from "../../src/game/MoskScript/Layer/GameLayer";
 import { ConstantJsonMgr } from "../../src/game/MoskScript/Mgr/ConstantJsonMgr";
 import { ConstructJsonMgr } from "../../src/game/MoskScript/Mgr/ConstructJsonMgr";
-import { GamingMgr } from "../../src/game/MoskScript/Mgr/GamingMgr";
 import { monsterJsonMgr } from "../../src/game/MoskScript/Mgr/monsterJsonMgr";
-import { TimeMgr, Wavestate } from "../../src/game/MoskScript/Mgr/TimeMgr";
 import { ScriptedShell } from "../../src/host/scriptedShell";
 import { settings } from "../../src/host/settings";
-
-const TABLES = join(PUBLIC_DIR, "marqo_unity", "ZEWN_douyin_1.0.6");
-const table = (name: string): unknown[] => JSON.parse(readFileSync(join(TABLES, name), "utf8"));
+import { ClassicGame, enterGameScene, shippedBuildings } from "../classic/classicGame";
 
 export const REWARD = ["onAdReward", "close"];
 export const EARLY = ["close"];
@@ -58,31 +49,23 @@ export interface UIOptions {
 
 let current: ScriptedShell | null = null;
 
-export class UIGame {
+/** The classic game with the player's view: the HUD, the dialogs, the videos and the action log. */
+export class UIGame extends ClassicGame {
   readonly actions: string[] = [];
   private readonly answers: string[][] = [];
   videoCalls = 0;
 
   constructor(
-    readonly d: Driver,
+    d: Driver,
     readonly shell: ScriptedShell,
   ) {
+    super(d);
     shell.onCall("playAdVideoTwo", () => {
       this.videoCalls++;
       shell.answerVideo(...(this.answers.shift() ?? REWARD));
     });
   }
 
-  get mgr(): GamingMgr {
-    const m = GamingMgr.ins;
-    if (!m) throw new Error("no classic controller");
-    return m;
-  }
-  get clock(): TimeMgr {
-    const c = TimeMgr.ins;
-    if (!c) throw new Error("no wave clock");
-    return c;
-  }
   get hud(): GameLayer {
     const h = GameLayer.ins;
     if (!h) throw new Error("no HUD");
@@ -105,16 +88,6 @@ export class UIGame {
     return director.getCanvas()?.children.find((n) => n.name === name && n.isValid && n.active) ?? null;
   }
 
-  place(name: string): CreatePlace {
-    const p = this.d.get(name).getComponent(CreatePlace);
-    if (!p) throw new Error(`"${name}" is not a build spot`);
-    return p;
-  }
-
-  building(spot: string): TowerBase | null {
-    return this.place(spot).targettowerbase;
-  }
-
   button(path: string | Node): Button {
     const b = (typeof path === "string" ? this.d.get(path) : path).getComponent(Button);
     if (!b) throw new Error(`no button at ${String(path)}`);
@@ -123,16 +96,8 @@ export class UIGame {
 
   /** Walks the avatar down through the open door to the bed and lies down. */
   sleep(): void {
-    const id = this.d.touchStart({ x: 375, y: 400 });
-    this.d.touchMove({ x: 375, y: 300 }, id);
-    this.d.runUntil(() => this.d.isVisible("btnBed"), 20, "the sleep button");
-    this.d.touchEnd(undefined, id);
-    this.d.tap("buttonsleep");
+    this.walkToBedAndSleep();
     this.d.step(2);
-  }
-
-  until(state: Wavestate, maxSeconds = 120): void {
-    this.d.runUntil(() => this.clock.wavestate === state, maxSeconds, Wavestate[state]);
   }
 
   /** Opens the build menu on an empty spot and selects a tab ("btnnormal", "btnmoney", "btnkeji"). */
@@ -165,7 +130,7 @@ export function startUI(o: UIOptions = {}): UIGame {
   settings.platform = "android";
   ZBTwoSDK._onVideoAdListener = null;
   registerContent();
-  ConstructJsonMgr.fill(table("building.json"));
+  ConstructJsonMgr.fill(shippedBuildings());
   monsterJsonMgr.fill(o.waves ?? calmWaves());
   // the first-aid box is a chance: tests that want it ask for it
   ConstantJsonMgr.fill([{ Id: "boxRate", value: 0 }, ...(o.constants ?? [])]);
@@ -175,12 +140,7 @@ export function startUI(o: UIOptions = {}): UIGame {
   vi.spyOn(ZBHttp, "addActionLog").mockImplementation((code, _group, step) => {
     g.actions.push(`${code}:${step}`);
   });
-  let ready = 0;
-  for (const b of ["subResFrame", "subRes"]) assetManager.loadBundle(b, (err) => !err && ready++);
-  d.runUntil(() => ready === 2, 1, "the bundles");
-  o.before?.();
-  director.loadScene("GameScene");
-  d.step(2);
+  enterGameScene(d, o.before);
   return g;
 }
 
