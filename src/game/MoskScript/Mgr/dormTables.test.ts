@@ -1,33 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { MemoryNet, useTestEnv } from "../../../../tests/tables/memoryNet";
+import { afterEach, describe, expect, it } from "vitest";
+import { useTableLoads } from "./__tests__/tableLoads";
 import { ConstantInfo } from "./ConstantInfo";
 import { ConstantJsonMgr, type StaminaSettingsTarget } from "./ConstantJsonMgr";
 import { ConstructJsonMgr } from "./ConstructJsonMgr";
 import { monsterJsonMgr } from "./monsterJsonMgr";
 
-const URL = "/tables/t.json";
-let net: MemoryNet;
-let t: ReturnType<typeof useTestEnv>;
-
-beforeEach(() => {
-  net = new MemoryNet();
-  t = useTestEnv(net);
-});
+const loads = useTableLoads();
 afterEach(() => {
-  t.restore();
   ConstantJsonMgr.staminaMgr = null;
 });
 
 /** Loads `rows` (or a raw answer) through a manager and reports whether `done` was called. */
 function load(mgr: { loadjson(url: string, done?: () => void): void }, answer: unknown): boolean {
-  net.set(
-    URL,
-    typeof answer === "object" && answer !== null && ("err" in answer || "text" in answer)
-      ? (answer as never)
-      : { data: answer },
-  );
-  let called = 0;
-  mgr.loadjson(URL, () => called++);
+  const called = loads.load(mgr, answer);
   expect(called).toBeLessThanOrEqual(1);
   return called === 1;
 }
@@ -103,7 +88,7 @@ describe("constant.json", () => {
     expect(info.monsterCd).toBe("20|25");
     expect(Object.getPrototypeOf(info)).toBe(ConstantInfo.prototype);
     expect(typeof info.constructor).toBe("function");
-    expect(t.errors()).toHaveLength(6);
+    expect(loads.log.errors()).toHaveLength(6);
   });
 
   it("a second load starts from the defaults again", () => {
@@ -154,7 +139,7 @@ describe("constant.json", () => {
       expect(mgr.physicalNum).toBe(points);
       expect(mgr.MaxPhysical).toBe(5);
       expect(mgr.RecoverPhysicalTime).toBe(1200);
-      expect(t.lines.map((l) => l.text)).toContain(line);
+      expect(loads.log.lines.map((l) => l.text)).toContain(line);
     });
 
     it("hands over the defaults when the table names no stamina keys, and nothing on a failed load", () => {
@@ -193,16 +178,16 @@ describe("building.json", () => {
       text: JSON.stringify([bed(1), door1]).replace("[", '[{"Id":7,"type":"tank","level":1},'),
     });
     expect(ConstructJsonMgr.allinfo.map((r) => r.Id)).toEqual([1001, "1101"]);
-    expect(t.errors().join("\n")).toMatch(/unknown type "tank"/);
+    expect(loads.log.errors().join("\n")).toMatch(/unknown type "tank"/);
 
-    t.lines.length = 0;
+    loads.log.lines.length = 0;
     load(ConstructJsonMgr, {
       text: `[${JSON.stringify(bed(1, { needCoin: "cheap", pre: 0 }))}, ${JSON.stringify(door1).replace("{", '{"__proto__":{"polluted":true},')}]`,
     });
     const row = ConstructJsonMgr.getinfobyID(1001)!;
     expect(row.needCoin).toBeNaN();
     expect(row.pre).toBe("0");
-    expect(t.errors().join("\n")).toMatch(/needCoin "cheap" is not a number/);
+    expect(loads.log.errors().join("\n")).toMatch(/needCoin "cheap" is not a number/);
     const d = ConstructJsonMgr.getinfobyID(1101)!;
     expect(Object.getPrototypeOf(d)).toBe(Object.prototype);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
@@ -243,7 +228,7 @@ describe("monster.json", () => {
     nextWaveCDMin: 20,
     nextWaveCDMax: 30,
   });
-  const repeats = () => t.lines.filter((l) => l.text === "重复最后波次").length;
+  const repeats = () => loads.log.lines.filter((l) => l.text === "重复最后波次").length;
 
   it("walks the waves and repeats the last one for ever", () => {
     load(monsterJsonMgr, [1, 2, 3, 4, 5].map(wave));

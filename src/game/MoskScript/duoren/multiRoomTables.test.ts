@@ -1,25 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { MemoryNet, useTestEnv } from "../../../../tests/tables/memoryNet";
+import { describe, expect, it } from "vitest";
 import { env, seededRandom } from "../../../engine/env";
 import { cooperationMonsterJsonMgr } from "../cooperation/cooperationMonsterJsonMgr";
+import { useTableLoads } from "../Mgr/__tests__/tableLoads";
 import { duorenmonsterJsonMgr } from "./duorenmonsterJsonMgr";
 import { playerAI_roommate } from "./playerAI_roommate";
 
-const URL = "/tables/t.json";
-let net: MemoryNet;
-let t: ReturnType<typeof useTestEnv>;
-
-beforeEach(() => {
-  net = new MemoryNet();
-  t = useTestEnv(net);
-});
-afterEach(() => t.restore());
+const loads = useTableLoads();
 
 function load(mgr: { loadjson(url: string, done?: () => void): void }, answer: object): boolean {
-  net.set(URL, "err" in answer || "text" in answer ? (answer as never) : { data: answer });
-  let called = 0;
-  mgr.loadjson(URL, () => called++);
-  return called === 1;
+  return loads.load(mgr, answer) === 1;
 }
 
 const level = (Id: number | string, extra: Record<string, unknown> = {}) => ({
@@ -53,14 +42,14 @@ describe.each([
     load(mgr, [level(1, { exp: 10 }), level(1, { exp: 20 }), level("x")]);
     expect(mgr.getinfobyID(1)?.exp).toBe(10);
     expect(mgr.getinfobyID("x")).toBeUndefined();
-    expect(t.errors().join("\n")).toMatch(/Id "x" is not a number/);
+    expect(loads.log.errors().join("\n")).toMatch(/Id "x" is not a number/);
   });
 
   it("next level, and the last row past the table", () => {
     load(mgr, [level(1), level(2), level(3)]);
     expect(mgr.getNextLeaveinfo(1)?.Id).toBe(2);
     expect(mgr.getNextLeaveinfo(3)?.Id).toBe(3);
-    expect(t.lines.filter((l) => l.text === "重复最后波次")).toHaveLength(1);
+    expect(loads.log.lines.filter((l) => l.text === "重复最后波次")).toHaveLength(1);
   });
 
   it.each([
