@@ -148,9 +148,7 @@ describe("build menu", () => {
     g.sleep();
     wallet(g, 1000);
     for (const spot of ["place_1", "place_2"]) {
-      const menu = g.openBuild(spot);
-      g.tap(g.d.get("buttonCreate", g.entry(menu, "发电机Lv1")));
-      g.d.advance(0.3);
+      g.buildFromMenu(spot, "发电机Lv1");
     }
     const menu = g.openBuild("place_3");
     expect(entryState(g, g.entry(menu, "发电机Lv1"))).toEqual({ gold: false, video: "hidden", pre: "创建上限2" });
@@ -162,12 +160,10 @@ describe("build menu", () => {
     g.sleep();
     wallet(g, 1000);
     // a generator stands, so the shield may be built
-    let menu = g.openBuild("place_1");
-    g.tap(g.d.get("buttonCreate", g.entry(menu, "发电机Lv1")));
-    g.d.advance(0.3);
+    g.buildFromMenu("place_1", "发电机Lv1");
     const gold = g.mgr.Gold;
     TimeMgr.TimeScal = 2;
-    menu = g.openBuild("place_2", "btnkeji");
+    const menu = g.openBuild("place_2", "btnkeji");
     const shield = g.d.get("btnvideo", g.entry(menu, "能量罩Lv1"));
     expect(g.button(shield).interactable).toBe(true);
 
@@ -220,9 +216,7 @@ describe("upgrade dialog", () => {
     const g = startUI();
     g.sleep();
     wallet(g, 100);
-    const menu = g.openBuild("place_1");
-    g.tap(g.d.get("buttonCreate", g.entry(menu, "炮台Lv1")));
-    g.d.advance(0.3);
+    g.buildFromMenu("place_1", "炮台Lv1");
     const turret = g.building("place_1")!;
     const dlg = openUpgrade(g, "place_1");
     expect(g.d.label(g.d.get("labelname", dlg))).toBe("炮台Lv2");
@@ -241,9 +235,7 @@ describe("upgrade dialog", () => {
     const g = startUI();
     g.sleep();
     wallet(g, 100);
-    const menu = g.openBuild("place_1");
-    g.tap(g.d.get("buttonCreate", g.entry(menu, "炮台Lv1")));
-    g.d.advance(0.3);
+    g.buildFromMenu("place_1", "炮台Lv1");
     const dlg = openUpgrade(g, "place_1");
     g.building("place_1")!.Hited(1);
     const gold = g.mgr.Gold;
@@ -264,9 +256,7 @@ describe("upgrade dialog", () => {
     });
     g.sleep();
     wallet(g, 1000, 100);
-    const menu = g.openBuild("place_1");
-    g.tap(g.d.get("buttonCreate", g.entry(menu, "炮台Lv1")));
-    g.d.advance(0.3);
+    g.buildFromMenu("place_1", "炮台Lv1");
     let dlg = openUpgrade(g, "place_1");
     g.tap(g.d.get("buttonCreate", dlg));
     g.d.advance(0.3);

@@ -110,6 +110,13 @@ export class UIGame extends ClassicGame {
     return menu;
   }
 
+  /** Builds a row for gold through the build menu of a spot and waits until it stands. */
+  buildFromMenu(spot: string, rowName: string, tab = "btnnormal"): void {
+    const menu = this.openBuild(spot, tab);
+    this.tap(this.d.get("buttonCreate", this.entry(menu, rowName)));
+    this.d.advance(0.3);
+  }
+
   /** The build menu's entries in list order, by row name. */
   entries(menu: Node): Node[] {
     return [...(this.d.get("constent", menu).children ?? [])].filter((n) => n.isValid);
