@@ -14,6 +14,7 @@ import { FIRSTAID_LAYER_PATH } from "../dormLayers/dialogs";
 import { boundButton, GOLDEN, label, WHITE } from "../dormLayers/parts";
 
 const RED = new Color(255, 90, 90, 255);
+const TIP_RED = new Color(255, 150, 140, 255);
 
 /** A round HUD button: icon, small caption under it. */
 function hudButton(
@@ -40,9 +41,9 @@ function hudButton(
 
 /** A pill of the top bar: icon and value. */
 function pill(name: string, parent: Node, bundle: Bundle, icon: string, text: string, x: number, color: Color): Label {
-  const bg = makeSprite(`${name}Bg`, parent, bundle, "Textures/UI/tab_off", { x, width: 150, height: 58 });
-  makeSprite("icon", bg, bundle, icon, { x: -50, width: 40, height: 40 });
-  return label(name, bg, text, { x: 18, width: 96, height: 44, fontSize: 30, color, overflow: "shrink" });
+  const bg = makeSprite(`${name}Bg`, parent, bundle, "Textures/UI/tab_off", { x, width: 136, height: 58 });
+  makeSprite("icon", bg, bundle, icon, { x: -44, width: 38, height: 38 });
+  return label(name, bg, text, { x: 18, width: 84, height: 44, fontSize: 30, color, overflow: "shrink" });
 }
 
 export function buildClassicHud(parent: Node, bundle: Bundle): GameLayer {
@@ -58,37 +59,49 @@ export function buildClassicHud(parent: Node, bundle: Bundle): GameLayer {
 
   const top = makeNode("top", root, { y: 618 });
   makeSprite("bar", top, bundle, "Textures/UI/mask", { width: 750, height: 96 });
-  const labelGold = pill("labelGold", top, bundle, "Textures/UI/icon_gold", "10", -185, GOLDEN);
-  const labelElectric = pill("labelElectric", top, bundle, "Textures/UI/icon_energy", "0", -5, WHITE);
-  const wave = makeNode("wave", top, { x: 140 });
-  label("waveTitle", wave, "波次", { x: -42, fontSize: 26, color: WHITE });
-  const labelwave = label("labelwave", wave, "1", { x: 12, width: 44, fontSize: 32, color: GOLDEN, align: "right" });
-  label("waveSep", wave, "/", { x: 42, fontSize: 30, color: WHITE });
-  const labelwavemax = label("labelwavemax", wave, "1", {
-    x: 70,
+  // left to right, every button a thumb wide (88): exit, gold, energy, wave, pause, speed
+  const labelGold = pill("labelGold", top, bundle, "Textures/UI/icon_gold", "10", -201, GOLDEN);
+  const labelElectric = pill("labelElectric", top, bundle, "Textures/UI/icon_energy", "0", -57, WHITE);
+  const wave = makeNode("wave", top, { x: 92 });
+  label("waveTitle", wave, "波次", { x: -50, fontSize: 24, color: WHITE });
+  const labelwave = label("labelwave", wave, "1", {
+    x: 0,
     width: 44,
-    fontSize: 30,
+    height: 44,
+    fontSize: 32,
+    color: GOLDEN,
+    align: "right",
+    overflow: "shrink",
+  });
+  label("waveSep", wave, "/", { x: 30, fontSize: 28, color: WHITE });
+  const labelwavemax = label("labelwavemax", wave, "1", {
+    x: 58,
+    width: 44,
+    height: 44,
+    fontSize: 28,
     color: WHITE,
     align: "left",
+    overflow: "shrink",
   });
-  hudButton("btnExit", top, bundle, "Textures/UI/icon_back", "", root, "onbtnexit", { x: -325, y: 0, size: 80 });
+  hudButton("btnExit", top, bundle, "Textures/UI/icon_back", "", root, "onbtnexit", { x: -322, y: 0, size: 88 });
   const pause = hudButton("btnpause", top, bundle, "Textures/UI/icon_pause", "", root, "onbtnpause", {
-    x: 252,
+    x: 222,
     y: 0,
-    size: 76,
+    size: 88,
   });
   // the pause button's first child is the running icon, its second the paused icon
   const running = pause.node.getChildByName("icon") as Node;
   running.name = "pause";
-  makeSprite("start", pause.node, bundle, "Textures/UI/icon_play", { width: 38, height: 38, active: false });
-  hudButton("btnspeedon", top, bundle, "Textures/UI/icon_fast", "", root, "onbtnspeedon", { x: 330, y: 0, size: 76 });
+  makeSprite("start", pause.node, bundle, "Textures/UI/icon_play", { width: 44, height: 44, active: false });
+  hudButton("btnspeedon", top, bundle, "Textures/UI/icon_fast", "", root, "onbtnspeedon", { x: 321, y: 0, size: 88 });
 
   // left of the passage, above the room: countdown and tips
   const labelCount = label("labelCount", root, "30", { x: -225, y: 380, fontSize: 96, color: RED });
   const labtip = makeNode("labtip", root, { x: -225, y: 250 });
   label("text", labtip, "快去床上睡觉！", { fontSize: 32, color: WHITE });
   const wavetip = makeNode("wavetip", root, { x: -225, y: 250, active: false });
-  label("text", wavetip, "噬梦者就要来了！", { fontSize: 32, color: RED });
+  // a light red: the tip blinks down to opacity 100 over the black outside the room
+  label("text", wavetip, "噬梦者就要来了！", { fontSize: 32, color: TIP_RED });
 
   // bottom strip: the boosts
   const bottom = makeNode("bottom", root, { y: -618 });
@@ -126,8 +139,8 @@ export function buildClassicHud(parent: Node, bundle: Bundle): GameLayer {
     "doorContro",
     {
       y: 90,
-      width: 170,
-      height: 76,
+      width: 180,
+      height: 88,
       data: "1",
     },
   );
@@ -142,16 +155,16 @@ export function buildClassicHud(parent: Node, bundle: Bundle): GameLayer {
     "doorContro",
     {
       y: 90,
-      width: 170,
-      height: 76,
+      width: 180,
+      height: 88,
       data: "0",
     },
   );
   const btnBed = makeNode("btnBed", root, { active: false });
   boundButton("buttonsleep", btnBed, bundle, "Textures/UI/btn_green", "睡觉", root, GameLayer, "SleeponBed", {
     y: 120,
-    width: 170,
-    height: 76,
+    width: 180,
+    height: 88,
   });
 
   const hud = root.addComponent(GameLayer);

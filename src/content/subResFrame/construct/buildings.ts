@@ -71,12 +71,13 @@ export function buildDoor(bundle: Bundle): Node {
   tb.collider = box;
   addImage(tb, bundle, `${TOWER}door/d1`);
   // hit points: a green bar under the leaf that shrinks from the left
-  const barBg = makeSprite("hpbar", root, bundle, "Textures/UI/bar_bg", { y: -26, width: 100, height: 10, zIndex: 3 });
-  const bar = makeSprite("bar", barBg, bundle, "Textures/UI/bar_green", { x: -50, width: 100, height: 10 });
+  // (as wide as the door's gap, thick enough to read the damage at a glance)
+  const barBg = makeSprite("hpbar", root, bundle, "Textures/UI/bar_bg", { y: -28, width: 120, height: 14, zIndex: 3 });
+  const bar = makeSprite("bar", barBg, bundle, "Textures/UI/bar_green", { x: -60, width: 120, height: 14 });
   bar.anchorX = 0;
   const pb = barBg.addComponent(ProgressBar);
   pb.mode = "horizontal";
-  pb.totalLength = 100;
+  pb.totalLength = 120;
   pb.barSprite = bar.getComponent(Sprite);
   pb.progress = 1;
   tb.HpProgressBar = pb;

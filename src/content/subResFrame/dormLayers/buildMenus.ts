@@ -91,7 +91,7 @@ export function buildItemconstruct(bundle: Bundle, withVideo = true, caption = "
       x: 205,
       y: -20,
       width: 180,
-      height: 84,
+      height: 88,
     },
   );
   if (withVideo) {
@@ -104,7 +104,7 @@ export function buildItemconstruct(bundle: Bundle, withVideo = true, caption = "
       root,
       itemconstruct,
       "onbtnvideocreate",
-      { x: 205, y: -20, width: 180, height: 84, icon: "Textures/UI/icon_video" },
+      { x: 205, y: -20, width: 180, height: 88, icon: "Textures/UI/icon_video" },
     );
     video.node.active = false;
     item.btnvideo = video;
@@ -124,7 +124,7 @@ function tab(
   const b = boundButton(name, parent, bundle, "Textures/UI/tab_off", caption, root, CreateLayer, handler, {
     x,
     width: 190,
-    height: 78,
+    height: 88,
     color: WHITE,
   });
   // the selected tab is the disabled one: it shows the "on" picture instead of going grey

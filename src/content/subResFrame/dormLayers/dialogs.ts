@@ -65,42 +65,43 @@ export function buildGameReliveLayer(bundle: Bundle): Node {
   });
   boundButton("btnclose", bg, bundle, "Textures/UI/btn_gray", "放弃", root, GameReliveLayer, "onbtnclose", {
     y: -235,
-    width: 220,
-    height: 80,
+    width: 240,
+    height: 88,
   });
   return root;
 }
 
 export function buildGameoverlayer(bundle: Bundle): Node {
-  const { root, bg } = dialogFrame("gameoverlayer", bundle, { width: 600, height: 720 });
+  const { root, bg } = dialogFrame("gameoverlayer", bundle, { width: 600, height: 800 });
   const layer = root.addComponent(gameoverlayer);
   layer.bg = bg;
   panelTitle(bg, bundle, "游戏结束");
-  makeSprite("badge", bg, bundle, "Textures/UI/result_lose", { y: 200, width: 180, height: 150 });
+  makeSprite("badge", bg, bundle, "Textures/UI/result_lose", { y: 235, width: 180, height: 150 });
   layer.labelchengguo = label("labelchengguo", bg, "你撑过1波袭击", {
-    y: 40,
+    y: 75,
     width: 520,
     height: 130,
     fontSize: 36,
     color: GOLDEN,
     overflow: "shrink",
   });
+  // the three buttons stay inside the panel's frame
   boundButton("btnrestart", bg, bundle, "Textures/UI/btn_yellow", "重新开始", root, gameoverlayer, "btnrestart", {
-    y: -100,
+    y: -75,
     width: 320,
     height: 96,
   });
   boundButton("btnend", bg, bundle, "Textures/UI/btn_blue", "返回主页", root, gameoverlayer, "btntomain", {
-    y: -210,
+    y: -190,
     width: 320,
-    height: 90,
+    height: 96,
     icon: "Textures/UI/icon_home",
   });
   boundButton("btnshare", bg, bundle, "Textures/UI/btn_green", "分享录屏", root, gameoverlayer, "btnshare", {
-    y: -310,
-    width: 240,
-    height: 72,
-    fontSize: 28,
+    y: -300,
+    width: 260,
+    height: 88,
+    fontSize: 30,
   });
   return root;
 }

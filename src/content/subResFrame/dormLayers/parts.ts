@@ -100,10 +100,10 @@ export function closeButton(
   name = "btnclose",
 ): Button {
   return boundButton(name, bg, bundle, "Textures/UI/btn_close", "", target, cls, handler, {
-    x: bg.width / 2 - 30,
-    y: bg.height / 2 - 30,
-    width: 76,
-    height: 76,
+    x: bg.width / 2 - 34,
+    y: bg.height / 2 - 34,
+    width: 88,
+    height: 88,
   });
 }
 
