@@ -52,6 +52,26 @@ export class itemprofitlab extends Component {
   }
 }
 
+/**
+ * A dorm controller's payment label: made from its template at `position` in `labmap`'s space,
+ * scaled, shown and added under `labmap`. Nothing without a template or a layer.
+ */
+export function showProfitLabel(
+  template: Prefab | null,
+  labmap: Node | null,
+  text: string,
+  kind: number,
+  position: { x: number; y: number },
+  scale = 1,
+): void {
+  if (!template || !labmap) return;
+  const node = instantiate(template);
+  node.scale = scale;
+  node.setPosition(position.x, position.y);
+  node.getComponent(itemprofitlab)?.reflash(text, kind);
+  labmap.addChild(node);
+}
+
 /** Up by 100 in 0.5 s, then fade out in 0.2 s, then gone. */
 function rise(node: Node): void {
   tween(node)

@@ -13,7 +13,7 @@ import { BundleMgr } from "../../FrameWork/Mgr/BundleMgr";
 import { GameMgr } from "../../FrameWork/Mgr/GameMgr";
 import { SoundMgr } from "../../FrameWork/Mgr/SoundMgr";
 import { Ghost } from "../Gameobj/Ghost";
-import { itemprofitlab } from "../Gameobj/itemprofitlab";
+import { showProfitLabel } from "../Gameobj/itemprofitlab";
 import type { Player } from "../Gameobj/Player";
 import { TowerBase } from "../Gameobj/TowerBase";
 import { ConstantJsonMgr } from "./ConstantJsonMgr";
@@ -144,12 +144,7 @@ export class GamingMgr extends Component implements DormGamingMgr {
   }
 
   createprofitlab(text: string, kind: number, position: { x: number; y: number }, scale = 1): void {
-    if (!this.Profitlab || !this.labmap) return;
-    const node = instantiate(this.Profitlab);
-    node.scale = scale;
-    node.setPosition(position.x, position.y);
-    node.getComponent(itemprofitlab)?.reflash(text, kind);
-    this.labmap.addChild(node);
+    showProfitLabel(this.Profitlab, this.labmap, text, kind, position, scale);
   }
 
   /** True when `pre` is "0", or a registered spot holds the prerequisite's type at its level or higher. */

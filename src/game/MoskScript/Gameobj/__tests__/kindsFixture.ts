@@ -17,7 +17,7 @@ import { GamingMgr } from "../../Mgr/GamingMgr";
 import { Gamestate, Wavestate } from "../../Mgr/TimeMgr";
 import { CreatePlace } from "../CreatePlace";
 import { energyCover } from "../energyCover";
-import { itemprofitlab } from "../itemprofitlab";
+import { showProfitLabel } from "../itemprofitlab";
 import { TowerBase } from "../TowerBase";
 
 type Row = [id: number, type: string, level: number, value1: string, value2?: string];
@@ -115,12 +115,7 @@ export class FakeMgr implements DormGamingMgr {
   }
   createprofitlab(text: string, kind: number, position: { x: number; y: number }, scale = 1): void {
     this.labels.push({ text, kind, x: position.x, y: position.y });
-    if (!this.Profitlab || !this.labmap) return;
-    const node = instantiate(this.Profitlab);
-    node.scale = scale;
-    node.setPosition(position.x, position.y);
-    node.getComponent(itemprofitlab)?.reflash(text, kind);
-    this.labmap.addChild(node);
+    showProfitLabel(this.Profitlab, this.labmap, text, kind, position, scale);
   }
   checkpre(): boolean {
     return true;
