@@ -17,6 +17,7 @@ import { ConstructJsonMgr } from "../Mgr/ConstructJsonMgr";
 import type { DormCreatePlace } from "../Mgr/DormGamingMgr";
 import { GamingMgr } from "../Mgr/GamingMgr";
 import { movefunc } from "../Mgr/movefunc";
+import { popOutAndDestroy } from "./dialogClose";
 import { type ItemPayment, itemconstruct } from "./item/itemconstruct";
 
 export type CreateTab = "jichu" | "money" | "keji";
@@ -144,10 +145,6 @@ export class CreateLayer extends Component {
   private close(): void {
     if (this.__closing) return;
     this.__closing = true;
-    const done = () => {
-      if (this.node.isValid) this.node.destroy();
-    };
-    if (this.bg?.isValid) movefunc.popinorout(2, this.bg, 0.1, done);
-    else done();
+    popOutAndDestroy(this, this.bg, 0.1);
   }
 }

@@ -8,6 +8,7 @@ import { ADtype } from "../../Platform/tt/ADtype";
 import { ConstantJsonMgr } from "../Mgr/ConstantJsonMgr";
 import { GamingMgr } from "../Mgr/GamingMgr";
 import { movefunc } from "../Mgr/movefunc";
+import { popOutAndDestroy } from "./dialogClose";
 import { rewardVideo } from "./rewardVideo";
 
 export function firstAidText(addnum: number): string {
@@ -88,14 +89,13 @@ export class FirstaidkitLayer extends Component {
   private close(): void {
     if (this.__closed) return;
     this.__closed = true;
-    const done = () => {
-      if (this.node.isValid) this.node.destroy();
-      const cb = this.__callback;
-      this.__callback = null;
-      cb?.();
-    };
-    if (this.bg?.isValid) movefunc.popinorout(2, this.bg, 0.2, done);
-    else done();
+    popOutAndDestroy(this, this.bg, 0.2, {
+      after: () => {
+        const cb = this.__callback;
+        this.__callback = null;
+        cb?.();
+      },
+    });
   }
 
   onDestroy(): void {

@@ -8,6 +8,7 @@ import type { Label } from "../../../engine/ui/Label";
 import { ADtype } from "../../Platform/tt/ADtype";
 import { GamingMgr } from "../Mgr/GamingMgr";
 import { movefunc } from "../Mgr/movefunc";
+import { popOutAndDestroy } from "./dialogClose";
 import { relestime, rewardVideo, timestop } from "./rewardVideo";
 
 export class GameReliveLayer extends Component {
@@ -89,11 +90,7 @@ export class GameReliveLayer extends Component {
   private popOut(): void {
     if (this.__closing) return;
     this.__closing = true;
-    const done = () => {
-      if (this.node.isValid) this.node.destroy();
-    };
-    if (this.bg?.isValid) movefunc.popinorout(2, this.bg, 0.3, done);
-    else done();
+    popOutAndDestroy(this, this.bg, 0.3);
   }
 
   private static showResult(): void {

@@ -4,6 +4,7 @@
 import { Component, type Node } from "../../../engine/node";
 import type { ADtype } from "../../Platform/tt/ADtype";
 import { movefunc } from "../Mgr/movefunc";
+import { popOutAndDestroy } from "./dialogClose";
 import { rewardVideo } from "./rewardVideo";
 
 export class HiddenDialog extends Component {
@@ -31,12 +32,6 @@ export class HiddenDialog extends Component {
   protected closeDialog(): void {
     if (this.__closing) return;
     this.__closing = true;
-    const done = () => {
-      if (!this.node.isValid) return;
-      this.node.active = false;
-      this.node.destroy();
-    };
-    if (this.bg?.isValid) movefunc.popinorout(2, this.bg, 0.2, done);
-    else done();
+    popOutAndDestroy(this, this.bg, 0.2, { hide: true });
   }
 }

@@ -16,6 +16,7 @@ import { ConstructJsonMgr } from "../Mgr/ConstructJsonMgr";
 import type { DormCreatePlace } from "../Mgr/DormGamingMgr";
 import { GamingMgr } from "../Mgr/GamingMgr";
 import { movefunc } from "../Mgr/movefunc";
+import { popOutAndDestroy } from "./dialogClose";
 import { itemconstruct } from "./item/itemconstruct";
 import { demolishRefund, doorVideoText } from "./item/itemconstructRules";
 import { relestime, rewardVideo, timestop } from "./rewardVideo";
@@ -147,11 +148,7 @@ export class LeaveupLayer extends Component {
     if (this.__closing) return;
     this.__closing = true;
     this.tartget?.cansole();
-    const done = () => {
-      if (this.node.isValid) this.node.destroy();
-    };
-    if (this.bg?.isValid) movefunc.popinorout(2, this.bg, 0.1, done);
-    else done();
+    popOutAndDestroy(this, this.bg, 0.1);
     if (this.bbg?.isValid) movefunc.btnclick(this.bbg);
   }
 }
