@@ -27,7 +27,7 @@ import { movefunc } from "../Mgr/movefunc";
 import { TimeMgr, Wavestate } from "../Mgr/TimeMgr";
 import { agentUnlocked } from "./agentUnlock";
 import { FirstaidkitLayer } from "./FirstaidkitLayer";
-import { relestime, rewardVideo, timestop } from "./rewardVideo";
+import { pausedRewardVideo, relestime, rewardVideo, timestop } from "./rewardVideo";
 
 interface TouchEv {
   getLocation(out?: Vec2): Vec2;
@@ -369,12 +369,10 @@ export class GameLayer extends Component implements ClassicHUD {
   btndouble(): void {
     if (this.inprofitcd) return;
     SoundMgr.playSound_vexo("anniu");
-    timestop();
-    rewardVideo({
+    pausedRewardVideo({
       code: "8004",
       purpose: ADtype.ProfitSpeed,
       onClose: (earned) => {
-        relestime();
         if (!earned || !this.isValid || this.inprofitcd) return;
         const mgr = this.mgr;
         if (!mgr) return;
@@ -385,7 +383,6 @@ export class GameLayer extends Component implements ClassicHUD {
         this.scheduleOnce(this.doublingDone, Number(c.incomeDoubleTime) || 0);
         this.scheduleOnce(this.doublingReady, Number(c.incomeDoubleCD) || 0);
       },
-      onFailed: () => relestime(),
     });
   }
 
@@ -405,17 +402,14 @@ export class GameLayer extends Component implements ClassicHUD {
     const bed = mgr?.Bed;
     if (!mgr || !bed) return;
     const amount = this.giftAmount(bed);
-    timestop();
-    rewardVideo({
+    pausedRewardVideo({
       code: "8009",
       purpose: ADtype.GoldGift,
       onClose: (earned) => {
-        relestime();
         if (!earned || !this.isValid) return;
         mgr.goldChange(amount);
         mgr.createprofitlab(`+${amount}`, 1, { x: 0, y: 0 }, 3);
       },
-      onFailed: () => relestime(),
     });
   }
 

@@ -9,7 +9,7 @@ import { ADtype } from "../../Platform/tt/ADtype";
 import { GamingMgr } from "../Mgr/GamingMgr";
 import { movefunc } from "../Mgr/movefunc";
 import { popOutAndDestroy } from "./dialogClose";
-import { relestime, rewardVideo, timestop } from "./rewardVideo";
+import { pausedRewardVideo } from "./rewardVideo";
 
 export class GameReliveLayer extends Component {
   bg: Node | null = null;
@@ -51,18 +51,15 @@ export class GameReliveLayer extends Component {
     this.feedback(e);
     if (this.haveover) return;
     this.unschedule(this.tick);
-    timestop();
-    rewardVideo({
+    pausedRewardVideo({
       code: "8012",
       purpose: ADtype.Relive,
       onClose: (earned) => {
-        relestime();
         if (!earned || this.haveover || !this.isValid) return;
         this.haveover = true;
         GamingMgr.ins?.refcreate();
         this.popOut();
       },
-      onFailed: () => relestime(),
     });
   }
 

@@ -19,7 +19,7 @@ import { movefunc } from "../Mgr/movefunc";
 import { popOutAndDestroy } from "./dialogClose";
 import { itemconstruct } from "./item/itemconstruct";
 import { demolishRefund, doorVideoText } from "./item/itemconstructRules";
-import { relestime, rewardVideo, timestop } from "./rewardVideo";
+import { pausedRewardVideo } from "./rewardVideo";
 
 export class LeaveupLayer extends Component {
   /** The entry showing the next level (or the current one at the top level). */
@@ -127,12 +127,10 @@ export class LeaveupLayer extends Component {
   /** The door's upgrade for a rewarded video. */
   onbtnfreupdate(): void {
     if (this.btnvideo && !this.btnvideo.interactable) return;
-    timestop();
-    rewardVideo({
+    pausedRewardVideo({
       code: "8003",
       purpose: ADtype.videoupdate,
       onClose: (earned) => {
-        relestime();
         if (!earned || !this.isValid) return;
         if (this.upgrade()) {
           const mgr = GamingMgr.ins;
@@ -140,7 +138,6 @@ export class LeaveupLayer extends Component {
         }
         this.onbtnexit();
       },
-      onFailed: () => relestime(),
     });
   }
 

@@ -1,6 +1,7 @@
 // The road every rewarded video of the dorm dialogs takes: the action code with step 1, the
 // video, the analytics point on close, and step 2 before the reward when it was earned.
-// Pausing around the video is the caller's business, since the dialogs differ in it.
+// Most dialogs stop the game while the video plays (pausedRewardVideo); the few that resume
+// otherwise pause around it themselves.
 
 import { ZBHttp } from "../../DouyinPrivacy/ZBHttp";
 import type { ADtype } from "../../Platform/tt/ADtype";
@@ -57,4 +58,20 @@ export function timestop(): void {
 /** Normal speed (time scale 1), whatever it was before. */
 export function relestime(): void {
   clock().relestime();
+}
+
+/** A rewarded video during which game time stops; normal speed again once it closes or fails. */
+export function pausedRewardVideo(o: RewardVideoOpts): void {
+  timestop();
+  rewardVideo({
+    ...o,
+    onClose: (earned) => {
+      relestime();
+      o.onClose(earned);
+    },
+    onFailed: () => {
+      relestime();
+      o.onFailed?.();
+    },
+  });
 }

@@ -16,7 +16,7 @@ import type { Constructinfo } from "../../Mgr/Constructinfo";
 import { ConstructJsonMgr } from "../../Mgr/ConstructJsonMgr";
 import { GamingMgr } from "../../Mgr/GamingMgr";
 import { movefunc } from "../../Mgr/movefunc";
-import { relestime, rewardVideo, timestop } from "../rewardVideo";
+import { pausedRewardVideo } from "../rewardVideo";
 import { filldes, itemPicturePath, itemPictureSize, itemState } from "./itemconstructRules";
 
 /** What was paid for a row: gold and energy (0 and 0 for a video). */
@@ -167,19 +167,16 @@ export class itemconstruct extends Component {
     const mgr = GamingMgr.ins;
     if (!row || !mgr || !this.btnvideo?.node.active) return;
     if (this.mayPay && !this.mayPay()) return;
-    timestop();
-    rewardVideo({
+    pausedRewardVideo({
       code: "8005",
       purpose: VIDEO_PURPOSE[row.type] ?? null,
       logGrant: false,
       onClose: (earned) => {
-        relestime();
         if (!earned || !this.isValid) return;
         if (this.mayPay && !this.mayPay()) return;
         this.callback?.(row, { gold: 0, electric: 0 });
         if (this.btnvideo?.node.isValid) movefunc.btnclick(this.btnvideo.node, true);
       },
-      onFailed: () => relestime(),
     });
   }
 }
