@@ -36,6 +36,10 @@ export interface MiniGameHost {
   recorder?: MiniGameRecorder;
   shareVideo?(req: MiniGameShareVideo): void;
   reportAnalytics?(event: string, data: Record<string, unknown>): void;
+  /** WeChat: the share menu, the message it shares, and the back-to-foreground notice. */
+  showShareMenu?(opts: { withShareTicket: boolean }): void;
+  onShareAppMessage?(make: () => { title: string; imageUrl: string }): void;
+  onShow?(cb: () => void): void;
 }
 
 let current: MiniGameHost | null = null;

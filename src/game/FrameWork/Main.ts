@@ -10,6 +10,7 @@ import { env } from "../../engine/env";
 import { hostTasks } from "../../engine/hostTasks";
 import { Component, type Node } from "../../engine/node";
 import { collisionManager, physicsManager } from "../../engine/physics";
+import { miniGameHost } from "../../host/miniGameHost";
 import { ConfigApp } from "../DouyinPrivacy/ConfigApp";
 import { cooperationMonsterJsonMgr } from "../MoskScript/cooperation/cooperationMonsterJsonMgr";
 import { duorenmonsterJsonMgr } from "../MoskScript/duoren/duorenmonsterJsonMgr";
@@ -335,6 +336,14 @@ export class Main extends Component {
 
   initGame_vexo(): void {
     const wx = AppPlatform.is_WECHAT_GAME_vexo();
+    if (wx) {
+      const host = miniGameHost();
+      host?.showShareMenu?.({ withShareTicket: false });
+      host?.onShareAppMessage?.(() => ({ title: "", imageUrl: "" }));
+      host?.onShow?.(() => {
+        AppPlatform.isBackGameWX = true;
+      });
+    }
     if (wx || AppPlatform.is_TT_GAME_vexo()) this.loginPlatform(wx);
     else {
       this.isLoadingFinish = true;

@@ -4,8 +4,10 @@ import { buildLoadingView } from "../../../content/main/LoadScene";
 import { assetManager } from "../../../engine/assets";
 import { Node } from "../../../engine/node";
 import { Driver } from "../../../engine/testing/driver";
+import { type MiniGameHost, setMiniGameHost } from "../../../host/miniGameHost";
 import { type HostPlatform, settings } from "../../../host/settings";
 import { AppConfig } from "../Config/AppConfig";
+import { AppPlatform } from "../Config/AppPlatform";
 import { Main } from "../Main";
 import { LoadingView } from "../View/Logo/LoadingView";
 
@@ -156,5 +158,71 @@ describe("platform ids", () => {
     expect(AppConfig.yvming + AppConfig.Versions_vexo + "/constant.json").toMatch(
       /\/marqo_unity\/ZEWN_douyin_1\.0\.6\/constant\.json$/,
     );
+  });
+});
+
+describe("initGame on each platform", () => {
+  const before = settings.platform;
+  afterEach(() => {
+    settings.platform = before;
+    setMiniGameHost(null);
+    AppPlatform.isBackGameWX = false;
+  });
+
+  /** A host that records what start-up asks of it and holds the login until told. */
+  function recordingHost() {
+    const calls: string[] = [];
+    let share: (() => { title: string; imageUrl: string }) | null = null;
+    let shown: (() => void) | null = null;
+    let loggedIn: ((code: string) => void) | null = null;
+    const host: MiniGameHost = {
+      showShareMenu: (o) => calls.push(`shareMenu ticket=${o.withShareTicket}`),
+      onShareAppMessage: (make) => {
+        share = make;
+        calls.push("shareMessage");
+      },
+      onShow: (cb) => {
+        shown = cb;
+        calls.push("onShow");
+      },
+      login: (ok) => {
+        loggedIn = ok;
+        calls.push("login");
+      },
+      initGame: () => calls.push("initGame"),
+    };
+    return { host, calls, share: () => share?.(), show: () => shown?.(), login: (c: string) => loggedIn?.(c) };
+  }
+
+  it.each([
+    ["wx", ["shareMenu ticket=false", "shareMessage", "onShow", "login", "initGame"], false],
+    ["tt", ["login", "initGame"], false],
+    ["android", [], true],
+    ["other", [], true],
+  ] as const)("%s asks the host for %j; loading finished at once: %s", (p, expected, atOnce) => {
+    new Driver();
+    settings.platform = p as HostPlatform;
+    const h = recordingHost();
+    setMiniGameHost(h.host);
+    const main = new Node("Canvas").addComponent(Main);
+    main.initGame_vexo();
+    expect(h.calls).toEqual(expected);
+    expect(main.isLoadingFinish).toBe(atOnce);
+    if (!atOnce) {
+      h.login("code-1");
+      expect(main.isLoadingFinish).toBe(true);
+    }
+  });
+
+  it("on WeChat the share message is an empty title with an empty image, and coming back marks the game", () => {
+    new Driver();
+    settings.platform = "wx";
+    const h = recordingHost();
+    setMiniGameHost(h.host);
+    new Node("Canvas").addComponent(Main).initGame_vexo();
+    expect(h.share()).toEqual({ title: "", imageUrl: "" });
+    expect(AppPlatform.isBackGameWX).toBe(false);
+    h.show();
+    expect(AppPlatform.isBackGameWX).toBe(true);
   });
 });
