@@ -10,7 +10,7 @@ import { makeLabel, makeNode, makeSprite } from "../build";
 export function buildTipLayer(bundle: Bundle): Node {
   const root = makeNode("tipLayer", null, { width: 750, height: 1334, zIndex: 100 });
   // high on the screen, above the dialogs' panels, so a toast never hides a dialog's content
-  const bg = makeSprite("bg", root, bundle, "Textures/UI/toast", { y: 380, width: 520, height: 90 });
+  const bg = makeSprite("bg", root, bundle, "Textures/UI/toast", { y: 352, width: 520, height: 90 });
   const lab = makeLabel("lab", bg, "测试", {
     width: 480,
     height: 70,

@@ -1,7 +1,8 @@
 // The classic HUD's node tree, for a phone held upright. Top bar: exit, gold, energy, wave,
-// pause and speed. Left of the passage: the countdown and the tips. Bottom strip, under the
-// thumbs: the repair, income doubling, gold gift and soup buttons. The joystick area fills
-// the screen behind everything; the door and sleep buttons follow the door and the bed.
+// pause and speed. Over the dark ground beside the passage, where nothing of the game happens:
+// the countdown and the tips on the left, the repair, income doubling, gold gift and soup
+// buttons on the right; the room below reaches the bottom edge. The joystick area fills the
+// screen behind everything; the door and sleep buttons follow the door and the bed.
 
 import { type Bundle, Prefab } from "../../../engine/assets";
 import { Color } from "../../../engine/math";
@@ -95,34 +96,33 @@ export function buildClassicHud(parent: Node, bundle: Bundle): GameLayer {
   makeSprite("start", pause.node, bundle, "Textures/UI/icon_play", { width: 44, height: 44, active: false });
   hudButton("btnspeedon", top, bundle, "Textures/UI/icon_fast", "", root, "onbtnspeedon", { x: 321, y: 0, size: 88 });
 
-  // left of the passage, above the room: countdown and tips
-  const labelCount = label("labelCount", root, "30", { x: -225, y: 380, fontSize: 96, color: RED });
-  const labtip = makeNode("labtip", root, { x: -225, y: 250 });
+  // left of the passage, between the corridor and the room: countdown and tips
+  const labelCount = label("labelCount", root, "30", { x: -225, y: 230, fontSize: 96, color: RED });
+  const labtip = makeNode("labtip", root, { x: -225, y: 110 });
   label("text", labtip, "快去床上睡觉！", { fontSize: 32, color: WHITE });
-  const wavetip = makeNode("wavetip", root, { x: -225, y: 250, active: false });
+  const wavetip = makeNode("wavetip", root, { x: -225, y: 110, active: false });
   // a light red: the tip blinks down to opacity 100 over the black outside the room
   label("text", wavetip, "噬梦者就要来了！", { fontSize: 32, color: TIP_RED });
 
-  // bottom strip: the boosts
-  const bottom = makeNode("bottom", root, { y: -618 });
-  makeSprite("bar", bottom, bundle, "Textures/UI/mask", { width: 750, height: 96 });
-  const fix = hudButton("btnfix", bottom, bundle, "Textures/UI/icon_repair", "修门", root, "btnfix", { x: -270, y: 8 });
+  // right of the passage, two by two: the boosts
+  const boosts = makeNode("boosts", root, { x: 230, y: 150 });
+  const fix = hudButton("btnfix", boosts, bundle, "Textures/UI/icon_repair", "修门", root, "btnfix", { x: -65, y: 80 });
   const labelfixcd = label("labelfixcd", fix.node, "", { y: 70, fontSize: 30, color: WHITE });
   labelfixcd.node.active = false;
-  const profit = hudButton("btnprofit", bottom, bundle, "Textures/UI/icon_boost", "收益翻倍", root, "btndouble", {
-    x: -90,
-    y: 8,
+  const profit = hudButton("btnprofit", boosts, bundle, "Textures/UI/icon_boost", "收益翻倍", root, "btndouble", {
+    x: 65,
+    y: 80,
   });
   makeSprite("video", profit.node, bundle, "Textures/UI/icon_video", { x: 38, y: 38, width: 34, height: 34 });
-  const gift = hudButton("btnfristaid", bottom, bundle, "Textures/UI/icon_gift", "金币礼包", root, "goldgiftbtn", {
-    x: 90,
-    y: 8,
+  const gift = hudButton("btnfristaid", boosts, bundle, "Textures/UI/icon_gift", "金币礼包", root, "goldgiftbtn", {
+    x: -65,
+    y: -80,
   });
   makeSprite("video", gift.node, bundle, "Textures/UI/icon_video", { x: 38, y: 38, width: 34, height: 34 });
-  const giftaddnum = label("giftaddnum", gift.node, "", { y: 70, fontSize: 24, color: GOLDEN });
-  const soup = hudButton("btnjitang", bottom, bundle, "Textures/UI/icon_soup", "鸡汤", root, "onbtnjitang", {
-    x: 270,
-    y: 8,
+  const giftaddnum = label("giftaddnum", gift.node, "", { y: -70, fontSize: 24, color: GOLDEN });
+  const soup = hudButton("btnjitang", boosts, bundle, "Textures/UI/icon_soup", "鸡汤", root, "onbtnjitang", {
+    x: 65,
+    y: -80,
   });
   makeSprite("video", soup.node, bundle, "Textures/UI/icon_video", { x: 38, y: 38, width: 34, height: 34 });
 

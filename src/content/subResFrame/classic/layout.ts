@@ -5,8 +5,12 @@
 // The monster's path ends at (0, 55), just above the door in the middle of the room's top
 // wall; it comes from the far left along the corridor and down the passage to the door.
 
-/** Where the map's origin sits in the Canvas (design units, y up). */
-export const MAP_ORIGIN = { x: 0, y: -75 };
+/**
+ * Where the map's origin sits in the Canvas (design units, y up): low enough that the monster's
+ * bar and labels stay clear of the HUD's top bar while it walks the corridor, with the room's
+ * bottom wall just above the screen's bottom edge.
+ */
+export const MAP_ORIGIN = { x: 0, y: -150 };
 
 export interface Rect {
   x: number;
