@@ -1,7 +1,8 @@
 // The road every rewarded video of the dorm dialogs takes: the action code with step 1, the
 // video, the analytics point on close, and step 2 before the reward when it was earned.
-// Most dialogs stop the game while the video plays (pausedRewardVideo); the few that resume
-// otherwise pause around it themselves.
+// Most dialogs stop the game while the video plays (pausedRewardVideo) and let it run again as
+// soon as the video closes, before anything is reported or granted; the soup weapon resumes
+// only after its hit, so it pauses around the video itself.
 
 import { ZBHttp } from "../../DouyinPrivacy/ZBHttp";
 import type { ADtype } from "../../Platform/tt/ADtype";
@@ -15,6 +16,8 @@ export interface RewardVideoOpts {
   code: string;
   /** Purpose reported with the analytics point; none reports nothing. */
   purpose: ADtype | null;
+  /** Called first when the video closes, before the analytics point. */
+  onClosing?(earned: boolean): void;
   /** Called once the video closed, after step 2 was logged when it was earned. */
   onClose(earned: boolean): void;
   /** Called instead of onClose when the video could not be shown. */
@@ -27,6 +30,7 @@ export function rewardVideo(o: RewardVideoOpts): void {
   ZBHttp.addActionLog(o.code, "8", 1);
   TTAPI.showRewardedVideoAd_vexo(
     (earned) => {
+      o.onClosing?.(earned);
       if (o.purpose) movefunc.VideoBeatPoint(o.purpose, earned);
       if (earned && o.logGrant !== false) ZBHttp.addActionLog(o.code, "8", 2);
       o.onClose(earned);
@@ -65,9 +69,9 @@ export function pausedRewardVideo(o: RewardVideoOpts): void {
   timestop();
   rewardVideo({
     ...o,
-    onClose: (earned) => {
+    onClosing: (earned) => {
       relestime();
-      o.onClose(earned);
+      o.onClosing?.(earned);
     },
     onFailed: () => {
       relestime();
