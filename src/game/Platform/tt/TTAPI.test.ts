@@ -4,9 +4,11 @@ import { type MiniGameHost, setMiniGameHost } from "../../../host/miniGameHost";
 import { ScriptedShell } from "../../../host/scriptedShell";
 import { settings } from "../../../host/settings";
 import { ZBTwoSDK } from "../../DouyinPrivacy/ZBTwoSDK";
+import { movefunc } from "../../MoskScript/Mgr/movefunc";
 import { TTAPI } from "./TTAPI";
 
 let shell: ScriptedShell;
+const gameTip = TTAPI.onShowTip;
 
 beforeEach(() => {
   hostTasks.reset();
@@ -19,7 +21,7 @@ afterEach(() => {
   shell.uninstall();
   setMiniGameHost(null);
   TTAPI.recordRes_vexo = "";
-  TTAPI.onShowTip = null;
+  TTAPI.onShowTip = gameTip;
 });
 
 function request(log: string[], tag = "") {
@@ -137,5 +139,14 @@ describe("recording and sharing", () => {
     );
     expect(order).toEqual(expected);
     if (recorded) expect(calls).toContain("share ttfile://rec.mp4 青石小径");
+  });
+
+  it("shows its toasts through the game's timed toast", () => {
+    settings.platform = "tt";
+    setMiniGameHost(ttHost(true).host);
+    const showtip = vi.spyOn(movefunc, "showtip").mockImplementation(() => {});
+    TTAPI.shareRecord_vexo();
+    expect(showtip).toHaveBeenCalledWith("分享视频为空", 2000);
+    showtip.mockRestore();
   });
 });

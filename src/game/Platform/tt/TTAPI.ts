@@ -6,6 +6,7 @@ import { type MiniGameBanner, miniGameHost } from "../../../host/miniGameHost";
 import { ZBTwoSDK } from "../../DouyinPrivacy/ZBTwoSDK";
 import { AppConfig } from "../../FrameWork/Config/AppConfig";
 import { AppPlatform } from "../../FrameWork/Config/AppPlatform";
+import { movefunc } from "../../MoskScript/Mgr/movefunc";
 
 export { ADtype } from "./ADtype";
 export { Beatpointtype } from "./Beatpointtype";
@@ -18,8 +19,8 @@ export class TTAPI {
   static _onRewardedVideoAdFailed_vexo: (() => void) | null = null;
   static _onRewardedVideoAdClose_vexo: ((earned: boolean) => void) | null = null;
 
-  /** Shows the share toasts; wired to the game's toast helper at start-up, logs until then. */
-  static onShowTip: ((text: string, ms: number) => void) | null = null;
+  /** Shows the share toasts: the game's timed toast; a test may put its own recorder here. */
+  static onShowTip: ((text: string, ms: number) => void) | null = (text, ms) => movefunc.showtip(text, ms);
 
   /**
    * Plays a rewarded video. Exactly one of the callbacks is called, once: `onClose(earned)`
