@@ -66,6 +66,13 @@ describe("build menu", () => {
     expect(entryState(g, g.entry(menu, "炮台Lv1"))).toEqual({ gold: true, video: "hidden", pre: null });
     expect(entryState(g, g.entry(menu, "发电机Lv1"))).toEqual({ gold: false, video: "hidden", pre: null });
     expect(entryState(g, g.entry(menu, "维修台Lv1"))).toEqual({ gold: false, video: "hidden", pre: "前置:门Lv2" });
+    // a cost of 0 reads "0" beside its icon
+    const turret = g.entry(menu, "炮台Lv1");
+    expect([g.d.label(g.d.get("labelneed", turret)), g.d.isVisible(g.d.get("gold", turret))]).toEqual(["20", true]);
+    expect([g.d.label(g.d.get("labelneedelc", turret)), g.d.isVisible(g.d.get("Electric", turret))]).toEqual([
+      "0",
+      true,
+    ]);
     // the entries follow the gold at once
     wallet(g, 30);
     expect(entryState(g, g.entry(menu, "发电机Lv1")).gold).toBe(true);

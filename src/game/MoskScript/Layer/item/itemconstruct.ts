@@ -85,9 +85,10 @@ export class itemconstruct extends Component {
     if (!row) return;
     const coin = Number(row.needCoin);
     const light = Number(row.needLightning);
-    if (this.gold) this.gold.active = coin > 0;
+    // A free cost keeps the template's icon and reads "0".
+    if (coin > 0 && this.gold) this.gold.active = true;
     if (this.labelneed) this.labelneed.string = coin > 0 ? String(coin) : "0";
-    if (this.Electric) this.Electric.active = light > 0;
+    if (light > 0 && this.Electric) this.Electric.active = true;
     if (this.labelneedelc) this.labelneedelc.string = light > 0 ? String(light) : "0";
     if (this.labelname) this.labelname.string = String(row.name ?? "");
     if (this.labeldes) this.labeldes.string = filldes(row.des, row.value1, row.value2);
