@@ -130,25 +130,31 @@ describe("own-server client", () => {
     expect(lines.join("\n")).not.toContain("tok-SECRET-1");
   });
 
-  it("login body: placeholder ids off the app, a fresh time-and-random uuid, then the server's uuid is kept", async () => {
-    vi.spyOn(env.clock, "now").mockReturnValue(1700000000000);
-    vi.spyOn(env, "random").mockReturnValue(0.5);
-    ZBHttp.addVideoCallBack("3.5");
-    await pumpUntil(() => hits.length === 2 && ZBHttp.sendDataList.length === 0);
-    const login = JSON.parse(hits[0].body);
-    expect(Object.keys(login)).toEqual(["imei", "oaid", "androidId", "uuid", "userType", "clientVersion", "idfa"]);
-    expect(login).toMatchObject({
-      imei: "222222222222",
-      oaid: "333333333333333333",
-      androidId: "111111111111",
-      uuid: "170000000000015000",
-      userType: "3",
-      idfa: "",
-    });
-    expect(env.storage.getItem("_CUUIDGAME")).toBe("srv-uuid");
-    expect(JSON.parse(hits[1].body)).toEqual({ token: "tok-SECRET-1", ecpm: "3.5" });
-    expect(paths()[1]).toBe("game/videoCallBack");
-  });
+  it.each([
+    [1700000000000, "whole"],
+    [1700000000000.75, "fractional"],
+  ])(
+    "login body: placeholder ids off the app, a fresh time-and-random uuid of digits (clock %d, %s ms), then the server's uuid is kept",
+    async (now) => {
+      vi.spyOn(env.clock, "now").mockReturnValue(now);
+      vi.spyOn(env, "random").mockReturnValue(0.5);
+      ZBHttp.addVideoCallBack("3.5");
+      await pumpUntil(() => hits.length === 2 && ZBHttp.sendDataList.length === 0);
+      const login = JSON.parse(hits[0].body);
+      expect(Object.keys(login)).toEqual(["imei", "oaid", "androidId", "uuid", "userType", "clientVersion", "idfa"]);
+      expect(login).toMatchObject({
+        imei: "222222222222",
+        oaid: "333333333333333333",
+        androidId: "111111111111",
+        uuid: "170000000000015000",
+        userType: "3",
+        idfa: "",
+      });
+      expect(env.storage.getItem("_CUUIDGAME")).toBe("srv-uuid");
+      expect(JSON.parse(hits[1].body)).toEqual({ token: "tok-SECRET-1", ecpm: "3.5" });
+      expect(paths()[1]).toBe("game/videoCallBack");
+    },
+  );
 
   it("on Android the login takes the device ids and versions from the shell and never logs them", async () => {
     settings.platform = "android";

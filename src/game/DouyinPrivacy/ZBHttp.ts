@@ -276,7 +276,8 @@ export class ZBHttp {
   private static deviceUuid(): string {
     let uuid = env.storage.getItem(UUID_KEY);
     if (!uuid) {
-      uuid = String(env.clock.now()) + String(Math.floor(env.random() * 30000));
+      // whole milliseconds: a clock may run on fractions of them, and the uuid is digits only
+      uuid = String(Math.floor(env.clock.now())) + String(Math.floor(env.random() * 30000));
       env.storage.setItem(UUID_KEY, uuid);
     }
     return uuid;
