@@ -152,6 +152,23 @@ describe("ad-layer rewarded video", () => {
     expect(ecpm).toHaveBeenCalledWith("12.5");
   });
 
+  it("reports the closed video's eCPM even when the next request starts before the report", () => {
+    const ecpm = vi.spyOn(ZBHttp, "addVideoCallBack").mockImplementation(() => {});
+    const played: AdStateListener[] = [];
+    vi.spyOn(ZBAppTopOn, "playVideo").mockImplementation((l) => {
+      played.push(l as AdStateListener);
+    });
+    ZBMSKD.playVideo(() => {});
+    hostTasks.advance(4000);
+    ZBTopOnVideo.adsource_price = "12.5";
+    for (const s of ["PlayStart", "Reward", "AdClosed"]) played[0](s, "rv");
+    hostTasks.advance(1000);
+    ZBMSKD.playVideo(() => {});
+    expect(played).toHaveLength(2);
+    hostTasks.advance(1000);
+    expect(ecpm.mock.calls).toEqual([["12.5"]]);
+  });
+
   it.each([
     ["LoadFailed", "loadFail", "激励视频加载失败"],
     ["PlayFailed", "error", "激励视频播放失败"],

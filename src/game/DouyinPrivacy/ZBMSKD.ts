@@ -109,6 +109,7 @@ export class ZBMSKD {
         if (AppPlatform.is_Android_vexo()) ZBMSKD.callStaticMethod("showToast", "激励视频播放失败");
       } else if (state === "AdClosed") {
         callback("close");
+        // this video's eCPM: a request accepted before the report would already have reset it
         const ecpm = ZBMSKD.videoAdEcpm;
         hostTasks.setTimeout(() => ZBHttp.addVideoCallBack(ecpm), 2000);
       }
