@@ -16,6 +16,8 @@ import { makeLabel, makeNode, makeSprite } from "../../build";
 import { GHOST_RADIUS, GROUPS, MONSTER_PATH, PLAYER_BODY_RADIUS, PLAYER_SENSOR_RADIUS } from "./layout";
 import { addCircle, addDynamicBody, makeHpBar, makeSkeleton, WHITE } from "./parts";
 
+const OUTLINE = new Color(30, 16, 40, 255);
+
 export const GHOST_PATH = "GamePrefabs/Ghost";
 export const PLAYER_PATH = "GamePrefabs/player";
 export const HIT_EFFECT_PATH = "GamePrefabs/hiteff";
@@ -33,13 +35,18 @@ export function buildGhost(bundle: Bundle): Node {
   anima.node.setScale(0.6, 0.6);
   g.anima = anima;
   g.HpProgressBar = makeHpBar("hp", root, bundle, 78, 110);
-  g.hplab = makeLabel("hplab", root, "1", { y: 98, fontSize: 22, color: WHITE }).getComponent(Label);
-  g.lvlab = makeLabel("lvlab", root, "lv.1", {
+  // dark outlines: the numbers sit over the hit flashes and the corridor's light walls
+  const hplab = makeLabel("hplab", root, "1", { y: 98, fontSize: 24, color: WHITE }).getComponent(Label) as Label;
+  hplab.setOutline(OUTLINE, 3);
+  g.hplab = hplab;
+  const lvlab = makeLabel("lvlab", root, "lv.1", {
     x: -78,
     y: 78,
     fontSize: 22,
     color: new Color(255, 230, 120, 255),
-  }).getComponent(Label);
+  }).getComponent(Label) as Label;
+  lvlab.setOutline(OUTLINE, 3);
+  g.lvlab = lvlab;
   g.hitedeff = bundle.get(HIT_EFFECT_PATH, Prefab);
   g.atkeff = bundle.get(ATK_EFFECT_PATH, Prefab);
   return root;
@@ -56,9 +63,13 @@ export function buildPlayer(_bundle: Bundle): Node {
   return root;
 }
 
-/** The hit effect: a skeleton on the root, whose animations are "play1" to "play3". */
+/**
+ * The hit effect: a skeleton on the root, whose animations are "play1" to "play3". It flashes
+ * over the monster's head, where its bar and hit points are: drawn behind the monster, so the
+ * numbers stay readable under fire.
+ */
 export function buildHitEffect(): Node {
-  const root = makeNode("hiteff", null, { width: 90, height: 90 });
+  const root = makeNode("hiteff", null, { width: 90, height: 90, zIndex: -1 });
   const sk = root.addComponent(Skeleton);
   sk.skeletonData = "Textures/Effect/hit";
   sk.defaultAnimation = "play1";

@@ -114,7 +114,8 @@ export function buildBed(bundle: Bundle): Node {
 
 /** The bullet "dandao": its animation ("1" to "10") follows the turret's level. */
 export function buildBullet(): Node {
-  const root = makeNode("Bullet", null, { width: 28, height: 14 });
+  // big enough to follow with the eye: it crosses the room in a quarter of a second
+  const root = makeNode("Bullet", null, { width: 40, height: 20 });
   const sk = root.addComponent(Skeleton);
   sk.skeletonData = "Textures/GameObj/Bullet/1";
   sk.animationNames = Array.from({ length: 10 }, (_, i) => String(i + 1));
