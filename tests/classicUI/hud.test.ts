@@ -268,6 +268,29 @@ describe("soup weapon", () => {
     expect(TimeMgr.TimeScal).toBe(1);
   });
 
+  it("a soup video that closes after its monster died does not hit the next wave's monster", () => {
+    const g = startUI({ storage: AGENT, waves: calmWaves(3, { hp: 5000 }), constants: [{ Id: "boxRate", value: 0 }] });
+    toFirstWave(g);
+    const first = g.mgr.Ghost!;
+    g.shell.onCall("playAdVideoTwo", () => {
+      g.shell.answerLater(3000, "TwoSDK", "listenerAdTwoVideo", "onAdReward");
+      g.shell.answerLater(3000, "TwoSDK", "listenerAdTwoVideo", "close");
+    });
+    g.tap("btnjitang");
+    // a bullet in flight finishes the monster while the video plays
+    first.Hited(1e9);
+    g.d.advance(1);
+    const fixdoor = g.mgr.fixdoor;
+    const wave = g.d.label("labelwave");
+    g.d.advance(2.5);
+    const next = g.mgr.Ghost;
+    expect(g.actions).toEqual(["8011:1", "8011:2"]);
+    if (next) expect(next.Ghostinfo.hp.nowvalue).toBe(next.Ghostinfo.hp.basevalue);
+    expect(g.d.label("labelwave")).toBe(wave);
+    expect(g.mgr.fixdoor).toBeCloseTo(fixdoor, 9);
+    expect(TimeMgr.TimeScal).toBe(1);
+  });
+
   it("a soup kill that opens the first-aid box keeps the game paused until the box closes", () => {
     const g = startUI({
       storage: AGENT,

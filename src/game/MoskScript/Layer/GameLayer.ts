@@ -418,6 +418,9 @@ export class GameLayer extends Component implements ClassicHUD {
     this.feedback(this.m_btnjitang?.node ?? null);
     const state = this.mgr?.m_TimeMgr?.wavestate;
     if (state !== Wavestate.GhostMove && state !== Wavestate.AtkTime && state !== Wavestate.GhostLeave) return;
+    // The soup is for the monster that is out now: a bullet in flight may kill it while the
+    // video plays, and the next wave's monster must not take the hit during its countdown.
+    const target = this.mgr?.Ghost as DormMonster | null | undefined;
     timestop();
     rewardVideo({
       code: "8011",
@@ -425,7 +428,9 @@ export class GameLayer extends Component implements ClassicHUD {
       onClose: (earned) => {
         if (earned && this.isValid) {
           const ghost = this.mgr?.Ghost as DormMonster | null | undefined;
-          if (ghost?.node.isValid) {
+          const now = this.mgr?.m_TimeMgr?.wavestate;
+          const stillOut = now === Wavestate.GhostMove || now === Wavestate.AtkTime || now === Wavestate.GhostLeave;
+          if (ghost && ghost === target && stillOut && ghost.node.isValid) {
             ghost.Hited(1000, true);
             SoundMgr.playSound_vexo("he");
           }
