@@ -23,6 +23,10 @@ interface Entry {
   box: CssBox;
   /** Web views: the address the frame shows. */
   url?: string;
+  /** Edit boxes: what was last given to the field, so a frame reads nothing back from the page. */
+  fontPx?: number;
+  colour?: number;
+  value?: string;
 }
 
 /** Only pages on the web may open in a web view: no script, data or file addresses. */
@@ -84,15 +88,25 @@ export class DomOverlays {
     e.seen = true;
     this.place(e, box);
     const input = e.el as HTMLInputElement;
-    const size = `${Math.max(8, eb.fontSize * this.cssScale)}px`;
-    if (input.style.fontSize !== size) input.style.fontSize = size;
+    const px = Math.max(8, eb.fontSize * this.cssScale);
+    if (e.fontPx !== px) {
+      e.fontPx = px;
+      input.style.fontSize = `${px}px`;
+    }
     const type = eb.inputFlag === "password" ? "password" : "text";
     if (input.type !== type) input.type = type;
     if (input.placeholder !== eb.placeholder) input.placeholder = eb.placeholder;
-    if (document.activeElement !== input && input.value !== eb.string) input.value = eb.string;
+    // what the player types comes back through the edit box; only a change from the game is written
+    if (e.value !== eb.string && document.activeElement !== input) {
+      if (input.value !== eb.string) input.value = eb.string;
+      e.value = eb.string;
+    }
     const c = eb.fontColor;
-    const colour = `rgb(${c.r}, ${c.g}, ${c.b})`;
-    if (input.style.color !== colour) input.style.color = colour;
+    const rgb = ((c.r & 255) << 16) | ((c.g & 255) << 8) | (c.b & 255);
+    if (e.colour !== rgb) {
+      e.colour = rgb;
+      input.style.color = `rgb(${c.r}, ${c.g}, ${c.b})`;
+    }
   }
 
   private makeInput(eb: EditBox): HTMLInputElement {

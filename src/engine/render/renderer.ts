@@ -3,6 +3,12 @@
 // sibling order and masks. Nothing is allocated per node per frame: each node keeps one
 // render record (text fonts, colours, skeleton clock) that is rebuilt only when its input
 // changes, and the matrices are scratch arrays.
+//
+// On a phone without a GPU canvas the browser paints every drawImage itself, and a filtered,
+// scaled or rotated one costs several times a plain copy. So pictures are blitted 1:1 at whole
+// device pixels wherever they can be: from the picture itself, or from a copy made once at the
+// size, mirroring and angle they are drawn at. Context state (transform, alpha, smoothing) is
+// set only when it changes.
 
 import { director } from "../director";
 import type { Mat } from "../math";
@@ -144,9 +150,22 @@ export class CanvasRenderer {
   private readonly view: Mat = new Float64Array(6);
   private readonly m: Mat = new Float64Array(6);
   private readonly poseM: Mat = new Float64Array(6);
+  private readonly savedM: Mat = new Float64Array(6);
   private lastFont = "";
   /** The context's smoothing flag as last set; null when a restore may have changed it. */
   private smoothing: boolean | null = true;
+  /** What the context's transform holds: 0 not known, 1 the node's (this.m), 2 device pixels. */
+  private ctxSpace = 0;
+  /** The context's globalAlpha as last set; -1 when not known. */
+  private alpha = -1;
+  /**
+   * Angles per full turn that a turned picture is drawn at; each is a copy made once, so a
+   * spinning sprite costs a blit and not a filtered rotation every frame. 128 (under 3° apart)
+   * suits phones; 0 draws every angle exactly, filtering each frame.
+   */
+  rotationSteps = 128;
+  /** Drawers that set the context's transform themselves (pictures may be blitted unturned). */
+  private readonly placesItself = new Set<Drawer>([drawSprite, drawSkeleton]);
   private drawers = new Map<Function, Drawer | null>();
   private readonly registered = new Map<Function, Drawer>();
   /** Engine time (seconds) of the frame being drawn. */
@@ -216,6 +235,8 @@ export class CanvasRenderer {
     this.lastFont = "";
     this.smoothing = true;
     this.ctx.imageSmoothingEnabled = true;
+    this.ctxSpace = 0;
+    this.alpha = -1;
   }
 
   /** Draws the running scene (or the given root). */
@@ -224,8 +245,11 @@ export class CanvasRenderer {
     this.stats.nodes = 0;
     this.stats.drawn = 0;
     this.time = director.getTotalTime() / 1000;
+    this.textures.beginFrame();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
+    this.ctxSpace = 2;
+    this.alpha = 1;
     ctx.globalCompositeOperation = "source-over";
     ctx.fillStyle = this.clearColor;
     ctx.fillRect(0, 0, this.pixelW, this.pixelH);
@@ -241,8 +265,8 @@ export class CanvasRenderer {
       const v = views[i];
       const bg = v.backgroundColor;
       if (bg && v.camera) {
-        ctx.setTransform(1, 0, 0, 1, 0, 0);
-        ctx.globalAlpha = 1;
+        this.useDevicePixels();
+        this.setAlpha(1);
         ctx.fillStyle = `rgb(${bg.r},${bg.g},${bg.b})`;
         ctx.fillRect(0, 0, this.pixelW, this.pixelH);
       }
@@ -305,10 +329,11 @@ export class CanvasRenderer {
         const d = this.drawerFor(c);
         if (!d) continue;
         if (!transformSet) {
-          this.applyNodeTransform(n, this.pose);
+          this.nodeTransform(n, this.pose);
           transformSet = true;
         }
-        this.ctx.globalAlpha = Math.min(op, 1);
+        this.setAlpha(Math.min(op, 1));
+        if (!this.placesItself.has(d)) this.useNodeTransform();
         d(this, this.ctx, n, c, op);
         this.stats.drawn++;
       }
@@ -334,6 +359,56 @@ export class CanvasRenderer {
    * upright): the content box spans x from -anchorX·w and y from -(1-anchorY)·h.
    */
   applyNodeTransform(n: Node, pose: Pose | null = null): void {
+    this.nodeTransform(n, pose);
+    this.useNodeTransform();
+  }
+
+  /** Gives the context the node's transform (this.m) unless it has it already. */
+  useNodeTransform(): void {
+    if (this.ctxSpace === 1) return;
+    const m = this.m;
+    this.ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
+    this.ctxSpace = 1;
+  }
+
+  /** Gives the context the plain device-pixel transform unless it has it already. */
+  useDevicePixels(): void {
+    if (this.ctxSpace === 2) return;
+    this.ctx.setTransform(1, 0, 0, 1, 0, 0);
+    this.ctxSpace = 2;
+  }
+
+  setAlpha(a: number): void {
+    if (a !== this.alpha) {
+      this.ctx.globalAlpha = a;
+      this.alpha = a;
+    }
+  }
+
+  /** Mirrors the node's transform about (cx, cy) of its local space until `endMirror()`. */
+  mirrorLocal(mx: boolean, my: boolean, cx: number, cy: number): void {
+    const m = this.m;
+    this.savedM.set(m);
+    const sx = mx ? -1 : 1;
+    const sy = my ? -1 : 1;
+    const tx = cx * (1 - sx);
+    const ty = cy * (1 - sy);
+    m[4] += m[0] * tx + m[2] * ty;
+    m[5] += m[1] * tx + m[3] * ty;
+    m[0] *= sx;
+    m[1] *= sx;
+    m[2] *= sy;
+    m[3] *= sy;
+    if (this.ctxSpace === 1) this.ctxSpace = 0;
+  }
+
+  endMirror(): void {
+    this.m.set(this.savedM);
+    if (this.ctxSpace === 1) this.ctxSpace = 0;
+  }
+
+  /** Works out the node's transform into this.m; the context gets it when a drawing needs it. */
+  private nodeTransform(n: Node, pose: Pose | null): void {
     let w = n.getWorldMatrix();
     if (pose) {
       // world · pose (translate, rotate, scale in the node's own y-up space)
@@ -362,7 +437,7 @@ export class CanvasRenderer {
     m[3] = -(v[1] * w[2] + v[3] * w[3]);
     m[4] = v[0] * w[4] + v[2] * w[5] + v[4];
     m[5] = v[1] * w[4] + v[3] * w[5] + v[5];
-    this.ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
+    if (this.ctxSpace === 1) this.ctxSpace = 0;
   }
 
   /**
@@ -399,29 +474,98 @@ export class CanvasRenderer {
   }
 
   /**
-   * What to blit for a picture drawn into a w × h box under the current transform: the picture
-   * itself when it is about its drawn size (or rotated), else, once the size has held for a few
-   * frames (not during a scale tween), a copy resampled to the drawn size.
+   * Draws a picture into the box (x, y, w, h) of the node's local space, with a white flash of
+   * `flash` (0..1) over it. Upright, mirrored or turned, at a size that holds, it is blitted 1:1
+   * at whole device pixels, from the picture or from a copy made once for that size, mirroring
+   * and angle; while its size changes (a scale tween), or when it is skewed, it is filtered from
+   * the picture through the node's transform.
    */
-  pictureFor(rec: RenderRecord, pic: Picture, w: number, h: number): Picture {
-    const m = this.m;
-    if (Math.abs(m[1]) > 1e-6 || Math.abs(m[2]) > 1e-6 || pic.width <= 0 || pic.height <= 0) return pic;
-    const dw = Math.abs(m[0] * w);
-    const dh = Math.abs(m[3] * h);
-    const sx = dw / pic.width;
-    const sy = dh / pic.height;
-    if (sx >= 0.87 && sx <= 1.15 && sy >= 0.87 && sy <= 1.15) return pic;
-    if (dw < 1 || dh < 1 || dw > 1024 || dh > 1024) return pic;
-    const iw = Math.round(dw);
-    const ih = Math.round(dh);
-    if (rec.sizedPic === pic && rec.sizedW === iw && rec.sizedH === ih) rec.sizedFrames++;
-    else {
-      rec.sizedPic = pic;
-      rec.sizedW = iw;
-      rec.sizedH = ih;
-      rec.sizedFrames = 1;
+  drawPictureBox(rec: RenderRecord, pic: Picture, x: number, y: number, w: number, h: number, flash: number): void {
+    const ctx = this.ctx;
+    const out = this.placedCopy(rec, pic, w, h);
+    let dx = x;
+    let dy = y;
+    let dw = w;
+    let dh = h;
+    let src = pic;
+    if (out) {
+      const m = this.m;
+      const lx = x + w / 2;
+      const ly = y + h / 2;
+      // the copy's centre on the box's centre, snapped to the pixel grid
+      dx = Math.round(m[0] * lx + m[2] * ly + m[4] - out.width / 2);
+      dy = Math.round(m[1] * lx + m[3] * ly + m[5] - out.height / 2);
+      dw = out.width;
+      dh = out.height;
+      src = out;
+      this.useDevicePixels();
+      if (this.smoothing !== false) {
+        this.smoothing = false;
+        ctx.imageSmoothingEnabled = false;
+      }
+    } else {
+      this.useNodeTransform();
+      this.setSmoothingFor(pic.width, pic.height, w, h);
     }
-    return rec.sizedFrames >= 3 ? (this.textures.sized(pic, iw, ih) ?? pic) : pic;
+    ctx.drawImage(src, dx, dy, dw, dh);
+    if (flash > 0.01) {
+      const a = ctx.globalAlpha;
+      ctx.globalCompositeOperation = "lighter";
+      ctx.globalAlpha = a * Math.min(1, flash);
+      ctx.drawImage(src, dx, dy, dw, dh);
+      ctx.globalAlpha = a;
+      ctx.globalCompositeOperation = "source-over";
+    }
+  }
+
+  /**
+   * The bitmap to blit 1:1 for a picture drawn into a w × h box under this.m, or null to draw
+   * it through the transform: the picture itself when it is upright at about its drawn size;
+   * else a copy at the drawn size (once that size has held for a few frames), mirroring and
+   * angle (to the nearest of `rotationSteps`).
+   */
+  private placedCopy(rec: RenderRecord, pic: Picture, w: number, h: number): Picture | null {
+    const m = this.m;
+    const a = m[0];
+    const b = m[1];
+    const c = m[2];
+    const d = m[3];
+    const s1 = Math.sqrt(a * a + b * b);
+    const s2 = Math.sqrt(c * c + d * d);
+    const bw = s1 * Math.abs(w);
+    const bh = s2 * Math.abs(h);
+    // a skew (a turned child of an unevenly scaled parent) has no upright copy
+    if (bw < 1 || bh < 1 || pic.width <= 0 || pic.height <= 0 || Math.abs(a * c + b * d) > 1e-6 * s1 * s2) return null;
+    const steps = this.rotationSteps > 0 ? Math.floor(this.rotationSteps) : 4;
+    const turns = (Math.atan2(b, a) / (Math.PI * 2)) * steps;
+    const q = Math.round(turns);
+    // exact angles only: anything but a quarter turn is filtered
+    if (this.rotationSteps <= 0 && Math.abs(turns - q) > 1e-6) return null;
+    const mirror = a * d - b * c < 0;
+    const quarter = (q * 4) % steps === 0;
+    let iw: number;
+    let ih: number;
+    if (Math.abs(bw - pic.width) <= 1 && Math.abs(bh - pic.height) <= 1) {
+      iw = pic.width;
+      ih = pic.height;
+      if (q % steps === 0 && !mirror) return pic;
+    } else {
+      iw = Math.round(bw);
+      ih = Math.round(bh);
+      if (iw > MAX_COPY_SIDE || ih > MAX_COPY_SIDE) return null;
+      // not while the size changes frame by frame (a pop-in tween): one copy per frame else;
+      // a skeleton's breathing and lunges go through the same few sizes again and again
+      if (rec.sizedPic === pic && rec.sizedW === iw && rec.sizedH === ih) rec.sizedFrames++;
+      else {
+        rec.sizedPic = pic;
+        rec.sizedW = iw;
+        rec.sizedH = ih;
+        rec.sizedFrames = 1;
+      }
+      if (rec.sizedFrames < 3 && !this.pose) return null;
+    }
+    if (!quarter && (iw > MAX_TURNED_SIDE || ih > MAX_TURNED_SIDE)) return null;
+    return this.textures.turned(pic, iw, ih, q, steps, mirror);
   }
 
   /**
@@ -442,10 +586,12 @@ export class CanvasRenderer {
     }
   }
 
-  /** After a ctx.restore() the font and smoothing may differ from the ones last set. */
+  /** After a ctx.restore() the font, smoothing, alpha and transform may differ from the ones last set. */
   afterRestore(): void {
     this.lastFont = "";
     this.smoothing = null;
+    this.ctxSpace = 0;
+    this.alpha = -1;
   }
 
   /** Sets ctx.font only when it changes (parsing a font string is not free). */
@@ -475,6 +621,10 @@ function clipTo(ctx: Ctx2D, n: Node, mask: Mask): void {
 // ---- sprites -----------------------------------------------------------
 
 const PLACEHOLDER_FILL = "rgba(120,128,150,0.45)";
+/** Longest side of a resampled copy (device pixels); bigger pictures are filtered as drawn. */
+const MAX_COPY_SIDE = 1024;
+/** Longest side of a picture kept turned at every angle; bigger ones are rotated as drawn. */
+const MAX_TURNED_SIDE = 256;
 const PLACEHOLDER_LINE = "rgba(220,225,240,0.7)";
 
 interface FrameLike {
@@ -512,20 +662,11 @@ export function drawPicture(
   const rgb = pictureRgb(rec, n, f);
   const img = f.url ? r.textures.get(f.url) : null;
   if (!img) {
+    r.useNodeTransform();
     drawPlaceholder(ctx, rec, rgb, x, y, w, h);
     return;
   }
-  const pic = r.pictureFor(rec, r.textures.tint(f.url as string, img, rgb, gray) ?? img, w, h);
-  r.setSmoothingFor(pic.width, pic.height, w, h);
-  ctx.drawImage(pic, x, y, w, h);
-  if (flash > 0.01) {
-    const a = ctx.globalAlpha;
-    ctx.globalCompositeOperation = "lighter";
-    ctx.globalAlpha = a * Math.min(1, flash);
-    ctx.drawImage(pic, x, y, w, h);
-    ctx.globalAlpha = a;
-    ctx.globalCompositeOperation = "source-over";
-  }
+  r.drawPictureBox(rec, r.textures.tint(f.url as string, img, rgb, gray) ?? img, x, y, w, h, flash);
 }
 
 function drawPlaceholder(ctx: Ctx2D, rec: RenderRecord, rgb: number, x: number, y: number, w: number, h: number): void {
@@ -578,23 +719,17 @@ function drawSprite(r: CanvasRenderer, ctx: Ctx2D, n: Node, comp: Component): vo
   const w = n.width;
   const h = n.height;
   if (!f || w <= 0 || h <= 0) return;
-  let x = -n.anchorX * w;
-  let y = -(1 - n.anchorY) * h;
+  const x = -n.anchorX * w;
+  const y = -(1 - n.anchorY) * h;
   const flipped = sp.flipX || sp.flipY;
-  if (flipped) {
-    ctx.save();
-    ctx.translate(x + w / 2, y + h / 2);
-    ctx.scale(sp.flipX ? -1 : 1, sp.flipY ? -1 : 1);
-    x = -w / 2;
-    y = -h / 2;
-  }
+  if (flipped) r.mirrorLocal(sp.flipX, sp.flipY, x + w / 2, y + h / 2);
   if (sp.type === "filled") drawFilled(r, ctx, n, sp, f, x, y, w, h);
   else drawPicture(r, ctx, n, f, x, y, w, h, sp.grayscale);
-  if (flipped) {
-    ctx.restore();
-    r.afterRestore();
+  if (flipped) r.endMirror();
+  if (f.badge) {
+    r.useNodeTransform();
+    drawBadge(r, ctx, f.badge, x, y, w, h);
   }
-  if (f.badge) drawBadge(r, ctx, f.badge, -n.anchorX * w, -(1 - n.anchorY) * h, w, h);
 }
 
 function drawFilled(
@@ -617,6 +752,7 @@ function drawFilled(
     b = Math.min(b, 1);
     if (b - a <= 0.0005) return;
   } else if (Math.abs(range) <= 0.0005) return;
+  r.useNodeTransform();
   ctx.save();
   ctx.beginPath();
   if (sp.fillType === "horizontal") ctx.rect(x + a * w, y, (b - a) * w, h);

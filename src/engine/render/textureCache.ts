@@ -1,5 +1,7 @@
 // Pictures for the renderer: one Image per URL (SVG or PNG), loaded on first use, and tinted
 // copies made once per (picture, colour) and kept, so a tinted sprite costs one drawImage.
+// Copies are ImageBitmaps where the browser has them: a canvas used as a picture is
+// snapshotted again at every drawImage, a bitmap is not.
 
 import { log } from "../env";
 
@@ -18,8 +20,10 @@ const MAX_RASTER_SIDE = 2048;
 const MAX_TINTED = 256;
 /** Longest side of a tinted copy in pixels; bigger pictures are tinted at this size. */
 const MAX_TINT_SIDE = 512;
-/** Pixels kept in resampled copies at most (about 64 MB); past that they are made again. */
+/** Pixels kept in resampled and turned copies at most (about 64 MB); past that they are made again. */
 const MAX_SIZED_PIXELS = 16 * 1024 * 1024;
+/** Copies made per drawn frame at most, so a crowd turning into new angles never stalls a frame. */
+const MAX_COPIES_PER_FRAME = 16;
 
 export type CanvasFactory = (w: number, h: number) => HTMLCanvasElement | OffscreenCanvas | null;
 
@@ -40,6 +44,7 @@ export class TextureCache {
   private tintedCount = 0;
   private sizedCache = new Map<Picture, Map<number, Picture | null>>();
   private sizedPixels = 0;
+  private copiesLeft = MAX_COPIES_PER_FRAME;
   /** Pictures that finished loading so far. */
   loadedCount = 0;
   /**
@@ -87,7 +92,7 @@ export class TextureCache {
     const g = canvas?.getContext("2d") as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
     if (!canvas || !g) return null;
     g.drawImage(img, 0, 0, w, h);
-    return canvas as Picture;
+    return bitmapOf(canvas);
   }
 
   /** Starts loading a list of pictures ahead of use. */
@@ -114,10 +119,12 @@ export class TextureCache {
     if (hit !== undefined) return hit;
     const made = this.makeTinted(img, rgb, gray);
     if (this.tintedCount >= MAX_TINTED) {
-      // a runaway colour tween must not fill memory: start over
+      // a runaway colour tween must not fill memory: start over (copies of the copies too)
+      for (const m of this.tinted.values()) for (const p of m.values()) release(p);
       this.tinted.clear();
       this.tintedCount = 0;
       byColour = undefined;
+      this.dropCopies();
     }
     if (!byColour) this.tinted.set(url, (byColour = new Map()));
     byColour.set(key, made);
@@ -125,34 +132,76 @@ export class TextureCache {
     return made;
   }
 
+  /** A new drawn frame: it may make its own share of copies. */
+  beginFrame(): void {
+    this.copiesLeft = MAX_COPIES_PER_FRAME;
+  }
+
   /**
    * The picture resampled once, with good filtering, to exactly w × h pixels: a sprite drawn
    * much smaller or larger than its bitmap then blits 1:1 instead of filtering every frame.
-   * Null when no canvas can be made.
+   * Null when no canvas can be made (or this frame made its share of copies).
    */
   sized(pic: Picture, w: number, h: number): Picture | null {
-    const key = w * 8192 + h;
+    return this.turned(pic, w, h, 0, 1, false);
+  }
+
+  /**
+   * The picture drawn once at w × h pixels, mirrored top to bottom when `mirror`, then turned
+   * by `step / steps` of a full turn clockwise on the screen, into a bitmap just large enough:
+   * a picture at one of those angles then costs a 1:1 blit, not a filtered rotation. Quarter
+   * turns are exact. Null when no canvas can be made (or this frame made its share of copies).
+   */
+  turned(pic: Picture, w: number, h: number, step: number, steps: number, mirror: boolean): Picture | null {
+    const s = Math.max(1, Math.floor(steps));
+    const q = ((Math.round(step) % s) + s) % s;
+    const key = ((q * 2 + (mirror ? 1 : 0)) * 4096 + w) * 4096 + h;
     let bySize = this.sizedCache.get(pic);
     const hit = bySize?.get(key);
     if (hit !== undefined) return hit;
-    if (this.sizedPixels + w * h > MAX_SIZED_PIXELS) {
-      this.sizedCache.clear();
-      this.sizedPixels = 0;
+    if (this.copiesLeft <= 0) return null;
+    this.copiesLeft--;
+    let cos: number;
+    let sin: number;
+    if ((q * 4) % s === 0) {
+      // quarter turns from a table: a mirrored or upright copy stays pixel-exact
+      const k = (q * 4) / s;
+      cos = k === 0 ? 1 : k === 2 ? -1 : 0;
+      sin = k === 1 ? 1 : k === 3 ? -1 : 0;
+    } else {
+      const a = (q / s) * Math.PI * 2;
+      cos = Math.cos(a);
+      sin = Math.sin(a);
+    }
+    const exact = sin === 0 || cos === 0;
+    // the turned box, with a pixel of room all round for its smoothed edges
+    const cw = exact ? (sin === 0 ? w : h) : Math.ceil(w * Math.abs(cos) + h * Math.abs(sin)) + 2;
+    const ch = exact ? (sin === 0 ? h : w) : Math.ceil(w * Math.abs(sin) + h * Math.abs(cos)) + 2;
+    if (this.sizedPixels + cw * ch > MAX_SIZED_PIXELS) {
+      this.dropCopies();
       bySize = undefined;
     }
-    const canvas = this.makeCanvas(w, h);
+    const canvas = this.makeCanvas(cw, ch);
     const g = canvas?.getContext("2d") as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
     let made: Picture | null = null;
     if (canvas && g) {
       g.imageSmoothingEnabled = true;
       g.imageSmoothingQuality = "high";
-      g.drawImage(pic, 0, 0, w, h);
-      made = canvas as Picture;
-      this.sizedPixels += w * h;
+      const m = mirror ? -1 : 1;
+      g.setTransform(cos, sin, -m * sin, m * cos, cw / 2, ch / 2);
+      g.drawImage(pic, -w / 2, -h / 2, w, h);
+      made = bitmapOf(canvas);
+      this.sizedPixels += cw * ch;
     }
     if (!bySize) this.sizedCache.set(pic, (bySize = new Map()));
     bySize.set(key, made);
     return made;
+  }
+
+  private dropCopies(): void {
+    for (const m of this.sizedCache.values()) for (const p of m.values()) release(p);
+    this.sizedCache.clear();
+    this.sizedPixels = 0;
   }
 
   private makeTinted(img: Picture, rgb: number, gray: boolean): Picture | null {
@@ -167,7 +216,7 @@ export class TextureCache {
     if (gray) g.filter = "grayscale(1)";
     g.drawImage(img, 0, 0, w, h);
     g.filter = "none";
-    if (rgb === 0xffffff) return canvas as Picture;
+    if (rgb === 0xffffff) return bitmapOf(canvas);
     g.globalCompositeOperation = "multiply";
     g.fillStyle = `#${rgb.toString(16).padStart(6, "0")}`;
     g.fillRect(0, 0, w, h);
@@ -175,8 +224,27 @@ export class TextureCache {
     g.globalCompositeOperation = "destination-in";
     g.drawImage(img, 0, 0, w, h);
     g.globalCompositeOperation = "source-over";
-    return canvas as Picture;
+    return bitmapOf(canvas);
   }
+}
+
+/** The canvas's pixels as an ImageBitmap where the browser can hand them over; else the canvas. */
+function bitmapOf(canvas: HTMLCanvasElement | OffscreenCanvas): Picture {
+  const c = canvas as { transferToImageBitmap?: () => ImageBitmap };
+  if (typeof c.transferToImageBitmap === "function") {
+    try {
+      return c.transferToImageBitmap();
+    } catch {
+      // a context that cannot hand its pixels over keeps the canvas
+    }
+  }
+  return canvas as Picture;
+}
+
+/** Frees a dropped copy's pixels now rather than at the next collection. */
+function release(p: Picture | null): void {
+  const b = p as { close?: () => void } | null;
+  if (b && typeof b.close === "function") b.close();
 }
 
 function isVector(url: string): boolean {

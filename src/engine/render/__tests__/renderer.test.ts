@@ -101,10 +101,22 @@ describe("where things are drawn", () => {
     const n = sprite("s", 0, 0);
     loadAll();
     frame();
-    const plain = images()[0].m[0];
+    const plain = images()[0];
     n.scaleX = -1;
     frame();
-    expect(Math.sign(images()[0].m[0])).toBe(-Math.sign(plain));
+    const mirrored = images()[0];
+    expect(deviceBox(mirrored)).toEqual(deviceBox(plain));
+    // blitted from a copy that drew the picture mirrored left to right
+    const copy = mirrored.args[0] as FakeCanvas;
+    expect(copy).toBeInstanceOf(FakeCanvas);
+    const made = copy.ctx.of("drawImage")[0];
+    expect(made.args[0]).toBe(plain.args[0]);
+    expect(made.m.slice(0, 4)).toEqual([-1, 0, 0, 1]);
+    // sprite-level flips mirror the same way, and both together cancel out
+    n.getComponent(Sprite)!.flipX = true;
+    frame();
+    expect(images()[0].args[0]).toBe(plain.args[0]);
+    expect(deviceBox(images()[0])).toEqual(deviceBox(plain));
   });
 
   it("fits the design area to the backing store and follows a moved, zoomed camera", () => {
@@ -252,11 +264,55 @@ describe("pictures", () => {
       frame();
       expect(images()[0].args[0]).toBeInstanceOf(FakeImage);
     }
-    // rotated pictures are always filtered from the bitmap
-    n.setScale(1, 1);
-    n.angle = 30;
-    for (let i = 0; i < 4; i++) frame();
+  });
+
+  it("a turned picture is blitted from a copy at the nearest of the renderer's angles", () => {
+    const n = sprite("s", 0, 0); // 40 × 40, its bitmap too
+    n.angle = 30; // counter-clockwise: -30° on the y-down screen
+    loadAll();
+    frame();
+    const blit = images()[0];
+    const copy = blit.args[0] as FakeCanvas;
+    expect(copy).toBeInstanceOf(FakeCanvas);
+    expect(blit.m).toEqual([1, 0, 0, 1, 0, 0]);
+    // -11/128 of a turn is the nearest step; the copy holds the turned box and a pixel of edge
+    const a = (-11 / 128) * Math.PI * 2;
+    const made = copy.ctx.of("drawImage")[0];
+    expect(made.m[0]).toBeCloseTo(Math.cos(a), 9);
+    expect(made.m[1]).toBeCloseTo(Math.sin(a), 9);
+    const side = Math.ceil(40 * (Math.abs(Math.cos(a)) + Math.abs(Math.sin(a)))) + 2;
+    expect([copy.width, copy.height]).toEqual([side, side]);
+    // centred on the sprite's centre (375, 667), on whole pixels
+    const box = deviceBox(blit);
+    expect(box.w).toBe(side);
+    expect(Math.abs(box.x + side / 2 - 375)).toBeLessThanOrEqual(0.5);
+    expect(Math.abs(box.y + side / 2 - 667)).toBeLessThanOrEqual(0.5);
+    expect(Number.isInteger(box.x) && Number.isInteger(box.y)).toBe(true);
+    // the same step reuses the copy; the next one has its own
+    n.angle = 30.5;
+    frame();
+    expect(images()[0].args[0]).toBe(copy);
+    n.angle = 33;
+    frame();
+    expect(images()[0].args[0]).not.toBe(copy);
+    // with no steps every angle is exact: filtered from the bitmap through the transform
+    r.rotationSteps = 0;
+    frame();
     expect(images()[0].args[0]).toBeInstanceOf(FakeImage);
+    expect(images()[0].m[1]).toBeCloseTo(-Math.sin((33 * Math.PI) / 180), 9);
+  });
+
+  it("a crowd turning into new angles makes a few copies per frame and draws the rest directly", () => {
+    for (let i = 0; i < 40; i++) sprite(`s${i}`, 0, 0).angle = (i + 1) * 8;
+    loadAll();
+    const copies = () => images().filter((c) => c.args[0] instanceof FakeCanvas).length;
+    frame();
+    const first = copies();
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThan(40);
+    expect(images()).toHaveLength(40);
+    for (let i = 0; i < 5; i++) frame();
+    expect(copies()).toBe(40);
   });
 
   it.each([
@@ -383,11 +439,11 @@ describe("bars, drawings and skeletons", () => {
     drv.step(1);
     frame();
     expect(images()).toHaveLength(1);
-    const atRest = images()[0].m.join();
+    const atRest = deviceBox(images()[0]);
     sk.setAnimation(0, "zoulu", true);
     drv.advance(0.12); // a quarter of a step: hopping
     frame();
-    expect(images()[0].m.join()).not.toBe(atRest);
+    expect(deviceBox(images()[0])).not.toEqual(atRest);
     sk.setAnimation(0, "play1", false); // a hit flashes
     drv.step(1);
     frame();
