@@ -28,7 +28,7 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../view";
 import type { CssBox, DomOverlays } from "./domOverlays";
 import { fontCss } from "./fonts";
 import { type MotionKind, motionDuration, motionKind, type Pose, restPose, skeletonPose } from "./skeletonMotion";
-import { multiplyRgb, type Picture, parseRgb, TextureCache } from "./textureCache";
+import { copyKey, multiplyRgb, type Picture, parseRgb, releasePicture, TextureCache } from "./textureCache";
 
 export { FONT_STACK, fontCss, fontFamilyCss } from "./fonts";
 
@@ -62,6 +62,32 @@ export class RenderRecord {
   gfx: GraphicsCommand[] | null = null;
   gfxLen = -1;
   gfxCss: (string | null)[] = [];
+  // the picture last drawn and its size (a bitmap's size is a call into the browser)
+  pic: Picture | null = null;
+  picW = 0;
+  picH = 0;
+  // the copy last blitted for it: its cache key and generation, and its size
+  copy: Picture | null = null;
+  copyKey = -1;
+  copyGen = -1;
+  copyW = 0;
+  copyH = 0;
+  // text as a bitmap: what it shows (layout, colours, alignment, place and device scale),
+  // for how many frames that has held, and the bitmap with its local box
+  textLay: object | null = null;
+  textRgb = -1;
+  textOutline = -1;
+  textAlign = -1;
+  textX = 0;
+  textY = 0;
+  textSx = 0;
+  textSy = 0;
+  textFrames = 0;
+  textPic: Picture | null = null;
+  textBx = 0;
+  textBy = 0;
+  textW = 0;
+  textH = 0;
   // resampled copy: the picture and device size asked for, and for how many frames running
   sizedPic: Picture | null = null;
   sizedW = 0;
@@ -164,6 +190,15 @@ export class CanvasRenderer {
    * suits phones; 0 draws every angle exactly, filtering each frame.
    */
   rotationSteps = 128;
+  /**
+   * Upright text that holds still is drawn once into a bitmap and blitted after; off draws
+   * every glyph every frame (the same look, at several times the cost).
+   */
+  textBitmaps = true;
+  /** The frame's clear is still to come (see draw()). */
+  private clearPending = false;
+  /** Clips in force (masks, fills): a picture under one may not cover the whole canvas. */
+  clipDepth = 0;
   /** Drawers that set the context's transform themselves (pictures may be blitted unturned). */
   private readonly placesItself = new Set<Drawer>([drawSprite, drawSkeleton]);
   private drawers = new Map<Function, Drawer | null>();
@@ -251,11 +286,26 @@ export class CanvasRenderer {
     this.ctxSpace = 2;
     this.alpha = 1;
     ctx.globalCompositeOperation = "source-over";
-    ctx.fillStyle = this.clearColor;
-    ctx.fillRect(0, 0, this.pixelW, this.pixelH);
+    // cleared just before the first drawing, unless that is an opaque picture over everything
+    this.clearPending = true;
+    this.clipDepth = 0;
     this.overlays?.begin();
     if (root) this.drawViews(root);
+    if (this.clearPending) this.flushClear();
     this.overlays?.end();
+  }
+
+  private flushClear(): void {
+    this.clearPending = false;
+    const a = this.alpha;
+    if (this.ctxSpace !== 2) {
+      this.ctx.setTransform(1, 0, 0, 1, 0, 0);
+      this.ctxSpace = 2;
+    }
+    this.setAlpha(1);
+    this.ctx.fillStyle = this.clearColor;
+    this.ctx.fillRect(0, 0, this.pixelW, this.pixelH);
+    if (a >= 0) this.setAlpha(a);
   }
 
   private drawViews(root: Node): void {
@@ -265,6 +315,7 @@ export class CanvasRenderer {
       const v = views[i];
       const bg = v.backgroundColor;
       if (bg && v.camera) {
+        this.clearPending = false;
         this.useDevicePixels();
         this.setAlpha(1);
         ctx.fillStyle = `rgb(${bg.r},${bg.g},${bg.b})`;
@@ -343,10 +394,12 @@ export class CanvasRenderer {
     const ch = n._children;
     if (ch.length === 0) return;
     if (mask) {
-      this.ctx.save();
       this.applyNodeTransform(n);
+      this.ctx.save();
       clipTo(this.ctx, n, mask);
+      this.clipDepth++;
       for (let i = 0; i < ch.length; i++) this.visit(ch[i], op, v);
+      this.clipDepth--;
       this.ctx.restore();
       this.afterRestore();
     } else {
@@ -365,6 +418,7 @@ export class CanvasRenderer {
 
   /** Gives the context the node's transform (this.m) unless it has it already. */
   useNodeTransform(): void {
+    if (this.clearPending) this.flushClear();
     if (this.ctxSpace === 1) return;
     const m = this.m;
     this.ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
@@ -373,6 +427,7 @@ export class CanvasRenderer {
 
   /** Gives the context the plain device-pixel transform unless it has it already. */
   useDevicePixels(): void {
+    if (this.clearPending) this.flushClear();
     if (this.ctxSpace === 2) return;
     this.ctx.setTransform(1, 0, 0, 1, 0, 0);
     this.ctxSpace = 2;
@@ -482,6 +537,13 @@ export class CanvasRenderer {
    */
   drawPictureBox(rec: RenderRecord, pic: Picture, x: number, y: number, w: number, h: number, flash: number): void {
     const ctx = this.ctx;
+    if (rec.pic !== pic) {
+      rec.pic = pic;
+      rec.picW = pic.width;
+      rec.picH = pic.height;
+      rec.copy = null;
+      rec.copyKey = -1;
+    }
     const out = this.placedCopy(rec, pic, w, h);
     let dx = x;
     let dy = y;
@@ -492,12 +554,24 @@ export class CanvasRenderer {
       const m = this.m;
       const lx = x + w / 2;
       const ly = y + h / 2;
+      dw = out === pic ? rec.picW : rec.copyW;
+      dh = out === pic ? rec.picH : rec.copyH;
       // the copy's centre on the box's centre, snapped to the pixel grid
-      dx = Math.round(m[0] * lx + m[2] * ly + m[4] - out.width / 2);
-      dy = Math.round(m[1] * lx + m[3] * ly + m[5] - out.height / 2);
-      dw = out.width;
-      dh = out.height;
+      dx = Math.round(m[0] * lx + m[2] * ly + m[4] - dw / 2);
+      dy = Math.round(m[1] * lx + m[3] * ly + m[5] - dh / 2);
       src = out;
+      // a backdrop over the whole canvas makes the clear needless
+      if (
+        this.clearPending &&
+        this.alpha === 1 &&
+        this.clipDepth === 0 &&
+        dx <= 0 &&
+        dy <= 0 &&
+        dx + dw >= this.pixelW &&
+        dy + dh >= this.pixelH &&
+        this.textures.isOpaque(out)
+      )
+        this.clearPending = false;
       this.useDevicePixels();
       if (this.smoothing !== false) {
         this.smoothing = false;
@@ -526,6 +600,8 @@ export class CanvasRenderer {
    */
   private placedCopy(rec: RenderRecord, pic: Picture, w: number, h: number): Picture | null {
     const m = this.m;
+    const pw = rec.picW;
+    const ph = rec.picH;
     const a = m[0];
     const b = m[1];
     const c = m[2];
@@ -535,8 +611,8 @@ export class CanvasRenderer {
     const bw = s1 * Math.abs(w);
     const bh = s2 * Math.abs(h);
     // a skew (a turned child of an unevenly scaled parent) has no upright copy
-    if (bw < 1 || bh < 1 || pic.width <= 0 || pic.height <= 0 || Math.abs(a * c + b * d) > 1e-6 * s1 * s2) return null;
-    const steps = this.rotationSteps > 0 ? Math.floor(this.rotationSteps) : 4;
+    if (bw < 1 || bh < 1 || pw <= 0 || ph <= 0 || Math.abs(a * c + b * d) > 1e-6 * s1 * s2) return null;
+    const steps = this.rotationSteps > 0 ? Math.min(MAX_STEPS, Math.floor(this.rotationSteps)) : 4;
     const turns = (Math.atan2(b, a) / (Math.PI * 2)) * steps;
     const q = Math.round(turns);
     // exact angles only: anything but a quarter turn is filtered
@@ -545,9 +621,9 @@ export class CanvasRenderer {
     const quarter = (q * 4) % steps === 0;
     let iw: number;
     let ih: number;
-    if (Math.abs(bw - pic.width) <= 1 && Math.abs(bh - pic.height) <= 1) {
-      iw = pic.width;
-      ih = pic.height;
+    if (Math.abs(bw - pw) <= 1 && Math.abs(bh - ph) <= 1) {
+      iw = pw;
+      ih = ph;
       if (q % steps === 0 && !mirror) return pic;
     } else {
       iw = Math.round(bw);
@@ -565,7 +641,16 @@ export class CanvasRenderer {
       if (rec.sizedFrames < 3 && !this.pose) return null;
     }
     if (!quarter && (iw > MAX_TURNED_SIDE || ih > MAX_TURNED_SIDE)) return null;
-    return this.textures.turned(pic, iw, ih, q, steps, mirror);
+    const key = copyKey(steps, q, mirror, iw, ih);
+    if (rec.copy && rec.copyKey === key && rec.copyGen === this.textures.generation) return rec.copy;
+    const made = this.textures.turned(pic, iw, ih, q, steps, mirror);
+    if (!made) return null;
+    rec.copy = made;
+    rec.copyKey = key;
+    rec.copyGen = this.textures.generation;
+    rec.copyW = made.width;
+    rec.copyH = made.height;
+    return made;
   }
 
   /**
@@ -584,6 +669,89 @@ export class CanvasRenderer {
       this.smoothing = smooth;
       this.ctx.imageSmoothingEnabled = smooth;
     }
+  }
+
+  /**
+   * Whether a text drawn upright (not mirrored, not turned) has shown the same thing at the
+   * same scale for a frame already, so a bitmap of it pays: a counter that changes every frame
+   * is drawn as text. Keys: the layout object, colour and outline keys, alignment, its place.
+   */
+  textHeld(rec: RenderRecord, lay: object, rgb: number, outline: number, align: number, x: number, y: number): boolean {
+    const m = this.m;
+    if (m[1] !== 0 || m[2] !== 0 || m[0] <= 0 || m[3] <= 0 || !this.textBitmaps) return false;
+    if (
+      rec.textLay === lay &&
+      rec.textRgb === rgb &&
+      rec.textOutline === outline &&
+      rec.textAlign === align &&
+      rec.textX === x &&
+      rec.textY === y &&
+      rec.textSx === m[0] &&
+      rec.textSy === m[3]
+    ) {
+      rec.textFrames++;
+    } else {
+      rec.textLay = lay;
+      rec.textRgb = rgb;
+      rec.textOutline = outline;
+      rec.textAlign = align;
+      rec.textX = x;
+      rec.textY = y;
+      rec.textSx = m[0];
+      rec.textSy = m[3];
+      rec.textFrames = 1;
+      releasePicture(rec.textPic);
+      rec.textPic = null;
+    }
+    return rec.textFrames >= 2;
+  }
+
+  /** Blits the node's text bitmap at whole device pixels; false when it has none yet. */
+  blitText(rec: RenderRecord): boolean {
+    const pic = rec.textPic;
+    if (!pic) return false;
+    const m = this.m;
+    this.useDevicePixels();
+    this.ctx.drawImage(
+      pic,
+      Math.round(m[0] * rec.textBx + m[4]),
+      Math.round(m[3] * rec.textBy + m[5]),
+      rec.textW,
+      rec.textH,
+    );
+    return true;
+  }
+
+  /**
+   * Makes the node's text bitmap (what `paint` draws in the node's local space over the local
+   * box bx, by, bw, bh) and blits it; false when none can be made this frame, or it would be
+   * too large.
+   */
+  drawTextBitmap(
+    rec: RenderRecord,
+    bx: number,
+    by: number,
+    bw: number,
+    bh: number,
+    paint: (g: Ctx2D) => void,
+  ): boolean {
+    const m = this.m;
+    const sx = m[0];
+    const sy = m[3];
+    const cw = Math.ceil(bw * sx);
+    const ch = Math.ceil(bh * sy);
+    if (cw < 1 || ch < 1 || cw > 2048 || ch > 2048) return false;
+    const pic = this.textures.drawn(cw, ch, (g) => {
+      g.setTransform(sx, 0, 0, sy, -bx * sx, -by * sy);
+      paint(g as Ctx2D);
+    });
+    if (!pic) return false;
+    rec.textPic = pic;
+    rec.textBx = bx;
+    rec.textBy = by;
+    rec.textW = cw;
+    rec.textH = ch;
+    return this.blitText(rec);
   }
 
   /** After a ctx.restore() the font, smoothing, alpha and transform may differ from the ones last set. */
@@ -625,6 +793,8 @@ const PLACEHOLDER_FILL = "rgba(120,128,150,0.45)";
 const MAX_COPY_SIDE = 1024;
 /** Longest side of a picture kept turned at every angle; bigger ones are rotated as drawn. */
 const MAX_TURNED_SIDE = 256;
+/** Most angles per turn that copies are kept for. */
+const MAX_STEPS = 1024;
 const PLACEHOLDER_LINE = "rgba(220,225,240,0.7)";
 
 interface FrameLike {
@@ -754,6 +924,7 @@ function drawFilled(
   } else if (Math.abs(range) <= 0.0005) return;
   r.useNodeTransform();
   ctx.save();
+  r.clipDepth++;
   ctx.beginPath();
   if (sp.fillType === "horizontal") ctx.rect(x + a * w, y, (b - a) * w, h);
   else if (sp.fillType === "vertical") ctx.rect(x, y + (1 - b) * h, w, (b - a) * h);
@@ -768,6 +939,7 @@ function drawFilled(
   }
   ctx.clip();
   drawPicture(r, ctx, n, f, x, y, w, h, sp.grayscale);
+  r.clipDepth--;
   ctx.restore();
   r.afterRestore();
 }
@@ -841,33 +1013,92 @@ function drawLabel(r: CanvasRenderer, ctx: Ctx2D, n: Node, comp: Component): voi
   else if (l.verticalAlign === "bottom") y = top + h - blockH;
   const align = l.horizontalAlign;
   const x = align === "left" ? x0 : align === "right" ? x0 + w : x0 + w / 2;
-  const clamp = l.overflow === "clamp";
-  if (clamp) {
-    ctx.save();
-    ctx.beginPath();
-    ctx.rect(x0, top, w, h);
-    ctx.clip();
-  }
-  r.setFont(rec.font);
-  ctx.textAlign = align;
-  ctx.textBaseline = "middle";
   const outline = l.outlineColor && l.outlineWidth > 0 ? l.outlineColor : null;
+  let ok = -1;
   if (outline) {
-    const ok = rgbOf(outline) + Math.round(l.outlineWidth * 16) * 0x1000000;
+    ok = rgbOf(outline) + Math.round(l.outlineWidth * 16) * 0x1000000;
     if (rec.outlineKey !== ok) {
       rec.outlineKey = ok;
       rec.outlineCss = cssOfRgb(rgbOf(outline));
     }
-    ctx.strokeStyle = rec.outlineCss;
-    ctx.lineWidth = l.outlineWidth * 2;
-    ctx.lineJoin = "round";
-    for (let i = 0; i < lines.length; i++) ctx.strokeText(lines[i], x, y + (i + 0.5) * lh);
   }
-  ctx.fillStyle = labelColor(rec, n.color);
-  for (let i = 0; i < lines.length; i++) ctx.fillText(lines[i], x, y + (i + 0.5) * lh);
+  const colour = labelColor(rec, n.color);
+  const clamp = l.overflow === "clamp";
+  const alignKey = (align === "left" ? 0 : align === "right" ? 1 : 2) + (clamp ? 4 : 0);
+  if (r.textHeld(rec, lay, rec.colorKey, ok, alignKey, x0, y)) {
+    if (r.blitText(rec)) return;
+    // the ink's box: the widest line where the alignment puts it, the glyphs' overhang and outline
+    const fs = lay.fontSize;
+    const ow = outline ? l.outlineWidth : 0;
+    let minX = x;
+    let maxX = x;
+    for (let i = 0; i < lines.length; i++) {
+      const lw = lay.lineWidths[i] ?? 0;
+      const left = align === "left" ? x : align === "right" ? x - lw : x - lw / 2;
+      if (left < minX) minX = left;
+      if (left + lw > maxX) maxX = left + lw;
+    }
+    const padX = fs * 0.25 + ow;
+    const padY = Math.max(0, fs * 0.75 - lh / 2) + fs * 0.1 + ow;
+    let bx = minX - padX;
+    let by = y - padY;
+    let bx1 = maxX + padX;
+    let by1 = y + blockH + padY;
+    if (clamp) {
+      bx = Math.max(bx, x0);
+      by = Math.max(by, top);
+      bx1 = Math.min(bx1, x0 + w);
+      by1 = Math.min(by1, top + h);
+    }
+    const painted = r.drawTextBitmap(rec, bx, by, bx1 - bx, by1 - by, (g) => {
+      paintLabel(g, null, l, rec, lay, x, y, x0, top, w, h, outline ? l.outlineWidth : 0, colour, clamp);
+    });
+    if (painted) return;
+  }
+  r.useNodeTransform();
+  paintLabel(ctx, r, l, rec, lay, x, y, x0, top, w, h, outline ? l.outlineWidth : 0, colour, clamp);
+}
+
+/** The label's lines into `g` in the node's local space; `r` keeps track of the font when it is the screen. */
+function paintLabel(
+  g: Ctx2D,
+  r: CanvasRenderer | null,
+  l: Label,
+  rec: RenderRecord,
+  lay: LabelLayout,
+  x: number,
+  y: number,
+  x0: number,
+  top: number,
+  w: number,
+  h: number,
+  outlineWidth: number,
+  colour: string,
+  clamp: boolean,
+): void {
+  const lines = lay.lines;
+  const lh = lay.lineHeight;
   if (clamp) {
-    ctx.restore();
-    r.afterRestore();
+    g.save();
+    g.beginPath();
+    g.rect(x0, top, w, h);
+    g.clip();
+  }
+  if (r) r.setFont(rec.font);
+  else g.font = rec.font;
+  g.textAlign = l.horizontalAlign;
+  g.textBaseline = "middle";
+  if (outlineWidth > 0) {
+    g.strokeStyle = rec.outlineCss;
+    g.lineWidth = outlineWidth * 2;
+    g.lineJoin = "round";
+    for (let i = 0; i < lines.length; i++) g.strokeText(lines[i], x, y + (i + 0.5) * lh);
+  }
+  g.fillStyle = colour;
+  for (let i = 0; i < lines.length; i++) g.fillText(lines[i], x, y + (i + 0.5) * lh);
+  if (clamp) {
+    g.restore();
+    r?.afterRestore();
   }
 }
 
@@ -888,12 +1119,48 @@ function drawRichText(r: CanvasRenderer, ctx: Ctx2D, n: Node, comp: Component): 
     }
   }
   const w = n.width;
-  const h = n.height;
   const x0 = -n.anchorX * w;
-  let y = -(1 - n.anchorY) * h;
+  const y0 = -(1 - n.anchorY) * n.height;
   const nodeColor = labelColor(rec, n.color);
-  ctx.textAlign = "left";
-  ctx.textBaseline = "middle";
+  const align = rt.horizontalAlign;
+  const alignKey = align === "left" ? 0 : align === "right" ? 1 : 2;
+  if (lay.lines.length > 0 && r.textHeld(rec, lay, rec.colorKey, -1, alignKey, x0, y0)) {
+    if (r.blitText(rec)) return;
+    let minX = x0;
+    let maxX = x0 + w;
+    let hgt = 0;
+    let size = 0;
+    for (const line of lay.lines) {
+      const off = align === "center" ? (w - line.width) / 2 : align === "right" ? w - line.width : 0;
+      if (x0 + off < minX) minX = x0 + off;
+      if (x0 + off + line.width > maxX) maxX = x0 + off + line.width;
+      hgt += line.height;
+      for (const p of line.pieces) if (p.size > size) size = p.size;
+    }
+    const pad = size * 0.75;
+    const painted = r.drawTextBitmap(rec, minX - pad, y0 - pad, maxX - minX + pad * 2, hgt + pad * 2, (g) => {
+      paintRichText(g, null, rt, rec, lay, x0, y0, w, nodeColor);
+    });
+    if (painted) return;
+  }
+  r.useNodeTransform();
+  paintRichText(ctx, r, rt, rec, lay, x0, y0, w, nodeColor);
+}
+
+function paintRichText(
+  g: Ctx2D,
+  r: CanvasRenderer | null,
+  rt: RichText,
+  rec: RenderRecord,
+  lay: RichTextLayout,
+  x0: number,
+  y0: number,
+  w: number,
+  nodeColor: string,
+): void {
+  let y = y0;
+  g.textAlign = "left";
+  g.textBaseline = "middle";
   let k = 0;
   for (let li = 0; li < lay.lines.length; li++) {
     const line = lay.lines[li];
@@ -902,11 +1169,11 @@ function drawRichText(r: CanvasRenderer, ctx: Ctx2D, n: Node, comp: Component): 
     const cy = y + line.height / 2;
     for (let pi = 0; pi < line.pieces.length; pi++, k++) {
       const p = line.pieces[pi];
-      r.setFont(rec.fonts[k]);
-      const color = rec.colors[k] ?? nodeColor;
-      ctx.fillStyle = color;
-      ctx.fillText(p.text, x0 + off + p.x, cy);
-      if (p.underline) ctx.fillRect(x0 + off + p.x, cy + p.size * 0.55, p.width, Math.max(1, p.size / 14));
+      if (r) r.setFont(rec.fonts[k]);
+      else g.font = rec.fonts[k];
+      g.fillStyle = rec.colors[k] ?? nodeColor;
+      g.fillText(p.text, x0 + off + p.x, cy);
+      if (p.underline) g.fillRect(x0 + off + p.x, cy + p.size * 0.55, p.width, Math.max(1, p.size / 14));
     }
     y += line.height;
   }

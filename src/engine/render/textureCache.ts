@@ -45,6 +45,9 @@ export class TextureCache {
   private sizedCache = new Map<Picture, Map<number, Picture | null>>();
   private sizedPixels = 0;
   private copiesLeft = MAX_COPIES_PER_FRAME;
+  private opaque = new WeakMap<Picture, boolean>();
+  /** Goes up whenever copies are dropped: a copy remembered from an older generation is gone. */
+  generation = 0;
   /** Pictures that finished loading so far. */
   loadedCount = 0;
   /**
@@ -120,7 +123,7 @@ export class TextureCache {
     const made = this.makeTinted(img, rgb, gray);
     if (this.tintedCount >= MAX_TINTED) {
       // a runaway colour tween must not fill memory: start over (copies of the copies too)
-      for (const m of this.tinted.values()) for (const p of m.values()) release(p);
+      for (const m of this.tinted.values()) for (const p of m.values()) releasePicture(p);
       this.tinted.clear();
       this.tintedCount = 0;
       byColour = undefined;
@@ -130,6 +133,41 @@ export class TextureCache {
     byColour.set(key, made);
     this.tintedCount++;
     return made;
+  }
+
+  /**
+   * Whether every pixel of the picture is opaque (read once per picture; false where its
+   * pixels cannot be read).
+   */
+  isOpaque(pic: Picture): boolean {
+    let o = this.opaque.get(pic);
+    if (o !== undefined) return o;
+    o = false;
+    const w = pic.width;
+    const h = pic.height;
+    const canvas = w > 0 && h > 0 ? this.makeCanvas(w, h) : null;
+    const g = canvas?.getContext("2d", { willReadFrequently: true }) as
+      | CanvasRenderingContext2D
+      | OffscreenCanvasRenderingContext2D
+      | null
+      | undefined;
+    if (g && typeof g.getImageData === "function") {
+      try {
+        g.drawImage(pic, 0, 0);
+        const d = g.getImageData(0, 0, w, h).data;
+        o = true;
+        for (let i = 3; i < d.length; i += 4) {
+          if (d[i] !== 255) {
+            o = false;
+            break;
+          }
+        }
+      } catch {
+        o = false; // pixels from elsewhere cannot be read
+      }
+    }
+    this.opaque.set(pic, o);
+    return o;
   }
 
   /** A new drawn frame: it may make its own share of copies. */
@@ -153,9 +191,9 @@ export class TextureCache {
    * turns are exact. Null when no canvas can be made (or this frame made its share of copies).
    */
   turned(pic: Picture, w: number, h: number, step: number, steps: number, mirror: boolean): Picture | null {
-    const s = Math.max(1, Math.floor(steps));
+    const s = Math.max(1, Math.min(1024, Math.floor(steps)));
     const q = ((Math.round(step) % s) + s) % s;
-    const key = ((q * 2 + (mirror ? 1 : 0)) * 4096 + w) * 4096 + h;
+    const key = copyKey(s, q, mirror, w, h);
     let bySize = this.sizedCache.get(pic);
     const hit = bySize?.get(key);
     if (hit !== undefined) return hit;
@@ -198,10 +236,29 @@ export class TextureCache {
     return made;
   }
 
+  /**
+   * A w × h bitmap of what `paint` draws into a fresh canvas; counts as one of this frame's
+   * copies. Null when no canvas can be made or the frame made its share.
+   */
+  drawn(
+    w: number,
+    h: number,
+    paint: (g: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D) => void,
+  ): Picture | null {
+    if (this.copiesLeft <= 0) return null;
+    const canvas = this.makeCanvas(w, h);
+    const g = canvas?.getContext("2d") as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
+    if (!canvas || !g) return null;
+    this.copiesLeft--;
+    paint(g);
+    return bitmapOf(canvas);
+  }
+
   private dropCopies(): void {
-    for (const m of this.sizedCache.values()) for (const p of m.values()) release(p);
+    for (const m of this.sizedCache.values()) for (const p of m.values()) releasePicture(p);
     this.sizedCache.clear();
     this.sizedPixels = 0;
+    this.generation++;
   }
 
   private makeTinted(img: Picture, rgb: number, gray: boolean): Picture | null {
@@ -228,6 +285,12 @@ export class TextureCache {
   }
 }
 
+/** One number for a copy: angle step (of `steps` up to 1024, normalised), mirroring, size up to 4095². */
+export function copyKey(steps: number, step: number, mirror: boolean, w: number, h: number): number {
+  const q = ((step % steps) + steps) % steps;
+  return ((steps * 1024 + q) * 2 + (mirror ? 1 : 0)) * 16777216 + w * 4096 + h;
+}
+
 /** The canvas's pixels as an ImageBitmap where the browser can hand them over; else the canvas. */
 function bitmapOf(canvas: HTMLCanvasElement | OffscreenCanvas): Picture {
   const c = canvas as { transferToImageBitmap?: () => ImageBitmap };
@@ -242,7 +305,7 @@ function bitmapOf(canvas: HTMLCanvasElement | OffscreenCanvas): Picture {
 }
 
 /** Frees a dropped copy's pixels now rather than at the next collection. */
-function release(p: Picture | null): void {
+export function releasePicture(p: Picture | null): void {
   const b = p as { close?: () => void } | null;
   if (b && typeof b.close === "function") b.close();
 }

@@ -68,6 +68,14 @@ export class FakeContext {
   drawImage(...args: unknown[]): void {
     this.rec("drawImage", args);
   }
+  /** Pixels are opaque where everything drawn so far was: opaque fake images and copies of them. */
+  getImageData(_x: number, _y: number, w: number, h: number): { data: Uint8ClampedArray } {
+    const data = new Uint8ClampedArray(w * h * 4);
+    const shown = this.of("drawImage");
+    const alpha = shown.length > 0 && shown.every((c) => isOpaque(c.args[0])) ? 255 : 0;
+    for (let i = 3; i < data.length; i += 4) data[i] = alpha;
+    return { data };
+  }
   fillRect(...args: unknown[]): void {
     this.rec("fillRect", args);
   }
@@ -134,8 +142,19 @@ export class FakeCanvas {
   }
 }
 
+function isOpaque(src: unknown): boolean {
+  if (src instanceof FakeImage) return src.opaque;
+  if (src instanceof FakeCanvas) {
+    const shown = src.ctx.of("drawImage");
+    return shown.length > 0 && shown.every((c) => isOpaque(c.args[0]));
+  }
+  return false;
+}
+
 /** An Image stand-in whose load the test completes. */
 export class FakeImage {
+  /** Whether every pixel is opaque (what reading its pixels finds). */
+  opaque = false;
   onload: (() => void) | null = null;
   onerror: (() => void) | null = null;
   decoding = "auto";

@@ -209,6 +209,45 @@ describe("what is drawn, in which order and how strongly", () => {
   });
 });
 
+describe("clearing the frame", () => {
+  /** A full-screen backdrop whose bitmap is exactly the canvas's size. */
+  function backdrop(opaque: boolean): Node {
+    const n = sprite("bg", 0, 0, 750, 1334, opaque ? "bg-opaque.png" : "bg-clear.png");
+    r.draw();
+    const img = FakeImage.made.find((i) => i.src.startsWith("bg-"))!;
+    img.width = img.naturalWidth = 750;
+    img.height = img.naturalHeight = 1334;
+    img.opaque = opaque;
+    img.load();
+    return n;
+  }
+  const ops = () => ctx.calls.map((c) => c.op).filter((o) => o === "fillRect" || o === "drawImage");
+
+  it.each([
+    { what: "an opaque backdrop over everything", opaque: true, set: (_n: Node) => {}, cleared: false },
+    { what: "a backdrop with see-through pixels", opaque: false, set: (_n: Node) => {}, cleared: true },
+    { what: "a fading opaque backdrop", opaque: true, set: (n: Node) => (n.opacity = 200), cleared: true },
+    { what: "an opaque backdrop off to one side", opaque: true, set: (n: Node) => (n.x = 30), cleared: true },
+  ])("$what: cleared first = $cleared", ({ opaque, set, cleared }) => {
+    const n = backdrop(opaque);
+    sprite("s", 0, 0);
+    set(n);
+    loadAll();
+    frame();
+    expect(ops()).toEqual(cleared ? ["fillRect", "drawImage", "drawImage"] : ["drawImage", "drawImage"]);
+    if (cleared) expect(deviceBox(ctx.of("fillRect")[0])).toEqual({ x: 0, y: 0, w: 750, h: 1334 });
+  });
+
+  it("an empty scene, or one that starts with a box, is still cleared first", () => {
+    frame();
+    expect(ops()).toEqual(["fillRect"]);
+    sprite("box", 0, 0, 40, 40, null);
+    backdrop(true);
+    frame();
+    expect(ops()).toEqual(["fillRect", "fillRect", "drawImage"]);
+  });
+});
+
 describe("pictures", () => {
   it("a frame without picture, or one still loading, is a placeholder box; a failed load stays one", () => {
     sprite("none", 0, 0, 40, 40, null);
@@ -302,6 +341,24 @@ describe("pictures", () => {
     expect(images()[0].m[1]).toBeCloseTo(-Math.sin((33 * Math.PI) / 180), 9);
   });
 
+  it("copies dropped to stay within memory are never drawn again", () => {
+    const big = sprite("big", 0, 0, 1000, 1000); // a 1000 × 1000 copy of the 40 × 40 bitmap
+    const grower = sprite("grower", 0, 0, 1000, 1000);
+    loadAll();
+    for (let i = 0; i < 3; i++) frame();
+    const first = images()[0].args[0];
+    expect(first).toBeInstanceOf(FakeCanvas);
+    // a size held for three frames at a time, again and again, fills the copies' memory
+    for (let size = 990; size > 500; size -= 10) {
+      grower.setContentSize(size, size);
+      for (let i = 0; i < 3; i++) frame();
+    }
+    const now = images()[0].args[0];
+    expect(now).toBeInstanceOf(FakeCanvas);
+    expect(now).not.toBe(first);
+    void big;
+  });
+
   it("a crowd turning into new angles makes a few copies per frame and draws the rest directly", () => {
     for (let i = 0; i < 40; i++) sprite(`s${i}`, 0, 0).angle = (i + 1) * 8;
     loadAll();
@@ -375,6 +432,53 @@ describe("text", () => {
     } finally {
       setTextMeasurer(null);
     }
+  });
+
+  it("text that holds still is drawn once into a bitmap and blitted; changing or turned text as glyphs", () => {
+    const n = new Node("gold");
+    canvasNode.addChild(n);
+    n.setPosition(-200, 500);
+    const l = n.addComponent(Label);
+    l.fontSize = 28;
+    l.string = "金币 0";
+    l.setOutline(new Color(0, 0, 0), 2);
+    frame();
+    const glyphs = ctx.of("fillText");
+    expect(glyphs.map((c) => c.args[0])).toEqual(["金币 0"]);
+    frame(); // the same for a second frame: into a bitmap
+    expect(ctx.of("fillText")).toHaveLength(0);
+    const blit = images()[0];
+    const bitmap = blit.args[0] as FakeCanvas;
+    expect(bitmap).toBeInstanceOf(FakeCanvas);
+    expect(bitmap.ctx.calls.map((c) => c.op).filter((o) => o.endsWith("Text"))).toEqual(["strokeText", "fillText"]);
+    // the bitmap's glyph lands where the screen's did, within the pixel it was snapped to
+    const made = bitmap.ctx.of("fillText")[0];
+    const [gx, gy] = [glyphs[0].args[1] as number, glyphs[0].args[2] as number];
+    const onScreen = (c: DrawCall, x: number, y: number) => [
+      c.m[0] * x + c.m[2] * y + c.m[4],
+      c.m[1] * x + c.m[3] * y + c.m[5],
+    ];
+    const [sx, sy] = onScreen(glyphs[0], gx, gy);
+    const [bx, by] = onScreen(made, made.args[1] as number, made.args[2] as number);
+    const box = deviceBox(blit);
+    expect(Math.abs(box.x + bx - sx)).toBeLessThanOrEqual(0.5);
+    expect(Math.abs(box.y + by - sy)).toBeLessThanOrEqual(0.5);
+    frame();
+    expect(images()[0].args[0]).toBe(bitmap);
+    // moving keeps the bitmap; new text is drawn as glyphs until it holds
+    n.x += 13;
+    frame();
+    expect(images()[0].args[0]).toBe(bitmap);
+    l.string = "金币 10";
+    frame();
+    expect(ctx.of("fillText").map((c) => c.args[0])).toEqual(["金币 10"]);
+    n.angle = 10;
+    for (let i = 0; i < 3; i++) frame();
+    expect(ctx.of("fillText").map((c) => c.args[0])).toEqual(["金币 10"]);
+    n.angle = 0;
+    r.textBitmaps = false;
+    for (let i = 0; i < 3; i++) frame();
+    expect(ctx.of("fillText").map((c) => c.args[0])).toEqual(["金币 10"]);
   });
 
   it("shows the door text's colour runs, malformed closers included", () => {
