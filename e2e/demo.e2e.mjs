@@ -57,10 +57,10 @@ test("the page starts, fits the screen and draws the scene", async ({ open, resu
     const r = c.getBoundingClientRect();
     return { w: r.width, h: r.height, left: r.left, top: r.top, pw: c.width, ph: c.height };
   });
-  // 390 × 844 CSS px: the width limits, letterboxed top and bottom, backing store at 2×
+  // 390 × 844 CSS px: the width limits, letterboxed top and bottom, backing store at 1.5× (the cap on a 2× phone)
   assert(Math.abs(fit.w - 390) < 1 && Math.abs(fit.h - (390 * 1334) / 750) < 1, `fit ${JSON.stringify(fit)}`);
   assert(fit.top > 0 && fit.left === 0, `not letterboxed: ${JSON.stringify(fit)}`);
-  assert(fit.pw === 780, `backing store ${fit.pw} px wide`);
+  assert(fit.pw === 585, `backing store ${fit.pw} px wide`);
   await page.screenshot({ path: join(resultsDir, "demo.png") });
   assert(errors.length === 0, `errors: ${errors.join("; ")}`);
 });

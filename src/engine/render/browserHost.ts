@@ -8,13 +8,15 @@ import { keyboard } from "../keyboard";
 import { view } from "../view";
 import { DomInput } from "./domInput";
 import { DomOverlays } from "./domOverlays";
-import { computeFit, type Fit } from "./fit";
+import { computeFit, type Fit, MAX_PIXEL_RATIO } from "./fit";
 import { FrameLoop } from "./loop";
 import { CanvasRenderer } from "./renderer";
 
 export interface BrowserHostOptions {
   canvas: HTMLCanvasElement;
   audio: WebAudioOut;
+  /** Backing-store pixels per CSS pixel at most (default MAX_PIXEL_RATIO, chosen for phones). */
+  maxPixelRatio?: number;
 }
 
 export interface BrowserHost {
@@ -39,13 +41,14 @@ export function startBrowserHost(opts: BrowserHostOptions): BrowserHost {
   canvas.after(layer);
   const overlays = new DomOverlays(layer);
   renderer.overlays = overlays;
-  let fit = computeFit(window.innerWidth, window.innerHeight, window.devicePixelRatio);
+  const maxRatio = opts.maxPixelRatio ?? MAX_PIXEL_RATIO;
+  let fit = computeFit(window.innerWidth, window.innerHeight, window.devicePixelRatio, maxRatio);
 
   const layout = () => {
     const w = window.innerWidth;
     const h = window.innerHeight;
     const dpr = window.devicePixelRatio || 1;
-    fit = computeFit(w, h, dpr);
+    fit = computeFit(w, h, dpr, maxRatio);
     for (const st of [canvas.style, layer.style]) {
       st.position = "absolute";
       st.left = `${fit.left}px`;

@@ -3,8 +3,13 @@
 
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../view";
 
-/** Backing-store pixels per CSS pixel are capped: beyond 2 a phone pays for pixels nobody sees. */
-export const MAX_PIXEL_RATIO = 2;
+/**
+ * Backing-store pixels per CSS pixel, at most (the default of the host's setting). A phone
+ * without a GPU canvas paints every pixel on its main thread: at 1.5 a 2× phone fills about
+ * half the pixels of 2, which keeps 60 frames a second; text and edges are a little softer,
+ * which few see at a phone's pixel density. 2 is sharper where the CPU can afford it.
+ */
+export const MAX_PIXEL_RATIO = 1.5;
 
 export interface Fit {
   /** CSS pixels per design unit. */
@@ -21,13 +26,18 @@ export interface Fit {
   pixelRatio: number;
 }
 
-export function computeFit(windowWidth: number, windowHeight: number, devicePixelRatio = 1): Fit {
+export function computeFit(
+  windowWidth: number,
+  windowHeight: number,
+  devicePixelRatio = 1,
+  maxPixelRatio = MAX_PIXEL_RATIO,
+): Fit {
   const ww = windowWidth > 0 ? windowWidth : DESIGN_WIDTH;
   const wh = windowHeight > 0 ? windowHeight : DESIGN_HEIGHT;
   const scale = Math.min(ww / DESIGN_WIDTH, wh / DESIGN_HEIGHT);
   const width = DESIGN_WIDTH * scale;
   const height = DESIGN_HEIGHT * scale;
-  const ratio = Math.min(Math.max(devicePixelRatio || 1, 1), MAX_PIXEL_RATIO);
+  const ratio = Math.min(Math.max(devicePixelRatio || 1, 1), Math.max(1, maxPixelRatio || MAX_PIXEL_RATIO));
   return {
     scale,
     left: (ww - width) / 2,

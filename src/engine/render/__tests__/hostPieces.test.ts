@@ -9,13 +9,15 @@ import { WebStorage } from "../webEnv";
 
 describe("fitting the design area to the window", () => {
   it.each([
-    // window w × h @ dpr → css box and backing store
-    { win: [390, 844, 3], box: { left: 0, top: 75.16, width: 390, height: 693.68 }, px: [780, 1387] },
+    // window w × h @ dpr (and the most backing-store pixels per CSS pixel) → css box and backing store
+    { win: [390, 844, 3], box: { left: 0, top: 75.16, width: 390, height: 693.68 }, px: [585, 1041] },
+    { win: [390, 844, 2, 2], box: { left: 0, top: 75.16, width: 390, height: 693.68 }, px: [780, 1387] },
+    { win: [390, 844, 1.25], box: { left: 0, top: 75.16, width: 390, height: 693.68 }, px: [488, 867] },
     { win: [1920, 1080, 1], box: { left: 656.36, top: 0, width: 607.2, height: 1080 }, px: [607, 1080] },
     { win: [750, 1334, 1], box: { left: 0, top: 0, width: 750, height: 1334 }, px: [750, 1334] },
     { win: [0, 0, 0], box: { left: 0, top: 0, width: 750, height: 1334 }, px: [750, 1334] },
   ])("$win: letterboxed, never stretched", ({ win, box, px }) => {
-    const f = computeFit(win[0], win[1], win[2]);
+    const f = computeFit(win[0], win[1], win[2], win[3]);
     expect(f.left).toBeCloseTo(box.left, 1);
     expect(f.top).toBeCloseTo(box.top, 1);
     expect(f.width).toBeCloseTo(box.width, 1);
