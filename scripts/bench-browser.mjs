@@ -1,6 +1,9 @@
 // Browser benchmark: frames per second of the demo scene with 300 moving sprites in headless
 // Chromium with the CPU throttled 4× (a mid-range phone), then the production JS size.
 // Builds the page itself into a scratch folder, so it measures the current code.
+// Frames per second stop at the display's 60, so it also reports how long frames were apart
+// (the slow ones are what a player sees) and, from a short trace after the timed run, how much
+// of each frame the page's main thread was busy, painting included.
 import { existsSync, rmSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { build } from "vite";
@@ -11,6 +14,7 @@ const SPRITES = 300;
 const THROTTLE = 4;
 const WARM_MS = 1500;
 const MEASURE_MS = 5000;
+const TRACE_MS = 2000;
 
 const root = resolve(import.meta.dirname, "..");
 const out = join(root, "node_modules", ".bench-browser");
@@ -54,14 +58,31 @@ if (!exe) {
         spent.draw += performance.now() - t;
         spent.draws++;
       };
+      // the frame loop's own timestamps, into a buffer made beforehand
+      const times = new Float64Array(Math.ceil((ms / 1000) * 240) + 16);
+      let ticks = 0;
+      const tick = loop.tick.bind(loop);
+      loop.tick = (now) => {
+        if (ticks < times.length) times[ticks++] = now;
+        return tick(now);
+      };
       const f0 = loop.frames;
       const t0 = performance.now();
       await new Promise((done) => setTimeout(done, ms));
       const secs = (performance.now() - t0) / 1000;
       director.step = step;
       renderer.draw = draw;
+      loop.tick = tick;
+      const gaps = [];
+      for (let i = 1; i < ticks; i++) gaps.push(times[i] - times[i - 1]);
+      gaps.sort((a, b) => a - b);
+      const long = gaps.filter((g) => g > (1000 / 60) * 1.5).length;
       return {
         fps: (loop.frames - f0) / secs,
+        gapP50: gaps.length ? gaps[Math.floor(gaps.length * 0.5)] : 0,
+        gapP95: gaps.length ? gaps[Math.floor(gaps.length * 0.95)] : 0,
+        longShare: gaps.length ? long / gaps.length : 0,
+        backing: `${renderer.canvas.width}×${renderer.canvas.height}`,
         stepsPerSecond: spent.steps / secs,
         stepMs: spent.step / Math.max(1, spent.steps),
         drawMs: spent.draw / Math.max(1, spent.draws),
@@ -69,14 +90,24 @@ if (!exe) {
       };
     }, MEASURE_MS);
     const frameMs = r.drawMs + r.stepMs * (r.stepsPerSecond / Math.max(1, r.fps));
+    const busy = await tracedMainThread(page, cdp, TRACE_MS);
     console.log(
       `browser: ${r.fps.toFixed(1)} frames/s (target 60), ${r.stepsPerSecond.toFixed(1)} steps/s; demo with ${SPRITES} sprites ` +
         `(${r.nodes} nodes drawn), CPU throttled ${THROTTLE}×`,
     );
     console.log(
+      `browser frames apart: median ${r.gapP50.toFixed(1)} ms, 95th percentile ${r.gapP95.toFixed(1)} ms, ` +
+        `${(r.longShare * 100).toFixed(1)}% over 25 ms; backing store ${r.backing} px`,
+    );
+    console.log(
       `browser main thread per frame: step ${r.stepMs.toFixed(2)} ms + draw ${r.drawMs.toFixed(2)} ms = ` +
         `${frameMs.toFixed(2)} ms (${((frameMs / (1000 / 60)) * 100).toFixed(0)}% of a 60 Hz frame; pixel filling comes on top)`,
     );
+    if (busy)
+      console.log(
+        `browser main thread busy per frame, traced (tracing adds a little): ${busy.busy.toFixed(2)} ms, of which ` +
+          `script ${busy.script.toFixed(2)} ms and painting the canvas ${busy.paint.toFixed(2)} ms, over ${busy.frames} frames`,
+      );
     if (errors.length) console.log(`browser benchmark: page errors: ${errors.join("; ")}`);
   } finally {
     await browser.close();
@@ -88,4 +119,42 @@ if (!exe) {
       execFileSync(process.execPath, [join(root, "scripts", "size.mjs"), out], { encoding: "utf8" }),
     );
   }
+}
+
+/**
+ * Main-thread time per frame from a short Chromium trace: all tasks, the frame callbacks, and
+ * the commit, which is where the canvas's recorded drawing is painted into its pixels.
+ */
+async function tracedMainThread(page, cdp, ms) {
+  const events = [];
+  const onData = (d) => events.push(...d.value);
+  cdp.on("Tracing.dataCollected", onData);
+  const done = new Promise((resolve) => cdp.once("Tracing.tracingComplete", resolve));
+  await cdp.send("Tracing.start", {
+    transferMode: "ReportEvents",
+    traceConfig: {
+      includedCategories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "cc", "toplevel"],
+    },
+  });
+  const f0 = await page.evaluate(() => window.__game.host.loop.frames);
+  await page.waitForTimeout(ms);
+  const frames = (await page.evaluate(() => window.__game.host.loop.frames)) - f0;
+  await cdp.send("Tracing.end");
+  await done;
+  cdp.off("Tracing.dataCollected", onData);
+  // the page's renderer main thread: the one that runs its frame callbacks
+  const mains = new Set();
+  for (const e of events)
+    if (e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain") mains.add(`${e.pid}:${e.tid}`);
+  const main = events.find((e) => e.name === "FireAnimationFrame" && mains.has(`${e.pid}:${e.tid}`));
+  if (!main || frames <= 0) return null;
+  const sum = { RunTask: 0, FireAnimationFrame: 0, "LayerTreeHost::DoUpdateLayers": 0 };
+  for (const e of events)
+    if (e.ph === "X" && e.pid === main.pid && e.tid === main.tid && e.name in sum) sum[e.name] += (e.dur ?? 0) / 1000;
+  return {
+    frames,
+    busy: sum.RunTask / frames,
+    script: sum.FireAnimationFrame / frames,
+    paint: sum["LayerTreeHost::DoUpdateLayers"] / frames,
+  };
 }
