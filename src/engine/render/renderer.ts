@@ -559,6 +559,8 @@ export class CanvasRenderer {
       // the copy's centre on the box's centre, snapped to the pixel grid
       dx = Math.round(m[0] * lx + m[2] * ly + m[4] - dw / 2);
       dy = Math.round(m[1] * lx + m[3] * ly + m[5] - dh / 2);
+      // wholly off the canvas: nothing to draw
+      if (dx >= this.pixelW || dy >= this.pixelH || dx + dw <= 0 || dy + dh <= 0) return;
       src = out;
       // a backdrop over the whole canvas makes the clear needless
       if (
@@ -711,14 +713,11 @@ export class CanvasRenderer {
     const pic = rec.textPic;
     if (!pic) return false;
     const m = this.m;
+    const x = Math.round(m[0] * rec.textBx + m[4]);
+    const y = Math.round(m[3] * rec.textBy + m[5]);
+    if (x >= this.pixelW || y >= this.pixelH || x + rec.textW <= 0 || y + rec.textH <= 0) return true;
     this.useDevicePixels();
-    this.ctx.drawImage(
-      pic,
-      Math.round(m[0] * rec.textBx + m[4]),
-      Math.round(m[3] * rec.textBy + m[5]),
-      rec.textW,
-      rec.textH,
-    );
+    this.ctx.drawImage(pic, x, y, rec.textW, rec.textH);
     return true;
   }
 

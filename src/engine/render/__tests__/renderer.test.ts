@@ -359,6 +359,14 @@ describe("pictures", () => {
     void big;
   });
 
+  it("a picture wholly off the canvas is not drawn; one partly on it is", () => {
+    sprite("left", -395, 0); // 40 wide at x -415..-375: just off the left edge
+    sprite("edge", -390, 0); // -410..-370: 5 units on
+    loadAll();
+    frame();
+    expect(images().map(deviceBox)).toEqual([{ x: -35, y: 647, w: 40, h: 40 }]);
+  });
+
   it("a crowd turning into new angles makes a few copies per frame and draws the rest directly", () => {
     for (let i = 0; i < 40; i++) sprite(`s${i}`, 0, 0).angle = (i + 1) * 8;
     loadAll();
