@@ -581,7 +581,7 @@ export class CanvasRenderer {
       }
     } else {
       this.useNodeTransform();
-      this.setSmoothingFor(pic.width, pic.height, w, h);
+      this.setSmoothingFor(rec.picW, rec.picH, w, h);
     }
     ctx.drawImage(src, dx, dy, dw, dh);
     if (flash > 0.01) {
