@@ -3,7 +3,7 @@
 
 import { director } from "../../../engine/director";
 import { log } from "../../../engine/env";
-import type { Scene } from "../../../engine/node";
+import type { Scene } from "../../../engine/scene";
 import { kesh_Event } from "../../FrameWork/Event/EventEnum";
 import { EventMgr } from "../../FrameWork/Event/EventMgr";
 import { GameMgr } from "../../FrameWork/Mgr/GameMgr";

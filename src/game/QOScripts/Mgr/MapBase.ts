@@ -6,8 +6,8 @@ import { director } from "../../../engine/director";
 import { log } from "../../../engine/env";
 import type { Vec3 } from "../../../engine/math";
 import { Component, type Node } from "../../../engine/node";
-import type { PageBase } from "../UI/PageBase";
 import { MainGuiMgr } from "../UI/MainGuiMgr";
+import type { PageBase } from "../UI/PageBase";
 
 /** The scene's "Canvas": the nearest ancestor of that name, else the running scene's. */
 function canvasOf(node: Node): Node | null {

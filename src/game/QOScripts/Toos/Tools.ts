@@ -1,7 +1,7 @@
 // Static helpers of the monster-side family, shared with the dorm income label.
 
-import { env } from "../../../engine/env";
 import { instantiate, type Prefab } from "../../../engine/assets";
+import { env } from "../../../engine/env";
 import type { Node } from "../../../engine/node";
 import type { Sprite } from "../../../engine/ui/Sprite";
 import type { Widget } from "../../../engine/ui/Widget";

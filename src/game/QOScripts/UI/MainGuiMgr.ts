@@ -156,9 +156,13 @@ export class MainGuiMgr extends Component {
       const reopen = this.inOpenPageArray.get(name)?.reopen ?? null;
       this.finishPending(name);
       if (reopen && this.isValid) {
-        this.OpenUI(name, () => {
-          for (const w of reopen.waiters) w();
-        }, reopen.param);
+        this.OpenUI(
+          name,
+          () => {
+            for (const w of reopen.waiters) w();
+          },
+          reopen.param,
+        );
       }
     });
   }
