@@ -5,6 +5,7 @@
 // only after its hit, so it pauses around the video itself.
 
 import { ZBHttp } from "../../DouyinPrivacy/ZBHttp";
+import { ZBTwoSDK } from "../../DouyinPrivacy/ZBTwoSDK";
 import type { ADtype } from "../../Platform/tt/ADtype";
 import { TTAPI } from "../../Platform/tt/TTAPI";
 import { GamingMgr } from "../Mgr/GamingMgr";
@@ -64,6 +65,14 @@ export function relestime(): void {
   clock().relestime();
 }
 
+/**
+ * Normal speed after a video that could not be shown, unless another video has taken its
+ * place: a request superseded by a new one fails while the new video plays.
+ */
+export function relestimeAfterFailedVideo(): void {
+  if (!ZBTwoSDK.isVideoOpen()) relestime();
+}
+
 /** A rewarded video during which game time stops; normal speed again once it closes or fails. */
 export function pausedRewardVideo(o: RewardVideoOpts): void {
   timestop();
@@ -74,7 +83,7 @@ export function pausedRewardVideo(o: RewardVideoOpts): void {
       o.onClosing?.(earned);
     },
     onFailed: () => {
-      relestime();
+      relestimeAfterFailedVideo();
       o.onFailed?.();
     },
   });
