@@ -11,7 +11,8 @@ import { movefunc } from "../Mgr/movefunc";
 import { baseProgress } from "../Mgr/TimeMgr";
 import { Bullet } from "./Bullet";
 import { checkedRowValue, inRange, nearestTarget, reached, tickTimer } from "./buildingRules";
-import { loadPicture, mapPosition, popInPicture, TOWER_TEXTURES } from "./kindHelpers";
+import { loadPicture, popInPicture, TOWER_TEXTURES } from "./buildingPicture";
+import { mapPosition } from "./kindHelpers";
 import { TowerBase } from "./TowerBase";
 
 export class tower extends TowerBase {
@@ -46,7 +47,6 @@ export class tower extends TowerBase {
 
   onLoad(): void {
     super.onLoad();
-    this.DoLeaveUp = () => this.reflashinfo();
     this.Doeffcall = () => this.selfRepair();
     this.Doatkcall = () => this.fire();
   }

@@ -84,10 +84,10 @@ class Faller extends Component {
 
 describe("door: opening and closing", () => {
   it.each([
-    ["open", 1, true, false, 100],
-    ["open by button text", "1", true, false, 100],
-    ["closed", 0, false, true, 0],
-  ] as const)("%s (%s): sensor %s, bar shown %s, leaf at x %i", (_name, state, sensor, bar, x) => {
+    ["open", 1, true, false, 100, 1],
+    ["open by button text", "1", true, false, 100, 1],
+    ["closed", 0, false, true, 0, 2],
+  ] as const)("after opening, %s (%s): sensor %s, bar shown %s, leaf at x %i, %i door sounds", (_name, state, sensor, bar, x, sounds) => {
     const d = builtDoor();
     d.doorContro(1);
     stage.driver.advance(0.5);
@@ -96,7 +96,7 @@ describe("door: opening and closing", () => {
     expect(d.collider?.sensor).toBe(sensor);
     expect(d.HpProgressBar?.node.active).toBe(bar);
     expect(d.image?.node.x).toBeCloseTo(x, 6);
-    expect(stage.sounds("closedoor")).toBe(2);
+    expect(stage.sounds("closedoor")).toBe(sounds);
   });
 
   it.each([
