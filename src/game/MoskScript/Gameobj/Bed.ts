@@ -6,8 +6,8 @@ import { Skeleton } from "../../../engine/ui/Skeleton";
 import type { Sprite } from "../../../engine/ui/Sprite";
 import { ConstantJsonMgr } from "../Mgr/ConstantJsonMgr";
 import type { DormBed, DormGamestate, DormWavestate } from "../Mgr/DormGamingMgr";
-import { checkedRowValue, duorenBedIncome } from "./buildingRules";
 import { loadPicture, popInPicture, TOWER_TEXTURES } from "./buildingPicture";
+import { checkedRowValue, duorenBedIncome } from "./buildingRules";
 import { incomeUpdate, payIncome, playerSleepsHere } from "./kindHelpers";
 import { TowerBase } from "./TowerBase";
 

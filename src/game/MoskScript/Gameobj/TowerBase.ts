@@ -25,8 +25,8 @@ import type {
 } from "../Mgr/DormGamingMgr";
 import { type LiveDormMode, liveDormMode } from "../Mgr/DormModes";
 import { baseProgress, Gamestate, Wavestate } from "../Mgr/dormPhases";
-import type { FactorShare } from "./buildingRules";
 import { loadPicture, popInPicture, TOWER_TEXTURES } from "./buildingPicture";
+import type { FactorShare } from "./buildingRules";
 
 /** Until a mode is handed over: no controller, the shared enumerations. */
 const NO_CONTROLLER: DormControllerClass = { ins: null };

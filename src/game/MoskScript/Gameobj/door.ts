@@ -10,9 +10,9 @@ import { EventMgr } from "../../FrameWork/Event/EventMgr";
 import { SoundMgr } from "../../FrameWork/Mgr/SoundMgr";
 import { LogUtils } from "../../FrameWork/Util/LogUtils";
 import type { DormDoor, DormGamingMgr } from "../Mgr/DormGamingMgr";
+import { loadPicture, TOWER_TEXTURES } from "./buildingPicture";
 import { checkedRowValue, ShieldState, shieldOnHit, tickTimer } from "./buildingRules";
 import { energyCover } from "./energyCover";
-import { loadPicture, TOWER_TEXTURES } from "./buildingPicture";
 import { playerSleepsHere } from "./kindHelpers";
 import { TowerBase } from "./TowerBase";
 

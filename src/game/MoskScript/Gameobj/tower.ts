@@ -10,8 +10,8 @@ import type { DormMonster } from "../Mgr/DormGamingMgr";
 import { movefunc } from "../Mgr/movefunc";
 import { baseProgress } from "../Mgr/TimeMgr";
 import { Bullet } from "./Bullet";
-import { checkedRowValue, inRange, nearestTarget, reached, tickTimer } from "./buildingRules";
 import { loadPicture, popInPicture, TOWER_TEXTURES } from "./buildingPicture";
+import { checkedRowValue, inRange, nearestTarget, reached, tickTimer } from "./buildingRules";
 import { mapPosition } from "./kindHelpers";
 import { TowerBase } from "./TowerBase";
 
