@@ -335,7 +335,7 @@ describe("pictures", () => {
     frame();
     expect(images()[0].args[0]).not.toBe(copy);
     // with no steps every angle is exact: filtered from the bitmap through the transform
-    r.rotationSteps = 0;
+    r.pictures.rotationSteps = 0;
     frame();
     expect(images()[0].args[0]).toBeInstanceOf(FakeImage);
     expect(images()[0].m[1]).toBeCloseTo(-Math.sin((33 * Math.PI) / 180), 9);
@@ -484,7 +484,7 @@ describe("text", () => {
     for (let i = 0; i < 3; i++) frame();
     expect(ctx.of("fillText").map((c) => c.args[0])).toEqual(["金币 10"]);
     n.angle = 0;
-    r.textBitmaps = false;
+    r.text.enabled = false;
     for (let i = 0; i < 3; i++) frame();
     expect(ctx.of("fillText").map((c) => c.args[0])).toEqual(["金币 10"]);
   });
