@@ -11,7 +11,7 @@ import { PhysicsBoxCollider } from "../../../engine/physics/PhysicsColliders";
 import { physicsManager } from "../../../engine/physics/PhysicsManager";
 import { GamingMgr } from "../../../game/MoskScript/Mgr/GamingMgr";
 import { TimeMgr } from "../../../game/MoskScript/Mgr/TimeMgr";
-import { makeNode, makeScene, makeSprite } from "../../build";
+import { makeNode, makeScene, makeSprite } from "../../kit";
 import { buildClassicHud } from "./hud";
 import {
   COLLISION_MATRIX,
