@@ -2,7 +2,8 @@
 
 import type { Bundle } from "../../engine/assets";
 import { SpriteFrame } from "../../engine/assets";
-import { Node, Scene } from "../../engine/node";
+import { Node } from "../../engine/node";
+import { Scene } from "../../engine/scene";
 import { Skeleton } from "../../engine/ui/Skeleton";
 import { Sprite } from "../../engine/ui/Sprite";
 import { view } from "../../engine/view";

@@ -1,7 +1,8 @@
 // The start-up scene: the bar view, the login-failure dialog and the gate's node, with Main on the canvas.
 
 import type { Bundle } from "../../engine/assets";
-import type { Component, Node, Scene } from "../../engine/node";
+import type { Component, Node } from "../../engine/node";
+import type { Scene } from "../../engine/scene";
 import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
 import { Main, type StartGate } from "../../game/FrameWork/Main";
 import { DialogLoading } from "../../game/FrameWork/View/Logo/DialogLoading";

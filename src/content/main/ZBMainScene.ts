@@ -3,7 +3,8 @@
 // settings panel.
 
 import { type Bundle, instantiate, Prefab } from "../../engine/assets";
-import type { Node, Scene } from "../../engine/node";
+import type { Node } from "../../engine/node";
+import type { Scene } from "../../engine/scene";
 import { Button } from "../../engine/ui/Button";
 import { EventHandler } from "../../engine/ui/EventHandler";
 import { PowerNode } from "../../game/FrameWork/View/Game/view/PowerNode";

@@ -6,8 +6,9 @@
 // node's transform), TreeWalk (the tree and the drawer of each component), PictureBlitter
 // (pictures blitted 1:1 from copies), TextBitmaps (still text blitted), and one drawer a kind.
 
+import type { Component } from "../component";
 import { director } from "../director";
-import type { Component, Node } from "../node";
+import type { Node } from "../node";
 import { cameraViews } from "../ui/Camera";
 import { EditBox } from "../ui/EditBox";
 import { Graphics } from "../ui/Graphics";

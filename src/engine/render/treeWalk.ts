@@ -1,7 +1,8 @@
 // The walk over the node tree for one view: cascading opacity, the skeleton pose that moves a
 // node's every drawing, masks clipping the subtree, and each component to its drawer.
 
-import type { Component, Node } from "../node";
+import type { Component } from "../component";
+import type { Node } from "../node";
 import type { CameraView } from "../ui/Camera";
 import { Mask } from "../ui/Mask";
 import { Skeleton } from "../ui/Skeleton";

@@ -1,6 +1,7 @@
 // Edit boxes: a page text field over the node in the browser, the text itself on a bare canvas.
 
-import type { Component, Node } from "../../node";
+import type { Component } from "../../component";
+import type { Node } from "../../node";
 import type { EditBox } from "../../ui/EditBox";
 import { fontCss } from "../fonts";
 import type { CanvasRenderer } from "../renderer";

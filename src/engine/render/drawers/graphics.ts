@@ -1,6 +1,7 @@
 // Vector drawings: a Graphics command list replayed onto the canvas.
 
-import type { Component, Node } from "../../node";
+import type { Component } from "../../component";
+import type { Node } from "../../node";
 import type { Graphics } from "../../ui/Graphics";
 import type { CanvasRenderer } from "../renderer";
 import { cssOfRgb, recordOf, rgbOf } from "../renderRecord";

@@ -1,6 +1,7 @@
 // Labels: wrapped, aligned, outlined lines; blitted from a bitmap while they hold still.
 
-import type { Component, Node } from "../../node";
+import type { Component } from "../../component";
+import type { Node } from "../../node";
 import type { Label, LabelLayout } from "../../ui/Label";
 import { fontCss } from "../fonts";
 import type { CanvasRenderer } from "../renderer";

@@ -1,6 +1,7 @@
 // Progress bars without a bar sprite: a track and a fill over the node's box.
 
-import type { Component, Node } from "../../node";
+import type { Component } from "../../component";
+import type { Node } from "../../node";
 import type { ProgressBar } from "../../ui/ProgressBar";
 import type { CanvasRenderer } from "../renderer";
 import { colorCssOf, recordOf, rgbOf } from "../renderRecord";

@@ -1,6 +1,7 @@
 // Rich text: pieces of their own font and colour on laid-out lines; blitted while they hold still.
 
-import type { Component, Node } from "../../node";
+import type { Component } from "../../component";
+import type { Node } from "../../node";
 import type { RichText, RichTextLayout } from "../../ui/RichText";
 import { fontCss } from "../fonts";
 import type { CanvasRenderer } from "../renderer";

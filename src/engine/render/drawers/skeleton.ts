@@ -1,7 +1,8 @@
 // Skeletons: the picture that stands for the skeleton's data and skin, moved by the pose of its
 // current motion (the pose itself moves every drawing of the node: see skeletonPoseOf).
 
-import type { Component, Node } from "../../node";
+import type { Component } from "../../component";
+import type { Node } from "../../node";
 import type { Skeleton, MotionKind as SkeletonMotionKind } from "../../ui/Skeleton";
 import { Sprite } from "../../ui/Sprite";
 import type { CanvasRenderer } from "../renderer";

@@ -1,6 +1,7 @@
 // Sprites: a picture over the node's box, mirrored, filled (bars, radial timers) or badged.
 
-import type { Component, Node } from "../../node";
+import type { Component } from "../../component";
+import type { Node } from "../../node";
 import type { Sprite } from "../../ui/Sprite";
 import { fontCss } from "../fonts";
 import type { CanvasRenderer } from "../renderer";

@@ -1,6 +1,7 @@
 // Web views: a page frame placed over the node; nothing to draw on a bare canvas.
 
-import type { Component, Node } from "../../node";
+import type { Component } from "../../component";
+import type { Node } from "../../node";
 import type { WebView } from "../../ui/WebView";
 import type { CanvasRenderer } from "../renderer";
 
