@@ -5,6 +5,7 @@
 // only after its hit, so it pauses around the video itself.
 
 import { ZBHttp } from "../../DouyinPrivacy/ZBHttp";
+import { ZBTwoSDK } from "../../DouyinPrivacy/ZBTwoSDK";
 import type { ADtype } from "../../Platform/tt/ADtype";
 import { TTAPI } from "../../Platform/tt/TTAPI";
 import type { DormTimeMgr } from "../Mgr/DormGamingMgr";
@@ -55,6 +56,14 @@ export function relestime(): void {
   clock()?.relestime();
 }
 
+/**
+ * Normal speed after a video that could not be shown, unless another video has taken its
+ * place: a request superseded by a new one fails while the new video plays.
+ */
+export function relestimeAfterFailedVideo(): void {
+  if (!ZBTwoSDK.isVideoOpen()) relestime();
+}
+
 /** A rewarded video during which game time stops; normal speed again once it closes or fails. */
 export function pausedRewardVideo(o: RewardVideoOpts): void {
   timestop();
@@ -65,7 +74,7 @@ export function pausedRewardVideo(o: RewardVideoOpts): void {
       o.onClosing?.(earned);
     },
     onFailed: () => {
-      relestime();
+      relestimeAfterFailedVideo();
       o.onFailed?.();
     },
   });
