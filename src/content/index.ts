@@ -14,6 +14,7 @@ import { registerConstructs } from "./subResFrame/construct/buildings";
 import { registerDormLayers, registerHiddenDialogs } from "./subResFrame/dormLayers";
 import { registerFrameworkDialogs } from "./subResFrame/frameworkDialogs";
 import { registerGuiRoot } from "./subResFrame/monsterSide/guiRoot";
+import { registerHuntPages } from "./subResFrame/monsterSide/huntPages";
 import { registerPickPage } from "./subResFrame/monsterSide/pickPage";
 import { registerPlaceholders } from "./subResFrame/placeholders";
 import { registerSceneBettale } from "./subResFrame/SceneBettale/SceneBettale";
@@ -42,6 +43,7 @@ export function registerContent(): void {
   registerConstructs(frame);
   registerGuiRoot(frame);
   registerPickPage(frame);
+  registerHuntPages(frame);
   registerPlaceholders(frame);
   registerDormLayers(frame);
   registerClassic(frame);

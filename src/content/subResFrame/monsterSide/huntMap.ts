@@ -10,7 +10,14 @@ import { Room } from "../../../game/QOScripts/Item/Room";
 import { MapMgr } from "../../../game/QOScripts/Mgr/MapMgr";
 import { label, makeNode, makeSprite, PALE } from "../../kit";
 import { buildCureCircle, MONSTER_COUNT, monsterPrefabPath, SLEEPER_PATH } from "./actors";
-import { buildQoBed, buildQoDoor, DOOR_HP_BAR_PATH, HIT_EFFECT_PATH, QO_DOOR_GAP, UPGRADE_EFFECT_PATH } from "./buildings";
+import {
+  buildQoBed,
+  buildQoDoor,
+  DOOR_HP_BAR_PATH,
+  HIT_EFFECT_PATH,
+  QO_DOOR_GAP,
+  UPGRADE_EFFECT_PATH,
+} from "./buildings";
 import { applyQoGroups, QO_GROUPS } from "./groups";
 import {
   BED_AT,
@@ -49,8 +56,17 @@ function instance(bundle: Bundle, path: string): Node | null {
 
 function room(map: Node, bundle: Bundle, id: number, at: Point): void {
   const node = makeNode(`Room${id}`, map, { x: at.x, y: at.y });
-  makeSprite("ground", node, bundle, "Textures/Map/floor_room", { width: ROOM_SIZE.w, height: ROOM_SIZE.h, zIndex: -1 });
-  label("roomNo", node, `${id}号宿舍`, { fontSize: 24, color: PALE, y: ROOM_SIZE.h / 2 - 30, x: -ROOM_SIZE.w / 2 + 70 });
+  makeSprite("ground", node, bundle, "Textures/Map/floor_room", {
+    width: ROOM_SIZE.w,
+    height: ROOM_SIZE.h,
+    zIndex: -1,
+  });
+  label("roomNo", node, `${id}号宿舍`, {
+    fontSize: 24,
+    color: PALE,
+    y: ROOM_SIZE.h / 2 - 30,
+    x: -ROOM_SIZE.w / 2 + 70,
+  });
   const r = node.addComponent(Room);
   const hw = ROOM_SIZE.w / 2;
   const hh = ROOM_SIZE.h / 2;

@@ -2,9 +2,9 @@
 // countdown; the revive offer; the result page. Built from the content kit.
 
 import { type Bundle, Prefab } from "../../../engine/assets";
+import type { Node } from "../../../engine/node";
 import { Layout } from "../../../engine/ui/Layout";
 import { Sprite } from "../../../engine/ui/Sprite";
-import type { Node } from "../../../engine/node";
 import { PageGame } from "../../../game/QOScripts/UI/PageGame";
 import { PageGameOver } from "../../../game/QOScripts/UI/PageGameOver";
 import { PageReborn } from "../../../game/QOScripts/UI/PageReborn";
@@ -14,8 +14,8 @@ import { Qo_HeadItem } from "../../../game/QOScripts/UI/Qo_HeadItem";
 import { Rocker } from "../../../game/QOScripts/UI/Rocker";
 import { pagePath, UIType } from "../../../game/QOScripts/UI/UIType";
 import {
-  addVideoMark,
   AMBER,
+  addVideoMark,
   GOLDEN,
   label,
   makeButton,
@@ -78,7 +78,12 @@ export function buildPageGame(bundle: Bundle): Node {
   rocker.rockerPoint = makeSprite("rockerPoint", bg, bundle, "Textures/UI/joystick_knob", { width: 96, height: 96 });
   rocker.clickBg = rocket;
 
-  const back = makeRoundButton("m_back", root, bundle, { x: -300, y: 580, icon: "Textures/UI/icon_back", size: 96 }).node;
+  const back = makeRoundButton("m_back", root, bundle, {
+    x: -300,
+    y: 580,
+    icon: "Textures/UI/icon_back",
+    size: 96,
+  }).node;
   back.addComponent(Qo_ButtomAudio);
   const icons = makeNode("m_icons", root, { x: 60, y: 585, width: 6 * HEAD + 5 * 8, height: HEAD });
   const row = icons.addComponent(Layout);
@@ -88,7 +93,11 @@ export function buildPageGame(bundle: Bundle): Node {
   skillButton(root, bundle, "m_hunDun", "Textures/UI/icon_shield", "护盾", 290);
 
   label("m_tips", root, "拖动屏幕移动，撞开房门，吞噬所有睡梦者！", { ...TEXT.heading, y: 320, active: false });
-  const timer = makeSprite("m_timer_bg", root, bundle, "Textures/UI/btn_round", { width: 200, height: 200, active: false });
+  const timer = makeSprite("m_timer_bg", root, bundle, "Textures/UI/btn_round", {
+    width: 200,
+    height: 200,
+    active: false,
+  });
   label("m_timer_count", timer, "3", { fontSize: 110, color: AMBER });
   return root;
 }

@@ -32,8 +32,18 @@ export function skillFill(endTime: number, now: number, cd: number): number {
 }
 
 const SKILLS = {
-  1: { button: "m_kaungbao", code: "8013", purpose: ADtype.shimengzhejineng1, cd: () => ConstantConfigMgr.getIns().frenzyCD },
-  2: { button: "m_hunDun", code: "8014", purpose: ADtype.shimengzhejineng2, cd: () => ConstantConfigMgr.getIns().shieldCD },
+  1: {
+    button: "m_kaungbao",
+    code: "8013",
+    purpose: ADtype.shimengzhejineng1,
+    cd: () => ConstantConfigMgr.getIns().frenzyCD,
+  },
+  2: {
+    button: "m_hunDun",
+    code: "8014",
+    purpose: ADtype.shimengzhejineng2,
+    cd: () => ConstantConfigMgr.getIns().shieldCD,
+  },
 } as const;
 type SkillId = keyof typeof SKILLS;
 

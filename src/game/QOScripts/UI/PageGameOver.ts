@@ -1,7 +1,7 @@
 // The result page of the hunt and the infection, after a win or the final loss.
 
-import type { Node } from "../../../engine/node";
 import { log } from "../../../engine/env";
+import type { Node } from "../../../engine/node";
 import { Label } from "../../../engine/ui/Label";
 import { ConfigApp } from "../../DouyinPrivacy/ConfigApp";
 import { SoundMgr } from "../../FrameWork/Mgr/SoundMgr";
