@@ -73,7 +73,7 @@ describe("hunt map rules", () => {
     }
     const a = map.getNearHpRecoverPos({ x: 0, y: 0 });
     expect([a?.x, a?.y]).toEqual([-30, 40]);
-    a?.set(999, 999, 0);
+    if (a) a.x = 999;
     const b = map.getNearHpRecoverPos({ x: 0, y: 0 });
     expect(b).not.toBe(a);
     expect([b?.x, b?.y, map.cureNodes[1].x]).toEqual([-30, 40, -30]);

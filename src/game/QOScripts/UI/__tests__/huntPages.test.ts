@@ -89,6 +89,8 @@ describe("PageGame skills", () => {
     h.gui.CloseUI(UIType.PageSelectActor);
     GameManager.ins.gameStart();
     for (const n of ["m_kaungbao", "m_hunDun"]) h.gui.node.findDeep(n)!.active = true;
+    // opening the HUD lets go of the joystick
+    expect(h.monster.calls.splice(0)).toEqual(["stop"]);
     return { ...h, page };
   }
 
@@ -98,7 +100,7 @@ describe("PageGame skills", () => {
     h.gui.CloseUI(UIType.PageSelectActor);
     h.gui.node.findDeep("m_kaungbao")!.active = true;
     h.tap("m_kaungbao");
-    expect([h.monster.calls, h.v.actions]).toEqual([[], []]);
+    expect([h.monster.calls, h.v.actions]).toEqual([["stop"], []]);
   });
 
   it("a ready skill is used; one cooling down offers its video, which clears it when earned", () => {
