@@ -1,4 +1,4 @@
-import { BranchNode, TreeNodeState } from "./TreeNode";
+import { BranchNode, type TreeNodeState } from "./TreeNode";
 
 /**
  * Children one at a time: a child that ends with `goOn` passes to the next child in the same

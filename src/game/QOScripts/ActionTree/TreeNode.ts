@@ -9,7 +9,7 @@ export enum TreeNodeState {
 }
 
 /** A guard or action result; nothing counts as going on (guard) or Running (action). */
-export type NodeResult = TreeNodeState | undefined | void;
+export type NodeResult = TreeNodeState | undefined;
 export type NodeFun = () => NodeResult;
 
 export abstract class TreeNode {

@@ -12,7 +12,11 @@ const { Success: S, Failed: F, Running: R } = TreeNodeState;
 function leaf(name: string, log: string[], script: NodeResult[], guard?: () => NodeResult): ActionNode {
   const n = new ActionNode();
   let i = 0;
-  if (guard) n.enterFun = () => (log.push(`${name}:enter`), guard());
+  if (guard)
+    n.enterFun = () => {
+      log.push(`${name}:enter`);
+      return guard();
+    };
   n.SetNodeAction(() => {
     log.push(name);
     return script[Math.min(i++, script.length - 1)];
@@ -85,11 +89,20 @@ describe("behaviour-tree runner", () => {
   it.each([
     { scripts: [[F], [S]], ticks: 1, expected: S },
     { scripts: [[F], [F]], ticks: 1, expected: F },
-    { scripts: [[R, F], [R, R, S]], ticks: 3, expected: S },
+    {
+      scripts: [
+        [R, F],
+        [R, R, S],
+      ],
+      ticks: 3,
+      expected: S,
+    },
   ])("parallel $scripts finishes after $ticks ticks with $expected", ({ scripts, ticks, expected }) => {
     const log: string[] = [];
     const par = new ParallelNode();
-    scripts.forEach((s, i) => par.AddChildNode(leaf(`c${i}`, log, s)));
+    scripts.forEach((s, i) => {
+      par.AddChildNode(leaf(`c${i}`, log, s));
+    });
     let r = par.enter();
     for (let k = 1; k < ticks; k++) {
       expect(r).toBe(R);

@@ -53,10 +53,13 @@ describe("walk rules", () => {
     { to: { x: -1, y: 0 }, out: { x: 10, y: 0 }, strict: true, inclusive: true },
     { to: { x: 0, y: 3 }, out: { x: 10, y: 0 }, strict: false, inclusive: true },
     { to: { x: 0, y: 0 }, out: { x: 0, y: 0 }, strict: false, inclusive: true },
-  ])("to $to after setting out $out: passed $strict (strict), $inclusive (with 0)", ({ to, out, strict, inclusive }) => {
-    expect(hasPassed(to, out)).toBe(strict);
-    expect(hasPassed(to, out, true)).toBe(inclusive);
-  });
+  ])(
+    "to $to after setting out $out: passed $strict (strict), $inclusive (with 0)",
+    ({ to, out, strict, inclusive }) => {
+      expect(hasPassed(to, out)).toBe(strict);
+      expect(hasPassed(to, out, true)).toBe(inclusive);
+    },
+  );
 
   it("a zero vector normalises to zero", () => {
     expect(normalized({ x: 0, y: 0 })).toEqual({ x: 0, y: 0 });

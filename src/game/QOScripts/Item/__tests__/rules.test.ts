@@ -31,7 +31,15 @@ describe("schedule rows", () => {
   });
 
   it("fixed entries come first, empty and malformed cells add nothing", () => {
-    const row = { Id: 1, building0: 2001, building1: 0, building8: 3001, buildingOpt1: "0", buildingOpt2: "0.5|4001", buildingOpt3: "bad" };
+    const row = {
+      Id: 1,
+      building0: 2001,
+      building1: 0,
+      building8: 3001,
+      buildingOpt1: "0",
+      buildingOpt2: "0.5|4001",
+      buildingOpt3: "bad",
+    };
     expect(readStep(row).map((e) => [e.buildId, e.rate])).toEqual([
       [2001, 1],
       [3001, 1],
@@ -83,7 +91,11 @@ function schedule(f: Fixture) {
 describe("AI build schedule", () => {
   it("builds each step's entries after their waits, then ends on an all-empty step", () => {
     const { s, built, run } = schedule({
-      steps: { 1: { building0: 2001, building1: 3001 }, 2: { building0: 0, buildingOpt1: "0" }, 3: { building0: 4001 } },
+      steps: {
+        1: { building0: 2001, building1: 3001 },
+        2: { building0: 0, buildingOpt1: "0" },
+        3: { building0: 4001 },
+      },
       rows: [2001, 3001, 4001],
       free: 5,
       standing: [1101, 1001],
@@ -113,14 +125,24 @@ describe("AI build schedule", () => {
   });
 
   it("an entry without a building row is dropped and the next is picked at once", () => {
-    const { s, built, run } = schedule({ steps: { 1: { building0: 9999, building1: 2001 } }, rows: [2001], free: 0, standing: [] });
+    const { s, built, run } = schedule({
+      steps: { 1: { building0: 9999, building1: 2001 } },
+      rows: [2001],
+      free: 0,
+      standing: [],
+    });
     s.startProduce();
     run(2);
     expect(built).toEqual([2001]);
   });
 
   it("past the table fills the free place with 2001, then raises the door level by level", () => {
-    const { s, built, run } = schedule({ steps: {}, rows: [2001, 1101, 1102, 1103, 1001], free: 1, standing: [1101, 1001] });
+    const { s, built, run } = schedule({
+      steps: {},
+      rows: [2001, 1101, 1102, 1103, 1001],
+      free: 1,
+      standing: [1101, 1001],
+    });
     s.startProduce();
     run(20);
     expect(built).toEqual([2001, 1102, 1103]);
@@ -135,7 +157,12 @@ describe("AI build schedule", () => {
   });
 
   it("a stopped room builds nothing more, also when its wait ends", () => {
-    const { s, built, run, stop } = schedule({ steps: { 1: { building0: 2001 } }, rows: [2001], free: 2, standing: [] });
+    const { s, built, run, stop } = schedule({
+      steps: { 1: { building0: 2001 } },
+      rows: [2001],
+      free: 2,
+      standing: [],
+    });
     s.startProduce();
     stop();
     run(5);
@@ -143,7 +170,12 @@ describe("AI build schedule", () => {
   });
 
   it("a malformed build time skips the entry", () => {
-    const f = schedule({ steps: { 1: { building0: 2001, building1: 3001 } }, rows: [2001, 3001], free: 5, standing: [] });
+    const f = schedule({
+      steps: { 1: { building0: 2001, building1: 3001 } },
+      rows: [2001, 3001],
+      free: 5,
+      standing: [],
+    });
     const host = (f.s as unknown as { host: ScheduleHost }).host;
     const orig = host.buildingRow;
     host.buildingRow = (id) => (id === 2001 ? { Id: id, buildingTimeMin: "x", buildingTimeMax: 3 } : orig(id));
