@@ -5,7 +5,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { bootApp } from "../../src/content/boot";
 import { director } from "../../src/engine/director";
-import { Component, Node, Scene } from "../../src/engine/node";
+import { Component, Node } from "../../src/engine/node";
+import { Scene } from "../../src/engine/scene";
 import { Driver } from "../../src/engine/testing/driver";
 import { ZBHttp } from "../../src/game/DouyinPrivacy/ZBHttp";
 import { ZBTwoSDK } from "../../src/game/DouyinPrivacy/ZBTwoSDK";

@@ -5,7 +5,8 @@
 import { registerContent } from "../../../../content/index";
 import { assetManager, type Bundle, instantiate, Prefab } from "../../../../engine/assets";
 import { director } from "../../../../engine/director";
-import { Component, Node, Scene } from "../../../../engine/node";
+import { Component, Node } from "../../../../engine/node";
+import { Scene } from "../../../../engine/scene";
 import { Driver } from "../../../../engine/testing/driver";
 import { EventMgr } from "../../../FrameWork/Event/EventMgr";
 import { ConstantJsonMgr } from "../../Mgr/ConstantJsonMgr";
