@@ -14,6 +14,8 @@ import { registerConstructs } from "./subResFrame/construct/buildings";
 import { registerDormLayers, registerHiddenDialogs } from "./subResFrame/dormLayers";
 import { registerFrameworkDialogs } from "./subResFrame/frameworkDialogs";
 import { registerPlaceholders } from "./subResFrame/placeholders";
+import { registerQoActors } from "./subResFrame/qo/actors";
+import { registerQoBuildings } from "./subResFrame/qo/buildings";
 import { buildTipLayer } from "./subResFrame/tipLayer";
 
 export function registerContent(): void {
@@ -35,6 +37,8 @@ export function registerContent(): void {
   frame.addPrefab("Layer/tipLayer", () => buildTipLayer(frame));
   registerFrameworkDialogs(frame);
   registerConstructs(frame);
+  registerQoBuildings(frame);
+  registerQoActors(frame);
   registerPlaceholders(frame);
   registerDormLayers(frame);
   registerClassic(frame);

@@ -7,11 +7,13 @@ interface V {
 
 /**
  * Whether a walker has passed its point: the vector to the point now points against the
- * vector it had when it set out. `inclusive` also counts a right angle or arrival (dot 0).
+ * vector it had when it set out. Standing exactly on the point counts too, or a walker whose
+ * step lands on it would stand there for ever. `inclusive` also counts a right angle (dot 0).
  */
 export function hasPassed(toPoint: V, setOut: V, inclusive = false): boolean {
   const dot = toPoint.x * setOut.x + toPoint.y * setOut.y;
-  return inclusive ? dot <= 0 : dot < 0;
+  if (inclusive) return dot <= 0;
+  return dot < 0 || (toPoint.x === 0 && toPoint.y === 0);
 }
 
 /** Unit vector of v; a zero vector stays zero, so a walker without a way stands still. */

@@ -52,7 +52,8 @@ describe("walk rules", () => {
     { to: { x: 5, y: 0 }, out: { x: 10, y: 0 }, strict: false, inclusive: false },
     { to: { x: -1, y: 0 }, out: { x: 10, y: 0 }, strict: true, inclusive: true },
     { to: { x: 0, y: 3 }, out: { x: 10, y: 0 }, strict: false, inclusive: true },
-    { to: { x: 0, y: 0 }, out: { x: 0, y: 0 }, strict: false, inclusive: true },
+    { to: { x: 0, y: 0 }, out: { x: 10, y: 0 }, strict: true, inclusive: true },
+    { to: { x: 5, y: 0 }, out: { x: 0, y: 0 }, strict: false, inclusive: true },
   ])(
     "to $to after setting out $out: passed $strict (strict), $inclusive (with 0)",
     ({ to, out, strict, inclusive }) => {
