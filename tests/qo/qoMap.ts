@@ -22,10 +22,13 @@ import type { Node } from "../../src/engine/node";
 import { PhysicsBoxCollider } from "../../src/engine/physics/PhysicsColliders";
 import { Scene } from "../../src/engine/scene";
 import { Driver, PUBLIC_DIR } from "../../src/engine/testing/driver";
+import { Label } from "../../src/engine/ui/Label";
 import type { Actor } from "../../src/game/QOScripts/Actor/Actor";
 import { AiActor, type WalkPath } from "../../src/game/QOScripts/Actor/AiActor";
 import { PlayerActor } from "../../src/game/QOScripts/Actor/PlayerActor";
+import { BuildingConfigMgr } from "../../src/game/QOScripts/Config/BuildingConfigMgr";
 import { ConfigLoader } from "../../src/game/QOScripts/Config/ConfigLoader";
+import type { ItemBase } from "../../src/game/QOScripts/Item/ItemBase";
 import { Room } from "../../src/game/QOScripts/Item/Room";
 import { MapBase } from "../../src/game/QOScripts/MapBase";
 import { GameManager } from "../../src/game/QOScripts/Mgr/GameManager";
@@ -33,10 +36,20 @@ import { GameManager } from "../../src/game/QOScripts/Mgr/GameManager";
 const TABLES = join(PUBLIC_DIR, "marqo_unity", "ZEWN_douyin_1.0.5");
 const NAMES = ["constant", "monsterUp", "building", "monster", "playerAI", "buildingPVP", "playerAI_PVP"];
 
-/** The shipped monster-side tables, with rows replaced or added per table. */
-export function qoTables(over: Record<string, unknown[]> = {}): Record<string, unknown[]> {
+type Row = { Id: unknown } & Record<string, unknown>;
+
+/** The shipped monster-side tables; `patch` rows replace the shipped row of their `Id` or are added. */
+export function qoTables(patch: Record<string, Row[]> = {}): Record<string, unknown[]> {
   const out: Record<string, unknown[]> = {};
-  for (const n of NAMES) out[n] = over[n] ?? JSON.parse(readFileSync(join(TABLES, `${n}.json`), "utf8"));
+  for (const n of NAMES) {
+    const rows: Row[] = JSON.parse(readFileSync(join(TABLES, `${n}.json`), "utf8"));
+    for (const p of patch[n] ?? []) {
+      const i = rows.findIndex((r) => r.Id === p.Id);
+      if (i >= 0) rows[i] = { ...rows[i], ...p };
+      else rows.push(p);
+    }
+    out[n] = rows;
+  }
   return out;
 }
 
@@ -180,4 +193,23 @@ export function startQoMap(o: { mode?: number; seed?: number; tables?: Record<st
   map.player?.enablePeople();
   for (const s of map.sleepers) s.enablePeople();
   return new QoGame(d, map);
+}
+
+/** Builds a row of the building table in the room (as its schedule does) and returns it once it stands. */
+export function buildInRoom(g: QoGame, id: number): ItemBase {
+  const row = BuildingConfigMgr.getIns().getDataById(id);
+  if (!row) throw new Error(`no building row ${id}`);
+  const before = g.room.exitBuildData.length;
+  g.room.createBuild(row);
+  g.d.runUntil(() => g.room.exitBuildData.length > before, 1, `building ${id}`);
+  return g.room.exitBuildData[g.room.exitBuildData.length - 1].itemBase!;
+}
+
+/** Labels under the map's interface node with the given text. */
+export function labels(g: QoGame, text: string): number {
+  let n = 0;
+  g.map.uiNode?.walk((node) => {
+    if (node.getComponent(Label)?.string === text) n++;
+  });
+  return n;
 }

@@ -197,7 +197,8 @@ export class GR_AiActor extends Actor {
       // no trail point to walk to (it never had a target): it joins where it stands
       if (!anchor) return this.joinAttack();
       for (let i = this.moveToPlayerIndex + 1; i <= this.curPathIndex && i < trail.length; i++) {
-        trail[i].set(anchor.x, anchor.y);
+        trail[i].x = anchor.x;
+        trail[i].y = anchor.y;
       }
       this.attackMoveNode.set(anchor.x, anchor.y);
       const here = this.node.worldPosition;

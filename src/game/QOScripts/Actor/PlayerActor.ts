@@ -60,7 +60,8 @@ export class PlayerActor extends Actor {
   curTime = 0;
   skillTimeMap: SkilData[] = [];
   colsArray: ItemBase[] = [];
-  moveNodes: Vec2[] = [];
+  /** World positions, newest first. */
+  moveNodes: { x: number; y: number }[] = [];
   tempLastRoadVec = new Vec2();
   followSpace = FOLLOW_SPACE;
   minDis = 2500;
