@@ -13,9 +13,13 @@ import { registerClassic } from "./subResFrame/classic/GameScene";
 import { registerConstructs } from "./subResFrame/construct/buildings";
 import { registerDormLayers, registerHiddenDialogs } from "./subResFrame/dormLayers";
 import { registerFrameworkDialogs } from "./subResFrame/frameworkDialogs";
+import { registerQoActors } from "./subResFrame/monsterSide/actors";
+import { registerQoBuildings } from "./subResFrame/monsterSide/buildings";
+import { registerGuiRoot } from "./subResFrame/monsterSide/guiRoot";
 import { registerPlaceholders } from "./subResFrame/placeholders";
-import { registerQoActors } from "./subResFrame/qo/actors";
-import { registerQoBuildings } from "./subResFrame/qo/buildings";
+import { registerSceneBettale } from "./subResFrame/SceneBettale/SceneBettale";
+import { registerSceneEM } from "./subResFrame/SceneEM/SceneEM";
+import { registerSceneGR } from "./subResFrame/SceneGR/SceneGR";
 import { buildTipLayer } from "./subResFrame/tipLayer";
 
 export function registerContent(): void {
@@ -39,9 +43,13 @@ export function registerContent(): void {
   registerConstructs(frame);
   registerQoBuildings(frame);
   registerQoActors(frame);
+  registerGuiRoot(frame);
   registerPlaceholders(frame);
   registerDormLayers(frame);
   registerClassic(frame);
+  registerSceneEM(frame);
+  registerSceneBettale(frame);
+  registerSceneGR(frame);
 
   const sound = assetManager.define("subRes");
   registerSounds(sound);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MONSTER_BODY_RADIUS } from "../../src/content/subResFrame/qo/actors";
+import { MONSTER_BODY_RADIUS } from "../../src/content/subResFrame/monsterSide/actors";
 import { GameManager } from "../../src/game/QOScripts/Mgr/GameManager";
 import { ROOM, startQoMap } from "./qoMap";
 

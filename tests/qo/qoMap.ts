@@ -5,17 +5,17 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { resetAppState } from "../../src/content/boot";
-import { makeNode } from "../../src/content/build";
 import { registerContent } from "../../src/content/index";
-import { buildMonster, buildSleeper } from "../../src/content/subResFrame/qo/actors";
+import { makeNode } from "../../src/content/kit";
+import { buildMonster, buildSleeper } from "../../src/content/subResFrame/monsterSide/actors";
 import {
   buildQoBed,
   buildQoDoor,
   DOOR_HP_BAR_PATH,
   HIT_EFFECT_PATH,
   UPGRADE_EFFECT_PATH,
-} from "../../src/content/subResFrame/qo/buildings";
-import { applyQoGroups, QO_GROUPS } from "../../src/content/subResFrame/qo/groups";
+} from "../../src/content/subResFrame/monsterSide/buildings";
+import { applyQoGroups, QO_GROUPS } from "../../src/content/subResFrame/monsterSide/groups";
 import { assetManager, type Bundle, Prefab } from "../../src/engine/assets";
 import { director } from "../../src/engine/director";
 import type { Node } from "../../src/engine/node";
@@ -30,8 +30,8 @@ import { BuildingConfigMgr } from "../../src/game/QOScripts/Config/BuildingConfi
 import { ConfigLoader } from "../../src/game/QOScripts/Config/ConfigLoader";
 import type { ItemBase } from "../../src/game/QOScripts/Item/ItemBase";
 import { Room } from "../../src/game/QOScripts/Item/Room";
-import { MapBase } from "../../src/game/QOScripts/MapBase";
 import { GameManager } from "../../src/game/QOScripts/Mgr/GameManager";
+import { MapBase } from "../../src/game/QOScripts/Mgr/MapBase";
 
 const TABLES = join(PUBLIC_DIR, "marqo_unity", "ZEWN_douyin_1.0.5");
 const NAMES = ["constant", "monsterUp", "building", "monster", "playerAI", "buildingPVP", "playerAI_PVP"];
@@ -189,8 +189,9 @@ export function startQoMap(o: { mode?: number; seed?: number; tables?: Record<st
   GameManager.timeScale = 1;
   for (const s of map.sleepers) s.init();
   for (const r of map.rooms.values()) r.init();
-  map.player?.init();
-  map.player?.enablePeople();
+  const monster = map.player as PlayerActor;
+  monster.init();
+  monster.enablePeople();
   for (const s of map.sleepers) s.enablePeople();
   return new QoGame(d, map);
 }

@@ -6,8 +6,8 @@ import type { Node } from "../../../engine/node";
 import { Skeleton } from "../../../engine/ui/Skeleton";
 import { Fsm } from "../Fsm/Fsm";
 import { PlayerState } from "../Fsm/PlayerState";
-import { MapBase } from "../MapBase";
 import { GameManager } from "../Mgr/GameManager";
+import { MapBase } from "../Mgr/MapBase";
 import { Tools } from "../Toos/Tools";
 import { Actor } from "./Actor";
 import { hasPassed, normalized } from "./walkRules";
@@ -43,7 +43,7 @@ export class AiActor extends Actor {
 
   override enablePeople(): void {
     super.enablePeople();
-    this.pathData = MapBase.base?.getPath() ?? null;
+    this.pathData = (MapBase.base?.getPath() as WalkPath | null) ?? null;
     this.roomId = this.pathData?.roomId ?? 0;
     this.curPathIndex = 0;
     this.lastPathVec.set(0, 0);

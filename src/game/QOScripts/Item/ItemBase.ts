@@ -10,7 +10,7 @@ import { Sprite } from "../../../engine/ui/Sprite";
 import { BundleMgr } from "../../FrameWork/Mgr/BundleMgr";
 import { GroupType } from "../Actor/GroupType";
 import type { BuildingConfig } from "../Config/BuildingConfig";
-import { MapBase } from "../MapBase";
+import { MapBase } from "../Mgr/MapBase";
 import { Tools } from "../Toos/Tools";
 import { BuildType } from "./BuildType";
 import type { ClickMarker, ExitBuildData, OwnerRoom } from "./roomTypes";

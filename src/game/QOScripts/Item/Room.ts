@@ -5,13 +5,14 @@ import { instantiate, type Prefab } from "../../../engine/assets";
 import { env } from "../../../engine/env";
 import type { Node } from "../../../engine/node";
 import type { Actor } from "../Actor/Actor";
+import { mapPlayer } from "../Actor/mapHooks";
 import { PlayerActor } from "../Actor/PlayerActor";
 import type { BuildingConfig } from "../Config/BuildingConfig";
 import { PlayerAiConfigMgr } from "../Config/PlayerAiConfigMgr";
 import { PlayerAiPvpConfigMgr } from "../Config/PlayerAiPvpConfigMgr";
-import { MapBase } from "../MapBase";
 import { GameManager } from "../Mgr/GameManager";
 import { LoadMgr } from "../Mgr/LoadMgr";
+import { MapBase } from "../Mgr/MapBase";
 import { Tools } from "../Toos/Tools";
 import { Qo_Tower } from "../Tower/Qo_Tower";
 import { BuildSchedule } from "./BuildSchedule";
@@ -25,7 +26,7 @@ import { ExitBuildData } from "./roomTypes";
  * fails the tower's range test, so the search repeats).
  */
 export function findPlayer(towerNode: Node, squaredRange: number): Actor | null {
-  const monster = MapBase.base?.player;
+  const monster = mapPlayer();
   if (!monster) return null;
   const followers = monster instanceof PlayerActor ? monster.followPlayers : [];
   for (const f of followers) {
@@ -111,7 +112,7 @@ export class Room extends Qo_RoomBase {
   /** The tower's target rule by mode. */
   private aimTower(t: Qo_Tower): void {
     const mode = GameManager.ins.getSceneType();
-    if (mode === 1) t.setPlayer(MapBase.base?.player ?? null);
+    if (mode === 1) t.setPlayer(mapPlayer());
     else if (mode === 3) t.getTargetFun = findPlayer;
     else t.getTargetFun = (n, r) => this.getTargetFun(n, r);
   }

@@ -4,7 +4,7 @@
 import { instantiate, type Prefab } from "../../../engine/assets";
 import { itemprofitlab } from "../../MoskScript/Gameobj/itemprofitlab";
 import { GroupType } from "../Actor/GroupType";
-import { MapBase } from "../MapBase";
+import { MapBase } from "../Mgr/MapBase";
 import { Tools } from "../Toos/Tools";
 import type { ItemBase } from "./ItemBase";
 

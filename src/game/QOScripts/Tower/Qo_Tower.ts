@@ -9,8 +9,8 @@ import type { Actor } from "../Actor/Actor";
 import { Qo_Bullet } from "../Bullet/Qo_Bullet";
 import type { BuildingConfig } from "../Config/BuildingConfig";
 import { ItemBase } from "../Item/ItemBase";
-import { MapBase } from "../MapBase";
 import { GameManager } from "../Mgr/GameManager";
+import { MapBase } from "../Mgr/MapBase";
 
 /** Real milliseconds between two range tests. */
 const RANGE_TEST_MS = 500;

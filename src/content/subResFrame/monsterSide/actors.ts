@@ -2,20 +2,15 @@
 // "Prefabs/SceneGR/Dog/DogActor0" + n, the sleeper, and the cure circle.
 
 import { type Bundle, Prefab } from "../../../engine/assets";
-import { Color } from "../../../engine/math";
 import type { Node } from "../../../engine/node";
 import { CircleCollider } from "../../../engine/physics/Colliders";
-import { Label } from "../../../engine/ui/Label";
 import { Sprite } from "../../../engine/ui/Sprite";
 import { AiActor } from "../../../game/QOScripts/Actor/AiActor";
 import { GR_AiActor } from "../../../game/QOScripts/Actor/GR_AiActor";
 import { followerPrefabPath, PlayerActor } from "../../../game/QOScripts/Actor/PlayerActor";
-import { makeLabel, makeNode, makeSprite } from "../../build";
-import { addCircle, addDynamicBody, makeHpBar, makeSkeleton } from "../classic/parts";
+import { BRUISE, label, makeBar, makeNode, makeSkeleton, makeSprite, TEXT } from "../../kit";
+import { addCircle, addDynamicBody } from "../classic/bodies";
 import { QO_GROUPS } from "./groups";
-
-const WHITE = new Color(255, 255, 255, 255);
-const INK = new Color(30, 16, 40, 255);
 
 export const MONSTER_COUNT = 3;
 export const monsterPrefabPath = (n: number): string => `Prefabs/Actor/Monster0${n}`;
@@ -51,10 +46,9 @@ export function buildMonster(bundle: Bundle, n: number): Node {
   root.addComponent(CircleCollider).radius = MONSTER_TOUCH_RADIUS;
   m.skt = makeSkeleton("body", root, `Textures/GameObj/Monster/m${n}`, "idle", MONSTER_ART);
   m.skt.node.y = 30;
-  const bar = makeHpBar("HpBar", root, bundle, 80, 110);
+  const bar = makeBar("HpBar", root, bundle, { y: 80, width: 110, height: 12, fill: "red" });
   makeSprite("hpArray", bar.node, bundle, "Textures/GameObj/Tower/arrow", { y: 40, width: 30, height: 30 });
-  const lv = makeLabel("lv_count", bar.node, "1", { x: -72, fontSize: 22, color: WHITE }).getComponent(Label);
-  lv?.setOutline(INK, 3);
+  label("lv_count", bar.node, "1", { ...TEXT.caption, x: -72 }).setOutline(BRUISE, 3);
   const exp = makeSprite("exp_bar", bar.node, bundle, "Textures/UI/bar_blue", { y: -10, width: 110, height: 6 });
   const es = exp.getComponent(Sprite);
   if (es) {
@@ -77,8 +71,8 @@ export function buildFollower(bundle: Bundle, n: number): Node {
   const f = root.addComponent(GR_AiActor);
   f.skt = makeSkeleton("body", root, `Textures/GameObj/Monster/m${n}`, "idle", FOLLOWER_ART);
   f.skt.node.y = 20;
-  const bar = makeHpBar("HpBar", root, bundle, 60, 70);
-  makeLabel("m_lv", bar.node, "", { x: -48, fontSize: 18, color: WHITE });
+  const bar = makeBar("HpBar", root, bundle, { y: 60, width: 70, height: 10, fill: "red" });
+  label("m_lv", bar.node, "", { ...TEXT.caption, x: -48 });
   f.hudun = effect("hudun", root, "Textures/Effect/shield", FOLLOWER_ART);
   f.kuangbao = effect("kuangbao", root, "Textures/Effect/frenzy", FOLLOWER_ART);
   f.shengji = effect("shengji", root, "Textures/Effect/levelup", FOLLOWER_ART);

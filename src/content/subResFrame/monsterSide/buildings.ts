@@ -2,12 +2,9 @@
 // holds, the door's hit-point bar, the tower's bullet and the hit and upgrade effects.
 
 import { type Bundle, Prefab, SpriteFrame } from "../../../engine/assets";
-import { Color } from "../../../engine/math";
 import type { Node } from "../../../engine/node";
 import { BoxCollider } from "../../../engine/physics/Colliders";
 import { PhysicsBoxCollider } from "../../../engine/physics/PhysicsColliders";
-import { Label } from "../../../engine/ui/Label";
-import { ProgressBar } from "../../../engine/ui/ProgressBar";
 import { Skeleton } from "../../../engine/ui/Skeleton";
 import { Sprite } from "../../../engine/ui/Sprite";
 import { Qo_Bullet } from "../../../game/QOScripts/Bullet/Qo_Bullet";
@@ -30,14 +27,11 @@ import { Qo_Electricity } from "../../../game/QOScripts/Item/Qo_Electricity";
 import { Qo_Maintenance } from "../../../game/QOScripts/Item/Qo_Maintenance";
 import { Qo_Mine } from "../../../game/QOScripts/Item/Qo_Mine";
 import { Qo_Tower } from "../../../game/QOScripts/Tower/Qo_Tower";
-import { makeLabel, makeNode, makeSprite } from "../../build";
-import { makeSkeleton } from "../classic/parts";
+import { label, makeBar, makeNode, makeSkeleton, makeSprite, NIGHT, TEXT } from "../../kit";
 import { PROFITLAB_PATH } from "../construct/buildings";
 import { QO_GROUPS } from "./groups";
 
 const TOWER = "Textures/GameObj/Tower/";
-const WHITE = new Color(255, 255, 255, 255);
-const INK = new Color(11, 15, 34, 255);
 
 export const QO_BULLET_PATH = "Prefabs/Tower/qo_bullet";
 export const DOOR_HP_BAR_PATH = "Prefabs/Tower/qo_doorHpBar";
@@ -113,18 +107,11 @@ export function buildQoDoor(bundle: Bundle): Node {
 }
 
 export function buildDoorHpBar(bundle: Bundle): Node {
-  const w = 110;
-  const bg = makeSprite("doorHpBar", null, bundle, "Textures/UI/bar_bg", { width: w, height: 14 });
-  const bar = makeSprite("bar", bg, bundle, "Textures/UI/bar_green", { x: -w / 2, width: w, height: 14 });
-  bar.anchorX = 0;
-  const pb = bg.addComponent(ProgressBar);
-  pb.mode = "horizontal";
-  pb.totalLength = w;
-  pb.barSprite = bar.getComponent(Sprite);
-  pb.progress = 1;
-  const lab = makeLabel("labhp", bg, "lv.1", { y: 20, fontSize: 20, color: WHITE }).getComponent(Label);
-  lab?.setOutline(INK, 2);
-  return bg;
+  const holder = makeNode("holder", null);
+  const pb = makeBar("doorHpBar", holder, bundle, { width: 110, height: 14, fill: "green" });
+  pb.node.removeFromParent();
+  label("labhp", pb.node, "lv.1", { ...TEXT.caption, y: 20 }).setOutline(NIGHT, 2);
+  return pb.node;
 }
 
 export function buildQoBed(bundle: Bundle): Node {
