@@ -20,17 +20,25 @@ import { GameManager } from "../Mgr/GameManager";
 import { Tools } from "../Toos/Tools";
 import { Actor } from "./Actor";
 import { monsterMap } from "./mapHooks";
-import type { PlayerActor } from "./PlayerActor";
 import { hasPassed, normalized } from "./walkRules";
 
 const BAR_OFFSET_Y = 74.537;
 const HIT_DELAY = 0.5;
 
+/** What a follower reads from the monster it follows. */
+export interface FollowLeader {
+  /** The trail, newest first; joining an attack pulls its points in. */
+  moveNodes: { x: number; y: number }[];
+  colsArray: { cutHp(damage: number): void }[];
+  hasAttackGo(): boolean;
+  removePlayer(f: GR_AiActor): void;
+}
+
 /** −1 following, 0 joining an attack, 1 attacking. */
 export const FollowMode = { follow: -1, join: 0, attack: 1 } as const;
 
 export class GR_AiActor extends Actor {
-  followPlayerActor: PlayerActor | null = null;
+  followPlayerActor: FollowLeader | null = null;
   fsm = new Fsm();
   treeFsm = new TreeFsm();
   isAttack: number = FollowMode.follow;
@@ -106,7 +114,7 @@ export class GR_AiActor extends Actor {
     return root;
   }
 
-  setFollowPlayer(monster: PlayerActor): void {
+  setFollowPlayer(monster: FollowLeader): void {
     this.followPlayerActor = monster;
   }
 
