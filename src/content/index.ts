@@ -12,6 +12,7 @@ import { registerSounds } from "./subRes/sounds";
 import { registerClassic } from "./subResFrame/classic/GameScene";
 import { registerConstructs } from "./subResFrame/construct/buildings";
 import { registerDormLayers, registerHiddenDialogs } from "./subResFrame/dormLayers";
+import { registerDuoren } from "./subResFrame/duoren/GameSceneduoren";
 import { registerFrameworkDialogs } from "./subResFrame/frameworkDialogs";
 import { registerPlaceholders } from "./subResFrame/placeholders";
 import { buildTipLayer } from "./subResFrame/tipLayer";
@@ -38,6 +39,7 @@ export function registerContent(): void {
   registerPlaceholders(frame);
   registerDormLayers(frame);
   registerClassic(frame);
+  registerDuoren(frame);
 
   const sound = assetManager.define("subRes");
   registerSounds(sound);
