@@ -137,9 +137,28 @@ export class DuorenGame {
     const room = ROOMS[k - 1];
     const a = () => this.avatar as Node;
     this.steer(Math.sign(room.x - a().x), 0, () => Math.abs(a().x - room.x) < 6, 20, "the room's door");
-    this.steer(0, room.side, () => this.d.isVisible("btnBed"), 20, "the sleep button");
+    // a roommate may have closed the door already: open it on the way
+    this.steer(
+      0,
+      room.side,
+      () => {
+        if (this.d.isVisible("buttonopen")) this.d.tap("buttonopen");
+        return this.d.isVisible("btnBed");
+      },
+      20,
+      "the sleep button",
+    );
     this.d.tap("buttonsleep");
     this.d.step();
+  }
+  /** The text of the result dialog, or none while it is not open. */
+  result(): string | null {
+    const n = this.d.findByName("labelchengguo");
+    return n?.isValid ? this.d.label(n) : null;
+  }
+  /** The rooms (1 … 5) the roommates chose, in the roommates' order. */
+  chosenRooms(): number[] {
+    return this.roommates().map((r) => r.roomid + 1);
   }
   until(state: duorenWavestate, maxSeconds = 120): number {
     return this.d.runUntil(() => this.clock.wavestate === state, maxSeconds, duorenWavestate[state]);

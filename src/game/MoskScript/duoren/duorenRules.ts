@@ -20,7 +20,9 @@ const DEFAULT_MONSTER_CD: [number, number] = [20, 25];
 
 /** The opening countdown from `monsterCd` ("a|b"): a + r × (b − a), rounded up, at least 1. */
 export function openingCountdown(monsterCd: string | number, r: number): number {
-  const parts = String(monsterCd).split("|").map(Number);
+  const parts = String(monsterCd)
+    .split("|")
+    .map((t) => (t.trim() === "" ? Number.NaN : Number(t)));
   let [a, b] = parts.length >= 2 ? parts : [parts[0], parts[0]];
   if (!Number.isFinite(a) || !Number.isFinite(b)) {
     log.error(`monsterCd "${monsterCd}" is not two numbers joined by "|"; 20|25 used`);
