@@ -14,7 +14,14 @@ import { SoundMgr } from "../../FrameWork/Mgr/SoundMgr";
 import { showProfitLabel } from "../Gameobj/itemprofitlab";
 import { ConstantJsonMgr } from "../Mgr/ConstantJsonMgr";
 import type { Constructinfo } from "../Mgr/Constructinfo";
-import type { DormBed, DormControllerClass, DormCreatePlace, DormDoor, DormModeClasses } from "../Mgr/DormGamingMgr";
+import type {
+  DormBed,
+  DormClockClass,
+  DormControllerClass,
+  DormCreatePlace,
+  DormDoor,
+  DormModeClasses,
+} from "../Mgr/DormGamingMgr";
 import { DormModes } from "../Mgr/DormModes";
 import { movefunc } from "../Mgr/movefunc";
 import { duorenCamera } from "./duorenCamera";
@@ -23,7 +30,7 @@ import type { duorenmonsterinfo } from "./duorenmonsterinfo";
 import { duorenmonsterJsonMgr } from "./duorenmonsterJsonMgr";
 import { duorenRoom } from "./duorenRoom";
 import { openingCountdown } from "./duorenRules";
-import { duorenGamestate, type duorenTimeMgr, duorenWavestate } from "./duorenTimeMgr";
+import { duorenGamestate, duorenTimeMgr, duorenWavestate } from "./duorenTimeMgr";
 import type { MoveMgr } from "./MoveMgr";
 import { onUiCamera } from "./uiCamera";
 
@@ -112,7 +119,7 @@ export class duorenGamingMgr extends Component {
   onLoad(): void {
     this.m_uigamel = (this.m_uigamelnode?.components.find((c) => "duorenshowBedbtn" in c) ?? null) as DuorenHUD | null;
     duorenGamingMgr.ins = this;
-    DormModes.duoren = duorenModeClasses();
+    DormModes.register("duoren", duorenModeClasses());
     physicsManager.enabled = true;
     this.initgameinfo();
   }
@@ -125,6 +132,7 @@ export class duorenGamingMgr extends Component {
   onDestroy(): void {
     EventMgr.offTargetEvent_vexo(this);
     if (duorenGamingMgr.ins === this) duorenGamingMgr.ins = null;
+    DormModes.unregister("duoren");
   }
 
   initgameinfo(): void {
@@ -282,6 +290,7 @@ function amount(n: number | string, what: string): number | null {
 export function duorenModeClasses(): DormModeClasses {
   return {
     GamingMgr: duorenGamingMgr as unknown as DormControllerClass,
+    TimeMgr: duorenTimeMgr as unknown as DormClockClass,
     CreatePlace: duorenCreatePlace,
     Gamestate: duorenGamestate,
     Wavestate: duorenWavestate,
