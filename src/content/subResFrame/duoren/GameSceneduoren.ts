@@ -6,7 +6,7 @@
 import { type Bundle, instantiate, Prefab } from "../../../engine/assets";
 import { director } from "../../../engine/director";
 import { log } from "../../../engine/env";
-import { Color, Size } from "../../../engine/math";
+import { Size } from "../../../engine/math";
 import type { Node } from "../../../engine/node";
 import { PhysicsBoxCollider } from "../../../engine/physics/PhysicsColliders";
 import { physicsManager } from "../../../engine/physics/PhysicsManager";
@@ -19,7 +19,7 @@ import { duorenRoom } from "../../../game/MoskScript/duoren/duorenRoom";
 import { duorenTimeMgr } from "../../../game/MoskScript/duoren/duorenTimeMgr";
 import { MoveMgr } from "../../../game/MoskScript/duoren/MoveMgr";
 import { onUiCamera, UI_GROUP } from "../../../game/MoskScript/duoren/uiCamera";
-import { makeNode, makeScene, makeSprite } from "../../build";
+import { makeNode, makeScene, makeSprite, NIGHT } from "../../kit";
 import { COLLISION_MATRIX, GROUP_LIST, GROUPS } from "../classic/layout";
 import { GAMEOVER_LAYER_PATH, PROFIT_LAB_PATH } from "../classic/standins";
 import { buildDuorenHud } from "./hud";
@@ -41,8 +41,6 @@ import {
 import { LEVELUP_PATH, PLACE_PATH, ROOMMATE_PATH, registerDuorenPrefabs } from "./prefabs";
 
 export const DUOREN_SCENE = "GameSceneduoren";
-
-const NIGHT = new Color(10, 12, 24, 255);
 
 function wall(parent: Node, bundle: Bundle, w: Rect & { name: string }): void {
   const texture = w.w >= w.h ? "Textures/Map/wall_h" : "Textures/Map/wall_v";

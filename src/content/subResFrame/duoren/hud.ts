@@ -3,31 +3,14 @@
 // the screen behind everything; the door and sleep buttons sit at the bottom, under the thumb.
 
 import type { Bundle } from "../../../engine/assets";
-import { Color } from "../../../engine/math";
+import type { Color } from "../../../engine/math";
 import type { Node } from "../../../engine/node";
 import type { Label } from "../../../engine/ui/Label";
 import { GameLayerduoren } from "../../../game/MoskScript/duoren/GameLayerduoren";
-import { makeNode, makeSprite } from "../../build";
-import { boundButton, GOLDEN, label, WHITE } from "../dormLayers/parts";
+import { GOLDEN, label, makeButton, makeNode, makeRoundButton, makeScreen, makeSprite, RED, WHITE } from "../../kit";
 
-const RED = new Color(255, 90, 90, 255);
-
-function roundButton(
-  name: string,
-  parent: Node,
-  bundle: Bundle,
-  icon: string,
-  root: Node,
-  handler: string,
-  x: number,
-): void {
-  const b = boundButton(name, parent, bundle, "Textures/UI/btn_round", "", root, GameLayerduoren, handler, {
-    x,
-    width: 88,
-    height: 88,
-  });
-  makeSprite("icon", b.node, bundle, icon, { width: 44, height: 44 });
-}
+/** A tap calls `handler` of the HUD's component. */
+const on = (root: Node, handler: string, data?: string) => ({ target: root, cls: GameLayerduoren, handler, data });
 
 function pill(name: string, parent: Node, bundle: Bundle, icon: string, x: number, color: Color): Label {
   const bg = makeSprite(`${name}Bg`, parent, bundle, "Textures/UI/tab_off", { x, width: 150, height: 58 });
@@ -43,7 +26,7 @@ export interface DuorenHudNodes {
 
 export function buildDuorenHud(parent: Node, bundle: Bundle, roommates: number): DuorenHudNodes {
   const root = makeNode("GameLayerduoren", parent, { width: 750, height: 1334, zIndex: 5 });
-  const area = makeNode("JoyAra", root, { width: 750, height: 1334 });
+  const area = makeScreen("JoyAra", root);
   const base = makeSprite("Joybg", area, bundle, "Textures/UI/joystick_base", {
     width: 220,
     height: 220,
@@ -53,14 +36,16 @@ export function buildDuorenHud(parent: Node, bundle: Bundle, roommates: number):
 
   const top = makeNode("top", root, { y: 618 });
   makeSprite("bar", top, bundle, "Textures/UI/mask", { width: 750, height: 96 });
-  roundButton("btnExit", top, bundle, "Textures/UI/icon_back", root, "onbtnexit", -322);
+  const round = (name: string, icon: string, handler: string, x: number) =>
+    makeRoundButton(name, top, bundle, { x, y: 0, size: 88, icon, onClick: on(root, handler) });
+  round("btnExit", "Textures/UI/icon_back", "onbtnexit", -322);
   const gold = pill("labelGold", top, bundle, "Textures/UI/icon_gold", -172, GOLDEN);
   const energy = pill("labelElectric", top, bundle, "Textures/UI/icon_energy", -8, WHITE);
-  roundButton("btnpause", top, bundle, "Textures/UI/icon_pause", root, "onbtnpause", 222);
-  roundButton("btnspeedon", top, bundle, "Textures/UI/icon_fast", root, "onbtnspeedon", 321);
+  round("btnpause", "Textures/UI/icon_pause", "onbtnpause", 222);
+  round("btnspeedon", "Textures/UI/icon_fast", "onbtnspeedon", 321);
 
   // the roommates' heads; a kill mark shows when the monster ate one's bed
-  const heads = makeNode("heads", root, { y: 520 });
+  const heads = makeNode("heads", root, { x: 60, y: 528 });
   const killMarks: Node[] = [];
   for (let i = 0; i < roommates; i++) {
     const head = makeSprite(`head${i + 1}`, heads, bundle, `Textures/Heads/${i + 2}`, {
@@ -72,50 +57,27 @@ export function buildDuorenHud(parent: Node, bundle: Bundle, roommates: number):
       makeSprite("kill", head, bundle, "Textures/UI/icon_eaten", { width: 56, height: 56, active: false }),
     );
   }
-  const labelCount = label("labelCount", root, "20", { y: 400, fontSize: 96, color: RED });
+  const labelCount = label("labelCount", root, "20", { x: -282, y: 528, fontSize: 64, color: RED });
 
   const btnDoor = makeNode("btnDoor", root, { y: -430, active: false });
-  const open = boundButton(
-    "buttonopen",
-    btnDoor,
-    bundle,
-    "Textures/UI/btn_green",
-    "开门",
-    root,
-    GameLayerduoren,
-    "doorContro",
-    {
+  const doorButton = (name: string, texture: string, caption: string, data: string) =>
+    makeButton(name, btnDoor, bundle, {
+      texture,
+      caption,
       width: 180,
       height: 88,
-      data: "1",
-    },
-  );
-  const close = boundButton(
-    "buttonClose",
-    btnDoor,
-    bundle,
-    "Textures/UI/btn_yellow",
-    "关门",
-    root,
-    GameLayerduoren,
-    "doorContro",
-    { width: 180, height: 88, data: "0" },
-  );
+      onClick: on(root, "doorContro", data),
+    });
+  const open = doorButton("buttonopen", "Textures/UI/btn_green", "开门", "1");
+  const close = doorButton("buttonClose", "Textures/UI/btn_yellow", "关门", "0");
   const btnBed = makeNode("btnBed", root, { y: -540, active: false });
-  boundButton(
-    "buttonsleep",
-    btnBed,
-    bundle,
-    "Textures/UI/btn_green",
-    "睡觉",
-    root,
-    GameLayerduoren,
-    "duorenSleeponBed",
-    {
-      width: 200,
-      height: 88,
-    },
-  );
+  makeButton("buttonsleep", btnBed, bundle, {
+    texture: "Textures/UI/btn_green",
+    caption: "睡觉",
+    width: 200,
+    height: 88,
+    onClick: on(root, "duorenSleeponBed"),
+  });
 
   const hud = root.addComponent(GameLayerduoren);
   hud.JoyAra = area;

@@ -26,7 +26,7 @@ const CORRIDOR_X1 = CORRIDOR.x + CORRIDOR.w / 2;
 const CORRIDOR_EDGE = CORRIDOR.h / 2 + WALL / 2;
 
 /** A room's floor, in the room's own space. */
-export const ROOM_FLOOR = { w: 560, h: 480 };
+export const ROOM_FLOOR = { w: 560, h: 440 };
 const ROOM_CENTRE_Y = CORRIDOR.h / 2 + WALL + ROOM_FLOOR.h / 2;
 
 export interface RoomLayout {
@@ -91,6 +91,9 @@ export const CORRIDOR_WALLS: readonly (Rect & { name: string })[] = [
   { name: "corridorEast", x: CORRIDOR_X1 + WALL / 2, y: 0, w: WALL, h: CORRIDOR.h },
 ];
 
+/** The bed's place, towards the far wall. */
+const BED_Y = 140;
+
 export type PlacedKind = "door" | "bed" | null;
 
 export interface PlaceLayout {
@@ -105,10 +108,10 @@ export function roomPlaces(side: 1 | -1): PlaceLayout[] {
   const doorY = -side * (ROOM_FLOOR.h / 2 + WALL / 2);
   const places: PlaceLayout[] = [
     { name: "place_door", x: 0, y: doorY, placed: "door" },
-    { name: "place_bed", x: 0, y: side * 150, placed: "bed" },
+    { name: "place_bed", x: 0, y: side * BED_Y, placed: "bed" },
   ];
   let k = 1;
-  for (const y of [-150, -10, 130]) {
+  for (const y of [-130, -10, 110]) {
     for (const x of [-190, 190]) places.push({ name: `place_${k++}`, x, y: side * y, placed: null });
   }
   return places;
@@ -116,7 +119,7 @@ export function roomPlaces(side: 1 | -1): PlaceLayout[] {
 
 /** The bed's centre in the world. */
 export function bedPoint(room: RoomLayout): Point {
-  return { x: room.x, y: room.y + room.side * 150 };
+  return { x: room.x, y: room.y + room.side * BED_Y };
 }
 
 /**

@@ -2,56 +2,25 @@
 // "GamePrefabs/Ghostduoren", the roommate, the build place and the level-up sparkle.
 
 import { type Bundle, Prefab } from "../../../engine/assets";
-import { Color } from "../../../engine/math";
 import type { Node } from "../../../engine/node";
 import { Button } from "../../../engine/ui/Button";
 import { EventHandler } from "../../../engine/ui/EventHandler";
-import { Label } from "../../../engine/ui/Label";
-import { ProgressBar } from "../../../engine/ui/ProgressBar";
-import { Sprite } from "../../../engine/ui/Sprite";
 import { duorenaiPlayer } from "../../../game/MoskScript/duoren/duorenaiPlayer";
 import { duorenCreatePlace } from "../../../game/MoskScript/duoren/duorenCreatePlace";
 import { GHOST_PREFAB, PLAYER_PREFAB } from "../../../game/MoskScript/duoren/duorenGamingMgr";
 import { Ghostduoren } from "../../../game/MoskScript/duoren/Ghostduoren";
 import { Playerduoren } from "../../../game/MoskScript/duoren/Playerduoren";
 import { ContactTag } from "../../../game/MoskScript/Gameobj/ContactTag";
-import { makeLabel, makeNode, makeSprite } from "../../build";
+import { BRUISE, GOLDEN, label, makeBar, makeNode, makeSkeleton, makeSprite, WHITE } from "../../kit";
+import { addCircle, addDynamicBody } from "../classic/bodies";
 import { GHOST_RADIUS, GROUPS, PLAYER_BODY_RADIUS, PLAYER_SENSOR_RADIUS } from "../classic/layout";
-import { addCircle, addDynamicBody, makeHpBar, makeSkeleton, WHITE } from "../classic/parts";
 import { ATK_EFFECT_PATH, HIT_EFFECT_PATH } from "../classic/prefabs";
 
 export const ROOMMATE_PATH = "GamePrefabs/roommate";
 export const PLACE_PATH = "GamePrefabs/duorenCreatePlace";
 export const LEVELUP_PATH = "GamePrefabs/leaveeff";
 
-const OUTLINE = new Color(30, 16, 40, 255);
-const LEVEL_GOLD = new Color(255, 230, 120, 255);
-
-/** A thin bar that fills from the left (the monster's experience). */
-function fillBar(name: string, parent: Node, bundle: Bundle, y: number, width: number, texture: string): ProgressBar {
-  const bg = makeSprite(name, parent, bundle, "Textures/UI/bar_bg", { y, width, height: 6 });
-  const bar = makeSprite("bar", bg, bundle, texture, { x: -width / 2, width, height: 6 });
-  bar.anchorX = 0;
-  const pb = bg.addComponent(ProgressBar);
-  pb.mode = "horizontal";
-  pb.totalLength = width;
-  pb.barSprite = bar.getComponent(Sprite);
-  pb.progress = 0;
-  return pb;
-}
-
-function outlined(
-  name: string,
-  parent: Node,
-  text: string,
-  o: { x?: number; y: number; size: number; color: Color },
-): Label {
-  const l = makeLabel(name, parent, text, { x: o.x, y: o.y, fontSize: o.size, color: o.color }).getComponent(
-    Label,
-  ) as Label;
-  l.setOutline(OUTLINE, 3);
-  return l;
-}
+const OUTLINE = { color: BRUISE, width: 3 };
 
 export function buildGhostduoren(bundle: Bundle): Node {
   const root = makeNode("Ghostduoren", null, { width: GHOST_RADIUS * 2, height: GHOST_RADIUS * 2 });
@@ -70,10 +39,11 @@ export function buildGhostduoren(bundle: Bundle): Node {
   anima.node.setScale(0.6, 0.6);
   g.anima = anima;
   g.levelarts = [1, 2, 3].map((i) => `Textures/GameObj/Monster/m${i}`);
-  g.HpProgressBar = makeHpBar("hp", root, bundle, 78, 110);
-  g.expsprite = fillBar("exp", root, bundle, 68, 110, "Textures/UI/bar_blue");
-  g.hplab = outlined("hplab", root, "1", { y: 98, size: 24, color: WHITE });
-  g.lvlab = outlined("lvlab", root, "lv.1", { x: -78, y: 78, size: 22, color: LEVEL_GOLD });
+  g.HpProgressBar = makeBar("hp", root, bundle, { y: 78, width: 110, height: 12, fill: "red" });
+  g.expsprite = makeBar("exp", root, bundle, { y: 68, width: 110, height: 6, fill: "blue", progress: 0 });
+  // dark outlines: the numbers stay readable over walls, floors and hit flashes
+  g.hplab = label("hplab", root, "1", { y: 98, fontSize: 24, color: WHITE, outline: OUTLINE });
+  g.lvlab = label("lvlab", root, "lv.1", { x: -78, y: 78, fontSize: 22, color: GOLDEN, outline: OUTLINE });
   g.hitedeff = bundle.get(HIT_EFFECT_PATH, Prefab);
   g.atkeff = bundle.get(ATK_EFFECT_PATH, Prefab);
   g.levelupeff = bundle.get(LEVELUP_PATH, Prefab);
