@@ -48,6 +48,8 @@ export class PhysicsContact {
 
 interface BodyEntry {
   node: Node;
+  /** Creation order: the step visits entries in it, so planck sees the same order every run. */
+  seq: number;
   /** The node's RigidBody while it exists (enabled or not). */
   rigid: RigidBody | null;
   /** Enabled colliders of the node, in the order they were enabled. */
@@ -82,6 +84,9 @@ const POS_EPS = 1e-6;
 const ANGLE_EPS = 1e-9;
 
 let colliderSerial = 0;
+let entrySerial = 0;
+
+const bySeq = (a: BodyEntry, b: BodyEntry) => a.seq - b.seq;
 
 export class PhysicsManager extends GroupedManager {
   /** The world only steps (and only builds bodies) while enabled. */
@@ -91,6 +96,11 @@ export class PhysicsManager extends GroupedManager {
 
   private world!: planck.World;
   private entries = new Map<Node, BodyEntry>();
+  /** Entries with a dynamic or kinematic body: visited every step. */
+  private moving = new Set<BodyEntry>();
+  /** Entries to build, or whose node (or an ancestor) moved, since the last step. */
+  private changed = new Set<BodyEntry>();
+  private visit: BodyEntry[] = [];
   private pairs = new Map<string, PairRecord>();
   private queue: ContactEvent[] = [];
   private delivering = false;
@@ -115,6 +125,10 @@ export class PhysicsManager extends GroupedManager {
   get bodyCount(): number {
     return this.world.getBodyCount();
   }
+  /** Entries the last step looked at, out of all nodes in the world (benchmarks, tests). */
+  get lastStepVisits(): { visited: number; entries: number } {
+    return { visited: this.visit.length, entries: this.entries.size };
+  }
 
   // ---- component hooks -----------------------------------------------------
   private entryFor(node: Node): BodyEntry {
@@ -122,6 +136,7 @@ export class PhysicsManager extends GroupedManager {
     if (!e) {
       const entry: BodyEntry = {
         node,
+        seq: ++entrySerial,
         rigid: null,
         colliders: [],
         body: null,
@@ -134,16 +149,25 @@ export class PhysicsManager extends GroupedManager {
       };
       e = entry;
       node.on(Node.EventType.GROUP_CHANGED, e.onGroup, this);
+      node._onWorldDirty = () => this.changed.add(entry);
       this.entries.set(node, e);
+      this.changed.add(e);
     }
     return e;
+  }
+
+  private markDirty(e: BodyEntry): void {
+    e.dirty = true;
+    this.changed.add(e);
   }
 
   private dropIfEmpty(e: BodyEntry): void {
     if (e.rigid || e.colliders.length > 0) return;
     this.destroyBody(e);
     e.node.off(Node.EventType.GROUP_CHANGED, e.onGroup, this);
+    e.node._onWorldDirty = null;
     this.entries.delete(e.node);
+    this.changed.delete(e);
   }
 
   /** @internal RigidBody.onLoad */
@@ -154,19 +178,19 @@ export class PhysicsManager extends GroupedManager {
       return;
     }
     e.rigid = rb;
-    e.dirty = true;
+    this.markDirty(e);
   }
   /** @internal RigidBody.onEnable */
   _rigidEnabled(rb: RigidBody): void {
     const e = this.entries.get(rb.node);
-    if (e) e.dirty = true;
+    if (e) this.markDirty(e);
   }
   /** @internal RigidBody.onDisable: the body leaves the world now, ending its contacts. */
   _rigidDisabled(rb: RigidBody): void {
     const e = this.entries.get(rb.node);
     if (!e) return;
     if (e.owner === rb) this.destroyBody(e);
-    e.dirty = true;
+    this.markDirty(e);
   }
   /** @internal RigidBody.onDestroy */
   _rigidRemoved(rb: RigidBody): void {
@@ -174,13 +198,15 @@ export class PhysicsManager extends GroupedManager {
     if (!e || e.rigid !== rb) return;
     if (e.owner === rb) this.destroyBody(e);
     e.rigid = null;
-    e.dirty = true;
+    this.markDirty(e);
     this.dropIfEmpty(e);
   }
   /** @internal type changes apply at once. */
   _rigidTypeChanged(rb: RigidBody): void {
     const e = this.entries.get(rb.node);
-    if (e?.body && e.owner === rb) e.body.setType(rb.type);
+    if (!e?.body || e.owner !== rb) return;
+    e.body.setType(rb.type);
+    this.trackMotion(e);
   }
 
   /** @internal PhysicsCollider.onEnable */
@@ -190,7 +216,7 @@ export class PhysicsManager extends GroupedManager {
     if (e.colliders.includes(c)) return;
     e.colliders.push(c);
     c.__fixtures = null;
-    e.dirty = true;
+    this.markDirty(e);
   }
   /** @internal PhysicsCollider.onDisable: its fixtures leave the world now. */
   _colliderDisabled(c: PhysicsCollider): void {
@@ -210,7 +236,7 @@ export class PhysicsManager extends GroupedManager {
     const e = this.entries.get(c.node);
     if (!e || !e.colliders.includes(c)) return;
     this.destroyFixtures(c);
-    e.dirty = true;
+    this.markDirty(e);
   }
 
   // ---- bodies ----------------------------------------------------------------
@@ -230,7 +256,13 @@ export class PhysicsManager extends GroupedManager {
     e.owner?.__setBody(null);
     e.owner = null;
     for (const c of e.colliders) c.__fixtures = null;
+    this.moving.delete(e);
     if (b) this.world.destroyBody(b);
+  }
+
+  private trackMotion(e: BodyEntry): void {
+    if (e.body && !e.body.isStatic()) this.moving.add(e);
+    else this.moving.delete(e);
   }
 
   private syncEntry(e: BodyEntry): void {
@@ -261,6 +293,7 @@ export class PhysicsManager extends GroupedManager {
       e.py = pose.y;
       e.pa = pose.angle;
       owner?.__setBody(body);
+      this.trackMotion(e);
     }
     for (const c of e.colliders) if (!c.__fixtures) this.createFixtures(e, c, pose);
   }
@@ -332,9 +365,18 @@ export class PhysicsManager extends GroupedManager {
   }
 
   // ---- the step ------------------------------------------------------------
-  /** Builds what is missing and moves bodies whose nodes were moved by the game. */
+  /**
+   * Builds what is missing and moves bodies whose nodes were moved by the game. Static bodies
+   * whose nodes hold still (walls, buildings) are not visited.
+   */
   private preStep(): void {
-    for (const e of this.entries.values()) {
+    const list = this.visit;
+    list.length = 0;
+    for (const e of this.moving) list.push(e);
+    for (const e of this.changed) if (!this.moving.has(e)) list.push(e);
+    this.changed.clear();
+    if (list.length > 1) list.sort(bySeq);
+    for (const e of list) {
       if (e.dirty) this.syncEntry(e);
       const body = e.body;
       if (!body) continue;
@@ -361,7 +403,7 @@ export class PhysicsManager extends GroupedManager {
 
   /** Moving bodies write their pose back to their nodes. */
   private writeBack(): void {
-    for (const e of this.entries.values()) {
+    for (const e of this.moving) {
       const body = e.body;
       if (!body || body.isStatic()) continue;
       const p = body.getPosition();
@@ -477,10 +519,14 @@ export class PhysicsManager extends GroupedManager {
   reset(): void {
     for (const e of this.entries.values()) {
       e.node.off(Node.EventType.GROUP_CHANGED, e.onGroup, this);
+      e.node._onWorldDirty = null;
       e.owner?.__setBody(null);
       for (const c of e.colliders) c.__fixtures = null;
     }
     this.entries.clear();
+    this.moving.clear();
+    this.changed.clear();
+    this.visit.length = 0;
     this.pairs.clear();
     this.queue = [];
     this.enabled = false;
