@@ -58,6 +58,10 @@ interface BodyEntry {
   /** The RigidBody the body was built for; null for the static body of a collider-only node. */
   owner: RigidBody | null;
   dirty: boolean;
+  /** In the moving list. */
+  moves: boolean;
+  /** In the changed list. */
+  queued: boolean;
   /** Node world pose at the last sync, pixels / radians. */
   px: number;
   py: number;
@@ -96,11 +100,14 @@ export class PhysicsManager extends GroupedManager {
 
   private world!: planck.World;
   private entries = new Map<Node, BodyEntry>();
-  /** Entries with a dynamic or kinematic body: visited every step. */
-  private moving = new Set<BodyEntry>();
-  /** Entries to build, or whose node (or an ancestor) moved, since the last step. */
-  private changed = new Set<BodyEntry>();
+  /** Entries with a dynamic or kinematic body, in creation order: visited every step. */
+  private moving: BodyEntry[] = [];
+  /** Other entries to build, or whose node (or an ancestor) moved, since the last step. */
+  private changed: BodyEntry[] = [];
+  /** Reused lists of what one step visits (callbacks may change the lists above meanwhile). */
   private visit: BodyEntry[] = [];
+  private visited = 0;
+  private back: BodyEntry[] = [];
   private pairs = new Map<string, PairRecord>();
   private queue: ContactEvent[] = [];
   private delivering = false;
@@ -127,7 +134,7 @@ export class PhysicsManager extends GroupedManager {
   }
   /** Entries the last step looked at, out of all nodes in the world (benchmarks, tests). */
   get lastStepVisits(): { visited: number; entries: number } {
-    return { visited: this.visit.length, entries: this.entries.size };
+    return { visited: this.visited, entries: this.entries.size };
   }
 
   // ---- component hooks -----------------------------------------------------
@@ -142,6 +149,8 @@ export class PhysicsManager extends GroupedManager {
         body: null,
         owner: null,
         dirty: true,
+        moves: false,
+        queued: false,
         px: 0,
         py: 0,
         pa: 0,
@@ -149,16 +158,25 @@ export class PhysicsManager extends GroupedManager {
       };
       e = entry;
       node.on(Node.EventType.GROUP_CHANGED, e.onGroup, this);
-      node._onWorldDirty = () => this.changed.add(entry);
+      // moving entries are visited anyway, and write their own node back every step
+      node._onWorldDirty = () => {
+        if (!entry.moves) this.enqueue(entry);
+      };
       this.entries.set(node, e);
-      this.changed.add(e);
+      this.enqueue(e);
     }
     return e;
   }
 
+  private enqueue(e: BodyEntry): void {
+    if (e.queued) return;
+    e.queued = true;
+    this.changed.push(e);
+  }
+
   private markDirty(e: BodyEntry): void {
     e.dirty = true;
-    this.changed.add(e);
+    this.enqueue(e);
   }
 
   private dropIfEmpty(e: BodyEntry): void {
@@ -167,7 +185,10 @@ export class PhysicsManager extends GroupedManager {
     e.node.off(Node.EventType.GROUP_CHANGED, e.onGroup, this);
     e.node._onWorldDirty = null;
     this.entries.delete(e.node);
-    this.changed.delete(e);
+    if (e.queued) {
+      e.queued = false;
+      this.changed.splice(this.changed.indexOf(e), 1);
+    }
   }
 
   /** @internal RigidBody.onLoad */
@@ -256,13 +277,27 @@ export class PhysicsManager extends GroupedManager {
     e.owner?.__setBody(null);
     e.owner = null;
     for (const c of e.colliders) c.__fixtures = null;
-    this.moving.delete(e);
+    this.setMoves(e, false);
     if (b) this.world.destroyBody(b);
   }
 
   private trackMotion(e: BodyEntry): void {
-    if (e.body && !e.body.isStatic()) this.moving.add(e);
-    else this.moving.delete(e);
+    this.setMoves(e, !!e.body && !e.body.isStatic());
+  }
+
+  private setMoves(e: BodyEntry, on: boolean): void {
+    if (e.moves === on) return;
+    e.moves = on;
+    const list = this.moving;
+    if (!on) {
+      list.splice(list.indexOf(e), 1);
+      // from now on its moves must be reported like any static node's
+      this.enqueue(e);
+      return;
+    }
+    let i = list.length;
+    while (i > 0 && list[i - 1].seq > e.seq) i--;
+    list.splice(i, 0, e);
   }
 
   private syncEntry(e: BodyEntry): void {
@@ -371,12 +406,21 @@ export class PhysicsManager extends GroupedManager {
    */
   private preStep(): void {
     const list = this.visit;
-    list.length = 0;
-    for (const e of this.moving) list.push(e);
-    for (const e of this.changed) if (!this.moving.has(e)) list.push(e);
-    this.changed.clear();
-    if (list.length > 1) list.sort(bySeq);
-    for (const e of list) {
+    let n = 0;
+    for (const e of this.moving) list[n++] = e;
+    const changed = this.changed;
+    if (changed.length > 0) {
+      for (const e of changed) {
+        e.queued = false;
+        if (!e.moves) list[n++] = e;
+      }
+      this.changed = [];
+      list.length = n;
+      list.sort(bySeq);
+    }
+    this.visited = n;
+    for (let i = 0; i < n; i++) {
+      const e = list[i];
       if (e.dirty) this.syncEntry(e);
       const body = e.body;
       if (!body) continue;
@@ -403,7 +447,11 @@ export class PhysicsManager extends GroupedManager {
 
   /** Moving bodies write their pose back to their nodes. */
   private writeBack(): void {
-    for (const e of this.moving) {
+    const list = this.back;
+    let n = 0;
+    for (const e of this.moving) list[n++] = e;
+    for (let i = 0; i < n; i++) {
+      const e = list[i];
       const body = e.body;
       if (!body || body.isStatic()) continue;
       const p = body.getPosition();
@@ -524,9 +572,11 @@ export class PhysicsManager extends GroupedManager {
       for (const c of e.colliders) c.__fixtures = null;
     }
     this.entries.clear();
-    this.moving.clear();
-    this.changed.clear();
-    this.visit.length = 0;
+    this.moving = [];
+    this.changed = [];
+    this.visit = [];
+    this.back = [];
+    this.visited = 0;
     this.pairs.clear();
     this.queue = [];
     this.enabled = false;
