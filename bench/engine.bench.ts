@@ -1,9 +1,14 @@
 // Synthetic engine load: 300 nodes with components, 30 tweens, 40 bodies with contacts and
 // 20 overlap colliders in one scene, against a bare planck world over the same bodies.
-import { BoxCollider, Component, collisionManager, director, Node, tween } from "../src/engine";
+import { Component } from "../src/engine/component";
+import { director } from "../src/engine/director";
+import { Node } from "../src/engine/node";
 import { buildBarePlanckWorld, buildPhysicsBenchWorld } from "../src/engine/physics/bench";
+import { BoxCollider } from "../src/engine/physics/Colliders";
+import { collisionManager } from "../src/engine/physics/CollisionManager";
 import { physicsManager } from "../src/engine/physics/PhysicsManager";
 import { Driver } from "../src/engine/testing/driver";
+import { tween } from "../src/engine/tween";
 import { FRAME_MS, measure, report, timed, timedInside, warmText } from "./util";
 
 class Spinner extends Component {

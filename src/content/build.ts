@@ -3,7 +3,8 @@
 import type { Bundle } from "../engine/assets";
 import { SpriteFrame } from "../engine/assets";
 import { Color } from "../engine/math";
-import { Node, Scene } from "../engine/node";
+import { Node } from "../engine/node";
+import { Scene } from "../engine/scene";
 import { Button } from "../engine/ui/Button";
 import { Label } from "../engine/ui/Label";
 import { Sprite } from "../engine/ui/Sprite";

@@ -1,9 +1,11 @@
 // Assets and bundles. Content registers what each bundle holds under the paths the game
 // loads; loads complete asynchronously on a later step, as they would from disk or network.
 
+import type { Component } from "./component";
 import { hostTasks } from "./hostTasks";
+import { makeUuid } from "./lifecycle";
 import { Color, Rect, Size, Vec2, Vec3 } from "./math";
-import { type Component, Node } from "./node";
+import { Node } from "./node";
 
 export class Asset {
   constructor(public name: string) {}
@@ -137,7 +139,7 @@ function cloneNode(src: Node): Node {
       if (key.startsWith("__")) continue; // runtime state is never cloned
       (d as any)[key] = remap((s as any)[key]);
     }
-    (d as any).uuid = `c${Math.random().toString(36).slice(2)}`;
+    (d as any).uuid = makeUuid("c");
     d.node = map.get(s.node) as Node;
     d._loaded = false;
     d._started = false;

@@ -5,18 +5,12 @@
 // overlap colliders), component schedules, tweens, deferred destruction.
 // A paused director still runs host tasks and input, never game updates.
 
+import { type Component, destroyComponentNow, REPEAT_FOREVER, schedulerHooks } from "./component";
 import { log } from "./env";
 import { hostTasks } from "./hostTasks";
-import {
-  _destroyComponentNow,
-  type Component,
-  type LifecycleHost,
-  Node,
-  REPEAT_FOREVER,
-  type Scene,
-  schedulerHooks,
-  setLifecycleHost,
-} from "./node";
+import { type LifecycleHost, setLifecycleHost } from "./lifecycle";
+import { Node } from "./node";
+import type { Scene } from "./scene";
 
 export const FIXED_DT = 1 / 60;
 
@@ -278,7 +272,7 @@ class Director implements LifecycleHost {
           if (!o._destroyed) o._destroyNow();
           const pi = this.persistNodes.indexOf(o);
           if (pi >= 0) this.persistNodes.splice(pi, 1);
-        } else _destroyComponentNow(o);
+        } else destroyComponentNow(o);
       }
     }
     if (this.listsDirty) this.compactLists();

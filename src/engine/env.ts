@@ -153,7 +153,7 @@ export function loadJsonOverText(net: Net, url: string, cb: (err: string | null,
 }
 
 /** Net that answers nothing: every load fails. Replaced by the browser or the driver. */
-export class OfflineNet implements Net {
+class OfflineNet implements Net {
   loadRemoteJson(_url: string, cb: (err: string | null, data?: unknown) => void): void {
     cb("offline");
   }

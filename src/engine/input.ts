@@ -4,11 +4,11 @@
 // Rules:
 // - Candidates are active nodes with a TOUCH_START/MOVE/END/CANCEL listener (Button and
 //   BlockInputEvents register theirs). Nodes whose events are paused (on the node or an
-//   ancestor) are skipped; a node hits when the touch lies in its box and inside every
-//   ancestor Mask.
+//   ancestor) are skipped; a node hits when the touch lies in its box and no ancestor's
+//   TouchClip (a mask) clips it away.
 // - Hit-testing follows draw order, top-most first: cameras of higher depth first, then
 //   later siblings / higher zIndex before earlier ones, children before their parent.
-//   Each node is tested through the cameras that draw its group.
+//   Each node is tested through the views that draw it (the cameras install theirs).
 // - The top-most hit claims the touch. A claimer that swallows (the default) ends the search;
 //   a non-swallowing one (setSwallowTouches(node, false)) lets the next hit below claim too.
 // - Every event goes to the claimer and bubbles up through its ancestors until
@@ -21,8 +21,6 @@ import { director } from "./director";
 import { log } from "./env";
 import { Vec2 } from "./math";
 import { Node } from "./node";
-import { type CameraView, cameraViews } from "./ui/Camera";
-import { passesMasks } from "./ui/Mask";
 
 export type TouchPhase = "start" | "move" | "end" | "cancel";
 
@@ -68,7 +66,7 @@ export class Touch {
   }
 }
 
-function copy(v: Vec2, out?: Vec2): Vec2 {
+function copy(v: { x: number; y: number }, out?: Vec2): Vec2 {
   const o = out ?? new Vec2();
   o.x = v.x;
   o.y = v.y;
@@ -144,25 +142,63 @@ function isCapturer(c: unknown): c is TouchCapturer {
 export function setSwallowTouches(node: Node, swallow: boolean): void {
   (node as NodeWithSwallow)._touchListenerSwallow = swallow;
 }
-export function swallowsTouches(node: Node): boolean {
+function swallowsTouches(node: Node): boolean {
   return (node as NodeWithSwallow)._touchListenerSwallow !== false;
 }
 type NodeWithSwallow = Node & { _touchListenerSwallow?: boolean };
 
-export function hasTouchListener(node: Node): boolean {
+function hasTouchListener(node: Node): boolean {
   for (const t of TOUCH_TYPES) if (node.hasEventListener(t)) return true;
   return false;
 }
 
 /** True when the node or an ancestor has its touch events paused. */
-export function eventsPausedInChain(node: Node): boolean {
+function eventsPausedInChain(node: Node): boolean {
   for (let n: Node | null = node; n; n = n.parent) if (n._eventsPaused) return true;
   return false;
 }
 
+/** What touches need of a camera: which nodes it shows and how it maps the screen. */
+export interface TouchView {
+  drawsNode(n: Node): boolean;
+  screenToWorld(p: { x: number; y: number }, out?: Vec2): Vec2;
+  worldToScreen(p: { x: number; y: number }, out?: Vec2): Vec2;
+}
+
+/** A component that clips the touches of its node's descendants (a mask). */
+export interface TouchClip {
+  readonly enabledInHierarchy: boolean;
+  /** True when the world point is clipped away. */
+  clipsTouch(world: { x: number; y: number }): boolean;
+}
+
+function isTouchClip(c: unknown): c is TouchClip {
+  return typeof (c as TouchClip).clipsTouch === "function";
+}
+
+/** False when an enabled clip on an ancestor takes the world point away from this node. */
+function passesClips(node: Node, world: { x: number; y: number }): boolean {
+  for (let p = node.parent; p; p = p.parent) {
+    for (const c of p.components) if (isTouchClip(c) && c.enabledInHierarchy && c.clipsTouch(world)) return false;
+  }
+  return true;
+}
+
+const screenView: TouchView = {
+  drawsNode: () => true,
+  screenToWorld: (p, out) => copy(p, out),
+  worldToScreen: (p, out) => copy(p, out),
+};
+let touchViews: () => readonly TouchView[] = () => [screenView];
+
+/** The cameras install their views, bottom to top; with none the screen is the world. */
+export function setTouchViews(views: () => readonly TouchView[]): void {
+  touchViews = views;
+}
+
 export interface TouchHit {
   node: Node;
-  view: CameraView;
+  view: TouchView;
 }
 
 interface ActiveTouch {
@@ -229,7 +265,7 @@ class TouchSystem {
       }
     };
     collect(scene);
-    const views = cameraViews();
+    const views = touchViews();
     const hits: TouchHit[] = [];
     const seen = new Set<Node>();
     const sp = { x: screenX, y: screenY };
@@ -239,9 +275,9 @@ class TouchSystem {
       // reverse pre-order is exactly "drawn later first" (children after parents, later siblings last)
       for (let i = order.length - 1; i >= 0; i--) {
         const n = order[i];
-        if (seen.has(n) || !view.drawsGroup(n.group)) continue;
+        if (seen.has(n) || !view.drawsNode(n)) continue;
         if (!hasTouchListener(n) || eventsPausedInChain(n)) continue;
-        if (!n.hitTest(world) || !passesMasks(n, world)) continue;
+        if (!n.hitTest(world) || !passesClips(n, world)) continue;
         seen.add(n);
         hits.push({ node: n, view });
       }
@@ -250,17 +286,17 @@ class TouchSystem {
   }
 
   /** Whether a screen point lies on a node as its camera sees it. */
-  hitTestNode(node: Node, screen: { x: number; y: number }, viewOf?: CameraView): boolean {
+  hitTestNode(node: Node, screen: { x: number; y: number }, viewOf?: TouchView): boolean {
     const view = viewOf ?? this.viewOf(node);
     if (!view) return false;
     const w = view.screenToWorld(screen);
-    return node.hitTest(w) && passesMasks(node, w);
+    return node.hitTest(w) && passesClips(node, w);
   }
 
-  /** The top-most camera view that draws the node, or null. */
-  viewOf(node: Node): CameraView | null {
-    const views = cameraViews();
-    for (let i = views.length - 1; i >= 0; i--) if (views[i].drawsGroup(node.group)) return views[i];
+  /** The top-most view that draws the node, or null. */
+  viewOf(node: Node): TouchView | null {
+    const views = touchViews();
+    for (let i = views.length - 1; i >= 0; i--) if (views[i].drawsNode(node)) return views[i];
     return null;
   }
 

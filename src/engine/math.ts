@@ -96,10 +96,6 @@ export class Vec3 {
 export function v2(x = 0, y = 0): Vec2 {
   return new Vec2(x, y);
 }
-export function v3(x = 0, y = 0, z = 0): Vec3 {
-  return new Vec3(x, y, z);
-}
-
 export class Color {
   constructor(
     public r = 255,

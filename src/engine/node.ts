@@ -1,4 +1,4 @@
-// Scene graph: nodes, components and their lifecycle.
+// Scene graph nodes: hierarchy, activity, components, destruction, transform and events.
 //
 // Lifecycle rules the game relies on:
 // - onLoad runs when a node first becomes active in the running scene, synchronously inside
@@ -6,237 +6,20 @@
 // - start runs at the beginning of the next update phase, before the first update.
 // - destroy() is deferred to the end of the step; onDestroy then runs on every descendant.
 
-import { log } from "./env";
-import { Color, type Mat, matIdentity, matInvert, matMul, Rect, Size, Vec2, Vec3 } from "./math";
+import { type Component, type ComponentClass, destroyComponentNow } from "./component";
+import { activateTree, callEnable, deactivateTree, lifecycleHost, makeUuid } from "./lifecycle";
+import { Color, type Mat, matIdentity, matMul, Rect, Size, type Vec2, Vec3 } from "./math";
+import { type EventCallback, Listeners, NodeEventType } from "./nodeEvents";
+import { applyInverse, applyMat, boundsThrough, localMatrix } from "./nodeTransform";
 
-let nextUuid = 1;
-function makeUuid(prefix: string): string {
-  return `${prefix}${(nextUuid++).toString(36)}`;
-}
-
-export type EventCallback = (...args: any[]) => void;
-interface Listener {
-  cb: EventCallback;
-  target: unknown;
-  once: boolean;
-}
-
-/** Hooks through which the director learns about component lifecycle changes. */
-export interface LifecycleHost {
-  componentEnabled(c: Component): void;
-  componentDisabled(c: Component): void;
-  componentDestroyed(c: Component): void;
-  nodeDestroyed(n: Node): void;
-  queueDestroy(o: Node | Component): void;
-}
-
-let lifecycle: LifecycleHost | null = null;
-export function setLifecycleHost(h: LifecycleHost): void {
-  lifecycle = h;
-}
-
-export type ComponentClass<T extends Component = Component> = abstract new (...args: any[]) => T;
-
-export class Component {
-  /** Lower runs first in onLoad / start / update batches. */
-  static executionOrder = 0;
-
-  node!: Node;
-  readonly uuid: string = makeUuid("c");
-  _enabled = true;
-  _loaded = false;
-  _started = false;
-  _enabledCalled = false;
-  _destroyPending = false;
-  _destroyed = false;
-
-  onLoad?(): void;
-  start?(): void;
-  update?(dt: number): void;
-  lateUpdate?(dt: number): void;
-  onEnable?(): void;
-  onDisable?(): void;
-  onDestroy?(): void;
-
-  get name(): string {
-    return this.node?.name ?? "";
-  }
-  get isValid(): boolean {
-    return !this._destroyed && !this._destroyPending;
-  }
-  get enabled(): boolean {
-    return this._enabled;
-  }
-  set enabled(v: boolean) {
-    if (this._enabled === v) return;
-    this._enabled = v;
-    if (!this.node?._activeInHierarchy || !this._loaded) return;
-    if (v) callEnable(this);
-    else callDisable(this);
-  }
-  get enabledInHierarchy(): boolean {
-    return this._enabled && !!this.node && this.node._activeInHierarchy && !this._destroyed;
-  }
-
-  getComponent<T extends Component>(cls: ComponentClass<T>): T | null {
-    return this.node.getComponent(cls);
-  }
-  getComponents<T extends Component>(cls: ComponentClass<T>): T[] {
-    return this.node.getComponents(cls);
-  }
-  getComponentInChildren<T extends Component>(cls: ComponentClass<T>): T | null {
-    return this.node.getComponentInChildren(cls);
-  }
-  addComponent<T extends Component>(cls: new () => T): T {
-    return this.node.addComponent(cls);
-  }
-
-  // Schedules: implemented by the director's scheduler (installed below).
-  schedule(cb: (dt: number) => void, interval = 0, repeat: number = REPEAT_FOREVER, delay = 0): void {
-    schedulerHooks.schedule(this, cb, interval, repeat, delay);
-  }
-  scheduleOnce(cb: (dt: number) => void, delay = 0): void {
-    schedulerHooks.schedule(this, cb, 0, 0, delay, true);
-  }
-  unschedule(cb: (dt: number) => void): void {
-    schedulerHooks.unschedule(this, cb);
-  }
-  unscheduleAllCallbacks(): void {
-    schedulerHooks.unscheduleAll(this);
-  }
-  isScheduled(cb: (dt: number) => void): boolean {
-    return schedulerHooks.isScheduled(this, cb);
-  }
-
-  /** Removes the component at the end of the step. */
-  destroy(): boolean {
-    if (this._destroyPending || this._destroyed) return false;
-    this._destroyPending = true;
-    lifecycle?.queueDestroy(this);
-    return true;
-  }
-}
-
-export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
-
-export interface SchedulerHooks {
-  schedule(
-    target: Component,
-    cb: (dt: number) => void,
-    interval: number,
-    repeat: number,
-    delay: number,
-    once?: boolean,
-  ): void;
-  unschedule(target: Component, cb: (dt: number) => void): void;
-  unscheduleAll(target: Component): void;
-  isScheduled(target: Component, cb: (dt: number) => void): boolean;
-}
-
-export const schedulerHooks: SchedulerHooks = {
-  schedule: () => {},
-  unschedule: () => {},
-  unscheduleAll: () => {},
-  isScheduled: () => false,
-};
-
-function execOrder(c: Component): number {
-  return (c.constructor as typeof Component).executionOrder ?? 0;
-}
-
-function stableSortByOrder(list: Component[]): Component[] {
-  if (list.length < 2) return list;
-  let sorted = true;
-  for (let i = 1; i < list.length; i++) {
-    if (execOrder(list[i]) < execOrder(list[i - 1])) {
-      sorted = false;
-      break;
-    }
-  }
-  if (sorted) return list;
-  return list
-    .map((c, i) => ({ c, i, o: execOrder(c) }))
-    .sort((a, b) => a.o - b.o || a.i - b.i)
-    .map((e) => e.c);
-}
-
-function callEnable(c: Component): void {
-  if (c._enabledCalled || c._destroyed) return;
-  c._enabledCalled = true;
-  lifecycle?.componentEnabled(c);
-  c.onEnable?.();
-}
-
-function callDisable(c: Component): void {
-  if (!c._enabledCalled) return;
-  c._enabledCalled = false;
-  lifecycle?.componentDisabled(c);
-  c.onDisable?.();
-}
-
-/** Activates a subtree that has just become active in hierarchy. */
-function activateTree(root: Node): void {
-  const nodes: Node[] = [];
-  const collect = (n: Node) => {
-    if (!n._active || n._destroyed) return;
-    n._activeInHierarchy = true;
-    nodes.push(n);
-    for (const ch of n._children) collect(ch);
-  };
-  collect(root);
-  const toLoad: Component[] = [];
-  const toEnable: Component[] = [];
-  for (const n of nodes) {
-    for (const c of n._components) {
-      if (c._destroyed) continue;
-      if (!c._loaded) toLoad.push(c);
-      else if (c._enabled) toEnable.push(c);
-    }
-  }
-  for (const c of stableSortByOrder(toLoad)) {
-    if (c._loaded || c._destroyed || !c.node._activeInHierarchy) continue;
-    c._loaded = true;
-    c.onLoad?.();
-    if (c._enabled && c.node._activeInHierarchy && !c._destroyed) toEnable.push(c);
-  }
-  for (const c of stableSortByOrder(toEnable)) {
-    if (c._enabled && c.node._activeInHierarchy) callEnable(c);
-  }
-  for (const n of nodes) if (n._activeInHierarchy) n.emit(Node.EventType.ACTIVE_IN_HIERARCHY_CHANGED, true);
-}
-
-function deactivateTree(root: Node): void {
-  const nodes: Node[] = [];
-  const collect = (n: Node) => {
-    if (!n._activeInHierarchy) return;
-    n._activeInHierarchy = false;
-    nodes.push(n);
-    for (const ch of n._children) collect(ch);
-  };
-  collect(root);
-  for (const n of nodes) {
-    for (const c of n._components) if (c._loaded) callDisable(c);
-  }
-  for (const n of nodes) n.emit(Node.EventType.ACTIVE_IN_HIERARCHY_CHANGED, false);
-}
+// most game files meet components through the node module
+export { Component, type ComponentClass } from "./component";
+export type { EventCallback } from "./nodeEvents";
 
 const tmpMat = new Float64Array(6);
 
 export class Node {
-  static EventType = {
-    TOUCH_START: "touchstart",
-    TOUCH_MOVE: "touchmove",
-    TOUCH_END: "touchend",
-    TOUCH_CANCEL: "touchcancel",
-    MOUSE_DOWN: "mousedown",
-    POSITION_CHANGED: "position-changed",
-    SIZE_CHANGED: "size-changed",
-    ANCHOR_CHANGED: "anchor-changed",
-    CHILD_ADDED: "child-added",
-    CHILD_REMOVED: "child-removed",
-    GROUP_CHANGED: "group-changed",
-    ACTIVE_IN_HIERARCHY_CHANGED: "active-in-hierarchy-changed",
-  } as const;
+  static EventType = NodeEventType;
 
   name: string;
   readonly uuid: string = makeUuid("n");
@@ -270,7 +53,7 @@ export class Node {
   /** Free slot for engine systems (renderer caches etc.). */
   _renderData: unknown = null;
 
-  private _listeners: Map<string, Listener[]> | null = null;
+  private _listeners: Listeners | null = null;
   private _world: Mat = new Float64Array(6);
   private _worldDirty = true;
   /** Told when this node's world matrix goes stale (it or an ancestor moved): lets a system skip nodes that hold still. */
@@ -511,7 +294,8 @@ export class Node {
   destroy(): boolean {
     if (this._destroyPending || this._destroyed) return false;
     this._destroyPending = true;
-    if (lifecycle) lifecycle.queueDestroy(this);
+    const host = lifecycleHost();
+    if (host) host.queueDestroy(this);
     else this._destroyNow();
     return true;
   }
@@ -529,7 +313,7 @@ export class Node {
     this._destroyed = true;
     this._destroyPending = true;
     this._listeners = null;
-    lifecycle?.nodeDestroyed(this);
+    lifecycleHost()?.nodeDestroyed(this);
   }
 
   // ---- transform -------------------------------------------------------
@@ -701,15 +485,7 @@ export class Node {
     const m = this._world;
     // the parent first: computing it reuses tmpMat
     const pm = this._parent ? this._parent.getWorldMatrix() : null;
-    const rad = (this._angle * Math.PI) / 180;
-    const cos = Math.cos(rad);
-    const sin = Math.sin(rad);
-    tmpMat[0] = cos * this._scaleX;
-    tmpMat[1] = sin * this._scaleX;
-    tmpMat[2] = -sin * this._scaleY;
-    tmpMat[3] = cos * this._scaleY;
-    tmpMat[4] = this._x;
-    tmpMat[5] = this._y;
+    localMatrix(tmpMat, this._x, this._y, this._angle, this._scaleX, this._scaleY);
     if (pm) matMul(m, pm, tmpMat);
     else m.set(tmpMat);
     this._worldDirty = false;
@@ -718,23 +494,11 @@ export class Node {
 
   /** Local point (relative to the anchor) to world space. */
   convertToWorldSpaceAR(p: { x: number; y: number }, out?: Vec2): Vec2 {
-    const m = this.getWorldMatrix();
-    const o = out ?? new Vec2();
-    const x = p.x;
-    const y = p.y;
-    o.x = m[0] * x + m[2] * y + m[4];
-    o.y = m[1] * x + m[3] * y + m[5];
-    return o;
+    return applyMat(this.getWorldMatrix(), p, out);
   }
   /** World point to local space (relative to the anchor). */
   convertToNodeSpaceAR(p: { x: number; y: number }, out?: Vec2): Vec2 {
-    const inv = matInvert(new Float64Array(6), this.getWorldMatrix());
-    const o = out ?? new Vec2();
-    const x = p.x;
-    const y = p.y;
-    o.x = inv[0] * x + inv[2] * y + inv[4];
-    o.y = inv[1] * x + inv[3] * y + inv[5];
-    return o;
+    return applyInverse(this.getWorldMatrix(), p, out);
   }
   /** Local point measured from the bottom-left of the content box, to world space. */
   convertToWorldSpace(p: { x: number; y: number }, out?: Vec2): Vec2 {
@@ -764,29 +528,9 @@ export class Node {
   }
   /** The content box in world space (axis-aligned bounds of its corners). */
   getBoundingBoxToWorld(): Rect {
-    const m = this.getWorldMatrix();
-    const x0 = -this._anchorX * this._width;
-    const y0 = -this._anchorY * this._height;
-    const x1 = x0 + this._width;
-    const y1 = y0 + this._height;
-    let minX = Number.POSITIVE_INFINITY;
-    let minY = Number.POSITIVE_INFINITY;
-    let maxX = Number.NEGATIVE_INFINITY;
-    let maxY = Number.NEGATIVE_INFINITY;
-    for (const [px, py] of [
-      [x0, y0],
-      [x1, y0],
-      [x0, y1],
-      [x1, y1],
-    ]) {
-      const wx = m[0] * px + m[2] * py + m[4];
-      const wy = m[1] * px + m[3] * py + m[5];
-      if (wx < minX) minX = wx;
-      if (wy < minY) minY = wy;
-      if (wx > maxX) maxX = wx;
-      if (wy > maxY) maxY = wy;
-    }
-    return new Rect(minX, minY, maxX - minX, maxY - minY);
+    const w = this._width;
+    const h = this._height;
+    return boundsThrough(this.getWorldMatrix(), -this._anchorX * w, -this._anchorY * h, w, h);
   }
   getBoundingBox(): Rect {
     return new Rect(
@@ -813,44 +557,25 @@ export class Node {
 
   // ---- events ----------------------------------------------------------
   on(type: string, cb: EventCallback, target?: unknown): EventCallback {
-    if (!this._listeners) this._listeners = new Map();
-    let list = this._listeners.get(type);
-    if (!list) this._listeners.set(type, (list = []));
-    if (!list.some((l) => l.cb === cb && l.target === target)) list.push({ cb, target, once: false });
+    this._listeners ??= new Listeners();
+    this._listeners.on(type, cb, target, false);
     return cb;
   }
   once(type: string, cb: EventCallback, target?: unknown): void {
-    this.on(type, cb, target);
-    const l = this._listeners?.get(type)?.find((x) => x.cb === cb && x.target === target);
-    if (l) l.once = true;
+    this._listeners ??= new Listeners();
+    this._listeners.on(type, cb, target, true);
   }
   off(type: string, cb?: EventCallback, target?: unknown): void {
-    const list = this._listeners?.get(type);
-    if (!list) return;
-    const keep = list.filter(
-      (l) => !((cb === undefined || l.cb === cb) && (target === undefined || l.target === target)),
-    );
-    if (keep.length) this._listeners!.set(type, keep);
-    else this._listeners!.delete(type);
+    this._listeners?.off(type, cb, target);
   }
   targetOff(target: unknown): void {
-    if (!this._listeners) return;
-    for (const [type, list] of this._listeners) {
-      const keep = list.filter((l) => l.target !== target);
-      if (keep.length) this._listeners.set(type, keep);
-      else this._listeners.delete(type);
-    }
+    this._listeners?.targetOff(target);
   }
   hasEventListener(type: string): boolean {
-    return !!this._listeners?.get(type)?.length;
+    return !!this._listeners?.has(type);
   }
   emit(type: string, ...args: unknown[]): void {
-    const list = this._listeners?.get(type);
-    if (!list || list.length === 0) return;
-    for (const l of [...list]) {
-      if (l.once) this.off(type, l.cb, l.target);
-      l.cb.apply(l.target, args);
-    }
+    this._listeners?.emit(type, args);
   }
   /** Pauses touch/mouse events of this node (and its subtree when recursive). */
   pauseSystemEvents(recursive = false): void {
@@ -860,36 +585,5 @@ export class Node {
   resumeSystemEvents(recursive = false): void {
     this._eventsPaused = false;
     if (recursive) for (const ch of this._children) ch.resumeSystemEvents(true);
-  }
-}
-
-function destroyComponentNow(c: Component): void {
-  if (c._destroyed) return;
-  if (c._loaded) callDisable(c);
-  const wasLoaded = c._loaded;
-  c._destroyed = true;
-  c._destroyPending = true;
-  schedulerHooks.unscheduleAll(c);
-  if (wasLoaded) {
-    try {
-      c.onDestroy?.();
-    } catch (e) {
-      log.error("onDestroy failed:", e);
-    }
-  }
-  lifecycle?.componentDestroyed(c);
-  c.node?._removeComponent(c);
-}
-
-/** Destroys one component right away (the director calls this at the end of the step). */
-export function _destroyComponentNow(c: Component): void {
-  destroyComponentNow(c);
-}
-
-/** The root of a scene. Its child "Canvas" holds the game's UI and layers. */
-export class Scene extends Node {
-  constructor(name = "Scene") {
-    super(name);
-    this.setAnchorPoint(0, 0);
   }
 }

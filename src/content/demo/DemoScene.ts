@@ -5,10 +5,11 @@
 import { director } from "../../engine/director";
 import { env } from "../../engine/env";
 import { Color, Rect, Size } from "../../engine/math";
-import { Component, Node, Scene } from "../../engine/node";
+import { Component, Node } from "../../engine/node";
 import { PhysicsBoxCollider, PhysicsCircleCollider } from "../../engine/physics/PhysicsColliders";
 import { physicsManager } from "../../engine/physics/PhysicsManager";
 import { RigidBody } from "../../engine/physics/RigidBody";
+import { Scene } from "../../engine/scene";
 import { tween } from "../../engine/tween";
 import { Button } from "../../engine/ui/Button";
 import { Canvas } from "../../engine/ui/Canvas";

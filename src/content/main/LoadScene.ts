@@ -2,7 +2,8 @@
 
 import type { Bundle } from "../../engine/assets";
 import { Color } from "../../engine/math";
-import type { Component, Node, Scene } from "../../engine/node";
+import type { Component, Node } from "../../engine/node";
+import type { Scene } from "../../engine/scene";
 import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
 import { ProgressBar } from "../../engine/ui/ProgressBar";
 import { Sprite } from "../../engine/ui/Sprite";

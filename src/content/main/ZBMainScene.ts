@@ -4,7 +4,8 @@
 
 import { type Bundle, instantiate, Prefab } from "../../engine/assets";
 import { Color } from "../../engine/math";
-import type { Node, Scene } from "../../engine/node";
+import type { Node } from "../../engine/node";
+import type { Scene } from "../../engine/scene";
 import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
 import { Button } from "../../engine/ui/Button";
 import { EventHandler } from "../../engine/ui/EventHandler";

@@ -2,7 +2,8 @@
 
 import { director } from "../director";
 import { Vec2 } from "../math";
-import { Node, Scene } from "../node";
+import { Node } from "../node";
+import { Scene } from "../scene";
 import { Driver } from "../testing/driver";
 import { Canvas } from "../ui/Canvas";
 

@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { instantiate, Prefab } from "../assets";
+import { Component } from "../component";
 import { director } from "../director";
-import { Component, Node, Scene } from "../node";
+import { env } from "../env";
+import { Node } from "../node";
+import { Scene } from "../scene";
 
 const calls: string[] = [];
 class Probe extends Component {
@@ -118,6 +121,22 @@ describe("load order", () => {
     expect(cp.ref).toBe(copy.getChildByName("kid"));
     expect(cp.ref).not.toBe(kid);
     expect(cp.node).toBe(copy);
+  });
+
+  it("names each clone's components afresh without drawing on the game's random numbers", () => {
+    const src = new Node("root");
+    const p = probe(src, "x");
+    const was = env.random;
+    env.random = () => {
+      throw new Error("a clone drew a random number");
+    };
+    try {
+      const a = instantiate(src).getComponent(Probe)!;
+      const b = instantiate(src).getComponent(Probe)!;
+      expect(new Set([p.uuid, a.uuid, b.uuid]).size).toBe(3);
+    } finally {
+      env.random = was;
+    }
   });
 
   it("matches subclasses in getComponent", () => {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { Component } from "../component";
 import { Vec2 } from "../math";
-import { Component, Node } from "../node";
+import { Node } from "../node";
 import { BoxCollider, CircleCollider, type Collider, collisionManager, PolygonCollider } from "../physics";
 import type { Driver } from "../testing/driver";
 import { centredCanvasScene, uPoints } from "./fixtures";

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { Component } from "../component";
 import { Vec2 } from "../math";
-import { Component, Node } from "../node";
+import { Node } from "../node";
 import {
   PhysicsBoxCollider,
   PhysicsCircleCollider,

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { director } from "../director";
-import { Node, Scene } from "../node";
+import { Node } from "../node";
+import { Scene } from "../scene";
 import { easing, Tween, tween } from "../tween";
 
 function live(): Node {

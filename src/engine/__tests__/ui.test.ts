@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { SpriteFrame } from "../assets";
+import { Component } from "../component";
 import { director } from "../director";
 import { Color } from "../math";
-import { Component, Node } from "../node";
+import { Node } from "../node";
 import type { Driver } from "../testing/driver";
 import { Button } from "../ui/Button";
 import { Camera, cameraViews, defaultCameraView } from "../ui/Camera";

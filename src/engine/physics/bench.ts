@@ -4,7 +4,8 @@
 
 import * as planck from "planck";
 import { director, FIXED_DT } from "../director";
-import { Node, Scene } from "../node";
+import { Node } from "../node";
+import { Scene } from "../scene";
 import { PhysicsBoxCollider, PhysicsCircleCollider, type PhysicsCollider } from "./PhysicsColliders";
 import { PTM_RATIO, physicsManager } from "./PhysicsManager";
 import { RigidBody } from "./RigidBody";

@@ -57,7 +57,7 @@ export function startBrowserHost(opts: BrowserHostOptions): BrowserHost {
       st.height = `${fit.height}px`;
     }
     renderer.resize(fit.pixelWidth, fit.pixelHeight);
-    renderer.cssPerDevice = fit.width / fit.pixelWidth;
+    renderer.state.cssPerDevice = fit.width / fit.pixelWidth;
     overlays.cssScale = fit.scale;
     view.setFrameSize(Math.round(w * dpr), Math.round(h * dpr), dpr);
   };

@@ -6,7 +6,7 @@ export const FONT_STACK = '"PingFang SC", "Microsoft YaHei", "Noto Sans CJK SC",
 const GENERIC_FAMILIES = new Set(["", "sans-serif", "Arial", "arial", "Helvetica", "system-ui"]);
 
 /** The CSS font-family list for a label's family: ours for the generic ones, theirs first otherwise. */
-export function fontFamilyCss(family: string): string {
+function fontFamilyCss(family: string): string {
   return GENERIC_FAMILIES.has(family) ? FONT_STACK : `${family}, ${FONT_STACK}`;
 }
 

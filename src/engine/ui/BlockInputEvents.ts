@@ -1,7 +1,8 @@
 // Swallows every touch that lands on its node's box, so nothing behind it (dialog backdrops,
 // mask panels) can be touched. Events still reach the node's own listeners, not its parents.
 
-import { Component, Node } from "../node";
+import { Component } from "../component";
+import { Node } from "../node";
 
 const TYPES = [
   Node.EventType.TOUCH_START,

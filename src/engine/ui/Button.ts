@@ -8,10 +8,11 @@
 // A button whose component is disabled does not take touches at all.
 
 import type { SpriteFrame } from "../assets";
+import { Component } from "../component";
 import { director } from "../director";
 import { touchSystem } from "../input";
 import { Color } from "../math";
-import { Component, Node } from "../node";
+import { Node } from "../node";
 import { EventHandler } from "./EventHandler";
 import { Sprite } from "./Sprite";
 

@@ -4,8 +4,10 @@
 // world position; `zoomRatio` > 1 magnifies. With no camera in the scene a default view
 // sits at the screen centre, so screen == world.
 
+import { Component } from "../component";
+import { setTouchViews, type TouchView } from "../input";
 import { Color, Vec2 } from "../math";
-import { Component, type Node } from "../node";
+import type { Node } from "../node";
 import { view } from "../view";
 
 const groupBits = new Map<string, number>([["default", 0]]);
@@ -19,12 +21,6 @@ export function groupIndex(name: string): number {
   }
   return i;
 }
-/** Declares group names in index order (optional; the physics matrix may share it). */
-export function registerGroups(names: string[]): void {
-  names.forEach((n, i) => {
-    groupBits.set(n, i);
-  });
-}
 export function groupMask(names: string[]): number {
   let m = 0;
   for (const n of names) m |= 1 << groupIndex(n);
@@ -32,7 +28,7 @@ export function groupMask(names: string[]): number {
 }
 
 /** What the renderer and the hit-tester need of a camera. */
-export interface CameraView {
+export interface CameraView extends TouchView {
   readonly depth: number;
   drawsGroup(group: string): boolean;
   /** World point at the screen centre. */
@@ -73,6 +69,9 @@ class DefaultView implements CameraView {
   readonly backgroundColor = new Color(0, 0, 0, 255);
   readonly camera = null;
   drawsGroup(): boolean {
+    return true;
+  }
+  drawsNode(): boolean {
     return true;
   }
   centre(): Vec2 {
@@ -139,6 +138,9 @@ export class Camera extends Component implements CameraView {
   drawsGroup(group: string): boolean {
     return ((this.cullingMask >>> groupIndex(group)) & 1) === 1;
   }
+  drawsNode(n: Node): boolean {
+    return this.drawsGroup(n.group);
+  }
   centre(): Vec2 {
     const m = this.node.getWorldMatrix();
     return new Vec2(m[4], m[5]);
@@ -164,7 +166,7 @@ export function cameraViews(): CameraView[] {
 }
 
 /** The top-most view that draws this node's group, or null when no camera draws it. */
-export function cameraForNode(node: Node): CameraView | null {
+function cameraForNode(node: Node): CameraView | null {
   const views = cameraViews();
   for (let i = views.length - 1; i >= 0; i--) if (views[i].drawsGroup(node.group)) return views[i];
   return null;
@@ -174,3 +176,5 @@ export function cameraForNode(node: Node): CameraView | null {
 export function _resetCameras(): void {
   liveCameras.length = 0;
 }
+
+setTouchViews(cameraViews);

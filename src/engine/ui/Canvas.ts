@@ -1,8 +1,8 @@
 // The UI root. It fills the visible area and sits at the screen centre, so a child at (0, 0)
 // is in the middle of the screen; fitWidth/fitHeight tell the view how to fit the screen.
 
+import { Component } from "../component";
 import { Size } from "../math";
-import { Component } from "../node";
 import { view } from "../view";
 
 export class Canvas extends Component {

@@ -4,8 +4,9 @@
 // "text-changed", "editing-did-ended", "editing-return"; each gets the edit box.
 // Assigning `string` from code emits nothing.
 
+import { Component } from "../component";
 import { Color } from "../math";
-import { Component, Node } from "../node";
+import { Node } from "../node";
 import { EventHandler } from "./EventHandler";
 
 export type EditBoxInputMode = "any" | "email" | "numeric" | "phone" | "url" | "decimal" | "single-line";

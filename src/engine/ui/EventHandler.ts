@@ -3,8 +3,9 @@
 // class; a class name works too (names do not survive minification, so prefer classes).
 
 import { registerCloneable } from "../assets";
+import type { Component, ComponentClass } from "../component";
 import { log } from "../env";
-import type { Component, ComponentClass, Node } from "../node";
+import type { Node } from "../node";
 
 export class EventHandler {
   constructor(

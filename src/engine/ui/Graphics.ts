@@ -2,8 +2,8 @@
 // at the anchor point), under the node's opacity. Used for plain shapes (backdrops, bars,
 // markers) where there is no picture.
 
+import { Component } from "../component";
 import { Color } from "../math";
-import { Component } from "../node";
 
 export type GraphicsCommand =
   | { op: "moveTo"; x: number; y: number }

@@ -133,7 +133,7 @@ function lay(l: Label, size: number, wrapWidth: number): LabelLayout {
   return { lines, lineWidths, fontSize: size, lineHeight, width, height: lines.length * lineHeight };
 }
 
-export function computeLabelLayout(l: Label, boxW: number, boxH: number): LabelLayout {
+function computeLabelLayout(l: Label, boxW: number, boxH: number): LabelLayout {
   const ov = l.overflow;
   const wrap = ov !== "none" && l.enableWrapText ? boxW : 0;
   let out = lay(l, l.fontSize, wrap);

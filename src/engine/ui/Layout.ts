@@ -5,7 +5,8 @@
 // to fit its children (the node keeps its position and anchor: give a scroll list's content
 // anchorY 1 so it grows downwards).
 
-import { Component, Node } from "../node";
+import { Component } from "../component";
+import { Node } from "../node";
 import { trackLayout } from "./uiSystem";
 
 export type LayoutType = "none" | "horizontal" | "vertical" | "grid";

@@ -1,11 +1,12 @@
 // Clips the drawing and the touches of a node's descendants to the node's box
 // (or the ellipse inscribed in it).
 
-import { Component, type Node } from "../node";
+import { Component } from "../component";
+import type { TouchClip } from "../input";
 
 export type MaskType = "rect" | "ellipse";
 
-export class Mask extends Component {
+export class Mask extends Component implements TouchClip {
   static Type = { RECT: "rect", ELLIPSE: "ellipse" } as const;
   type: MaskType = "rect";
   /** Inverted masks show (and pass touches) only outside the shape. */
@@ -28,13 +29,8 @@ export class Mask extends Component {
     } else inside = p.x >= x0 && p.x <= x0 + n.width && p.y >= y0 && p.y <= y0 + n.height;
     return inside !== this.inverted;
   }
-}
 
-/** False when an enabled ancestor mask clips the world point away from this node. */
-export function passesMasks(node: Node, world: { x: number; y: number }): boolean {
-  for (let p = node.parent; p; p = p.parent) {
-    const m = p.getComponent(Mask);
-    if (m?.enabledInHierarchy && !m.contains(world)) return false;
+  clipsTouch(world: { x: number; y: number }): boolean {
+    return !this.contains(world);
   }
-  return true;
 }

@@ -1,7 +1,7 @@
 // A bar that shows a 0..1 value through its bar sprite: "horizontal"/"vertical" resize the
 // bar node along one axis (its start edge stays put), "filled" sets the sprite's fill range.
 
-import { Component } from "../node";
+import { Component } from "../component";
 import type { Sprite } from "./Sprite";
 
 export type ProgressBarMode = "horizontal" | "vertical" | "filled";

@@ -142,11 +142,6 @@ function sameStyle(a: Style, b: Style): boolean {
   return sameColor && a.size === b.size && a.bold === b.bold && a.italic === b.italic && a.underline === b.underline;
 }
 
-/** The visible text of markup: tags dropped, line breaks as "\n". */
-export function richTextPlain(src: string): string {
-  return runsPlain(parseRichText(src));
-}
-
 function runsPlain(runs: readonly RichTextRun[]): string {
   return runs.map((r) => (r.newline ? "\n" : r.text)).join("");
 }

@@ -5,12 +5,13 @@
 // offset 0 shows the content's top, getMaxScrollOffset() its bottom.
 // Node events: "scrolling" while it moves, "scroll-ended" when it stops.
 
+import { Component } from "../component";
 import { director, FIXED_DT } from "../director";
 import type { EventTouch, TouchCapturer, TouchPhase } from "../input";
 import { Vec2 } from "../math";
-import { Component, Node } from "../node";
+import { Node } from "../node";
 
-export const DRAG_THRESHOLD = 7;
+const DRAG_THRESHOLD = 7;
 
 interface AutoScroll {
   kind: "to" | "inertia";

@@ -4,8 +4,8 @@
 // stays on its last frame. Timeline events (`events[name]`) fire when their time passes.
 // The renderer turns `getMotion()` into a small procedural motion of the node's drawing.
 
+import { Component } from "../component";
 import { log } from "../env";
-import { Component } from "../node";
 
 export interface SkeletonAnimationInfo {
   name: string;
@@ -67,7 +67,7 @@ const DEFAULT_DURATION = 1;
 const EPS = 1e-9;
 
 /** A guess at the motion that fits an animation name; content may override per name. */
-export function defaultMotion(name: string): MotionKind {
+function defaultMotion(name: string): MotionKind {
   const n = name.toLowerCase();
   if (n === "idle" || n === "bingren") return "bob";
   if (n === "zoulu" || n.includes("walk") || n.includes("run")) return "sway";

@@ -3,7 +3,7 @@
 // fraction given by fillStart/fillRange.
 
 import type { SpriteFrame } from "../assets";
-import { Component } from "../node";
+import { Component } from "../component";
 
 export type SpriteSizeMode = "custom" | "trimmed" | "raw";
 export type SpriteType = "simple" | "sliced" | "tiled" | "filled";

@@ -1,7 +1,7 @@
 // What Label and RichText have in common: the text, font and line-height properties, each
 // change dropping the cached layout and queueing the node's size update after the step.
 
-import { Component } from "../node";
+import { Component } from "../component";
 import { markTextDirty } from "./uiSystem";
 
 export abstract class TextComponent extends Component {

@@ -1,7 +1,7 @@
 // A web page over the game. Headless it only records the address; the browser layer shows
 // an iframe over the node's box while the node is visible and emits the events below.
 
-import { Component } from "../node";
+import { Component } from "../component";
 
 export class WebView extends Component {
   static EventType = { LOADING: "loading", LOADED: "loaded", ERROR: "error" } as const;

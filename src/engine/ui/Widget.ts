@@ -3,7 +3,8 @@
 // alignMode "once" aligns when enabled; "on-window-resize" also when the view resizes;
 // "always" after every step. updateAlignment() aligns at once.
 
-import { Component, type Node } from "../node";
+import { Component } from "../component";
+import type { Node } from "../node";
 import { trackWidget } from "./uiSystem";
 
 export type WidgetAlignMode = "once" | "on-window-resize" | "always";

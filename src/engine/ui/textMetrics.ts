@@ -22,7 +22,7 @@ function isWide(code: number): boolean {
   );
 }
 
-export const estimateTextWidth: TextMeasurer = (text, font) => {
+const estimateTextWidth: TextMeasurer = (text, font) => {
   let w = 0;
   for (const ch of text) {
     const c = ch.codePointAt(0) ?? 0;

@@ -30,7 +30,7 @@ function install(): void {
 }
 
 /** Aligns "always" widgets, then lays out dirty layouts. The renderer may call it before drawing. */
-export function flushUi(): void {
+function flushUi(): void {
   if (labels.size) {
     const ls = [...labels];
     labels.clear();

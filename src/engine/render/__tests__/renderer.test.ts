@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { SpriteFrame } from "../../assets";
 import { director } from "../../director";
 import { Color } from "../../math";
-import { Node, Scene } from "../../node";
+import { Node } from "../../node";
+import { Scene } from "../../scene";
 import { Driver } from "../../testing/driver";
 import { Camera } from "../../ui/Camera";
 import { Canvas } from "../../ui/Canvas";
@@ -335,7 +336,7 @@ describe("pictures", () => {
     frame();
     expect(images()[0].args[0]).not.toBe(copy);
     // with no steps every angle is exact: filtered from the bitmap through the transform
-    r.rotationSteps = 0;
+    r.pictures.rotationSteps = 0;
     frame();
     expect(images()[0].args[0]).toBeInstanceOf(FakeImage);
     expect(images()[0].m[1]).toBeCloseTo(-Math.sin((33 * Math.PI) / 180), 9);
@@ -484,7 +485,7 @@ describe("text", () => {
     for (let i = 0; i < 3; i++) frame();
     expect(ctx.of("fillText").map((c) => c.args[0])).toEqual(["金币 10"]);
     n.angle = 0;
-    r.textBitmaps = false;
+    r.text.enabled = false;
     for (let i = 0; i < 3; i++) frame();
     expect(ctx.of("fillText").map((c) => c.args[0])).toEqual(["金币 10"]);
   });

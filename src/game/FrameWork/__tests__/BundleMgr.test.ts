@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { assetManager, type Bundle, Prefab, SpriteFrame } from "../../../engine/assets";
 import { director } from "../../../engine/director";
-import { Node, Scene } from "../../../engine/node";
+import { Node } from "../../../engine/node";
+import { Scene } from "../../../engine/scene";
 import { Driver } from "../../../engine/testing/driver";
 import { handleZB_vexo } from "../Interface/ZBInterface";
 import { BundleMgr } from "../Mgr/BundleMgr";

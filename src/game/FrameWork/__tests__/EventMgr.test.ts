@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { director } from "../../../engine/director";
-import { Component, Node, Scene } from "../../../engine/node";
+import { Component, Node } from "../../../engine/node";
+import { Scene } from "../../../engine/scene";
 import { Driver } from "../../../engine/testing/driver";
 import { kesh_Event } from "../Event/EventEnum";
 import { EventMgr } from "../Event/EventMgr";

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { director } from "../../../engine/director";
-import { Node, Scene } from "../../../engine/node";
+import { Node } from "../../../engine/node";
+import { Scene } from "../../../engine/scene";
 import { Driver } from "../../../engine/testing/driver";
 import { AppConfig } from "../Config/AppConfig";
 import { kesh_Event } from "../Event/EventEnum";

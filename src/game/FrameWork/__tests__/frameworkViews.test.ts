@@ -3,7 +3,8 @@
 
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "../../../engine/director";
-import { Node, Scene } from "../../../engine/node";
+import { Node } from "../../../engine/node";
+import { Scene } from "../../../engine/scene";
 import { Driver } from "../../../engine/testing/driver";
 import { Button } from "../../../engine/ui/Button";
 import { ZBComponentExtend } from "../Base/ZBComponentExtend";

@@ -5,7 +5,8 @@
 
 import type { Prefab } from "../../../../../engine/assets";
 import { director } from "../../../../../engine/director";
-import { Component, Node, type Scene } from "../../../../../engine/node";
+import { Component, Node } from "../../../../../engine/node";
+import type { Scene } from "../../../../../engine/scene";
 import { Button } from "../../../../../engine/ui/Button";
 import { Label } from "../../../../../engine/ui/Label";
 import { ZBHttp } from "../../../../DouyinPrivacy/ZBHttp";

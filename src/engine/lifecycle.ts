@@ -1,0 +1,110 @@
+// How components and subtrees come alive and go: onLoad / onEnable when a subtree becomes
+// active in the running scene (parents before children, then by execution order), onDisable
+// when it leaves.
+
+import type { Component } from "./component";
+import type { Node } from "./node";
+import { NodeEventType } from "./nodeEvents";
+
+/** Hooks through which the director learns about component lifecycle changes. */
+export interface LifecycleHost {
+  componentEnabled(c: Component): void;
+  componentDisabled(c: Component): void;
+  componentDestroyed(c: Component): void;
+  nodeDestroyed(n: Node): void;
+  queueDestroy(o: Node | Component): void;
+}
+
+let host: LifecycleHost | null = null;
+export function setLifecycleHost(h: LifecycleHost): void {
+  host = h;
+}
+export function lifecycleHost(): LifecycleHost | null {
+  return host;
+}
+
+let nextUuid = 1;
+/** Ids in creation order, so a headless run names everything the same way every time. */
+export function makeUuid(prefix: string): string {
+  return `${prefix}${(nextUuid++).toString(36)}`;
+}
+
+function execOrder(c: Component): number {
+  return (c.constructor as typeof Component).executionOrder ?? 0;
+}
+
+function stableSortByOrder(list: Component[]): Component[] {
+  if (list.length < 2) return list;
+  let sorted = true;
+  for (let i = 1; i < list.length; i++) {
+    if (execOrder(list[i]) < execOrder(list[i - 1])) {
+      sorted = false;
+      break;
+    }
+  }
+  if (sorted) return list;
+  return list
+    .map((c, i) => ({ c, i, o: execOrder(c) }))
+    .sort((a, b) => a.o - b.o || a.i - b.i)
+    .map((e) => e.c);
+}
+
+export function callEnable(c: Component): void {
+  if (c._enabledCalled || c._destroyed) return;
+  c._enabledCalled = true;
+  host?.componentEnabled(c);
+  c.onEnable?.();
+}
+
+export function callDisable(c: Component): void {
+  if (!c._enabledCalled) return;
+  c._enabledCalled = false;
+  host?.componentDisabled(c);
+  c.onDisable?.();
+}
+
+/** Activates a subtree that has just become active in hierarchy. */
+export function activateTree(root: Node): void {
+  const nodes: Node[] = [];
+  const collect = (n: Node) => {
+    if (!n._active || n._destroyed) return;
+    n._activeInHierarchy = true;
+    nodes.push(n);
+    for (const ch of n._children) collect(ch);
+  };
+  collect(root);
+  const toLoad: Component[] = [];
+  const toEnable: Component[] = [];
+  for (const n of nodes) {
+    for (const c of n._components) {
+      if (c._destroyed) continue;
+      if (!c._loaded) toLoad.push(c);
+      else if (c._enabled) toEnable.push(c);
+    }
+  }
+  for (const c of stableSortByOrder(toLoad)) {
+    if (c._loaded || c._destroyed || !c.node._activeInHierarchy) continue;
+    c._loaded = true;
+    c.onLoad?.();
+    if (c._enabled && c.node._activeInHierarchy && !c._destroyed) toEnable.push(c);
+  }
+  for (const c of stableSortByOrder(toEnable)) {
+    if (c._enabled && c.node._activeInHierarchy) callEnable(c);
+  }
+  for (const n of nodes) if (n._activeInHierarchy) n.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, true);
+}
+
+export function deactivateTree(root: Node): void {
+  const nodes: Node[] = [];
+  const collect = (n: Node) => {
+    if (!n._activeInHierarchy) return;
+    n._activeInHierarchy = false;
+    nodes.push(n);
+    for (const ch of n._children) collect(ch);
+  };
+  collect(root);
+  for (const n of nodes) {
+    for (const c of n._components) if (c._loaded) callDisable(c);
+  }
+  for (const n of nodes) n.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, false);
+}

@@ -1,0 +1,271 @@
+// The 2D context's state as last set (transform, alpha, smoothing, font), so each is set only
+// when it changes, and the transform of the node being drawn (view · world · flip).
+
+import type { Mat } from "../math";
+import type { Node } from "../node";
+import type { CameraView } from "../ui/Camera";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../view";
+import type { CssBox } from "./domOverlays";
+import type { Pose } from "./skeletonMotion";
+
+type Ctx2D = CanvasRenderingContext2D;
+
+export class DrawState {
+  pixelW = DESIGN_WIDTH;
+  pixelH = DESIGN_HEIGHT;
+  /** Device pixels per design unit. */
+  k = 1;
+  /** The node's transform (local y-down space → device pixels) of the node being drawn. */
+  readonly m: Mat = new Float64Array(6);
+  private readonly view: Mat = new Float64Array(6);
+  private readonly poseM: Mat = new Float64Array(6);
+  private readonly savedM: Mat = new Float64Array(6);
+  private lastFont = "";
+  /** The context's smoothing flag as last set; null when a restore may have changed it. */
+  private smoothing: boolean | null = true;
+  /** What the context's transform holds: 0 not known, 1 the node's (this.m), 2 device pixels. */
+  private ctxSpace = 0;
+  /** The context's globalAlpha as last set; -1 when not known. */
+  alpha = -1;
+  /** Background of the page area behind everything (when no camera clears). */
+  clearColor = "#000000";
+  /** The frame's clear is still to come (see CanvasRenderer.draw()). */
+  clearPending = false;
+  /** Clips in force (masks, fills): a picture under one may not cover the whole canvas. */
+  clipDepth = 0;
+  /** The skeleton pose moving the node being drawn, if any. */
+  pose: Pose | null = null;
+  /** White flash of the node being drawn (a skeleton's hit), 0..1. */
+  flash = 0;
+  /** CSS pixels per device pixel of the backing store (overlay placement). */
+  cssPerDevice = 1;
+  private readonly box: CssBox = { x: 0, y: 0, w: 0, h: 0 };
+
+  constructor(readonly ctx: Ctx2D) {}
+
+  resize(w: number, h: number): void {
+    this.pixelW = w;
+    this.pixelH = h;
+    this.k = w / DESIGN_WIDTH;
+    this.lastFont = "";
+    this.smoothing = true;
+    this.ctx.imageSmoothingEnabled = true;
+    this.ctxSpace = 0;
+    this.alpha = -1;
+  }
+
+  /** Device pixels, full alpha; the clear waits for the first drawing. */
+  beginFrame(): void {
+    const ctx = this.ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    this.ctxSpace = 2;
+    this.alpha = 1;
+    ctx.globalCompositeOperation = "source-over";
+    // cleared just before the first drawing, unless that is an opaque picture over everything
+    this.clearPending = true;
+    this.clipDepth = 0;
+  }
+
+  flushClear(): void {
+    this.clearPending = false;
+    const a = this.alpha;
+    if (this.ctxSpace !== 2) {
+      this.ctx.setTransform(1, 0, 0, 1, 0, 0);
+      this.ctxSpace = 2;
+    }
+    this.setAlpha(1);
+    this.ctx.fillStyle = this.clearColor;
+    this.ctx.fillRect(0, 0, this.pixelW, this.pixelH);
+    if (a >= 0) this.setAlpha(a);
+  }
+
+  /** Fills the whole canvas (a camera's background), standing in for the clear. */
+  fillCanvas(css: string): void {
+    this.clearPending = false;
+    this.useDevicePixels();
+    this.setAlpha(1);
+    this.ctx.fillStyle = css;
+    this.ctx.fillRect(0, 0, this.pixelW, this.pixelH);
+  }
+
+  /** Whether a device-pixel box lies wholly off the canvas. */
+  offCanvas(x: number, y: number, w: number, h: number): boolean {
+    return x >= this.pixelW || y >= this.pixelH || x + w <= 0 || y + h <= 0;
+  }
+
+  /** View matrix: world → device pixels (y flipped), through the camera. */
+  setView(v: CameraView): void {
+    const k = this.k;
+    const z = v.zoom || 1;
+    const c = v.centre();
+    const scx = DESIGN_WIDTH / 2;
+    const scy = DESIGN_HEIGHT / 2;
+    const m = this.view;
+    m[0] = k * z;
+    m[1] = 0;
+    m[2] = 0;
+    m[3] = -k * z;
+    m[4] = k * (scx - c.x * z);
+    m[5] = k * (DESIGN_HEIGHT - scy + c.y * z);
+  }
+
+  /**
+   * Sets the canvas transform to the node's local space, y down (so pictures and text stand
+   * upright): the content box spans x from -anchorX·w and y from -(1-anchorY)·h.
+   */
+  applyNodeTransform(n: Node, pose: Pose | null = null): void {
+    this.nodeTransform(n, pose);
+    this.useNodeTransform();
+  }
+
+  /** Gives the context the node's transform (this.m) unless it has it already. */
+  useNodeTransform(): void {
+    if (this.clearPending) this.flushClear();
+    if (this.ctxSpace === 1) return;
+    const m = this.m;
+    this.ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
+    this.ctxSpace = 1;
+  }
+
+  /** Gives the context the plain device-pixel transform unless it has it already. */
+  useDevicePixels(): void {
+    if (this.clearPending) this.flushClear();
+    if (this.ctxSpace === 2) return;
+    this.ctx.setTransform(1, 0, 0, 1, 0, 0);
+    this.ctxSpace = 2;
+  }
+
+  setAlpha(a: number): void {
+    if (a !== this.alpha) {
+      this.ctx.globalAlpha = a;
+      this.alpha = a;
+    }
+  }
+
+  /** Mirrors the node's transform about (cx, cy) of its local space until `endMirror()`. */
+  mirrorLocal(mx: boolean, my: boolean, cx: number, cy: number): void {
+    const m = this.m;
+    this.savedM.set(m);
+    const sx = mx ? -1 : 1;
+    const sy = my ? -1 : 1;
+    const tx = cx * (1 - sx);
+    const ty = cy * (1 - sy);
+    m[4] += m[0] * tx + m[2] * ty;
+    m[5] += m[1] * tx + m[3] * ty;
+    m[0] *= sx;
+    m[1] *= sx;
+    m[2] *= sy;
+    m[3] *= sy;
+    if (this.ctxSpace === 1) this.ctxSpace = 0;
+  }
+
+  endMirror(): void {
+    this.m.set(this.savedM);
+    if (this.ctxSpace === 1) this.ctxSpace = 0;
+  }
+
+  /** Works out the node's transform into this.m; the context gets it when a drawing needs it. */
+  nodeTransform(n: Node, pose: Pose | null): void {
+    let w = n.getWorldMatrix();
+    if (pose) {
+      // world · pose (translate, rotate, scale in the node's own y-up space)
+      const rad = (pose.angle * Math.PI) / 180;
+      const cos = Math.cos(rad);
+      const sin = Math.sin(rad);
+      const p = this.poseM;
+      const a = cos * pose.sx;
+      const b = sin * pose.sx;
+      const c = -sin * pose.sy;
+      const d = cos * pose.sy;
+      p[0] = w[0] * a + w[2] * b;
+      p[1] = w[1] * a + w[3] * b;
+      p[2] = w[0] * c + w[2] * d;
+      p[3] = w[1] * c + w[3] * d;
+      p[4] = w[0] * pose.dx + w[2] * pose.dy + w[4];
+      p[5] = w[1] * pose.dx + w[3] * pose.dy + w[5];
+      w = p;
+    }
+    const v = this.view;
+    const m = this.m;
+    // m = view · world · flipY
+    m[0] = v[0] * w[0] + v[2] * w[1];
+    m[1] = v[1] * w[0] + v[3] * w[1];
+    m[2] = -(v[0] * w[2] + v[2] * w[3]);
+    m[3] = -(v[1] * w[2] + v[3] * w[3]);
+    m[4] = v[0] * w[4] + v[2] * w[5] + v[4];
+    m[5] = v[1] * w[4] + v[3] * w[5] + v[5];
+    if (this.ctxSpace === 1) this.ctxSpace = 0;
+  }
+
+  /**
+   * The node's content box on the page, in CSS pixels from the canvas's top-left (axis-aligned),
+   * through the transform of the node being drawn. Reuses one box object.
+   */
+  nodeCssBox(n: Node): CssBox {
+    const m = this.m;
+    const w = n.width;
+    const h = n.height;
+    const x0 = -n.anchorX * w;
+    const y0 = -(1 - n.anchorY) * h;
+    let minX = Number.POSITIVE_INFINITY;
+    let minY = Number.POSITIVE_INFINITY;
+    let maxX = Number.NEGATIVE_INFINITY;
+    let maxY = Number.NEGATIVE_INFINITY;
+    for (let i = 0; i < 4; i++) {
+      const x = i & 1 ? x0 + w : x0;
+      const y = i & 2 ? y0 + h : y0;
+      const px = m[0] * x + m[2] * y + m[4];
+      const py = m[1] * x + m[3] * y + m[5];
+      if (px < minX) minX = px;
+      if (px > maxX) maxX = px;
+      if (py < minY) minY = py;
+      if (py > maxY) maxY = py;
+    }
+    const k = this.cssPerDevice;
+    const b = this.box;
+    b.x = minX * k;
+    b.y = minY * k;
+    b.w = (maxX - minX) * k;
+    b.h = (maxY - minY) * k;
+    return b;
+  }
+
+  setSmoothing(smooth: boolean): void {
+    if (smooth !== this.smoothing) {
+      this.smoothing = smooth;
+      this.ctx.imageSmoothingEnabled = smooth;
+    }
+  }
+
+  /**
+   * Filtering costs most of a software-rasterised frame and changes nothing when a picture is
+   * drawn upright at about its own size; it stays on for rotated and scaled pictures.
+   */
+  setSmoothingFor(picW: number, picH: number, w: number, h: number): void {
+    const m = this.m;
+    let smooth = true;
+    if (Math.abs(m[1]) < 1e-6 && Math.abs(m[2]) < 1e-6 && picW > 0 && picH > 0) {
+      const sx = Math.abs(m[0] * w) / picW;
+      const sy = Math.abs(m[3] * h) / picH;
+      smooth = sx < 0.87 || sx > 1.15 || sy < 0.87 || sy > 1.15;
+    }
+    this.setSmoothing(smooth);
+  }
+
+  /** After a ctx.restore() the font, smoothing, alpha and transform may differ from the ones last set. */
+  afterRestore(): void {
+    this.lastFont = "";
+    this.smoothing = null;
+    this.ctxSpace = 0;
+    this.alpha = -1;
+  }
+
+  /** Sets ctx.font only when it changes (parsing a font string is not free). */
+  setFont(font: string): void {
+    if (font !== this.lastFont) {
+      this.ctx.font = font;
+      this.lastFont = font;
+    }
+  }
+}

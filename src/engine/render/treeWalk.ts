@@ -1,0 +1,128 @@
+// The walk over the node tree for one view: cascading opacity, the skeleton pose that moves a
+// node's every drawing, masks clipping the subtree, and each component to its drawer.
+
+import type { Component } from "../component";
+import type { Node } from "../node";
+import type { CameraView } from "../ui/Camera";
+import { Mask } from "../ui/Mask";
+import { Skeleton } from "../ui/Skeleton";
+import { skeletonPoseOf } from "./drawers/skeleton";
+import type { DrawState } from "./drawState";
+import type { CanvasRenderer, Drawer, RendererStats } from "./renderer";
+import { recordOf } from "./renderRecord";
+
+type Ctx2D = CanvasRenderingContext2D;
+
+export class TreeWalk {
+  private drawers = new Map<Function, Drawer | null>();
+  private readonly registered = new Map<Function, Drawer>();
+  /** Drawers that set the context's transform themselves (pictures may be blitted unturned). */
+  private readonly placesItself = new Set<Drawer>();
+
+  constructor(
+    private readonly r: CanvasRenderer,
+    private readonly s: DrawState,
+    private readonly stats: RendererStats,
+  ) {}
+
+  register(cls: Function, drawer: Drawer, placesItself: boolean): void {
+    this.registered.set(cls, drawer);
+    if (placesItself) this.placesItself.add(drawer);
+    this.drawers.clear();
+  }
+
+  private drawerFor(c: Component): Drawer | null {
+    const ctor = c.constructor;
+    let d = this.drawers.get(ctor);
+    if (d !== undefined) return d;
+    d = null;
+    for (let p = ctor; p && p !== Object; p = Object.getPrototypeOf(p)) {
+      const hit = this.registered.get(p);
+      if (hit) {
+        d = hit;
+        break;
+      }
+    }
+    this.drawers.set(ctor, d);
+    return d;
+  }
+
+  visit(n: Node, parentOp: number, v: CameraView): void {
+    if (!n._active) return;
+    const op = (parentOp * n.opacity) / 255;
+    // opacity cascades, so a transparent node hides its whole subtree
+    if (op <= 0.002) return;
+    this.stats.nodes++;
+    const s = this.s;
+    const comps = n._components;
+    const drawn = v.drawsGroup(n.group);
+    let mask: Mask | null = null;
+    if (comps.length > 0) {
+      let transformSet = false;
+      s.pose = null;
+      s.flash = 0;
+      if (drawn) {
+        // a skeleton moves every drawing of its node (its own picture and any sprite)
+        for (let i = 0; i < comps.length; i++) {
+          const c = comps[i];
+          if (c instanceof Skeleton && c._enabled && !c._destroyed) {
+            const rec = recordOf(n);
+            if (skeletonPoseOf(c, rec.pose)) {
+              s.pose = rec.pose;
+              s.flash = rec.pose.flash;
+            }
+            break;
+          }
+        }
+      }
+      for (let i = 0; i < comps.length; i++) {
+        const c = comps[i];
+        if (!c._enabled || c._destroyed) continue;
+        if (c instanceof Mask) {
+          mask = c;
+          continue;
+        }
+        if (!drawn) continue;
+        const d = this.drawerFor(c);
+        if (!d) continue;
+        if (!transformSet) {
+          s.nodeTransform(n, s.pose);
+          transformSet = true;
+        }
+        s.setAlpha(Math.min(op, 1));
+        if (!this.placesItself.has(d)) s.useNodeTransform();
+        d(this.r, s.ctx, n, c, op);
+        this.stats.drawn++;
+      }
+      s.pose = null;
+      s.flash = 0;
+    }
+    const ch = n._children;
+    if (ch.length === 0) return;
+    if (mask) {
+      s.applyNodeTransform(n);
+      s.ctx.save();
+      clipTo(s.ctx, n, mask);
+      s.clipDepth++;
+      for (let i = 0; i < ch.length; i++) this.visit(ch[i], op, v);
+      s.clipDepth--;
+      s.ctx.restore();
+      s.afterRestore();
+    } else {
+      for (let i = 0; i < ch.length; i++) this.visit(ch[i], op, v);
+    }
+  }
+}
+
+function clipTo(ctx: Ctx2D, n: Node, mask: Mask): void {
+  const w = n.width;
+  const h = n.height;
+  const x0 = -n.anchorX * w;
+  const y0 = -(1 - n.anchorY) * h;
+  ctx.beginPath();
+  if (mask.inverted) ctx.rect(-1e5, -1e5, 2e5, 2e5);
+  if (mask.type === "ellipse") {
+    ctx.ellipse(x0 + w / 2, y0 + h / 2, Math.max(0, w / 2), Math.max(0, h / 2), 0, 0, Math.PI * 2);
+  } else ctx.rect(x0, y0, w, h);
+  ctx.clip(mask.inverted ? "evenodd" : "nonzero");
+}
