@@ -12,8 +12,20 @@ import { Sprite } from "../../../engine/ui/Sprite";
 import { CreateLayer } from "../../../game/MoskScript/Layer/CreateLayer";
 import { itemconstruct } from "../../../game/MoskScript/Layer/item/itemconstruct";
 import { LeaveupLayer } from "../../../game/MoskScript/Layer/LeaveupLayer";
-import { makeNode, makeSprite } from "../../build";
-import { boundButton, closeButton, dialogFrame, GOLDEN, label, PALE, panelTitle, richText, WARN, WHITE } from "./parts";
+import {
+  GOLDEN,
+  label,
+  makeButton,
+  makeCloseButton,
+  makeDialogFrame,
+  makeNode,
+  makePanelTitle,
+  makeSprite,
+  PALE,
+  richText,
+  WARN,
+  WHITE,
+} from "../../kit";
 
 export const ITEM_CONSTRUCT_PATH = "Layer/itemconstruct";
 
@@ -78,34 +90,26 @@ export function buildItemconstruct(bundle: Bundle, withVideo = true, caption = "
     color: WARN,
     overflow: "shrink",
   });
-  item.buttonCreate = boundButton(
-    "buttonCreate",
-    root,
-    bundle,
-    "Textures/UI/btn_yellow",
+  item.buttonCreate = makeButton("buttonCreate", root, bundle, {
+    texture: "Textures/UI/btn_yellow",
     caption,
-    root,
-    itemconstruct,
-    "onbtncreate",
-    {
+    x: 205,
+    y: -20,
+    width: 180,
+    height: 88,
+    onClick: { target: root, cls: itemconstruct, handler: "onbtncreate" },
+  });
+  if (withVideo) {
+    const video = makeButton("btnvideo", root, bundle, {
+      texture: "Textures/UI/btn_green",
+      caption: "免费",
+      icon: "Textures/UI/icon_video",
       x: 205,
       y: -20,
       width: 180,
       height: 88,
-    },
-  );
-  if (withVideo) {
-    const video = boundButton(
-      "btnvideo",
-      root,
-      bundle,
-      "Textures/UI/btn_green",
-      "免费",
-      root,
-      itemconstruct,
-      "onbtnvideocreate",
-      { x: 205, y: -20, width: 180, height: 88, icon: "Textures/UI/icon_video" },
-    );
+      onClick: { target: root, cls: itemconstruct, handler: "onbtnvideocreate" },
+    });
     video.node.active = false;
     item.btnvideo = video;
   }
@@ -121,11 +125,14 @@ function tab(
   root: Node,
   handler: string,
 ): Button {
-  const b = boundButton(name, parent, bundle, "Textures/UI/tab_off", caption, root, CreateLayer, handler, {
+  const b = makeButton(name, parent, bundle, {
+    texture: "Textures/UI/tab_off",
+    caption,
     x,
     width: 190,
     height: 88,
     color: WHITE,
+    onClick: { target: root, cls: CreateLayer, handler },
   });
   // the selected tab is the disabled one: it shows the "on" picture instead of going grey
   b.enableAutoGrayEffect = false;
@@ -136,11 +143,12 @@ function tab(
 }
 
 export function buildCreateLayer(bundle: Bundle): Node {
-  const { root, bbg, bg } = dialogFrame("CreateLayer", bundle, { width: 690, height: 1060, y: -30 });
+  const frame = makeDialogFrame("CreateLayer", bundle, { panel: { width: 690, height: 1060, y: -30 } });
+  const { root, backdrop: bbg, panel: bg } = frame;
   const layer = root.addComponent(CreateLayer);
   layer.bbg = bbg;
   layer.bg = bg;
-  panelTitle(bg, bundle, "建造");
+  makePanelTitle(bg, bundle, "建造");
   const tabs = makeNode("tabs", bg, { y: 420 });
   layer.btnnormal = tab("btnnormal", tabs, bundle, "基础", -205, root, "onbtnjichu");
   layer.btnmoney = tab("btnmoney", tabs, bundle, "赚钱", 0, root, "onbtnmoney");
@@ -160,16 +168,17 @@ export function buildCreateLayer(bundle: Bundle): Node {
   sv.content = content;
   layer.constent = content;
   layer.itemconstruct = bundle.get(ITEM_CONSTRUCT_PATH, Prefab);
-  closeButton(bg, bundle, root, CreateLayer, "onbtnexit", "btnexit");
+  makeCloseButton(bg, bundle, { name: "btnexit", onClick: { target: root, cls: CreateLayer, handler: "onbtnexit" } });
   return root;
 }
 
 export function buildLeaveupLayer(bundle: Bundle): Node {
-  const { root, bbg, bg } = dialogFrame("LeaveupLayer", bundle, { width: 680, height: 720, y: -20 });
+  const frame = makeDialogFrame("LeaveupLayer", bundle, { panel: { width: 680, height: 720, y: -20 } });
+  const { root, backdrop: bbg, panel: bg } = frame;
   const layer = root.addComponent(LeaveupLayer);
   layer.bbg = bbg;
   layer.bg = bg;
-  panelTitle(bg, bundle, "升级");
+  makePanelTitle(bg, bundle, "升级");
 
   const entry = buildItemconstruct(bundle, false, "升级");
   entry.name = "itemconstructnode";
@@ -209,27 +218,29 @@ export function buildLeaveupLayer(bundle: Bundle): Node {
     color: WHITE,
     align: "left",
   });
-  boundButton("btndes", des, bundle, "Textures/UI/btn_red", "拆除返还", root, LeaveupLayer, "onbtndes", {
+  makeButton("btndes", des, bundle, {
+    texture: "Textures/UI/btn_red",
+    caption: "拆除返还",
     x: 180,
     y: 10,
     width: 220,
     height: 88,
+    onClick: { target: root, cls: LeaveupLayer, handler: "onbtndes" },
   });
 
   const video = makeNode("itemLeaveup", bg, { y: -150, active: false });
   layer.itemLeaveup = video;
   layer.richtex = richText("richtex", video, { x: -120, y: 10, fontSize: 28, maxWidth: 320 });
-  layer.btnvideo = boundButton(
-    "btnvideo",
-    video,
-    bundle,
-    "Textures/UI/btn_green",
-    "升级",
-    root,
-    LeaveupLayer,
-    "onbtnfreupdate",
-    { x: 180, y: 10, width: 220, height: 88, icon: "Textures/UI/icon_video" },
-  );
-  closeButton(bg, bundle, root, LeaveupLayer, "onbtnexit", "btnexit");
+  layer.btnvideo = makeButton("btnvideo", video, bundle, {
+    texture: "Textures/UI/btn_green",
+    caption: "升级",
+    icon: "Textures/UI/icon_video",
+    x: 180,
+    y: 10,
+    width: 220,
+    height: 88,
+    onClick: { target: root, cls: LeaveupLayer, handler: "onbtnfreupdate" },
+  });
+  makeCloseButton(bg, bundle, { name: "btnexit", onClick: { target: root, cls: LeaveupLayer, handler: "onbtnexit" } });
   return root;
 }

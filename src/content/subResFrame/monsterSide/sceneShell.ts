@@ -8,7 +8,7 @@ import type { Node } from "../../../engine/node";
 import type { Scene } from "../../../engine/scene";
 import { Camera, groupMask } from "../../../engine/ui/Camera";
 import { UI_GROUP } from "../../../game/QOScripts/UI/MainGuiMgr";
-import { makeNode, makeScene, makeSprite } from "../../build";
+import { makeNode, makeScene, makeSprite } from "../../kit";
 
 export interface MonsterSceneShell {
   scene: Scene;
