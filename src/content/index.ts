@@ -15,6 +15,7 @@ import { registerDormLayers, registerHiddenDialogs } from "./subResFrame/dormLay
 import { registerDuoren } from "./subResFrame/duoren/GameSceneduoren";
 import { registerFrameworkDialogs } from "./subResFrame/frameworkDialogs";
 import { registerGuiRoot } from "./subResFrame/monsterSide/guiRoot";
+import { registerPickPage } from "./subResFrame/monsterSide/pickPage";
 import { registerPlaceholders } from "./subResFrame/placeholders";
 import { registerSceneBettale } from "./subResFrame/SceneBettale/SceneBettale";
 import { registerSceneEM } from "./subResFrame/SceneEM/SceneEM";
@@ -41,6 +42,7 @@ export function registerContent(): void {
   registerFrameworkDialogs(frame);
   registerConstructs(frame);
   registerGuiRoot(frame);
+  registerPickPage(frame);
   registerPlaceholders(frame);
   registerDormLayers(frame);
   registerClassic(frame);
