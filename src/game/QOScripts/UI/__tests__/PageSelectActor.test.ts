@@ -1,10 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { resolveTexture } from "../../../../content/art/textures";
-import { registerPickPage } from "../../../../content/subResFrame/monsterSide/pickPage";
-import { assetManager } from "../../../../engine/assets";
 import type { ScriptedShell } from "../../../../host/scriptedShell";
-import { ZBHttp } from "../../../DouyinPrivacy/ZBHttp";
-import { ZBTwoSDK } from "../../../DouyinPrivacy/ZBTwoSDK";
 import { User } from "../../../FrameWork/User/User";
 import { GameManager } from "../../Mgr/GameManager";
 import type { PageSelectActor } from "../PageSelectActor";
