@@ -1,6 +1,7 @@
-// The classic build menu "Layer/CreateLayer" (three tabs over a scrolling list of entries),
-// its entry "Layer/itemconstruct", and the upgrade dialog "Layer/LeaveupLayer" (the next
-// level, the demolish refund and the door's video upgrades).
+// The build menu "Layer/CreateLayer" (three tabs over a scrolling list of entries), its entry
+// "Layer/itemconstruct", and the upgrade dialog "Layer/LeaveupLayer" (the next level, the
+// demolish refund and the door's video upgrades). The multi-room modes' menus are the same
+// prefabs with their own components.
 
 import { type Bundle, Prefab, SpriteFrame } from "../../../engine/assets";
 import type { Node } from "../../../engine/node";
@@ -9,6 +10,12 @@ import { Layout } from "../../../engine/ui/Layout";
 import { Mask } from "../../../engine/ui/Mask";
 import { ScrollView } from "../../../engine/ui/ScrollView";
 import { Sprite } from "../../../engine/ui/Sprite";
+import { cooperationCreateLayer } from "../../../game/MoskScript/cooperation/cooperationCreateLayer";
+import { cooperationitemConstruc } from "../../../game/MoskScript/cooperation/cooperationitemConstruc";
+import { cooperationLeveupLayer } from "../../../game/MoskScript/cooperation/cooperationLeveupLayer";
+import { duorenCreateLayer } from "../../../game/MoskScript/duoren/duorenCreateLayer";
+import { duorenitemConstruc } from "../../../game/MoskScript/duoren/duorenitemConstruc";
+import { duorenLeveupLayer } from "../../../game/MoskScript/duoren/duorenLeveupLayer";
 import { CreateLayer } from "../../../game/MoskScript/Layer/CreateLayer";
 import { itemconstruct } from "../../../game/MoskScript/Layer/item/itemconstruct";
 import { LeaveupLayer } from "../../../game/MoskScript/Layer/LeaveupLayer";
@@ -26,16 +33,59 @@ import {
   WARN,
   WHITE,
 } from "../../kit";
+import { CREATE_LAYER_PATH, LEAVEUP_LAYER_PATH } from "../classic/standins";
 
 export const ITEM_CONSTRUCT_PATH = "Layer/itemconstruct";
+
+/** One mode's menu prefabs: their paths and components. */
+export interface MenuKit {
+  create: string;
+  leaveup: string;
+  item: string;
+  CreateCls: new () => CreateLayer;
+  LeaveupCls: new () => LeaveupLayer;
+  ItemCls: new () => itemconstruct;
+}
+
+export const CLASSIC_MENUS: MenuKit = {
+  create: CREATE_LAYER_PATH,
+  leaveup: LEAVEUP_LAYER_PATH,
+  item: ITEM_CONSTRUCT_PATH,
+  CreateCls: CreateLayer,
+  LeaveupCls: LeaveupLayer,
+  ItemCls: itemconstruct,
+};
+
+export const DUOREN_MENUS: MenuKit = {
+  create: "Layer/duorenCreateLayer",
+  leaveup: "Layer/duorenLeveupLayer",
+  item: "Layer/duorenitemConstruc",
+  CreateCls: duorenCreateLayer,
+  LeaveupCls: duorenLeveupLayer,
+  ItemCls: duorenitemConstruc,
+};
+
+export const COOPERATION_MENUS: MenuKit = {
+  create: "Layer/cooperationCreateLayer",
+  leaveup: "Layer/cooperationLeveupLayer",
+  item: "Layer/cooperationitemConstruc",
+  CreateCls: cooperationCreateLayer,
+  LeaveupCls: cooperationLeveupLayer,
+  ItemCls: cooperationitemConstruc,
+};
 
 const ITEM_W = 620;
 const ITEM_H = 200;
 
 /** An entry; the upgrade dialog's has no video button and upgrades rather than builds. */
-export function buildItemconstruct(bundle: Bundle, withVideo = true, caption = "建造"): Node {
+export function buildItemconstruct(
+  bundle: Bundle,
+  withVideo = true,
+  caption = "建造",
+  kit: MenuKit = CLASSIC_MENUS,
+): Node {
   const root = makeSprite("itemconstruct", null, bundle, "Textures/UI/card", { width: ITEM_W, height: ITEM_H });
-  const item = root.addComponent(itemconstruct);
+  const item = root.addComponent(kit.ItemCls);
   const pic = makeSprite("Image", root, bundle, "Textures/GameObj/Tower/spot", {
     x: -236,
     y: 10,
@@ -142,10 +192,10 @@ function tab(
   return b;
 }
 
-export function buildCreateLayer(bundle: Bundle): Node {
+export function buildCreateLayer(bundle: Bundle, kit: MenuKit = CLASSIC_MENUS): Node {
   const frame = makeDialogFrame("CreateLayer", bundle, { panel: { width: 690, height: 1060, y: -30 } });
   const { root, backdrop: bbg, panel: bg } = frame;
-  const layer = root.addComponent(CreateLayer);
+  const layer = root.addComponent(kit.CreateCls);
   layer.bbg = bbg;
   layer.bg = bg;
   makePanelTitle(bg, bundle, "建造");
@@ -167,20 +217,20 @@ export function buildCreateLayer(bundle: Bundle): Node {
   lay.paddingTop = 4;
   sv.content = content;
   layer.constent = content;
-  layer.itemconstruct = bundle.get(ITEM_CONSTRUCT_PATH, Prefab);
+  layer.itemconstruct = bundle.get(kit.item, Prefab);
   makeCloseButton(bg, bundle, { name: "btnexit", onClick: { target: root, cls: CreateLayer, handler: "onbtnexit" } });
   return root;
 }
 
-export function buildLeaveupLayer(bundle: Bundle): Node {
+export function buildLeaveupLayer(bundle: Bundle, kit: MenuKit = CLASSIC_MENUS): Node {
   const frame = makeDialogFrame("LeaveupLayer", bundle, { panel: { width: 680, height: 720, y: -20 } });
   const { root, backdrop: bbg, panel: bg } = frame;
-  const layer = root.addComponent(LeaveupLayer);
+  const layer = root.addComponent(kit.LeaveupCls);
   layer.bbg = bbg;
   layer.bg = bg;
   makePanelTitle(bg, bundle, "升级");
 
-  const entry = buildItemconstruct(bundle, false, "升级");
+  const entry = buildItemconstruct(bundle, false, "升级", kit);
   entry.name = "itemconstructnode";
   entry.y = 150;
   bg.addChild(entry);
