@@ -40,7 +40,7 @@ describe("literals", () => {
   it.each([
     ["a comment is not drawn", '// 注释\nconst a = "文字";', "文字"],
     ["a block comment is not drawn", "/* 块 */ f(\"甲\", '乙');", "甲\n乙"],
-    ["template parts, around a substitution with braces", "const t = `第${f({ a: 1 })}波`;", "第\n波"],
+    ["template parts, around a substitution with braces", "const t = `第$" + "{f({ a: 1 })}波`;", "第\n波"],
     ["a regular expression is not text", 'const r = /[一-龥]/; g("丙");', "丙"],
   ])("%s", (_what, source, text) => {
     expect(literals(source)).toBe(text);
