@@ -7,6 +7,7 @@
 import type { Prefab } from "../../../engine/assets";
 import { director } from "../../../engine/director";
 import { env, log } from "../../../engine/env";
+import type { EventTouch } from "../../../engine/input";
 import { keyboardAxis } from "../../../engine/keyboard";
 import { Vec2 } from "../../../engine/math";
 import { Node } from "../../../engine/node";
@@ -27,12 +28,8 @@ import { Wavestate } from "../Mgr/TimeMgr";
 import { agentUnlocked } from "./agentUnlock";
 import { DormHudBase, type HudPurposes } from "./DormHudBase";
 import { FirstaidkitLayer } from "./FirstaidkitLayer";
+import { claimJoystickDrag, shareJoystickArea } from "./joystickArea";
 import { relestime, relestimeAfterFailedVideo, rewardVideo, timestop } from "./rewardVideo";
-
-interface TouchEv {
-  getLocation(out?: Vec2): Vec2;
-  getStartLocation(out?: Vec2): Vec2;
-}
 
 export class GameLayer extends DormHudBase implements ClassicHUD {
   /** After the controller, whose load already calls the HUD. */
@@ -73,6 +70,8 @@ export class GameLayer extends DormHudBase implements ClassicHUD {
       area.on(Node.EventType.TOUCH_MOVE, this.onJoyMove, this);
       area.on(Node.EventType.TOUCH_END, this.onJoyEnd, this);
       area.on(Node.EventType.TOUCH_CANCEL, this.onJoyEnd, this);
+      // taps go on to the build spots below, at any time of the game
+      shareJoystickArea(area);
     }
     if (this.Joybg) this.Joybg.active = false;
     this.loadCommon();
@@ -150,7 +149,7 @@ export class GameLayer extends DormHudBase implements ClassicHUD {
     }
   }
 
-  private onJoyStart(e: TouchEv): void {
+  private onJoyStart(e: EventTouch): void {
     this.__touching = true;
     const bg = this.Joybg;
     if (!bg) return;
@@ -160,7 +159,8 @@ export class GameLayer extends DormHudBase implements ClassicHUD {
     bg.setPosition(loc.x - size.width / 2, loc.y - size.height / 2);
   }
 
-  private onJoyMove(e: TouchEv): void {
+  private onJoyMove(e: EventTouch): void {
+    if (this.JoyAra) claimJoystickDrag(e, this.JoyAra);
     if (this.Joybg) this.Joybg.active = true;
     const loc = e.getLocation();
     const start = e.getStartLocation();
