@@ -14,6 +14,8 @@ import { registerConstructs } from "./subResFrame/construct/buildings";
 import { registerDormLayers, registerHiddenDialogs } from "./subResFrame/dormLayers";
 import { registerDuoren } from "./subResFrame/duoren/GameSceneduoren";
 import { registerFrameworkDialogs } from "./subResFrame/frameworkDialogs";
+import { registerQoActors } from "./subResFrame/monsterSide/actors";
+import { registerQoBuildings } from "./subResFrame/monsterSide/buildings";
 import { registerGuiRoot } from "./subResFrame/monsterSide/guiRoot";
 import { registerPickPage } from "./subResFrame/monsterSide/pickPage";
 import { registerPlaceholders } from "./subResFrame/placeholders";
@@ -41,6 +43,8 @@ export function registerContent(): void {
   frame.addPrefab("Layer/tipLayer", () => buildTipLayer(frame));
   registerFrameworkDialogs(frame);
   registerConstructs(frame);
+  registerQoBuildings(frame);
+  registerQoActors(frame);
   registerGuiRoot(frame);
   registerPickPage(frame);
   registerPlaceholders(frame);
