@@ -16,6 +16,7 @@
 // - Moves go to the claimers wherever the finger is. On release a claimer gets TOUCH_END when
 //   the finger is still on it, TOUCH_CANCEL otherwise; a cancelled touch gives TOUCH_CANCEL.
 // - A claimer that becomes inactive or is destroyed stops receiving the touch.
+// - `takeTouch` gives a shared touch to one claimer alone; the others get TOUCH_CANCEL.
 
 import { director } from "./director";
 import { log } from "./env";
@@ -317,6 +318,22 @@ class TouchSystem {
     return view ? view.screenToWorld(screen) : new Vec2(screen.x, screen.y);
   }
 
+  /**
+   * Gives a running touch to one of its claimers alone: the others get TOUCH_CANCEL now. A
+   * non-swallowing area uses it once a touch turns out to be its drag, so the tap below ends.
+   */
+  takeTouch(id: number, node: Node): void {
+    const at = this.active.get(id);
+    if (!at || !at.claims.some((c) => c.node === node)) return;
+    const others = at.claims.filter((c) => c.node !== node);
+    at.claims = at.claims.filter((c) => c.node === node);
+    const reached = new Set<Node>();
+    for (const c of others) {
+      if (c.node.isValid && c.node.activeInHierarchy)
+        this.bubble(new EventTouch(Node.EventType.TOUCH_CANCEL, at.touch), c.node, reached);
+    }
+  }
+
   private handle(ev: QueuedTouch): void {
     if (ev.type === "start") {
       const old = this.active.get(ev.id);
@@ -353,9 +370,12 @@ class TouchSystem {
 
   private deliver(at: ActiveTouch, phase: TouchPhase): void {
     const reached = new Set<Node>();
-    for (let ci = 0; ci < at.claims.length; ci++) {
-      const claim = at.claims[ci];
+    // a listener may take the touch for its node alone (takeTouch) while this runs
+    const claims = at.claims;
+    for (let ci = 0; ci < claims.length; ci++) {
+      const claim = claims[ci];
       const node = claim.node;
+      if (claims !== at.claims && !at.claims.includes(claim)) continue;
       if (!node.isValid || !node.activeInHierarchy) continue;
       let type: string;
       if (phase === "start") type = Node.EventType.TOUCH_START;
