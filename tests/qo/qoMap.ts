@@ -6,7 +6,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { resetAppState } from "../../src/content/boot";
 import { registerContent } from "../../src/content/index";
-import { makeNode } from "../../src/content/kit";
+import { makeNode, makeScene } from "../../src/content/kit";
 import { buildMonster, buildSleeper } from "../../src/content/subResFrame/monsterSide/actors";
 import {
   buildQoBed,
@@ -20,7 +20,7 @@ import { assetManager, type Bundle, Prefab } from "../../src/engine/assets";
 import { director } from "../../src/engine/director";
 import type { Node } from "../../src/engine/node";
 import { PhysicsBoxCollider } from "../../src/engine/physics/PhysicsColliders";
-import { Scene } from "../../src/engine/scene";
+import type { Scene } from "../../src/engine/scene";
 import { Driver, PUBLIC_DIR } from "../../src/engine/testing/driver";
 import { Label } from "../../src/engine/ui/Label";
 import type { Actor } from "../../src/game/QOScripts/Actor/Actor";
@@ -32,6 +32,7 @@ import type { ItemBase } from "../../src/game/QOScripts/Item/ItemBase";
 import { Room } from "../../src/game/QOScripts/Item/Room";
 import { GameManager } from "../../src/game/QOScripts/Mgr/GameManager";
 import { MapBase } from "../../src/game/QOScripts/Mgr/MapBase";
+import { Rocker } from "../../src/game/QOScripts/UI/Rocker";
 
 const TABLES = join(PUBLIC_DIR, "marqo_unity", "ZEWN_douyin_1.0.5");
 const NAMES = ["constant", "monsterUp", "building", "monster", "playerAI", "buildingPVP", "playerAI_PVP"];
@@ -105,8 +106,7 @@ function wall(parent: Node, x: number, y: number, w: number, h: number): void {
 }
 
 function buildMap(bundle: Bundle): Scene {
-  const scene = new Scene("QoTestScene");
-  const canvas = makeNode("Canvas", scene, { x: 375, y: 667, width: 750, height: 1334 });
+  const { scene, canvas } = makeScene("QoTestScene");
   const mapNode = makeNode("Map", canvas);
   const map = mapNode.addComponent(TestMap);
   map.uiNode = makeNode("UINode", mapNode, { zIndex: 10 });
@@ -151,6 +151,18 @@ function buildMap(bundle: Bundle): Scene {
   monster.setPosition(MONSTER_START.x, MONSTER_START.y);
   mapNode.addChild(monster);
   map.player = monster.getComponent(PlayerActor);
+
+  // the HUD's joystick over the whole screen, steering the monster while the match runs
+  const area = makeNode("JoyArea", canvas, { width: 750, height: 1334, zIndex: 100 });
+  const rocker = area.addComponent(Rocker);
+  rocker.rockerBG = makeNode("rockerBG", area, { active: false });
+  rocker.rockerPoint = makeNode("rockerPoint", rocker.rockerBG);
+  rocker.init();
+  const m = monster.getComponent(PlayerActor);
+  rocker.rockerMove = (x, y) => {
+    if (GameManager.ins.isGameStart()) m?.changeForward(x, y);
+  };
+  rocker.rockerUp = () => m?.moveEnd();
   return scene;
 }
 
