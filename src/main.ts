@@ -5,6 +5,7 @@ import { resolveSound } from "./content/art/sounds";
 import { resolveTexture } from "./content/art/textures";
 import { bootApp } from "./content/boot";
 import { registerDemoScene } from "./content/demo/DemoScene";
+import { registerQoTestMap } from "./content/demo/QoTestMap";
 import { registerContent } from "./content/index";
 import { assetManager } from "./engine/assets";
 import { setAudioResolver } from "./engine/audio/resolver";
@@ -33,6 +34,7 @@ host.renderer.skeletonArt = (data) => resolveTexture(data);
 
 registerContent();
 registerDemoScene({ sprites: Number(query.sprites) || 0 });
+registerQoTestMap();
 
 const wanted = query.scene;
 if (wanted && !director.hasScene(wanted)) env.log("warn", [`no scene "${wanted}"; starting "${START_SCENE}"`]);
