@@ -4,6 +4,7 @@
 import { resolveSound } from "./content/art/sounds";
 import { resolveTexture } from "./content/art/textures";
 import { bootApp } from "./content/boot";
+import { registerCameraDemoScene } from "./content/demo/CameraDemoScene";
 import { registerDemoScene } from "./content/demo/DemoScene";
 import { registerContent } from "./content/index";
 import { assetManager } from "./engine/assets";
@@ -33,6 +34,7 @@ host.renderer.skeletonArt = (data) => resolveTexture(data);
 
 registerContent();
 registerDemoScene({ sprites: Number(query.sprites) || 0 });
+registerCameraDemoScene();
 
 const wanted = query.scene;
 if (wanted && !director.hasScene(wanted)) env.log("warn", [`no scene "${wanted}"; starting "${START_SCENE}"`]);

@@ -24,6 +24,9 @@ import { Node } from "./node";
 
 export type TouchPhase = "start" | "move" | "end" | "cancel";
 
+/** How far (design units) a finger may move and still tap; past it, a drag may take the touch. */
+export const TAP_SLOP = 7;
+
 const TOUCH_TYPES = [
   Node.EventType.TOUCH_START,
   Node.EventType.TOUCH_MOVE,
@@ -317,6 +320,25 @@ class TouchSystem {
     return view ? view.screenToWorld(screen) : new Vec2(screen.x, screen.y);
   }
 
+  /**
+   * Gives the rest of a touch to one of its claimers (a drag that has passed TAP_SLOP): every
+   * other claimer gets TOUCH_CANCEL now, so a button the drag began on does not click.
+   */
+  takeTouch(id: number, node: Node): void {
+    const at = this.active.get(id);
+    if (!at || !at.claims.some((c) => c.node === node)) return;
+    const others = at.claims.filter((c) => c.node !== node);
+    if (others.length === 0) return;
+    at.claims = at.claims.filter((c) => c.node === node);
+    // the taker's own ancestors keep the touch
+    const reached = new Set<Node>();
+    for (let n: Node | null = node; n; n = n.parent) reached.add(n);
+    for (const c of others) {
+      if (c.node.isValid && c.node.activeInHierarchy)
+        this.bubble(new EventTouch(Node.EventType.TOUCH_CANCEL, at.touch), c.node, reached);
+    }
+  }
+
   private handle(ev: QueuedTouch): void {
     if (ev.type === "start") {
       const old = this.active.get(ev.id);
@@ -353,8 +375,11 @@ class TouchSystem {
 
   private deliver(at: ActiveTouch, phase: TouchPhase): void {
     const reached = new Set<Node>();
-    for (let ci = 0; ci < at.claims.length; ci++) {
-      const claim = at.claims[ci];
+    const claims = at.claims;
+    for (let ci = 0; ci < claims.length; ci++) {
+      const claim = claims[ci];
+      // taken away by a claimer earlier in this round
+      if (claims !== at.claims && !at.claims.includes(claim)) continue;
       const node = claim.node;
       if (!node.isValid || !node.activeInHierarchy) continue;
       let type: string;
