@@ -10,6 +10,7 @@ import { ResSubMgr } from "../game/FrameWork/Mgr/ResSubMgr";
 import { SoundMgr } from "../game/FrameWork/Mgr/SoundMgr";
 import { User } from "../game/FrameWork/User/User";
 import { ZBMainScene } from "../game/FrameWork/View/Game/view/ZBMainScene";
+import { GameManager } from "../game/QOScripts/Mgr/GameManager";
 import { LoadMgr } from "../game/QOScripts/Mgr/LoadMgr";
 import { registerContent } from "./index";
 
@@ -19,6 +20,7 @@ export function resetAppState(): void {
   User.reset();
   GameMgr.reset();
   LoadMgr.reset();
+  GameManager.reset();
   ResSubMgr.reset();
   SoundMgr.reset();
   PhysicalPowerMgr.reset();

@@ -13,7 +13,11 @@ import { registerClassic } from "./subResFrame/classic/GameScene";
 import { registerConstructs } from "./subResFrame/construct/buildings";
 import { registerDormLayers, registerHiddenDialogs } from "./subResFrame/dormLayers";
 import { registerFrameworkDialogs } from "./subResFrame/frameworkDialogs";
+import { registerGuiRoot } from "./subResFrame/monsterSide/guiRoot";
 import { registerPlaceholders } from "./subResFrame/placeholders";
+import { registerSceneBettale } from "./subResFrame/SceneBettale/SceneBettale";
+import { registerSceneEM } from "./subResFrame/SceneEM/SceneEM";
+import { registerSceneGR } from "./subResFrame/SceneGR/SceneGR";
 import { buildTipLayer } from "./subResFrame/tipLayer";
 
 export function registerContent(): void {
@@ -35,9 +39,13 @@ export function registerContent(): void {
   frame.addPrefab("Layer/tipLayer", () => buildTipLayer(frame));
   registerFrameworkDialogs(frame);
   registerConstructs(frame);
+  registerGuiRoot(frame);
   registerPlaceholders(frame);
   registerDormLayers(frame);
   registerClassic(frame);
+  registerSceneEM(frame);
+  registerSceneBettale(frame);
+  registerSceneGR(frame);
 
   const sound = assetManager.define("subRes");
   registerSounds(sound);

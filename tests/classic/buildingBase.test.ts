@@ -132,18 +132,18 @@ describe("the classic build spot", () => {
 });
 
 describe("which mode a building takes", () => {
-  const coopClasses = () => {
-    class CoopSpot {}
-    const ctl = { ins: null as unknown };
+  const standIn = () => {
+    class Spot {}
     return {
-      ctl,
-      CoopSpot,
-      gs: { Moveing: 0, Create: 1 },
-      ws: { WiteCount: 0, GhostMove: 1, AtkTime: 2, GhostLeave: 3, Gameover: 4 },
+      GamingMgr: { ins: null as unknown },
+      TimeMgr: { ins: null },
+      CreatePlace: Spot,
+      Gamestate: { Moveing: 0, Create: 1 },
+      Wavestate: { WiteCount: 0, GhostMove: 1, AtkTime: 2, GhostLeave: 3, Gameover: 4 },
     };
   };
 
-  it("the classic controller unless the double-bed or the co-op one is live; co-op wins over double bed", () => {
+  it("the classic mode unless the double-bed or the co-op one is live; co-op wins over double bed", () => {
     const g = startClassic();
     const row = ConstructJsonMgr.getinfobyID(2001)!;
     const tb = new Node("t").addComponent(TowerBase);
@@ -153,42 +153,35 @@ describe("which mode a building takes", () => {
     expect(tb.usegameState).toBe(Gamestate);
     expect(tb.useWaveState).toBe(Wavestate);
 
-    const duo = coopClasses();
-    const coop = coopClasses();
-    const savedCoop = { ...movefunc };
+    const duo = standIn();
+    const coop = standIn();
     const duoMgr = { m_TimeMgr: { TimeScal: 1, wavestate: 0 } };
-    DormModes.duoren = {
-      GamingMgr: duo.ctl as never,
-      CreatePlace: duo.CoopSpot as never,
-      Gamestate: duo.gs,
-      Wavestate: duo.ws,
-    };
+    DormModes.register("duoren", duo as never);
+    DormModes.register("cooperation", coop as never);
     try {
       tb.setinfo(row);
       expect(tb.isDuorenMode).toBe(false);
-      duo.ctl.ins = duoMgr;
+      duo.GamingMgr.ins = duoMgr;
       tb.setinfo(row);
-      expect([tb.isDuorenMode, tb.GamingmgruseClass, tb.createplaceuseClass]).toEqual([true, duo.ctl, duo.CoopSpot]);
+      expect([tb.isDuorenMode, tb.GamingmgruseClass, tb.createplaceuseClass]).toEqual([
+        true,
+        duo.GamingMgr,
+        duo.CreatePlace,
+      ]);
       expect(tb.usetimemanager).toBe(duoMgr.m_TimeMgr);
 
-      movefunc.m_cooperatonGamingmgr = coop.ctl as never;
-      movefunc.m_cooperationCreatePlace = coop.CoopSpot;
-      movefunc.m_cooperationGamestate = coop.gs;
-      movefunc.m_cooperationWavestate = coop.ws;
-      coop.ctl.ins = { m_TimeMgr: {} };
+      coop.GamingMgr.ins = { m_TimeMgr: {} };
       tb.setinfo(row);
-      expect([tb.isDuorenMode, tb.iscooperationMode, tb.GamingmgruseClass]).toEqual([false, true, coop.ctl]);
-      expect(tb.useWaveState).toBe(coop.ws);
-      coop.ctl.ins = null;
-      duo.ctl.ins = null;
+      expect([tb.isDuorenMode, tb.iscooperationMode, tb.GamingmgruseClass]).toEqual([false, true, coop.GamingMgr]);
+      expect(tb.useWaveState).toBe(coop.Wavestate);
+      expect(movefunc.m_cooperationWavestate).toBe(coop.Wavestate);
+      coop.GamingMgr.ins = null;
+      duo.GamingMgr.ins = null;
       tb.setinfo(row);
       expect(tb.GamingmgruseClass).toBe(GamingMgr);
     } finally {
-      DormModes.duoren = null;
-      movefunc.m_cooperatonGamingmgr = savedCoop.m_cooperatonGamingmgr;
-      movefunc.m_cooperationCreatePlace = savedCoop.m_cooperationCreatePlace;
-      movefunc.m_cooperationGamestate = savedCoop.m_cooperationGamestate;
-      movefunc.m_cooperationWavestate = savedCoop.m_cooperationWavestate;
+      DormModes.unregister("duoren");
+      DormModes.unregister("cooperation");
     }
   });
 });

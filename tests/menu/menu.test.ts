@@ -78,7 +78,7 @@ function openMenu(
   vi.spyOn(ZBHttp, "addActionLog").mockImplementation((code, _group, step) => {
     actions.push(`${code}:${step}`);
   });
-  GameManager.ins.started = [];
+  GameManager.reset();
   if (o.accept !== false) d.tap("butOk");
   return { d, shell, loads, actions };
 }
@@ -206,9 +206,9 @@ describe("menu", () => {
 
   it.each([
     ["butStart", [], "GameScene", null],
-    ["butsmz", [], null, 1],
-    ["butsbattle", [], null, 2],
-    ["ganran", ["8017:1", "8017:2"], null, 3],
+    ["butsmz", [], "SceneEM", 1],
+    ["butsbattle", [], "SceneBettale", 2],
+    ["ganran", ["8017:1", "8017:2"], "SceneGR", 3],
     ["butduoren", ["8018:1", "8018:2"], "GameSceneduoren", null],
     ["butcooperation", ["8020:1", "8020:2"], "GameSceneHezuo", null],
     ["butduoreninfinity", ["8021:1", "8021:2"], "GameSceneduoren", null],
@@ -219,7 +219,7 @@ describe("menu", () => {
     expect(points()).toBe(1);
     expect(m.actions).toEqual(codes);
     expect(m.loads.map((l) => l.name)).toEqual(scene ? [scene] : []);
-    expect(GameManager.ins.started).toEqual(mode ? [mode] : []);
+    expect(GameManager.ins.getSceneType()).toBe(mode ?? 0);
   });
 
   it.each([
@@ -233,7 +233,7 @@ describe("menu", () => {
     expect(points()).toBe(1);
     expect(m.actions.filter((a) => a.endsWith(":2"))).toEqual([]);
     expect(m.loads).toEqual([]);
-    expect(GameManager.ins.started).toEqual([]);
+    expect(GameManager.ins.getSceneType()).toBe(0);
   });
 
   it("with 0 points the infinite door logs 8001 twice (refill, then mode) and opens with the infinite door set", () => {
@@ -263,7 +263,7 @@ describe("menu", () => {
     tap(m, "butRight");
     m.d.step(2);
     expect(m.actions).toEqual(["8001:1", "8001:2", "8017:1", "8017:2"]);
-    expect(GameManager.ins.started).toEqual([3]);
+    expect(m.loads.map((l) => l.name)).toEqual(["SceneGR"]);
   });
 
   it("locks butStart for 0.3 s after a tap, so a quick second tap spends nothing", () => {

@@ -36,7 +36,10 @@ class GoldGiftOffer extends Component {
         this.gold += GIFT;
         if (this.goldLabel) this.goldLabel.string = String(this.gold);
       },
-      () => director.resume(),
+      // a request superseded by a newer one fails while the newer video plays
+      () => {
+        if (!ZBTwoSDK.isVideoOpen()) director.resume();
+      },
     );
   }
 }
@@ -200,7 +203,7 @@ describe("the rewarded-video road from a tap to the reward", () => {
     expectRunning(r);
   });
 
-  it("a shell that never answers keeps the request open; another tap is refused and the game runs again", () => {
+  it("a shell that never answers keeps the request open until the next tap, whose video plays and pays once", () => {
     const r = road({ ownServer: true });
     r.tap();
     r.d.advance(60);
@@ -208,18 +211,13 @@ describe("the rewarded-video road from a tap to the reward", () => {
     expect(r.offer.gold).toBe(0);
     expect(r.posted).toEqual([`${GOLD_GIFT}:1`]);
 
-    // the player tries again: the open request refuses the second one, which resumes the game
+    // the player tries again: the lost request ends, the shell is asked again
+    scriptVideo(r, ["onAdReward", "close", "onAdReward", "close"]);
     r.tap();
-    r.d.advance(1);
-    expect(r.shell.callsOf("playAdVideoTwo")).toHaveLength(1);
-    expect(r.offer.gold).toBe(0);
-    expectRunning(r);
-
-    // the first video's answers, when they finally come, still belong to it, and pay once
-    r.shell.answerVideo("onAdReward", "close", "onAdReward", "close");
+    expect(r.shell.callsOf("playAdVideoTwo")).toHaveLength(2);
     r.d.advance(2);
     expect(r.offer.gold).toBe(GIFT);
-    expect(r.posted.filter((p) => p === `${GOLD_GIFT}:2`)).toHaveLength(1);
+    expect(r.posted).toEqual([`${GOLD_GIFT}:1`, `${GOLD_GIFT}:1`, `${GOLD_GIFT}:2`]);
     expectRunning(r);
   });
 

@@ -91,6 +91,15 @@ describe("start-up to the menu", () => {
     expect(d.errors).toEqual([]);
   });
 
+  it("stamina earned while the app was closed is credited with the shipped table's period and cap", () => {
+    const epoch = Date.UTC(2027, 0, 1, 8, 0, 0);
+    const record = { physicalData: { physicalNum: 1, physicalTime: epoch - 2 * 3600_000 } };
+    const { d } = start({ storage: { data: JSON.stringify(record) } });
+    toMenu(d);
+    expect(PhysicalPowerMgr.getPhysicalNum()).toBe(5);
+    expect(d.label("labelPower")).toBe("5/5");
+  });
+
   it("a saved record that does not parse counts as none and the game goes on", () => {
     const { d } = start({ storage: { data: '{"levelNum": 3, "jqb' } });
     toMenu(d);

@@ -51,16 +51,39 @@ describe("video answers", () => {
     expect(shell.callsOf("playAdVideoTwo").map((c) => c.args)).toEqual([["video"], ["full"]]);
   });
 
-  it("refuses a request while another is open, without asking the shell, and keeps the open one", () => {
-    const first: number[] = [];
-    const second: number[] = [];
-    ZBTwoSDK.playVideo((c) => first.push(c));
-    ZBTwoSDK.playVideo((c) => second.push(c));
+  it("a new request supersedes the open one: the old ends failed at once, later answers go to the new one", () => {
+    const got: string[] = [];
+    ZBTwoSDK.playVideo((c) => got.push(`a${c}`));
+    ZBTwoSDK.playVideo((c) => got.push(`b${c}`));
+    expect(got).toEqual(["a-1"]);
+    shell.answerVideo("onAdReward", "close", "onAdReward", "close");
+    hostTasks.drain();
+    expect(got).toEqual(["a-1", "b1", "b0"]);
+    expect(shell.callsOf("playAdVideoTwo")).toHaveLength(2);
+    expect(ZBTwoSDK.isVideoOpen()).toBe(false);
+  });
+
+  it("an old listener that asks again from its failure ends the request it superseded, once", () => {
+    const got: string[] = [];
+    let retried = false;
+    ZBTwoSDK.playVideo((c) => {
+      got.push(`a${c}`);
+      if (c === -1 && !retried) {
+        retried = true;
+        ZBTwoSDK.playVideo((d) => got.push(`r${d}`));
+      }
+    });
+    ZBTwoSDK.playVideo((c) => got.push(`b${c}`));
     shell.answerVideo("onAdReward", "close");
     hostTasks.drain();
-    expect(shell.callsOf("playAdVideoTwo")).toHaveLength(1);
-    expect(first).toEqual([1, 0]);
-    expect(second).toEqual([-1]);
+    expect(got).toEqual(["a-1", "b-1", "r1", "r0"]);
+  });
+
+  it("answers with no open request are ignored with a log line", () => {
+    const lines: string[] = [];
+    env.log = (_level, args) => lines.push(args.map(String).join(" "));
+    ZBTwoSDK.listenerAdTwoVideo("close");
+    expect(lines.some((l) => l.includes("no video request is open"))).toBe(true);
   });
 
   it("fails a video at once on a platform without the shell, and keeps no request open", () => {

@@ -20,23 +20,32 @@ export class ZBTwoSDK {
   static _onInsertAdListener: TwoInsertListener | null = null;
 
   /**
-   * Asks the shell for a video. Only one request is open at a time: a request made while
-   * another is open is refused with -1 (its own listener, next drain), so a late answer can
-   * never land on the wrong request.
+   * Asks the shell for a video. A request made while another is open supersedes it: the open
+   * one ends at once as failed (-1) and is never called again, so a "close" the shell lost
+   * cannot block later videos, and every later answer belongs to the new request only.
    */
   static playVideo(listener: TwoVideoListener, isFull = false): void {
-    if (ZBTwoSDK._onVideoAdListener) {
-      zbLog(TAG, "playVideo refused: a video is still open");
-      hostTasks.post(() => listener(-1));
-      return;
-    }
+    const superseded = ZBTwoSDK._onVideoAdListener;
+    // the new request is open before the old one hears its end, so the old caller can see
+    // that a video still plays and leave the game paused for it
     ZBTwoSDK._onVideoAdListener = listener;
+    if (superseded) {
+      zbLog(TAG, "playVideo: the open request is superseded and ends as failed");
+      superseded(-1);
+      // the old caller's failure path asked for yet another video, which superseded this one
+      if (ZBTwoSDK._onVideoAdListener !== listener) return;
+    }
     zbLog(TAG, "playVideo " + (isFull ? "full" : "video"));
     if (!ZBTwoSDK.callStatic("playAdVideoTwo", isFull ? "full" : "video").reached) {
       // no shell to play it: the video fails now instead of never answering
-      ZBTwoSDK._onVideoAdListener = null;
+      if (ZBTwoSDK._onVideoAdListener === listener) ZBTwoSDK._onVideoAdListener = null;
       hostTasks.post(() => listener(-1));
     }
+  }
+
+  /** Whether a video request waits for its final answer. */
+  static isVideoOpen(): boolean {
+    return ZBTwoSDK._onVideoAdListener !== null;
   }
 
   static playAdInterstitialAdTwo(listener: TwoInsertListener): void {
@@ -52,7 +61,10 @@ export class ZBTwoSDK {
   static listenerAdTwoVideo(result: unknown): void {
     zbLog(TAG, "listenerAdTwoVideo " + String(result));
     const listener = ZBTwoSDK._onVideoAdListener;
-    if (!listener) return;
+    if (!listener) {
+      zbLog(TAG, "listenerAdTwoVideo ignored: no video request is open");
+      return;
+    }
     if (result === "onAdReward") {
       listener(1);
     } else if (result === "close" || result === "showFailed") {

@@ -39,6 +39,13 @@ export class PhysicalPowerMgr {
   static savedataphysicalNum: number | null | undefined = -1;
   /** The one-second tick of the regeneration step. */
   static interval: number | null = null;
+  /** The constant table has handed over its period and cap. */
+  static settingsIn = false;
+  /**
+   * A saved record waits for the table's period and cap: until then the step credits nothing,
+   * so the time away is counted once, with the right numbers, from the saved time.
+   */
+  static awaitingSettings = false;
 
   /** Takes the saved sub-record and starts the tick. */
   static initData(data: PhysicalData | null | undefined): void {
@@ -54,9 +61,19 @@ export class PhysicalPowerMgr {
     PhysicalPowerMgr.physicalTime = PhysicalPowerMgr.verify(readNumber(d.physicalTime), 0);
     const videos = PhysicalPowerMgr.verify(readNumber(d.physicalAllNum), 0);
     PhysicalPowerMgr.physicalAllNum = Math.min(2, Math.max(0, Math.floor(videos)));
-    PhysicalPowerMgr.physicalAllTime = Math.max(0, PhysicalPowerMgr.verify(readNumber(d.physicalAllTime), 0));
+    // an end further ahead than one whole period can only come from a tampered record
+    const allTime = Math.max(0, PhysicalPowerMgr.verify(readNumber(d.physicalAllTime), 0));
+    PhysicalPowerMgr.physicalAllTime = Math.min(allTime, PhysicalPowerMgr.getNowTime() + UNLIMITED_MS);
+    PhysicalPowerMgr.awaitingSettings = !PhysicalPowerMgr.settingsIn;
     PhysicalPowerMgr.stopTick();
     PhysicalPowerMgr.startTick();
+    PhysicalPowerMgr.updatePhysicalTime();
+  }
+
+  /** The constant table's period and cap are in: a record that waited for them is credited now. */
+  static settingsArrived(): void {
+    PhysicalPowerMgr.settingsIn = true;
+    PhysicalPowerMgr.awaitingSettings = false;
     PhysicalPowerMgr.updatePhysicalTime();
   }
 
@@ -66,6 +83,12 @@ export class PhysicalPowerMgr {
     if (PhysicalPowerMgr.physicalAllTime > 0 && now >= PhysicalPowerMgr.physicalAllTime) {
       PhysicalPowerMgr.physicalAllTime = 0;
     }
+    if (PhysicalPowerMgr.awaitingSettings) {
+      EventMgr.emitEvent_vexo(kesh_Event.updatePhysicalPower);
+      return;
+    }
+    // a clock set back credits nothing and puts the next point at most one period away
+    if (PhysicalPowerMgr.physicalTime > now) PhysicalPowerMgr.physicalTime = now;
     const max = PhysicalPowerMgr.MaxPhysical;
     const period = PhysicalPowerMgr.RecoverPhysicalTime * 1000;
     if (PhysicalPowerMgr.physicalNum < max && period > 0 && Number.isFinite(period)) {
@@ -194,6 +217,8 @@ export class PhysicalPowerMgr {
     PhysicalPowerMgr.physicalAllNum = 0;
     PhysicalPowerMgr.physicalAllTime = 0;
     PhysicalPowerMgr.savedataphysicalNum = -1;
+    PhysicalPowerMgr.settingsIn = false;
+    PhysicalPowerMgr.awaitingSettings = false;
     PhysicalPowerMgr.startTick();
   }
 }

@@ -40,6 +40,8 @@ beforeEach(() => {
   GameMgr.reset();
   ConstantJsonMgr.allinfo = new ConstantInfo();
   P.reset();
+  // most cases run with the table's settings already in; the hand-off has its own block
+  P.settingsIn = true;
   updates = 0;
   EventMgr.onEvent_vexo(kesh_Event.updatePhysicalPower, () => updates++);
 });
@@ -183,12 +185,105 @@ describe("the saved sub-record", () => {
     expect(P.physicalNum).toBe(3);
   });
 
+  it("an unlimited end further ahead than a day, from a tampered record, ends a day from now", () => {
+    P.initData({ physicalNum: 1, physicalTime: now(), physicalAllTime: 8.6e15 });
+    expect(P.physicalAllTime).toBe(now() + UNLIMITED_MS);
+    advance(UNLIMITED_MS);
+    expect(P.isUnlimited()).toBe(false);
+    expect(P.physicalAllTime).toBe(0);
+  });
+
   it("restarts its tick on initData rather than running two", () => {
     P.initData({ physicalNum: 0, physicalTime: now() });
     P.initData({ physicalNum: 0, physicalTime: now() });
     updates = 0;
     advance(1000);
     expect(updates).toBe(1);
+  });
+});
+
+describe("time away at start-up, whichever of the record and the table comes first", () => {
+  const PERIOD = 900_000;
+  /** The shipped table's stamina rows, with a start count of its own to tell it apart. */
+  const table = () => {
+    ConstantJsonMgr.fill([
+      { Id: "tlRecover", value: 900 },
+      { Id: "palyEnergyMax", value: 5 },
+      { Id: "palyEnergyCs", value: 4 },
+    ]);
+    ConstantJsonMgr.handStaminaOver();
+  };
+
+  beforeEach(() => P.reset());
+
+  /** Record then table, or table then record, a few ticks apart. */
+  function arrive(order: "record first" | "table first", record: Record<string, unknown>): void {
+    if (order === "record first") {
+      P.initData(record);
+      advance(3000);
+      table();
+    } else {
+      table();
+      advance(3000);
+      P.initData(record);
+    }
+  }
+
+  const orders = ["record first", "table first"] as const;
+  type Row = [name: string, points: number, away: number, expPoints: number, credited: number | null];
+  it.each(
+    orders.flatMap((order) =>
+      (
+        [
+          // name, saved points, ms away (before the first arrival) → points, periods credited (null: counts from now)
+          ["nothing away", 1, 0, 1, 0],
+          ["a partial period keeps its remainder", 1, 600_000, 1, 0],
+          ["a period and a half", 1, 1.5 * PERIOD, 2, 1],
+          ["several periods", 1, 2.5 * PERIOD, 3, 2],
+          ["more periods than the cap", 1, 2 * 3600_000, 5, null],
+          ["a clock set back credits nothing", 1, -3600_000, 1, null],
+        ] as Row[]
+      ).map((c) => [order, ...c] as const),
+    ),
+  )("%s: %s", (order, _name, points, away, expPoints, credited) => {
+    const saved = now() - away;
+    arrive(order, { physicalNum: points, physicalTime: saved });
+    expect(P.physicalNum).toBe(expPoints);
+    if (credited === null) expect(P.physicalTime).toBe(now());
+    else expect(P.physicalTime).toBe(saved + credited * PERIOD);
+  });
+
+  it.each(orders)(
+    "%s: the next point after a partial period comes when it is due, not a period after start",
+    (order) => {
+      const saved = now() - 600_000;
+      arrive(order, { physicalNum: 1, physicalTime: saved });
+      expect(P.physicalNum).toBe(1);
+      advance(saved + PERIOD - now() - 1000);
+      expect(P.physicalNum).toBe(1);
+      advance(1000);
+      expect(P.physicalNum).toBe(2);
+    },
+  );
+
+  it.each(orders)("%s: a clock set back puts the next point at most one period away", (order) => {
+    arrive(order, { physicalNum: 1, physicalTime: now() + 5 * 3600_000 });
+    advance(PERIOD);
+    expect(P.physicalNum).toBe(2);
+  });
+
+  it.each(orders)("%s: a record without a count starts with the table's start points", (order) => {
+    arrive(order, { physicalTime: now() });
+    expect(P.physicalNum).toBe(4);
+  });
+
+  it.each(orders)("%s: unlimited stamina that ended while away ends; one still running stays", (order) => {
+    arrive(order, { physicalNum: 0, physicalTime: now(), physicalAllTime: now() - MIN });
+    expect([P.physicalAllTime, P.isUnlimited()]).toEqual([0, false]);
+    P.reset();
+    const end = now() + HOUR;
+    arrive(order, { physicalNum: 0, physicalTime: now(), physicalAllTime: end });
+    expect([P.physicalAllTime, P.isUnlimited()]).toEqual([end, true]);
   });
 });
 

@@ -1,22 +1,5 @@
-// The ATM: only shows its picture.
+// The ATM: only shows its picture (the base's lifecycle does all of it).
 
-import { loadPicture, popInPicture, TOWER_TEXTURES } from "./kindHelpers";
 import { TowerBase } from "./TowerBase";
 
-export class ATM extends TowerBase {
-  onLoad(): void {
-    super.onLoad();
-    this.DoLeaveUp = () => this.reflashinfo();
-  }
-
-  start(): void {
-    this.reflashinfo();
-  }
-
-  reflashinfo(): void {
-    const row = this.Towerinfo.mConstructinfo;
-    if (!row) return;
-    popInPicture(this);
-    loadPicture(this.image, `${TOWER_TEXTURES}ATM/${row.level}`);
-  }
-}
+export class ATM extends TowerBase {}

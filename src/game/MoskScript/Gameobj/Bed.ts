@@ -6,8 +6,9 @@ import { Skeleton } from "../../../engine/ui/Skeleton";
 import type { Sprite } from "../../../engine/ui/Sprite";
 import { ConstantJsonMgr } from "../Mgr/ConstantJsonMgr";
 import type { DormBed, DormGamestate, DormWavestate } from "../Mgr/DormGamingMgr";
+import { loadPicture, popInPicture, TOWER_TEXTURES } from "./buildingPicture";
 import { checkedRowValue, duorenBedIncome } from "./buildingRules";
-import { incomeUpdate, loadPicture, payIncome, playerSleepsHere, popInPicture, TOWER_TEXTURES } from "./kindHelpers";
+import { incomeUpdate, payIncome, playerSleepsHere } from "./kindHelpers";
 import { TowerBase } from "./TowerBase";
 
 export class Bed extends TowerBase implements DormBed {
@@ -25,20 +26,17 @@ export class Bed extends TowerBase implements DormBed {
   addgoldnum = 0;
   usegamestate: DormGamestate = this.usegameState;
   usewavestate: DormWavestate = this.useWaveState;
+  /** The player's sleeper has been moved into place; lying down again does not move it again. */
+  __playerPlaced = false;
 
   onLoad(): void {
     super.onLoad();
-    this.DoLeaveUp = () => this.reflashinfo();
     this.Doeffcall = () => this.income();
     this.Dodescall = () => {};
     this.playersp = this.shownode?.getChildByName("bingren")?.getComponent(Skeleton) ?? null;
     this.usegamestate = this.usegameState;
     this.usewavestate = this.useWaveState;
     if (this.isDuorenMode && this.playersp) this.playersp.node.x = -15;
-  }
-
-  start(): void {
-    this.reflashinfo();
   }
 
   update(dt: number): void {
@@ -88,7 +86,8 @@ export class Bed extends TowerBase implements DormBed {
     if (sp) {
       sp.scale = 0.2;
       if (flag) {
-        sp.setPosition(sp.x - 6, sp.y + 6);
+        if (!this.__playerPlaced) sp.setPosition(sp.x - 6, sp.y + 6);
+        this.__playerPlaced = true;
         sp.active = true;
       } else if (!this.createplace?.myroom?.isPlayerSleep) {
         sp.active = false;

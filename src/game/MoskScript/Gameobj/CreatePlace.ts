@@ -12,8 +12,9 @@ import { LeaveupLayer } from "../Layer/LeaveupLayer";
 import type { Constructinfo } from "../Mgr/Constructinfo";
 import { ConstructJsonMgr } from "../Mgr/ConstructJsonMgr";
 import type { DormCreatePlace } from "../Mgr/DormGamingMgr";
-import { GamingMgr } from "../Mgr/GamingMgr";
+import { liveDormController, liveDormMode } from "../Mgr/DormModes";
 import { movefunc } from "../Mgr/movefunc";
+import { door } from "./door";
 import { TowerBase } from "./TowerBase";
 
 /** Rows of the buildings that a scene places on its spots. */
@@ -58,9 +59,9 @@ export class CreatePlace extends Component implements DormCreatePlace {
       );
       return;
     }
-    if (child.name === "door") (tb as unknown as { doorContro?(s: number): void }).doorContro?.(1);
+    if (child.name === "door") child.getComponent(door)?.doorContro(1);
     tb.createplace = this;
-    tb.setinfo(row);
+    tb.setinfo(row, liveDormMode());
     this.createonthis(row, child);
     EventMgr.emitEvent_vexo(kesh_Event.ConstructChane, this);
   }
@@ -79,7 +80,7 @@ export class CreatePlace extends Component implements DormCreatePlace {
 
   /** A tap: the build menu on an empty spot, the upgrade dialog on a built one. */
   onselfclick(): void {
-    const mgr = GamingMgr.ins;
+    const mgr = liveDormController();
     if (this.selec) this.selec.active = true;
     if (mgr) {
       if (!this.nowConstruct) {

@@ -1,6 +1,7 @@
 // The classic monster, "噬梦者": one per wave. It waits during the countdown, walks its path to
 // the room, attacks what it touches for the attack time, walks back and vanishes, or dies.
-// It moves by setting its rigid body's velocity after the other components' updates.
+// It moves by setting its rigid body's velocity after the other components' updates, and acts
+// on the live mode's controller and clock.
 
 import { instantiate, type Prefab } from "../../../engine/assets";
 import { env } from "../../../engine/env";
@@ -13,10 +14,11 @@ import type { Label } from "../../../engine/ui/Label";
 import type { ProgressBar } from "../../../engine/ui/ProgressBar";
 import { Skeleton } from "../../../engine/ui/Skeleton";
 import { SoundMgr } from "../../FrameWork/Mgr/SoundMgr";
-import { GamingMgr } from "../Mgr/GamingMgr";
+import type { DormGamingMgr, DormMonster, DormWavestate } from "../Mgr/DormGamingMgr";
+import { liveDormMode } from "../Mgr/DormModes";
+import { baseProgress, Wavestate } from "../Mgr/dormPhases";
 import type { monsterinfo } from "../Mgr/monsterinfo";
 import { movefunc } from "../Mgr/movefunc";
-import { baseProgress, TimeMgr, Wavestate } from "../Mgr/TimeMgr";
 import { ContactTag } from "./ContactTag";
 import { TowerBase } from "./TowerBase";
 
@@ -33,7 +35,7 @@ const SPEED = 19999;
 /** Seconds an effect stays before it is removed. */
 const EFFECT_LIFE = 0.5;
 
-export class Ghost extends Component {
+export class Ghost extends Component implements DormMonster {
   anima: Skeleton | null = null;
   hitedeff: Prefab | null = null;
   atkeff: Prefab | null = null;
@@ -78,24 +80,40 @@ export class Ghost extends Component {
     if (this.lvlab) this.lvlab.string = "lv." + String(row.Id);
   }
 
+  /** The live mode's controller. */
+  private get mgr(): DormGamingMgr | null {
+    return liveDormMode()?.classes.GamingMgr.ins ?? null;
+  }
+
+  /** The live mode's wave phases. */
+  private get waves(): DormWavestate {
+    return liveDormMode()?.classes.Wavestate ?? Wavestate;
+  }
+
+  /** The live clock's time scale; 0 with no game. */
+  private get timeScale(): number {
+    return this.mgr?.m_TimeMgr?.TimeScal ?? 0;
+  }
+
   onLoad(): void {
-    const mgr = GamingMgr.ins;
+    const mgr = this.mgr;
     if (mgr) mgr.Ghost = this;
     this.play("idle");
   }
 
   lateUpdate(dt: number): void {
-    const mgr = GamingMgr.ins;
+    const mgr = this.mgr;
     const clock = mgr?.m_TimeMgr;
     if (!mgr || !clock) return;
+    const waves = this.waves;
     switch (clock.wavestate) {
-      case Wavestate.GhostMove:
+      case waves.GhostMove:
         this.moveTo(dt, this.movepoint[this.nowpoint], () => this.onPathPoint(), 10);
         break;
-      case Wavestate.AtkTime:
+      case waves.AtkTime:
         this.attackStep(dt);
         break;
-      case Wavestate.GhostLeave:
+      case waves.GhostLeave:
         this.moveTo(dt, this.movepoint[this.nowpoint], () => this.onPathPointBack(), 10);
         break;
       default:
@@ -110,7 +128,7 @@ export class Ghost extends Component {
     this.nowpoint = this.movepoint.length - 1;
     const bedSpot = this.bedSpotPos();
     if (bedSpot) this.movetotargetpos = bedSpot;
-    GamingMgr.ins?.m_TimeMgr?.MoveonPos();
+    this.mgr?.m_TimeMgr?.MoveonPos();
   }
 
   private onPathPointBack(): void {
@@ -118,7 +136,7 @@ export class Ghost extends Component {
     if (this.nowpoint >= 0) return;
     this.nowpoint = 0;
     // An escape, not a defeat: no tip, no first-aid chance.
-    GamingMgr.ins?.m_TimeMgr?.GhostDie();
+    this.mgr?.m_TimeMgr?.GhostDie();
     this.node.active = false;
     this.node.destroy();
   }
@@ -128,8 +146,8 @@ export class Ghost extends Component {
     if (this.atktarget && !this.stands(this.atktarget)) this.dropTarget();
     if (info.atk.nowvalue !== 0 && this.atktarget) {
       this.setVelocity(0, 0);
-      const mgr = GamingMgr.ins;
-      this.nowatktime += dt * TimeMgr.TimeScal * (mgr?.havefridge ?? 1);
+      const mgr = this.mgr;
+      this.nowatktime += dt * this.timeScale * (mgr?.havefridge ?? 1);
       if (this.nowatktime >= info.atkCD.nowvalue) {
         this.play("gongji");
         this.Doatk();
@@ -164,7 +182,7 @@ export class Ghost extends Component {
     this.play(dirx !== 0 || diry !== 0 ? "zoulu" : "idle");
     const anim = this.anima?.node;
     if (anim && dirx !== 0) anim.scaleX = dirx < 0 ? -0.6 : 0.6;
-    const v = this.speed * dt * TimeMgr.TimeScal;
+    const v = this.speed * dt * this.timeScale;
     // Units per second on each axis, capped to what lands on the point's coordinate this step.
     const vx = dt > 0 ? dirx * Math.min(v, Math.abs(dx) / dt) : 0;
     const vy = dt > 0 ? diry * Math.min(v, Math.abs(dy) / dt) : 0;
@@ -186,7 +204,7 @@ export class Ghost extends Component {
       // Any strike on the bed ends the game.
       this.play("idle");
       this.atktarget = null;
-      GamingMgr.ins?.m_TimeMgr?.Gameover();
+      this.mgr?.m_TimeMgr?.Gameover();
     } else if (!this.stands(t)) {
       this.dropTarget();
     }
@@ -247,13 +265,13 @@ export class Ghost extends Component {
       info.hp.nowvalue = 0;
       if (info.isdead) return;
       info.isdead = true;
-      const mgr = GamingMgr.ins;
+      const mgr = this.mgr;
       mgr?.m_TimeMgr?.GhostDie();
       movefunc.showtip(bySoup ? "这喝汤，多是件美逝啊~" : "噬梦者被打败了", 2500);
       SoundMgr.playSound_vexo("bossdie");
       this.node.active = false;
       this.node.destroy();
-      mgr?.GameLayer?.showfristaid();
+      mgr?.GameLayer?.showfristaid?.();
     } else if (bySoup) {
       movefunc.showtip("不咸不淡，味道真是好极了", 2500);
     }
@@ -261,7 +279,7 @@ export class Ghost extends Component {
 
   /** An effect under Gameobj, removed after half a second whatever becomes of the monster. */
   private effect(prefab: Prefab | null, x: number, y: number): Node | null {
-    const parent = GamingMgr.ins?.Gameobj;
+    const parent = this.mgr?.Gameobj;
     if (!prefab || !parent?.isValid) return null;
     const fx = instantiate(prefab);
     fx.setPosition(x, y);
@@ -285,13 +303,13 @@ export class Ghost extends Component {
   }
 
   private bedSpotPos(): Vec2 | null {
-    const mgr = GamingMgr.ins;
+    const mgr = this.mgr;
     const spot = mgr?.Bed?.createplace?.node ?? mgr?.bedCreateplace?.node;
     return spot?.isValid ? this.inGameobj(spot) : null;
   }
 
   private inGameobj(n: Node): Vec2 {
-    const parent = this.node.parent ?? GamingMgr.ins?.Gameobj;
+    const parent = this.node.parent ?? this.mgr?.Gameobj;
     const w = n.convertToWorldSpaceAR({ x: 0, y: 0 });
     return parent ? parent.convertToNodeSpaceAR(w) : w;
   }

@@ -1,29 +1,31 @@
 // The avatar: walks by the HUD's joystick until the player lies in a bed, shows the HUD's door
 // and bed buttons while its sensor touches a door or a bed, and is removed when the player
 // lies down. It walks at the same speed whatever the game's time scale, also while paused.
+// It reaches the live mode's controller and that controller's HUD.
 
 import { Component } from "../../../engine/node";
 import type { PhysicsCollider } from "../../../engine/physics/PhysicsColliders";
 import type { RigidBody } from "../../../engine/physics/RigidBody";
 import type { Skeleton } from "../../../engine/ui/Skeleton";
-import type { DormBed, DormDoor } from "../Mgr/DormGamingMgr";
-import { GamingMgr } from "../Mgr/GamingMgr";
+import type { DormAvatar } from "../Mgr/DormGamingMgr";
+import { liveDormController } from "../Mgr/DormModes";
+import { Bed } from "./Bed";
 import { ContactTag } from "./ContactTag";
-import { TowerBase } from "./TowerBase";
+import { door } from "./door";
 
-export class Player extends Component {
+export class Player extends Component implements DormAvatar {
   anima: Skeleton | null = null;
   rigid: RigidBody | null = null;
   speed = 19999;
 
   onLoad(): void {
-    const mgr = GamingMgr.ins;
+    const mgr = liveDormController();
     if (mgr) mgr.Player = this;
     this.play("idle");
   }
 
   lateUpdate(dt: number): void {
-    const j = GamingMgr.ins?.GameLayer?.Joyconbili ?? { x: 0, y: 0 };
+    const j = liveDormController()?.GameLayer?.Joyconbili ?? { x: 0, y: 0 };
     const vx = this.speed * j.x * dt;
     const vy = this.speed * j.y * dt;
     if (this.rigid) this.rigid.linearVelocity = { x: vx, y: vy };
@@ -40,16 +42,20 @@ export class Player extends Component {
 
   onBeginContact(_contact: unknown, self: PhysicsCollider, other: PhysicsCollider): void {
     if (self.tag !== ContactTag.PlayerSensor) return;
-    const hud = GamingMgr.ins?.GameLayer;
-    const tb = other.node.getComponent(TowerBase);
-    if (!hud || !tb) return;
-    if (other.tag === ContactTag.Door) hud.showopendoor(tb as unknown as DormDoor);
-    else if (other.tag === ContactTag.Bed) hud.showBedbtn(tb as unknown as DormBed);
+    const hud = liveDormController()?.GameLayer;
+    if (!hud) return;
+    if (other.tag === ContactTag.Door) {
+      const d = other.node.getComponent(door);
+      if (d) hud.showopendoor(d);
+    } else if (other.tag === ContactTag.Bed) {
+      const b = other.node.getComponent(Bed);
+      if (b) hud.showBedbtn(b);
+    }
   }
 
   onEndContact(_contact: unknown, self: PhysicsCollider, other: PhysicsCollider): void {
     if (self.tag !== ContactTag.PlayerSensor) return;
-    const hud = GamingMgr.ins?.GameLayer;
+    const hud = liveDormController()?.GameLayer;
     if (!hud) return;
     if (other.tag === ContactTag.Door) hud.showclosedoor();
     else if (other.tag === ContactTag.Bed) hud.HideBedbtn();

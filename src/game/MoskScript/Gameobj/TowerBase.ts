@@ -1,7 +1,9 @@
 // Base of every dorm building. It holds the building's row and hit points, shows the upgrade
-// arrow, takes hits and removes the building. The kinds plug their behaviour in through the
-// hook fields (set in their load step, after this base's) and replace start and update.
-// The same classes run in all dorm modes: `setinfo` finds the live mode each time.
+// arrow, takes hits and removes the building, and runs the kinds' common lifecycle: at start
+// and at every level-up the picture pops in, the kind applies its row (`applyRow`), its factor
+// share follows and the level picture loads from the kind's texture folder. The kinds plug
+// the rest in through the hook fields (set in their load step, after this base's).
+// The same classes run in all dorm modes: the spot hands the building the live mode.
 
 import { Component, type ComponentClass } from "../../../engine/node";
 import { Tween, tween } from "../../../engine/tween";
@@ -13,6 +15,7 @@ import { LogUtils } from "../../FrameWork/Util/LogUtils";
 import type { Constructinfo } from "../Mgr/Constructinfo";
 import { ConstructJsonMgr } from "../Mgr/ConstructJsonMgr";
 import type {
+  DormBuilding,
   DormControllerClass,
   DormCreatePlace,
   DormGamestate,
@@ -20,15 +23,20 @@ import type {
   DormTimeMgr,
   DormWavestate,
 } from "../Mgr/DormGamingMgr";
-import { classicModeClasses, liveDormMode } from "../Mgr/DormModes";
-import { baseProgress } from "../Mgr/TimeMgr";
+import { type LiveDormMode, liveDormMode } from "../Mgr/DormModes";
+import { baseProgress, Gamestate, Wavestate } from "../Mgr/dormPhases";
+import { loadPicture, popInPicture, TOWER_TEXTURES } from "./buildingPicture";
+import type { FactorShare } from "./buildingRules";
+
+/** Until a mode is handed over: no controller, the shared enumerations. */
+const NO_CONTROLLER: DormControllerClass = { ins: null };
 
 export interface TowerInfo {
   hp: baseProgress;
   mConstructinfo: Constructinfo | null;
 }
 
-export class TowerBase extends Component {
+export class TowerBase extends Component implements DormBuilding {
   /** The building's picture (set in the template). */
   image: Sprite | null = null;
   /** The upgrade arrow: the template's node "canupload". */
@@ -41,10 +49,10 @@ export class TowerBase extends Component {
   preinfo: Constructinfo | null = null;
   isDuorenMode = false;
   iscooperationMode = false;
-  GamingmgruseClass: DormControllerClass;
-  createplaceuseClass: ComponentClass<Component & DormCreatePlace>;
-  usegameState: DormGamestate;
-  useWaveState: DormWavestate;
+  GamingmgruseClass: DormControllerClass = NO_CONTROLLER;
+  createplaceuseClass: ComponentClass<Component & DormCreatePlace> | null = null;
+  usegameState: DormGamestate = Gamestate;
+  useWaveState: DormWavestate = Wavestate;
   usetimemanager: DormTimeMgr | null = null;
   /** The spot that holds the building; set by the spot. */
   createplace: DormCreatePlace | null = null;
@@ -59,18 +67,12 @@ export class TowerBase extends Component {
   DoHitedcall: ((damage: number) => void) | null = null;
   Dodescall: (() => void) | null = null;
 
+  /** A factor kind's share of a controller factor; the base keeps it and ends it. */
+  protected factorShare: FactorShare | null = null;
+
   // Runtime record, made per instance (never shared by a copied node tree).
   __Towerinfo: TowerInfo | null = null;
   __removed = false;
-
-  constructor() {
-    super();
-    const classic = classicModeClasses();
-    this.GamingmgruseClass = classic.GamingMgr;
-    this.createplaceuseClass = classic.CreatePlace as ComponentClass<Component & DormCreatePlace>;
-    this.usegameState = classic.Gamestate;
-    this.useWaveState = classic.Wavestate;
-  }
 
   /** hp: current and maximum (1 / 1 until a kind applies its row); mConstructinfo: the row. */
   get Towerinfo(): TowerInfo {
@@ -83,7 +85,14 @@ export class TowerBase extends Component {
     return this.GamingmgruseClass?.ins ?? null;
   }
 
+  /** Double bed: the player lies in a bed of the building's room. Always true in the other modes. */
+  get inPlayerRoom(): boolean {
+    if (!this.isDuorenMode) return true;
+    return !!this.createplace?.myroom?.isPlayerSleep;
+  }
+
   onLoad(): void {
+    this.DoLeaveUp = () => this.reflashinfo();
     if (!this.iscanupdate) {
       const arrow = this.node.getChildByName("canupload");
       this.iscanupdate = arrow?.getComponent(Sprite) ?? null;
@@ -98,13 +107,43 @@ export class TowerBase extends Component {
     }
   }
 
+  start(): void {
+    this.reflashinfo();
+  }
+
   onDestroy(): void {
     EventMgr.offTargetEvent_vexo(this);
     if (this.iscanupdate?.node) Tween.stopAllByTarget(this.iscanupdate.node);
+    this.factorShare?.end();
   }
 
-  /** Takes a building row and finds the live mode; before the building enters the scene and at every level-up. */
-  setinfo(row: Constructinfo): void {
+  /** Row application, the same for most kinds: pop-in, the kind's values, its share, its picture. */
+  reflashinfo(): void {
+    const row = this.Towerinfo.mConstructinfo;
+    if (!row) return;
+    popInPicture(this);
+    const amount = this.applyRow(row);
+    this.factorShare?.set(this.gamingMgr, this.inPlayerRoom ? amount : 0);
+    const folder = this.textureFolder(row);
+    if (folder !== null) loadPicture(this.image, `${TOWER_TEXTURES}${folder}/${row.level}`);
+  }
+
+  /** The kind takes its values from the row; returns the amount of its factor share, if it has one. */
+  protected applyRow(_row: Constructinfo): number {
+    return 0;
+  }
+
+  /** The kind's folder of level pictures (its type); none when the kind loads its own pictures. */
+  protected textureFolder(row: Constructinfo): string | null {
+    return row.type;
+  }
+
+  /**
+   * Takes a building row and the mode it is built in (the spot hands it over; the live mode when
+   * none is handed, and the mode it has when none is live). Before the building enters the
+   * scene and at every level-up.
+   */
+  setinfo(row: Constructinfo, mode: LiveDormMode | null = liveDormMode()): void {
     this.Towerinfo.mConstructinfo = row;
     this.nextleaveinfo = ConstructJsonMgr.GetNextLeave(row) ?? null;
     if (this.nextleaveinfo) {
@@ -113,14 +152,14 @@ export class TowerBase extends Component {
     } else {
       LogUtils.log_vexo("没有下以及信息");
     }
-    const live = liveDormMode();
-    this.isDuorenMode = live.kind === "duoren";
-    this.iscooperationMode = live.kind === "cooperation";
-    this.GamingmgruseClass = live.classes.GamingMgr;
-    this.createplaceuseClass = live.classes.CreatePlace as ComponentClass<Component & DormCreatePlace>;
-    this.usegameState = live.classes.Gamestate;
-    this.useWaveState = live.classes.Wavestate;
-    this.usetimemanager = live.classes.GamingMgr.ins?.m_TimeMgr ?? null;
+    if (!mode) return;
+    this.isDuorenMode = mode.kind === "duoren";
+    this.iscooperationMode = mode.kind === "cooperation";
+    this.GamingmgruseClass = mode.classes.GamingMgr;
+    this.createplaceuseClass = mode.classes.CreatePlace as ComponentClass<Component & DormCreatePlace>;
+    this.usegameState = mode.classes.Gamestate;
+    this.useWaveState = mode.classes.Wavestate;
+    this.usetimemanager = mode.classes.GamingMgr.ins?.m_TimeMgr ?? mode.classes.TimeMgr.ins ?? null;
   }
 
   /** Upgrades in place to the row. */
@@ -148,7 +187,8 @@ export class TowerBase extends Component {
     if (this.__removed) return;
     this.__removed = true;
     this.node.active = false;
-    const spot = this.node.parent?.getComponent(this.createplaceuseClass) ?? this.createplace ?? null;
+    const cls = this.createplaceuseClass;
+    const spot = (cls && this.node.parent?.getComponent(cls)) || this.createplace || null;
     spot?.BuildDes();
     this.Dodescall?.();
     this.node.destroy();

@@ -10,9 +10,10 @@ import { EventMgr } from "../../FrameWork/Event/EventMgr";
 import { SoundMgr } from "../../FrameWork/Mgr/SoundMgr";
 import { LogUtils } from "../../FrameWork/Util/LogUtils";
 import type { DormDoor, DormGamingMgr } from "../Mgr/DormGamingMgr";
+import { loadPicture, TOWER_TEXTURES } from "./buildingPicture";
 import { checkedRowValue, ShieldState, shieldOnHit, tickTimer } from "./buildingRules";
 import { energyCover } from "./energyCover";
-import { loadPicture, playerSleepsHere, TOWER_TEXTURES } from "./kindHelpers";
+import { playerSleepsHere } from "./kindHelpers";
 import { TowerBase } from "./TowerBase";
 
 /** How far the leaf slides when the door opens. */
@@ -30,10 +31,11 @@ export class door extends TowerBase implements DormDoor {
 
   /** The controller whose shield this door set off, while its end timer runs. */
   __shieldOwner: DormGamingMgr | null = null;
+  /** Open or closed after the last `doorContro`; none before the first. */
+  __open: boolean | null = null;
 
   onLoad(): void {
     super.onLoad();
-    this.DoLeaveUp = () => this.reflashinfo();
     this.Doeffcall = () => this.regenerate();
     this.DoHitedcall = (damage) => this.shield(damage);
     this.fixnode ??= this.node.getChildByName("fix");
@@ -50,10 +52,6 @@ export class door extends TowerBase implements DormDoor {
     EventMgr.onEvent_vexo(kesh_Event.fixdoor, this.showfix, this);
     EventMgr.onEvent_vexo(kesh_Event.fixdoorend, this.hidefix, this);
     if (this.isDuorenMode && this.labhp) this.labhp.node.active = true;
-  }
-
-  start(): void {
-    this.reflashinfo();
   }
 
   update(dt: number): void {
@@ -92,10 +90,12 @@ export class door extends TowerBase implements DormDoor {
     loadPicture(this.image, `${TOWER_TEXTURES}door/d${row.level}`);
   }
 
-  /** 1 opens, any other value closes (button data arrives as text). */
+  /** 1 opens, any other value closes (button data arrives as text); the state it has already changes nothing. */
   doorContro(state: number | string): void {
-    SoundMgr.playSound_vexo("closedoor");
     const open = Number(state) === 1;
+    if (this.__open === open) return;
+    this.__open = open;
+    SoundMgr.playSound_vexo("closedoor");
     if (this.collider) this.collider.sensor = open;
     const bar = this.HpProgressBar?.node ?? null;
     const leaf = this.image?.node ?? null;

@@ -2,8 +2,8 @@
 // trigger ratio and length are shared by every door of the run.
 
 import { log } from "../../../engine/env";
+import type { Constructinfo } from "../Mgr/Constructinfo";
 import { rowValue, ShieldState } from "./buildingRules";
-import { loadPicture, playerSleepsHere, popInPicture, TOWER_TEXTURES } from "./kindHelpers";
 import { TowerBase } from "./TowerBase";
 
 export class energyCover extends TowerBase {
@@ -12,20 +12,8 @@ export class energyCover extends TowerBase {
   /** Seconds the shield lasts. */
   static wuditime = 2;
 
-  onLoad(): void {
-    super.onLoad();
-    this.DoLeaveUp = () => this.reflashinfo();
-  }
-
-  start(): void {
-    this.reflashinfo();
-  }
-
-  /** Row application: the shared shield values, the shield armed (again), the picture. */
-  reflashinfo(): void {
-    const row = this.Towerinfo.mConstructinfo;
-    if (!row) return;
-    popInPicture(this);
+  /** The shared shield values and the shield armed (again). */
+  protected applyRow(row: Constructinfo): number {
     const min = rowValue(row.value1);
     const time = rowValue(row.value2);
     // A broken cell keeps the value in use, so the shield neither always nor never triggers.
@@ -34,7 +22,7 @@ export class energyCover extends TowerBase {
     if (Number.isFinite(time) && time >= 0) energyCover.wuditime = time;
     else log.error(`[building] energyCover ${String(row.Id)}: value2 ${JSON.stringify(row.value2)} is not a number`);
     const mgr = this.gamingMgr;
-    if (mgr && playerSleepsHere(this)) mgr.energyCover = ShieldState.Armed;
-    loadPicture(this.image, `${TOWER_TEXTURES}energyCover/${row.level}`);
+    if (mgr && this.inPlayerRoom) mgr.energyCover = ShieldState.Armed;
+    return 0;
   }
 }

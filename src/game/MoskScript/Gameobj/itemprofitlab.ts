@@ -9,7 +9,7 @@ import { Component, type Node } from "../../../engine/node";
 import { tween } from "../../../engine/tween";
 import type { Label } from "../../../engine/ui/Label";
 import { Tools } from "../../QOScripts/Toos/Tools";
-import { liveDormMode } from "../Mgr/DormModes";
+import { liveDormController } from "../Mgr/DormModes";
 import { movefunc } from "../Mgr/movefunc";
 
 /** The icon sits this far left of the label (gold, energy) and a little lower. */
@@ -26,7 +26,7 @@ export class itemprofitlab extends Component {
 
   /** Shows the label; kind 1 is gold, any other value energy. */
   reflash(text: string, kind: number, parent?: Node | null): void {
-    const mgr = liveDormMode().classes.GamingMgr.ins;
+    const mgr = liveDormController();
     const labelNode = this.label?.node ?? this.node;
     if (this.label) this.label.string = text;
     labelNode.color = new Color(255, 255, 255, 255);

@@ -1,17 +1,10 @@
-// What several building kinds do alike: where the building stands in the map, whether the
-// player sleeps in its room, the pop-in of its picture, loading a level picture, the timer
-// and payment of the income kinds, and the controller-factor share of the factor kinds.
+// What several building kinds do alike besides the base's lifecycle: where the building stands
+// in the map, whether the player sleeps in its room, and the timer and payment of the income
+// kinds.
 
-import { log } from "../../../engine/env";
-import type { Sprite } from "../../../engine/ui/Sprite";
-import { BundleMgr } from "../../FrameWork/Mgr/BundleMgr";
 import type { DormGamestate, DormWavestate } from "../Mgr/DormGamingMgr";
-import { movefunc } from "../Mgr/movefunc";
-import { type FactorShare, incomePeriod, tickTimer } from "./buildingRules";
+import { incomePeriod, tickTimer } from "./buildingRules";
 import type { TowerBase } from "./TowerBase";
-
-/** Folder of every building picture. */
-export const TOWER_TEXTURES = "Textures/GameObj/Tower/";
 
 /** The building's position in the map: its spot's position, plus the room's in the double-bed mode. */
 export function mapPosition(tb: TowerBase): { x: number; y: number } {
@@ -30,27 +23,7 @@ export function mapPosition(tb: TowerBase): { x: number; y: number } {
 
 /** Double bed: the player lies in a bed of the building's room. Always true in the other modes. */
 export function playerSleepsHere(tb: TowerBase): boolean {
-  if (!tb.isDuorenMode) return true;
-  return !!tb.createplace?.myroom?.isPlayerSleep;
-}
-
-/** Scale 0, then to 1 in 0.3 s (back-out). */
-export function popInPicture(tb: TowerBase): void {
-  const n = tb.image?.node;
-  if (n) movefunc.popinorout(1, n, 0.3);
-}
-
-/** Loads a picture of "subResFrame" into the sprite, if the sprite is still there when it comes. */
-export function loadPicture(sprite: Sprite | null | undefined, path: string): void {
-  if (!sprite) return;
-  BundleMgr.loadspfBundle(path, (frame) => {
-    if (!frame) {
-      log.error(`picture "${path}" did not load`);
-      return;
-    }
-    if (!sprite.isValid || !sprite.node?.isValid) return;
-    sprite.spriteFrame = frame;
-  });
+  return tb.inPlayerRoom;
 }
 
 /**
@@ -83,9 +56,4 @@ export function payIncome(tb: TowerBase, amount: number, currency: "gold" | "ene
   mgr.createprofitlab("+" + amount, currency === "gold" ? 1 : 2, mapPosition(tb));
   if (currency === "gold") mgr.goldChange(amount);
   else mgr.ElectricChange(amount);
-}
-
-/** A factor kind's share: its level's value while it stands in the player's room, else none. */
-export function shareFactor(tb: TowerBase, share: FactorShare, amount: number): void {
-  share.set(tb.gamingMgr, playerSleepsHere(tb) ? amount : 0);
 }

@@ -1,8 +1,9 @@
 // The generator: pays its energy every cdtime seconds of game time (every second in the
 // double-bed mode) while the player sleeps.
 
+import type { Constructinfo } from "../Mgr/Constructinfo";
 import { checkedRowValue } from "./buildingRules";
-import { incomeUpdate, loadPicture, payIncome, popInPicture, TOWER_TEXTURES } from "./kindHelpers";
+import { incomeUpdate, payIncome } from "./kindHelpers";
 import { TowerBase } from "./TowerBase";
 
 export class machines extends TowerBase {
@@ -13,28 +14,16 @@ export class machines extends TowerBase {
 
   onLoad(): void {
     super.onLoad();
-    this.DoLeaveUp = () => this.reflashinfo();
-    this.Doeffcall = () => this.income();
-  }
-
-  start(): void {
-    this.reflashinfo();
+    this.Doeffcall = () => payIncome(this, this.addLightnum, "energy");
   }
 
   update(dt: number): void {
     incomeUpdate(this, dt, "machines", this.cdtime);
   }
 
-  reflashinfo(): void {
-    const row = this.Towerinfo.mConstructinfo;
-    if (!row) return;
-    popInPicture(this);
+  protected applyRow(row: Constructinfo): number {
     this.addLightnum = checkedRowValue(row, "value1");
     this.cdtime = checkedRowValue(row, "value2");
-    loadPicture(this.image, `${TOWER_TEXTURES}machines/${row.level}`);
-  }
-
-  private income(): void {
-    payIncome(this, this.addLightnum, "energy");
+    return 0;
   }
 }

@@ -1,7 +1,8 @@
 // The gold mine: pays its gold on a timer while the player sleeps.
 
+import type { Constructinfo } from "../Mgr/Constructinfo";
 import { checkedRowValue } from "./buildingRules";
-import { incomeUpdate, loadPicture, payIncome, popInPicture, TOWER_TEXTURES } from "./kindHelpers";
+import { incomeUpdate, payIncome } from "./kindHelpers";
 import { TowerBase } from "./TowerBase";
 
 export class ore extends TowerBase {
@@ -10,27 +11,15 @@ export class ore extends TowerBase {
 
   onLoad(): void {
     super.onLoad();
-    this.DoLeaveUp = () => this.reflashinfo();
-    this.Doeffcall = () => this.income();
-  }
-
-  start(): void {
-    this.reflashinfo();
+    this.Doeffcall = () => payIncome(this, this.addgoldnum, "gold");
   }
 
   update(dt: number): void {
     incomeUpdate(this, dt, "ore");
   }
 
-  reflashinfo(): void {
-    const row = this.Towerinfo.mConstructinfo;
-    if (!row) return;
-    popInPicture(this);
+  protected applyRow(row: Constructinfo): number {
     this.addgoldnum = checkedRowValue(row, "value1");
-    loadPicture(this.image, `${TOWER_TEXTURES}ore/${row.level}`);
-  }
-
-  private income(): void {
-    payIncome(this, this.addgoldnum, "gold");
+    return 0;
   }
 }

@@ -10,8 +10,9 @@ import type { DormMonster } from "../Mgr/DormGamingMgr";
 import { movefunc } from "../Mgr/movefunc";
 import { baseProgress } from "../Mgr/TimeMgr";
 import { Bullet } from "./Bullet";
+import { loadPicture, popInPicture, TOWER_TEXTURES } from "./buildingPicture";
 import { checkedRowValue, inRange, nearestTarget, reached, tickTimer } from "./buildingRules";
-import { loadPicture, mapPosition, popInPicture, TOWER_TEXTURES } from "./kindHelpers";
+import { mapPosition } from "./kindHelpers";
 import { TowerBase } from "./TowerBase";
 
 export class tower extends TowerBase {
@@ -46,7 +47,6 @@ export class tower extends TowerBase {
 
   onLoad(): void {
     super.onLoad();
-    this.DoLeaveUp = () => this.reflashinfo();
     this.Doeffcall = () => this.selfRepair();
     this.Doatkcall = () => this.fire();
   }

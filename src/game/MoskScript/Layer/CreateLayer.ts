@@ -15,7 +15,7 @@ import { TowerBase } from "../Gameobj/TowerBase";
 import type { Constructinfo } from "../Mgr/Constructinfo";
 import { ConstructJsonMgr } from "../Mgr/ConstructJsonMgr";
 import type { DormCreatePlace } from "../Mgr/DormGamingMgr";
-import { GamingMgr } from "../Mgr/GamingMgr";
+import { liveDormController, liveDormMode } from "../Mgr/DormModes";
 import { movefunc } from "../Mgr/movefunc";
 import { popOutAndDestroy } from "./dialogClose";
 import { type ItemPayment, itemconstruct } from "./item/itemconstruct";
@@ -117,7 +117,7 @@ export class CreateLayer extends Component {
         return;
       }
       const node = instantiate(prefab);
-      node.getComponent(TowerBase)?.setinfo(row);
+      node.getComponent(TowerBase)?.setinfo(row, liveDormMode());
       spot.node.addChild(node);
       spot.createonthis(row, node);
       node.setPosition(0, 0, 0);
@@ -128,7 +128,7 @@ export class CreateLayer extends Component {
 
   /** A build that could not be made gives back what it cost (the unlimited variant charged nothing). */
   private static refund(paid: ItemPayment): void {
-    const mgr = GamingMgr.ins;
+    const mgr = liveDormController();
     if (!mgr || GameMgr.getInstance_vexo().LimitMode) return;
     if (paid.gold) mgr.goldChange(paid.gold);
     if (paid.electric) mgr.ElectricChange(paid.electric);

@@ -27,7 +27,7 @@ import { movefunc } from "../Mgr/movefunc";
 import { TimeMgr, Wavestate } from "../Mgr/TimeMgr";
 import { agentUnlocked } from "./agentUnlock";
 import { FirstaidkitLayer } from "./FirstaidkitLayer";
-import { pausedRewardVideo, relestime, rewardVideo, timestop } from "./rewardVideo";
+import { pausedRewardVideo, relestime, relestimeAfterFailedVideo, rewardVideo, timestop } from "./rewardVideo";
 
 interface TouchEv {
   getLocation(out?: Vec2): Vec2;
@@ -438,7 +438,7 @@ export class GameLayer extends Component implements ClassicHUD {
         // A kill that opened the first-aid box keeps the game paused until the box closes.
         if (!this.__firstaid?.isValid) relestime();
       },
-      onFailed: () => relestime(),
+      onFailed: () => relestimeAfterFailedVideo(),
     });
   }
 

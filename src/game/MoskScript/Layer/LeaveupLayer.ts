@@ -14,7 +14,7 @@ import { ConstantJsonMgr } from "../Mgr/ConstantJsonMgr";
 import type { Constructinfo } from "../Mgr/Constructinfo";
 import { ConstructJsonMgr } from "../Mgr/ConstructJsonMgr";
 import type { DormCreatePlace } from "../Mgr/DormGamingMgr";
-import { GamingMgr } from "../Mgr/GamingMgr";
+import { liveDormController } from "../Mgr/DormModes";
 import { movefunc } from "../Mgr/movefunc";
 import { popOutAndDestroy } from "./dialogClose";
 import { itemconstruct } from "./item/itemconstruct";
@@ -71,7 +71,7 @@ export class LeaveupLayer extends Component {
     const fixed = now.type === "bed" || now.type === "door";
     if (this.itemdes) this.itemdes.active = !fixed;
     if (now.type === "door") {
-      const used = GamingMgr.ins?.dooruseFreeTime ?? 0;
+      const used = liveDormController()?.dooruseFreeTime ?? 0;
       const allowed = ConstantJsonMgr.allinfo.doorFreeUpCount;
       if (this.btnvideo) this.btnvideo.interactable = used < allowed;
       if (this.itemLeaveup) this.itemLeaveup.active = true;
@@ -118,7 +118,7 @@ export class LeaveupLayer extends Component {
     if (!now || !this.holdsBuilding()) return;
     this.tartget?.targettowerbase?.TowerDes();
     const refund = demolishRefund(now);
-    const mgr = GamingMgr.ins;
+    const mgr = liveDormController();
     mgr?.goldChange(refund.gold);
     mgr?.ElectricChange(refund.electric);
     this.onbtnexit();
@@ -133,7 +133,7 @@ export class LeaveupLayer extends Component {
       onClose: (earned) => {
         if (!earned || !this.isValid) return;
         if (this.upgrade()) {
-          const mgr = GamingMgr.ins;
+          const mgr = liveDormController();
           if (mgr) mgr.dooruseFreeTime += 1;
         }
         this.onbtnexit();

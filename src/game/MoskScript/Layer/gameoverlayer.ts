@@ -13,8 +13,7 @@ import { LogUtils } from "../../FrameWork/Util/LogUtils";
 import { Beatpointtype } from "../../Platform/tt/Beatpointtype";
 import { TTAPI } from "../../Platform/tt/TTAPI";
 import type { DormControllerClass } from "../Mgr/DormGamingMgr";
-import { DormModes } from "../Mgr/DormModes";
-import { GamingMgr } from "../Mgr/GamingMgr";
+import { liveDormMode } from "../Mgr/DormModes";
 import { movefunc } from "../Mgr/movefunc";
 
 export type ResultMode = "classic" | "duoren" | "cooperation";
@@ -75,19 +74,10 @@ export class gameoverlayer extends Component {
     ConfigApp.GameEnd();
     if (this.bg) movefunc.popinorout(1, this.bg, 0.3);
     TTAPI.stopRecord_vexo();
-    const duoren = DormModes.duoren?.GamingMgr;
-    if (duoren?.ins) {
-      this.uselayer = duoren;
-      this.duorenmode = true;
-    } else {
-      this.uselayer = GamingMgr as DormControllerClass;
-    }
-    const coop = movefunc.m_cooperatonGamingmgr as DormControllerClass;
-    if (coop?.ins) {
-      this.uselayer = coop;
-      this.cooperationmode = true;
-      this.duorenmode = false;
-    }
+    const live = liveDormMode();
+    this.uselayer = live?.classes.GamingMgr ?? null;
+    this.duorenmode = live?.kind === "duoren";
+    this.cooperationmode = live?.kind === "cooperation";
   }
 
   /** Double bed: the players beat the monster. */

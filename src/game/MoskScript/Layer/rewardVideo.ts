@@ -5,11 +5,12 @@
 // only after its hit, so it pauses around the video itself.
 
 import { ZBHttp } from "../../DouyinPrivacy/ZBHttp";
+import { ZBTwoSDK } from "../../DouyinPrivacy/ZBTwoSDK";
 import type { ADtype } from "../../Platform/tt/ADtype";
 import { TTAPI } from "../../Platform/tt/TTAPI";
-import { GamingMgr } from "../Mgr/GamingMgr";
+import type { DormTimeMgr } from "../Mgr/DormGamingMgr";
+import { liveDormMode } from "../Mgr/DormModes";
 import { movefunc } from "../Mgr/movefunc";
-import { TimeMgr } from "../Mgr/TimeMgr";
 
 export interface RewardVideoOpts {
   /** Action code ("8004", ...), group "8". */
@@ -39,29 +40,28 @@ export function rewardVideo(o: RewardVideoOpts): void {
   );
 }
 
-/** The classic clock of the running game (its static scale when the scene has none). */
-function clock(): { timestop(): void; relestime(): void } {
-  return (
-    GamingMgr.ins?.m_TimeMgr ??
-    TimeMgr.ins ?? {
-      timestop: () => {
-        TimeMgr.TimeScal = 0;
-      },
-      relestime: () => {
-        TimeMgr.TimeScal = 1;
-      },
-    }
-  );
+/** The live mode's clock: its controller's, else its clock class's; none between games. */
+function clock(): DormTimeMgr | null {
+  const classes = liveDormMode()?.classes;
+  return classes?.GamingMgr.ins?.m_TimeMgr ?? classes?.TimeMgr.ins ?? null;
 }
 
 /** Game time stops (time scale 0). */
 export function timestop(): void {
-  clock().timestop();
+  clock()?.timestop();
 }
 
 /** Normal speed (time scale 1), whatever it was before. */
 export function relestime(): void {
-  clock().relestime();
+  clock()?.relestime();
+}
+
+/**
+ * Normal speed after a video that could not be shown, unless another video has taken its
+ * place: a request superseded by a new one fails while the new video plays.
+ */
+export function relestimeAfterFailedVideo(): void {
+  if (!ZBTwoSDK.isVideoOpen()) relestime();
 }
 
 /** A rewarded video during which game time stops; normal speed again once it closes or fails. */
@@ -74,7 +74,7 @@ export function pausedRewardVideo(o: RewardVideoOpts): void {
       o.onClosing?.(earned);
     },
     onFailed: () => {
-      relestime();
+      relestimeAfterFailedVideo();
       o.onFailed?.();
     },
   });

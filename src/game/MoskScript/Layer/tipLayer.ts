@@ -1,7 +1,7 @@
 // The toast that movefunc.showtip puts on screen: shown for a time, faded out, destroyed.
 
 import { Component, type Node } from "../../../engine/node";
-import { movefunc } from "../Mgr/movefunc";
+import { tween } from "../../../engine/tween";
 
 export class tipLayer extends Component {
   /** The text label (set by the prefab). */
@@ -18,7 +18,12 @@ export class tipLayer extends Component {
     }
     if (this.label) this.label.string = text;
     this.scheduleOnce(() => {
-      movefunc.fade(255, 0, 0.3, this.node, () => this.node.destroy());
+      // movefunc's fade, written out: movefunc shows these toasts and sits above this file.
+      this.node.opacity = 255;
+      tween(this.node)
+        .to(0.3, { opacity: 0 }, { easing: "cubicIn" })
+        .call(() => this.node.destroy())
+        .start();
     }, ms / 1000);
   }
 

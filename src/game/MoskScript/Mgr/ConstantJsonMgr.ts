@@ -9,6 +9,8 @@ export interface StaminaSettingsTarget {
   physicalNum: number;
   RecoverPhysicalTime: number;
   MaxPhysical: number;
+  /** Called once the settings are written, so regeneration can use them. */
+  settingsArrived?(): void;
 }
 
 /** constant.json: the tuning constants of the dorm modes and the menu's stamina settings. */
@@ -90,6 +92,7 @@ export class ConstantJsonMgr {
     }
     mgr.RecoverPhysicalTime = info.tlRecover;
     mgr.MaxPhysical = info.palyEnergyMax;
+    mgr.settingsArrived?.();
   }
 }
 

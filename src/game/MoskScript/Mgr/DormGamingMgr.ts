@@ -1,11 +1,17 @@
-// What the shared building layer sees of the live dorm mode: its controller
-// (`DormGamingMgr`), the room a building stands in (`DormRoom`, multi-room modes) and the
-// build spot (`DormCreatePlace`). The classic, double-bed and co-op controllers provide them.
+// What the shared dorm layer sees of the live dorm mode: its controller (`DormGamingMgr`) and
+// clock, the room a building stands in (`DormRoom`, multi-room modes), the build spot
+// (`DormCreatePlace`) and the building on it (`DormBuilding`). The classic, double-bed and
+// co-op controllers provide them. Nothing here imports a class, so every layer may use it.
 
 import type { Node } from "../../../engine/node";
-import type { TowerBase } from "../Gameobj/TowerBase";
 import type { Constructinfo } from "./Constructinfo";
-import type { monsterinfo } from "./monsterinfo";
+import type { baseProgress } from "./dormPhases";
+
+/** A wave row of any mode: the classic wave row or a multi-room level row. */
+export interface DormWaveRow {
+  Id: number | string;
+  atkDuration: number | string;
+}
 
 /** The wave clock as the buildings use it. */
 export interface DormTimeMgr {
@@ -15,6 +21,17 @@ export interface DormTimeMgr {
   wavestate: number;
   timestop(): void;
   relestime(): void;
+  /** The monster stands at its target: the visit timer starts (co-op: given the monster). */
+  MoveonPos(monster?: unknown): void;
+  /** The monster died (or, classic, escaped). */
+  GhostDie(bySoup?: boolean): void;
+  /** Ends the game (classic: `direct` skips the relive offer). */
+  Gameover(direct?: boolean): void;
+}
+
+/** A clock class: its static `ins` is the live clock (or none). */
+export interface DormClockClass {
+  ins: DormTimeMgr | null;
 }
 
 /** The members of a mode's wave-phase enumeration that the buildings compare by name. */
@@ -45,6 +62,34 @@ export interface DormDoor {
   collider: { sensor: boolean } | null;
   /** 1 opens, any other value closes. */
   doorContro(state: number): void;
+}
+
+/** A building as the monsters, menus and controllers reach it. */
+export interface DormBuilding {
+  node: Node;
+  readonly isValid: boolean;
+  Towerinfo: { hp: baseProgress; mConstructinfo: Constructinfo | null };
+  createplace: DormCreatePlace | null;
+  Hited(damage: number): void;
+  LeaveUp(row: Constructinfo): void;
+  TowerDes(): void;
+}
+
+/** The avatar as its controller sees it. */
+export interface DormAvatar {
+  sleep(): void;
+}
+
+/** What the avatar and the monster ask of a mode's HUD. */
+export interface DormHUD {
+  /** Joystick ratio, each axis −1 … 1, (0, 0) at rest. */
+  Joyconbili: { x: number; y: number };
+  showopendoor(door: DormDoor): void;
+  showclosedoor(): void;
+  showBedbtn(bed: DormBed): void;
+  HideBedbtn(): void;
+  /** The first-aid offer after a defeat (empty where a mode has none). */
+  showfristaid?(): void;
 }
 
 /** The bed building as the controllers and HUDs use it. */
@@ -89,14 +134,32 @@ export interface DormGamingMgr {
   labmap: Node | null;
   /** Classic only: the door. */
   door?: DormDoor | null;
+  /** Multi-room modes: every door of the map. */
+  doors?: DormDoor[];
+  /** Classic only: the bed the player lies in. */
+  Bed?: DormBed | null;
+  /** Classic only: the avatar while it walks. */
+  Player?: DormAvatar | null;
+  /** Classic only: the HUD. */
+  GameLayer?: DormHUD | null;
+  /** Video door upgrades used in this game. */
+  dooruseFreeTime: number;
   doorid: string;
   doorCreateplace: DormCreatePlace | null;
   bedid: string;
   bedCreateplace: DormCreatePlace | null;
   /** Classic only: the prerequisite test over the controller's registry. */
   checkpre?(pre: string | number): boolean;
-  /** The current wave row. */
-  Waveinfo: monsterinfo | null;
+  /** Classic only: fewer than `limit` buildings of the type stand. */
+  checkcreatetimeisMax?(type: string, limit: number): boolean;
+  /** The kinds that the build menu offers only for a rewarded video. */
+  ishighttower(type: string): boolean;
+  /** Opens the build menu for a spot; the callback gets the menu's node. */
+  showCreateLayer(spot: DormCreatePlace | null, cb?: (node: Node) => void): void;
+  /** Opens the upgrade dialog for a spot; the callback gets the dialog's node. */
+  showUpdateLayer(spot: DormCreatePlace | null, cb?: (node: Node) => void): void;
+  /** The current wave row (multi-room: the monster's level row). */
+  Waveinfo: DormWaveRow | null;
 }
 
 /** A controller class: its static `ins` is the live controller (or none). */
@@ -110,6 +173,8 @@ export interface DormRoom {
   isPlayerSleep?: boolean;
   node: Node;
   checkpre(pre: string | number): boolean;
+  /** Fewer than `limit` buildings of the type stand in the room. */
+  checkcreatetimeisMax(type: string, limit: number): boolean;
   /** The building of a spot changed; a double-bed removal sends (spot, false). */
   onConstructChange(spot: DormCreatePlace, flag?: boolean): void;
   sleepinroom?(flag: boolean): void;
@@ -123,7 +188,7 @@ export interface DormCreatePlace {
   readonly uuid: string;
   nowConstruct: Constructinfo | null;
   target: Node | null;
-  targettowerbase: TowerBase | null;
+  targettowerbase: DormBuilding | null;
   /** Multi-room spots only. */
   myroom?: DormRoom | null;
   /** The spot takes a building (multi-room: byPlayer false for a roommate's build). */
@@ -139,6 +204,7 @@ export interface DormCreatePlace {
 /** The classes of one dorm mode that the building layer switches on. */
 export interface DormModeClasses {
   GamingMgr: DormControllerClass;
+  TimeMgr: DormClockClass;
   /** Build-spot component class, used to find the spot on a building's parent node. */
   CreatePlace: abstract new (
     ...args: any[]

@@ -1,40 +1,60 @@
-// Which dorm mode is live: the co-op controller while its `ins` is set, else the double-bed
-// controller while its `ins` is set, else the classic controller (whose `ins` is never cleared).
-// The double-bed mode registers its classes here when its module loads; the co-op mode
-// registers through movefunc's references.
+// The one place that knows which dorm mode is live. Each mode's controller registers its classes
+// when it loads and unregisters them when it is destroyed; the shared dorm layer asks
+// `liveDormMode()` and never imports a mode. The co-op registration also fills movefunc's co-op
+// references, which other code reads by those names.
 
-import { CreatePlace } from "../Gameobj/CreatePlace";
-import type { DormControllerClass, DormGamestate, DormModeClasses, DormWavestate } from "./DormGamingMgr";
-import { GamingMgr } from "./GamingMgr";
+import type { DormGamingMgr, DormModeClasses } from "./DormGamingMgr";
 import { movefunc } from "./movefunc";
-import { Gamestate, Wavestate } from "./TimeMgr";
 
 export type DormModeKind = "classic" | "duoren" | "cooperation";
 
-export const DormModes = {
-  /** Set by the double-bed mode's module. */
-  duoren: null as DormModeClasses | null,
-};
-
-export function classicModeClasses(): DormModeClasses {
-  return { GamingMgr: GamingMgr as DormControllerClass, CreatePlace, Gamestate, Wavestate };
+export interface LiveDormMode {
+  kind: DormModeKind;
+  classes: DormModeClasses;
 }
 
-/** The live mode and its classes, by the rule above. */
-export function liveDormMode(): { kind: DormModeKind; classes: DormModeClasses } {
-  const coop = movefunc.m_cooperatonGamingmgr;
-  if (coop?.ins && movefunc.m_cooperationCreatePlace) {
-    return {
-      kind: "cooperation",
-      classes: {
-        GamingMgr: coop as DormControllerClass,
-        CreatePlace: movefunc.m_cooperationCreatePlace as DormModeClasses["CreatePlace"],
-        Gamestate: movefunc.m_cooperationGamestate as DormGamestate,
-        Wavestate: movefunc.m_cooperationWavestate as DormWavestate,
-      },
-    };
+const registered = new Map<DormModeKind, DormModeClasses>();
+
+export const DormModes = {
+  register(kind: DormModeKind, classes: DormModeClasses): void {
+    registered.set(kind, classes);
+    if (kind === "cooperation") {
+      movefunc.m_cooperatonGamingmgr = classes.GamingMgr;
+      movefunc.m_cooperationCreatePlace = classes.CreatePlace;
+      movefunc.m_cooperationGamestate = classes.Gamestate;
+      movefunc.m_cooperationWavestate = classes.Wavestate;
+    }
+  },
+
+  unregister(kind: DormModeKind): void {
+    registered.delete(kind);
+    if (kind === "cooperation") {
+      movefunc.m_cooperatonGamingmgr = { ins: null };
+      movefunc.m_cooperationCreatePlace = null;
+      movefunc.m_cooperationGamestate = null;
+      movefunc.m_cooperationWavestate = null;
+    }
+  },
+
+  /** The registered classes of a mode, live or not. */
+  classes(kind: DormModeKind): DormModeClasses | null {
+    return registered.get(kind) ?? null;
+  },
+};
+
+/** Checked in this order; a registered mode is live while its controller's `ins` is set. */
+const PRECEDENCE: DormModeKind[] = ["cooperation", "duoren", "classic"];
+
+/** The live mode and its classes: co-op, else double bed, else classic; none between games. */
+export function liveDormMode(): LiveDormMode | null {
+  for (const kind of PRECEDENCE) {
+    const classes = registered.get(kind);
+    if (classes?.GamingMgr.ins) return { kind, classes };
   }
-  const duoren = DormModes.duoren;
-  if (duoren?.GamingMgr.ins) return { kind: "duoren", classes: duoren };
-  return { kind: "classic", classes: classicModeClasses() };
+  return null;
+}
+
+/** The live mode's controller, or none. */
+export function liveDormController(): DormGamingMgr | null {
+  return liveDormMode()?.classes.GamingMgr.ins ?? null;
 }

@@ -1,7 +1,7 @@
 // The classic game controller: gold and energy, the factors that boosts and buildings change,
 // the door shield, the registry of build spots with the build rules the menus ask, spawning of
 // the monster and the avatar, the avatar going to sleep, and the relive. It is the classic
-// provider of `DormGamingMgr`. Its `ins` is never cleared: the building layer falls back on it.
+// provider of `DormGamingMgr`: it registers the classic mode while its scene runs.
 
 import { instantiate, type Prefab } from "../../../engine/assets";
 import { log } from "../../../engine/env";
@@ -12,31 +12,29 @@ import { EventMgr } from "../../FrameWork/Event/EventMgr";
 import { BundleMgr } from "../../FrameWork/Mgr/BundleMgr";
 import { GameMgr } from "../../FrameWork/Mgr/GameMgr";
 import { SoundMgr } from "../../FrameWork/Mgr/SoundMgr";
+import { Bed } from "../Gameobj/Bed";
+import { CreatePlace } from "../Gameobj/CreatePlace";
+import { door as Door } from "../Gameobj/door";
 import { Ghost } from "../Gameobj/Ghost";
 import { showProfitLabel } from "../Gameobj/itemprofitlab";
-import type { Player } from "../Gameobj/Player";
 import { TowerBase } from "../Gameobj/TowerBase";
 import { ConstantJsonMgr } from "./ConstantJsonMgr";
 import type { Constructinfo } from "./Constructinfo";
 import { ConstructJsonMgr } from "./ConstructJsonMgr";
-import type { DormBed, DormCreatePlace, DormDoor, DormGamingMgr } from "./DormGamingMgr";
+import type { DormAvatar, DormBed, DormCreatePlace, DormDoor, DormHUD } from "./DormGamingMgr";
+import { DormModes, liveDormMode } from "./DormModes";
+import { Gamestate, Wavestate } from "./dormPhases";
 import type { monsterinfo } from "./monsterinfo";
 import { monsterJsonMgr } from "./monsterJsonMgr";
 import { movefunc } from "./movefunc";
-import { FIRST_COUNTDOWN, Gamestate, type TimeMgr } from "./TimeMgr";
+import { FIRST_COUNTDOWN, TimeMgr, type WaveClockOwner } from "./TimeMgr";
 
 /** What the controller, the clock, the monster and the avatar ask of the classic HUD. */
-export interface ClassicHUD {
-  /** Joystick ratio, each axis −1 … 1, (0, 0) at rest. */
-  Joyconbili: { x: number; y: number };
+export interface ClassicHUD extends DormHUD {
   inMoveState(): void;
   sleep(): void;
   countchange(n: number): void;
   countend(): void;
-  showopendoor(door: DormDoor): void;
-  showclosedoor(): void;
-  showBedbtn(bed: DormBed): void;
-  HideBedbtn(): void;
   showfristaid(): void;
   onrelive(): void;
 }
@@ -44,14 +42,22 @@ export interface ClassicHUD {
 /** The kinds that the build menu offers only for a rewarded video. */
 const VIDEO_KINDS = ["energyCover", "ATM", "fridge", "towerAdd"];
 
-export class GamingMgr extends Component implements DormGamingMgr {
+export class GamingMgr extends Component implements WaveClockOwner {
   /** After the clock, before the HUD, the build spots and the buildings. */
   static executionOrder = -100;
 
   static ins: GamingMgr | null = null;
 
   // References set by the scene.
-  m_TimeMgr!: TimeMgr;
+  private __clock!: TimeMgr;
+  /** The wave clock; taking it makes this controller the one the clock drives. */
+  get m_TimeMgr(): TimeMgr {
+    return this.__clock;
+  }
+  set m_TimeMgr(clock: TimeMgr) {
+    this.__clock = clock;
+    if (clock) clock.owner = this;
+  }
   GameLayer: ClassicHUD | null = null;
   Ghostpoint: Node | null = null;
   Heropoint: Node | null = null;
@@ -83,7 +89,7 @@ export class GamingMgr extends Component implements DormGamingMgr {
   bedCreateplace: DormCreatePlace | null = null;
   Waveinfo: monsterinfo | null = null;
   Ghost: Ghost | null = null;
-  Player: Player | null = null;
+  Player: DormAvatar | null = null;
   Bed: DormBed | null = null;
   door: DormDoor | null = null;
 
@@ -92,6 +98,7 @@ export class GamingMgr extends Component implements DormGamingMgr {
 
   onLoad(): void {
     GamingMgr.ins = this;
+    DormModes.register("classic", { GamingMgr, TimeMgr, CreatePlace, Gamestate, Wavestate });
     physicsManager.enabled = true;
     EventMgr.onEvent_vexo(kesh_Event.ConstructChane, this.onConstructChange, this);
     this.initgameinfo();
@@ -102,6 +109,10 @@ export class GamingMgr extends Component implements DormGamingMgr {
 
   onDestroy(): void {
     EventMgr.offTargetEvent_vexo(this);
+    // A later scene's controller may have taken over already.
+    if (GamingMgr.ins !== this) return;
+    GamingMgr.ins = null;
+    DormModes.unregister("classic");
   }
 
   initgameinfo(): void {
@@ -239,14 +250,15 @@ export class GamingMgr extends Component implements DormGamingMgr {
       }
       if (!spot.node.isValid) return;
       const node = instantiate(prefab);
-      const tb = node.getComponent(TowerBase);
-      tb?.setinfo(row);
-      if (row.type === "bed") {
-        this.Bed = tb as unknown as DormBed;
-        this.Bed.sleep();
-      } else if (row.type === "door") {
-        this.door = tb as unknown as DormDoor;
-        this.door.doorContro(0);
+      node.getComponent(TowerBase)?.setinfo(row, liveDormMode());
+      const bed = node.getComponent(Bed);
+      const door = node.getComponent(Door);
+      if (bed) {
+        this.Bed = bed;
+        bed.sleep();
+      } else if (door) {
+        this.door = door;
+        door.doorContro(0);
       }
       spot.node.addChild(node);
       spot.createonthis(row, node);

@@ -2,7 +2,8 @@
 // over; the countdown lengths, the end-of-game choice between relive offer and result, and
 // the game time scale (0 paused, 1 normal, 2 fast).
 //
-// The module also holds the value pair and the two phase enumerations every dorm mode uses.
+// The clock acts on the controller that holds it (`owner`, set when the controller takes it).
+// The value pair and the phase enumerations that every dorm mode uses are handed on from here.
 
 import type { Prefab } from "../../../engine/assets";
 import { env, log } from "../../../engine/env";
@@ -12,38 +13,22 @@ import { EventMgr } from "../../FrameWork/Event/EventMgr";
 import { SoundMgr } from "../../FrameWork/Mgr/SoundMgr";
 import { Beatpointtype } from "../../Platform/tt/Beatpointtype";
 import { ConstantJsonMgr } from "./ConstantJsonMgr";
-import { GamingMgr } from "./GamingMgr";
+import type { DormGamingMgr, DormHUD, DormTimeMgr } from "./DormGamingMgr";
+import { Gamestate, Wavestate } from "./dormPhases";
 import type { monsterinfo } from "./monsterinfo";
 import { monsterJsonMgr } from "./monsterJsonMgr";
 import { movefunc } from "./movefunc";
 
-/** A current value and its base (the maximum, for hit points). */
-export class baseProgress {
-  nowvalue: number;
-  basevalue: number;
-  constructor(value: number) {
-    this.nowvalue = value;
-    this.basevalue = value;
-  }
-  setvalue(value: number): void {
-    this.nowvalue = value;
-    this.basevalue = value;
-  }
-}
+export { baseProgress, Gamestate, Wavestate } from "./dormPhases";
 
-/** Phase of the current wave. */
-export enum Wavestate {
-  WiteCount = 0,
-  GhostMove = 1,
-  AtkTime = 2,
-  GhostLeave = 3,
-  Gameover = 4,
-}
-
-/** Phase of the game: the avatar walks, then the player lies in a bed and builds. */
-export enum Gamestate {
-  Moveing = 0,
-  Create = 1,
+/** What the classic clock drives of its controller. */
+export interface WaveClockOwner extends DormGamingMgr {
+  GameLayer?: (DormHUD & { countchange(n: number): void; countend(): void }) | null;
+  Waveinfo: monsterinfo | null;
+  haveRelive: number;
+  Gameoverlayer: Prefab | null;
+  GameReliveLayer: Prefab | null;
+  createGhost(): void;
 }
 
 /** Length of the first countdown; the table's first-countdown range is for the multi-room modes. */
@@ -52,7 +37,7 @@ export const FIRST_COUNTDOWN = 30;
 const FALLBACK_COUNTDOWN = 30;
 const FALLBACK_ATTACK_TIME = 15;
 
-export class TimeMgr extends Component {
+export class TimeMgr extends Component implements DormTimeMgr {
   /** Before the controller (which starts the first countdown) and everything else in the scene. */
   static executionOrder = -110;
 
@@ -74,6 +59,8 @@ export class TimeMgr extends Component {
   /** Seconds left of the attack time. */
   atktime = 0;
   _TimeScal = 1;
+  /** The controller that holds this clock. */
+  owner: WaveClockOwner | null = null;
 
   /** The clock's copy of the time scale (what the buildings read). */
   get TimeScal(): number {
@@ -86,6 +73,10 @@ export class TimeMgr extends Component {
     TimeMgr.TimeScal = 1;
   }
 
+  onDestroy(): void {
+    if (TimeMgr.ins === this) TimeMgr.ins = null;
+  }
+
   timestop(): void {
     TimeMgr.TimeScal = 0;
   }
@@ -94,8 +85,8 @@ export class TimeMgr extends Component {
     TimeMgr.TimeScal = 1;
   }
 
-  private get mgr(): GamingMgr | null {
-    return GamingMgr.ins;
+  private get mgr(): WaveClockOwner | null {
+    return this.owner;
   }
 
   /** Starts a countdown of n seconds. Works before the clock's own load step has run. */

@@ -15,11 +15,7 @@ import { BundleMgr } from "../../FrameWork/Mgr/BundleMgr";
 import { SoundMgr } from "../../FrameWork/Mgr/SoundMgr";
 import { VibrateMgr } from "../../FrameWork/Mgr/VibrateMgr";
 import { tipLayer } from "../Layer/tipLayer";
-
-/** What the shared building layer asks of the co-op controller class: its static `ins`. */
-export interface CoopControllerClass {
-  ins: unknown;
-}
+import type { DormControllerClass, DormGamestate, DormModeClasses, DormWavestate } from "./DormGamingMgr";
 
 type Easing = string | EasingFn;
 
@@ -33,12 +29,11 @@ export class movefunc {
   static clicktime = 0;
   static showtime = 1;
 
-  // The co-op mode registers its classes here when its module loads; until then `ins` is
-  // never set, so the building layer takes the classic ones.
-  static m_cooperatonGamingmgr: CoopControllerClass = { ins: null };
-  static m_cooperationCreatePlace: unknown = null;
-  static m_cooperationGamestate: unknown = null;
-  static m_cooperationWavestate: unknown = null;
+  // Filled while the co-op mode is registered (DormModes), empty otherwise.
+  static m_cooperatonGamingmgr: DormControllerClass = { ins: null };
+  static m_cooperationCreatePlace: DormModeClasses["CreatePlace"] | null = null;
+  static m_cooperationGamestate: DormGamestate | null = null;
+  static m_cooperationWavestate: DormWavestate | null = null;
 
   /** Mode 1 pops the node in (scale 0 → 1), any other mode pops it out (→ 0); then the callback. */
   static popinorout(

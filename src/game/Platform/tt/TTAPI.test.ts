@@ -59,15 +59,16 @@ describe("rewarded video", () => {
     expect(log).toEqual(["1:close:true", "2:close:false"]);
   });
 
-  it("a second request while the first is open fails at once and leaves the first intact", () => {
+  it("a second request while the first is open fails the first, even after its reward, and keeps its own flag", () => {
     const log: string[] = [];
     request(log, "1:");
+    shell.answerVideo("onAdReward");
+    hostTasks.drain();
     request(log, "2:");
+    expect(log).toEqual(["1:failed"]);
+    shell.answerVideo("close");
     hostTasks.drain();
-    expect(log).toEqual(["2:failed"]);
-    shell.answerVideo("onAdReward", "close");
-    hostTasks.drain();
-    expect(log).toEqual(["2:failed", "1:close:true"]);
+    expect(log).toEqual(["1:failed", "2:close:false"]);
   });
 
   it("works without a failure callback", () => {

@@ -23,10 +23,17 @@ export class LoadMgr {
 
   Init(): void {}
 
-  /** Loads every path not yet cached; done(null) once every path has answered (a failure counts). */
+  /**
+   * Loads every path not yet cached; done(null) once every path has answered (a failure
+   * counts, so callers check the cache). An empty list is done at once.
+   */
   PreLoad(paths: string[], done: (err: null) => void): void {
     let count = 0;
     const total = paths.length;
+    if (total === 0) {
+      done(null);
+      return;
+    }
     const tick = () => {
       count += 1;
       if (count === total) done(null);

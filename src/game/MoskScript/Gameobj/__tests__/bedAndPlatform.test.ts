@@ -130,6 +130,23 @@ describe("bed", () => {
       expect(sp.active).toBe(false);
       expect(b.shownode?.active).toBe(true);
     });
+
+    it("lying down twice changes nothing the second time", () => {
+      stage = new Stage({ duoren: true });
+      const room = stage.room(0, 0);
+      const b = stage.build<Bed>(1001, stage.roomSpot(0, 0, room));
+      stage.driver.step();
+      const sp = b.playersp!.node;
+      const look = () => [sp.scale, sp.x, sp.y, sp.active, b.shownode?.active, b.bz?.node.active];
+      b.duorensleep(true);
+      const once = look();
+      b.duorensleep(true);
+      expect(look()).toEqual(once);
+      // a roommate in between does not move the player's sleeper either
+      b.duorensleep(false);
+      b.duorensleep(true);
+      expect(look()).toEqual(once);
+    });
   });
 });
 

@@ -83,21 +83,42 @@ class Faller extends Component {
 }
 
 describe("door: opening and closing", () => {
-  it.each([
-    ["open", 1, true, false, 100],
-    ["open by button text", "1", true, false, 100],
-    ["closed", 0, false, true, 0],
-  ] as const)("%s (%s): sensor %s, bar shown %s, leaf at x %i", (_name, state, sensor, bar, x) => {
+  it("closing twice changes nothing the second time: no sound, no tween, the same state", () => {
     const d = builtDoor();
     d.doorContro(1);
     stage.driver.advance(0.5);
-    d.doorContro(state as number);
+    d.doorContro(0);
+    stage.driver.advance(0.1);
+    const look = () => [d.collider?.sensor, d.HpProgressBar?.node.active, d.image?.node.x];
+    const midway = look();
+    d.doorContro(0);
+    expect(look()).toEqual(midway);
     stage.driver.advance(0.5);
-    expect(d.collider?.sensor).toBe(sensor);
-    expect(d.HpProgressBar?.node.active).toBe(bar);
-    expect(d.image?.node.x).toBeCloseTo(x, 6);
+    expect(look()).toEqual([false, true, 0]);
+    d.doorContro("0");
+    stage.driver.advance(0.5);
+    expect(look()).toEqual([false, true, 0]);
     expect(stage.sounds("closedoor")).toBe(2);
   });
+
+  it.each([
+    ["open", 1, true, false, 100, 1],
+    ["open by button text", "1", true, false, 100, 1],
+    ["closed", 0, false, true, 0, 2],
+  ] as const)(
+    "after opening, %s (%s): sensor %s, bar shown %s, leaf at x %i, %i door sounds",
+    (_name, state, sensor, bar, x, sounds) => {
+      const d = builtDoor();
+      d.doorContro(1);
+      stage.driver.advance(0.5);
+      d.doorContro(state as number);
+      stage.driver.advance(0.5);
+      expect(d.collider?.sensor).toBe(sensor);
+      expect(d.HpProgressBar?.node.active).toBe(bar);
+      expect(d.image?.node.x).toBeCloseTo(x, 6);
+      expect(stage.sounds("closedoor")).toBe(sounds);
+    },
+  );
 
   it.each([
     [0, true],

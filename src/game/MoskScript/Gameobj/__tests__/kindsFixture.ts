@@ -1,6 +1,6 @@
 // A small stage for the building kinds: a headless run with the real templates, a small
-// building table, a stand-in controller with its wave clock (published as the classic
-// controller, or as the double-bed one), and build spots in the map layer.
+// building table, a stand-in controller with its wave clock (registered as the classic mode,
+// or as the double-bed one), and build spots in the map layer.
 
 import { registerContent } from "../../../../content/index";
 import { assetManager, type Bundle, instantiate, Prefab } from "../../../../engine/assets";
@@ -13,8 +13,7 @@ import { ConstantJsonMgr } from "../../Mgr/ConstantJsonMgr";
 import type { Constructinfo } from "../../Mgr/Constructinfo";
 import { ConstructJsonMgr } from "../../Mgr/ConstructJsonMgr";
 import type { DormCreatePlace, DormGamingMgr, DormMonster, DormRoom } from "../../Mgr/DormGamingMgr";
-import { DormModes } from "../../Mgr/DormModes";
-import { GamingMgr } from "../../Mgr/GamingMgr";
+import { DormModes, liveDormMode } from "../../Mgr/DormModes";
 import { Gamestate, Wavestate } from "../../Mgr/TimeMgr";
 import { CreatePlace } from "../CreatePlace";
 import { energyCover } from "../energyCover";
@@ -74,6 +73,9 @@ export class FakeClock {
   relestime(): void {
     this.TimeScal = 1;
   }
+  MoveonPos(): void {}
+  GhostDie(): void {}
+  Gameover(): void {}
 }
 
 export interface LabelCall {
@@ -104,6 +106,7 @@ export class FakeMgr implements DormGamingMgr {
   doorCreateplace: DormCreatePlace | null = null;
   bedCreateplace: DormCreatePlace | null = null;
   Waveinfo = null;
+  dooruseFreeTime = 0;
   isValid = true;
   Profitlab: Prefab | null = null;
   readonly labels: LabelCall[] = [];
@@ -121,6 +124,14 @@ export class FakeMgr implements DormGamingMgr {
   checkpre(): boolean {
     return true;
   }
+  checkcreatetimeisMax(): boolean {
+    return true;
+  }
+  ishighttower(): boolean {
+    return false;
+  }
+  showCreateLayer(): void {}
+  showUpdateLayer(): void {}
 }
 
 /** A monster that records the hits it takes. */
@@ -138,6 +149,9 @@ export class FakeRoom implements DormRoom {
   sleeps: boolean[] = [];
   constructor(readonly node: Node) {}
   checkpre(): boolean {
+    return true;
+  }
+  checkcreatetimeisMax(): boolean {
     return true;
   }
   onConstructChange(spot: DormCreatePlace, flag?: boolean): void {
@@ -207,25 +221,17 @@ export class Stage {
     this.mgr.sprmap = layer("sprmap");
     this.mgr.labmap = layer("labmap");
     this.mgr.Profitlab = this.bundle.get("GamePrefabs/profitlab", Prefab);
-    if (opts.duoren) {
-      GamingMgr.ins = null;
-      DormModes.duoren = {
-        GamingMgr: { ins: this.mgr },
-        CreatePlace: FakeDuorenSpot,
-        Gamestate,
-        Wavestate,
-      };
-    } else {
-      DormModes.duoren = null;
-      GamingMgr.ins = this.mgr as unknown as GamingMgr;
-    }
+    const classes = { GamingMgr: { ins: this.mgr }, TimeMgr: { ins: this.mgr.m_TimeMgr }, Gamestate, Wavestate };
+    this.dispose();
+    if (opts.duoren) DormModes.register("duoren", { ...classes, CreatePlace: FakeDuorenSpot });
+    else DormModes.register("classic", { ...classes, CreatePlace });
     this.driver.step(); // the bundle arrives
   }
 
   /** Ends the stage's publication of its controller. */
   dispose(): void {
-    GamingMgr.ins = null;
-    DormModes.duoren = null;
+    DormModes.unregister("classic");
+    DormModes.unregister("duoren");
   }
 
   /** A classic build spot at a map position. */
@@ -278,7 +284,7 @@ export class Stage {
     if (!prefab) throw new Error(`no template for ${row.type}`);
     const node = instantiate(prefab);
     const tb = node.getComponent(TowerBase) as T;
-    tb.setinfo(row);
+    tb.setinfo(row, liveDormMode());
     spot.node.addChild(node);
     spot.createonthis(row, node);
     node.setPosition(0, 0, 0);

@@ -14,7 +14,7 @@ import { LogUtils } from "../../../FrameWork/Util/LogUtils";
 import { ADtype } from "../../../Platform/tt/ADtype";
 import type { Constructinfo } from "../../Mgr/Constructinfo";
 import { ConstructJsonMgr } from "../../Mgr/ConstructJsonMgr";
-import { GamingMgr } from "../../Mgr/GamingMgr";
+import { liveDormController } from "../../Mgr/DormModes";
 import { movefunc } from "../../Mgr/movefunc";
 import { pausedRewardVideo } from "../rewardVideo";
 import { filldes, itemPicturePath, itemPictureSize, itemState } from "./itemconstructRules";
@@ -110,7 +110,7 @@ export class itemconstruct extends Component {
   /** The buttons' state; again on every change of gold or energy. */
   refbtn(): void {
     const row = this.m_Constructinfo;
-    const mgr = GamingMgr.ins;
+    const mgr = liveDormController();
     if (!row || !mgr) return;
     const pre = String(row.pre ?? "0");
     const preRow = pre === "0" ? null : ConstructJsonMgr.getinfobyID(pre);
@@ -122,11 +122,11 @@ export class itemconstruct extends Component {
       electric: mgr.Electric,
       videoKind: mgr.ishighttower(row.type),
       hasVideoButton: !!this.btnvideo,
-      preMet: mgr.checkpre(pre),
+      preMet: mgr.checkpre?.(pre) ?? false,
       preName: preRow ? String(preRow.name ?? "") : null,
       ismax: this.ismax,
       isupdate: this.isupdate,
-      underLimit: mgr.checkcreatetimeisMax(row.type, row.Limitnum),
+      underLimit: mgr.checkcreatetimeisMax?.(row.type, row.Limitnum) ?? false,
       videoEnabled: this.__videoEnabled,
     });
     this.__videoEnabled = s.videoEnabled;
@@ -147,7 +147,7 @@ export class itemconstruct extends Component {
   /** The gold build or upgrade. */
   onbtncreate(): void {
     const row = this.m_Constructinfo;
-    const mgr = GamingMgr.ins;
+    const mgr = liveDormController();
     if (!row || !mgr) return;
     if (this.mayPay && !this.mayPay()) return;
     const coin = Number(row.needCoin);
@@ -165,7 +165,7 @@ export class itemconstruct extends Component {
   /** The free build of a video-built kind, for a rewarded video. */
   onbtnvideocreate(): void {
     const row = this.m_Constructinfo;
-    const mgr = GamingMgr.ins;
+    const mgr = liveDormController();
     if (!row || !mgr || !this.btnvideo?.node.active) return;
     if (this.mayPay && !this.mayPay()) return;
     pausedRewardVideo({

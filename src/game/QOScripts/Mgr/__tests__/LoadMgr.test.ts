@@ -75,14 +75,15 @@ describe("LoadMgr", () => {
     expect(calls).toBe(1);
   });
 
-  it("PreLoad of cached paths calls back before it returns; of no paths never", () => {
+  it("PreLoad of cached paths, or of no paths, calls back before it returns", () => {
     LoadMgr.ins.LoadAsset("Prefabs/p1", null);
     d.step();
     const order: string[] = [];
     LoadMgr.ins.PreLoad(["Prefabs/p1"], () => order.push("done"));
     order.push("returned");
     LoadMgr.ins.PreLoad([], () => order.push("empty"));
+    order.push("returned again");
     d.step();
-    expect(order).toEqual(["done", "returned"]);
+    expect(order).toEqual(["done", "returned", "empty", "returned again"]);
   });
 });

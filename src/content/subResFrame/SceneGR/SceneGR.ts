@@ -1,0 +1,9 @@
+// The scene "SceneGR". Its map is still a bare map base: it builds the page root, nothing more.
+
+import type { Bundle } from "../../../engine/assets";
+import { MapBase } from "../../../game/QOScripts/Mgr/MapBase";
+import { registerMonsterScene } from "../monsterSide/sceneShell";
+
+export function registerSceneGR(bundle: Bundle): void {
+  registerMonsterScene(bundle, "SceneGR", (shell) => shell.map.addComponent(MapBase));
+}

@@ -1,0 +1,45 @@
+// What the three monster-side scenes share: the scene with its "Canvas" and the "Map" node
+// under it, the world camera that draws everything but the pages, "floor" and "UINode".
+
+import type { Bundle } from "../../../engine/assets";
+import { director } from "../../../engine/director";
+import { Color } from "../../../engine/math";
+import type { Node } from "../../../engine/node";
+import type { Scene } from "../../../engine/scene";
+import { Camera, groupMask } from "../../../engine/ui/Camera";
+import { UI_GROUP } from "../../../game/QOScripts/UI/MainGuiMgr";
+import { makeNode, makeScene, makeSprite } from "../../build";
+
+export interface MonsterSceneShell {
+  scene: Scene;
+  canvas: Node;
+  map: Node;
+  floor: Node;
+  uiNode: Node;
+  camera: Node;
+}
+
+/** The scene shell; the caller adds the map component to `map` and fills the floor. */
+export function buildMonsterSceneShell(name: string, bundle: Bundle, floorTexture: string): MonsterSceneShell {
+  const { scene, canvas } = makeScene(name);
+  const map = makeNode("Map", canvas);
+  const size = canvas.getContentSize();
+  const floor = makeSprite("floor", map, bundle, floorTexture, { width: size.width, height: size.height });
+  const uiNode = makeNode("UINode", map);
+  const camera = makeNode("Camera", map);
+  const cam = camera.addComponent(Camera);
+  cam.depth = 0;
+  cam.cullingMask = ~groupMask([UI_GROUP]) >>> 0;
+  cam.backgroundColor = new Color(18, 16, 28, 255);
+  return { scene, canvas, map, floor, uiNode, camera };
+}
+
+/** Registers a monster-side scene whose content `fill` adds to the shell. */
+export function registerMonsterScene(bundle: Bundle, name: string, fill: (shell: MonsterSceneShell) => void): void {
+  bundle.addScene(name);
+  director.registerScene(name, () => {
+    const shell = buildMonsterSceneShell(name, bundle, "Textures/Map/floor_hall");
+    fill(shell);
+    return shell.scene;
+  });
+}

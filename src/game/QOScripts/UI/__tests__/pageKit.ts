@@ -1,0 +1,101 @@
+// A page root in a bare scene, with test pages whose prefabs load through the real bundle.
+
+import { assetManager } from "../../../../engine/assets";
+import { director } from "../../../../engine/director";
+import { Node } from "../../../../engine/node";
+import { Scene } from "../../../../engine/scene";
+import { Driver } from "../../../../engine/testing/driver";
+import { LoadMgr } from "../../Mgr/LoadMgr";
+import { GUI_ROOT_PATH, MainGuiMgr } from "../MainGuiMgr";
+import { PageBase } from "../PageBase";
+import { PopType } from "../PopType";
+import { pagePath } from "../UIType";
+
+/** A page that writes down every hook the manager calls. */
+export class TracePage extends PageBase {
+  trace: string[] = [];
+  /** Holds the close until `finishClose` runs. */
+  holdClose = false;
+  private closeLater: (() => void) | null = null;
+
+  override AddListenner(): void {
+    this.trace.push("listen");
+  }
+  override RemoveListenner(): void {
+    this.trace.push("unlisten");
+  }
+  override PageOpen(param?: unknown): void {
+    super.PageOpen(param);
+    this.trace.push(`open:${String(param)}`);
+  }
+  override PageClose(): void {
+    super.PageClose();
+    this.trace.push("close");
+  }
+  override HightPageOpen(name: string): void {
+    this.trace.push(`above+${name}`);
+  }
+  override HightPageClose(name: string): void {
+    this.trace.push(`above-${name}`);
+  }
+  override DelayClose(fn: () => void): void {
+    if (this.holdClose) this.closeLater = fn;
+    else fn();
+  }
+  finishClose(): void {
+    const fn = this.closeLater;
+    this.closeLater = null;
+    fn?.();
+  }
+}
+
+export interface PageSpec {
+  pop?: boolean;
+  part?: boolean;
+  /** No page component on the prefab. */
+  bare?: boolean;
+}
+
+/** Registers test page prefabs under "Prefabs/UI/<name>" in "subResFrame". */
+export function definePages(pages: Record<string, PageSpec>): void {
+  const b = assetManager.define("subResFrame");
+  b.addPrefab(GUI_ROOT_PATH, () => {
+    const root = new Node("MainGuiMgr");
+    root.addChild(new Node("Main Camera"));
+    return root;
+  });
+  for (const [name, spec] of Object.entries(pages)) {
+    b.addPrefab(pagePath(name), () => {
+      const n = new Node(name);
+      n.addChild(new Node("m_title"));
+      if (spec.bare) return n;
+      const p = n.addComponent(TracePage);
+      p.popType = spec.pop ? PopType.Pop : PopType.Normal;
+      p.isPartPage = !!spec.part;
+      return n;
+    });
+  }
+}
+
+/** A driver, the bundle loaded, and a scene whose "Canvas" holds a page root (root prefab cached unless told). */
+export function guiScene(pages: Record<string, PageSpec>, o: { rootCached?: boolean } = {}) {
+  const d = new Driver();
+  LoadMgr.reset();
+  definePages(pages);
+  assetManager.loadBundle("subResFrame", () => {});
+  d.step();
+  if (o.rootCached !== false) {
+    LoadMgr.ins.LoadAsset(GUI_ROOT_PATH, null);
+    d.step();
+  }
+  const scene = new Scene("T");
+  const canvas = new Node("Canvas");
+  scene.addChild(canvas);
+  director.runScene(scene);
+  const gui = MainGuiMgr.createUiRoot(canvas);
+  return { d, canvas, gui };
+}
+
+export function page(gui: MainGuiMgr, name: string): TracePage {
+  return gui.GetPageByName<TracePage>(name) as TracePage;
+}
