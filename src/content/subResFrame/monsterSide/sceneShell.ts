@@ -5,8 +5,9 @@ import type { Bundle } from "../../../engine/assets";
 import { director } from "../../../engine/director";
 import { Color } from "../../../engine/math";
 import type { Node } from "../../../engine/node";
+import { layerMask } from "../../../engine/renderLayers";
 import type { Scene } from "../../../engine/scene";
-import { Camera, groupMask } from "../../../engine/ui/Camera";
+import { Camera } from "../../../engine/ui/Camera";
 import { UI_GROUP } from "../../../game/QOScripts/UI/MainGuiMgr";
 import { makeNode, makeScene, makeSprite } from "../../build";
 
@@ -29,7 +30,7 @@ export function buildMonsterSceneShell(name: string, bundle: Bundle, floorTextur
   const camera = makeNode("Camera", map);
   const cam = camera.addComponent(Camera);
   cam.depth = 0;
-  cam.cullingMask = ~groupMask([UI_GROUP]) >>> 0;
+  cam.cullingMask = ~layerMask([UI_GROUP]) >>> 0;
   cam.backgroundColor = new Color(18, 16, 28, 255);
   return { scene, canvas, map, floor, uiNode, camera };
 }
