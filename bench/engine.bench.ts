@@ -6,9 +6,10 @@ import { Node } from "../src/engine/node";
 import { buildBarePlanckWorld, buildPhysicsBenchWorld } from "../src/engine/physics/bench";
 import { BoxCollider } from "../src/engine/physics/Colliders";
 import { collisionManager } from "../src/engine/physics/CollisionManager";
+import { physicsManager } from "../src/engine/physics/PhysicsManager";
 import { Driver } from "../src/engine/testing/driver";
 import { tween } from "../src/engine/tween";
-import { FRAME_MS, report, timeMedian } from "./util";
+import { FRAME_MS, measure, report, timed, timedInside, warmText } from "./util";
 
 class Spinner extends Component {
   speed = 1;
@@ -49,16 +50,17 @@ export async function run(): Promise<void> {
   const world = buildPhysicsBenchWorld(WALKERS, 1);
   addLoad(world.scene.getChildByName("Canvas") as Node);
   collisionManager.enabled = true;
-  const whole = timeMedian(() => world.step());
-  const stats = director.stats();
   const bare = buildBarePlanckWorld(WALKERS, 1);
-  const planckOnly = timeMedian(() => bare.step());
+  const whole = timed(() => world.step());
+  const ownPlanck = timedInside(physicsManager.getWorld(), "step", () => world.step());
+  const { ms, warm } = measure([whole, timed(() => bare.step()), ownPlanck]);
+  const [wholeMs, bareMs, ownMs] = ms;
   report(
     "engine: 300 nodes with components, 30 tweens, 40 bodies, 20 overlap colliders",
-    whole,
-    `${stats.nodes} nodes, ${world.bodies} bodies`,
+    wholeMs,
+    `${director.stats().nodes} nodes, ${world.bodies} bodies, ${warmText(warm)}`,
   );
   console.log(
-    `engine: bare planck step over the same bodies: median ${planckOnly.toFixed(4)} ms; ratio ${(whole / planckOnly).toFixed(2)} (whole step / physics alone); share ${((whole / FRAME_MS) * 100).toFixed(2)} %`,
+    `engine: bare planck step over the same bodies: median ${bareMs.toFixed(4)} ms; ratio ${(wholeMs / bareMs).toFixed(2)} (whole step / physics alone); the scene's own planck world.step ${ownMs.toFixed(4)} ms, ratio ${(wholeMs / ownMs).toFixed(2)}; share ${((wholeMs / FRAME_MS) * 100).toFixed(2)} %`,
   );
 }

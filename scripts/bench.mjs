@@ -17,9 +17,11 @@ if (typeof globalThis.gc !== "function" && !process.env.BENCH_CHILD) {
 
 const root = resolve(import.meta.dirname, "..");
 const out = join(root, "node_modules", ".bench-build");
+// `npm run bench -- <word>`: the bench files, and the real scenes, whose names hold the word
 const only = process.argv[2];
+const REAL_SCENES = "realScenes.bench.ts";
 const entries = readdirSync(join(root, "bench"))
-  .filter((f) => f.endsWith(".bench.ts") && (!only || f.includes(only)))
+  .filter((f) => f.endsWith(".bench.ts") && (!only || f.includes(only) || f === REAL_SCENES))
   .sort();
 
 rmSync(out, { recursive: true, force: true });
@@ -36,7 +38,7 @@ await build({
 
 for (const f of entries) {
   const mod = await import(pathToFileURL(join(out, f.replace(/\.ts$/, ".js"))).href);
-  await mod.run();
+  await mod.run(only && !f.includes(only) ? only : undefined);
 }
 
 if (!only && existsSync(join(root, "scripts", "bench-browser.mjs"))) {

@@ -14,6 +14,7 @@ import { registerConstructs } from "./subResFrame/construct/buildings";
 import { registerDormLayers, registerHiddenDialogs } from "./subResFrame/dormLayers";
 import { registerFrameworkDialogs } from "./subResFrame/frameworkDialogs";
 import { registerGuiRoot } from "./subResFrame/monsterSide/guiRoot";
+import { registerPickPage } from "./subResFrame/monsterSide/pickPage";
 import { registerPlaceholders } from "./subResFrame/placeholders";
 import { registerSceneBettale } from "./subResFrame/SceneBettale/SceneBettale";
 import { registerSceneEM } from "./subResFrame/SceneEM/SceneEM";
@@ -40,6 +41,7 @@ export function registerContent(): void {
   registerFrameworkDialogs(frame);
   registerConstructs(frame);
   registerGuiRoot(frame);
+  registerPickPage(frame);
   registerPlaceholders(frame);
   registerDormLayers(frame);
   registerClassic(frame);

@@ -195,7 +195,7 @@ class Director implements LifecycleHost {
         const ul = this.updateList;
         for (let i = 0; i < ul.length; i++) {
           const c = ul[i];
-          if (c._started && c._enabledCalled && !c._destroyed) safeCall(c, "update", dt);
+          if (c._started && c._enabledCalled && !c._destroyed) safeUpdate(c, dt);
         }
         const ll = this.lateList;
         for (let i = 0; i < ll.length; i++) {
@@ -398,6 +398,15 @@ class Director implements LifecycleHost {
 
 function orderOf(c: Component): number {
   return (c.constructor as { executionOrder?: number }).executionOrder ?? 0;
+}
+
+// a call site of its own: the step's hottest call stays cheap across component classes
+function safeUpdate(c: Component, dt: number): void {
+  try {
+    c.update?.(dt);
+  } catch (e) {
+    log.error(`${c.constructor.name}.update failed:`, e);
+  }
 }
 
 function safeCall(c: Component, method: "start" | "update" | "lateUpdate", dt?: number): void {

@@ -59,6 +59,8 @@ export class Node {
   private _listeners: Listeners | null = null;
   private _world: Mat = new Float64Array(6);
   private _worldDirty = true;
+  /** Told when this node's world matrix goes stale (it or an ancestor moved): lets a system skip nodes that hold still. */
+  _onWorldDirty: (() => void) | null = null;
   private static arrivalCounter = 0;
 
   constructor(name = "New Node") {
@@ -485,6 +487,7 @@ export class Node {
   markWorldDirty(): void {
     if (this._worldDirty) return;
     this._worldDirty = true;
+    this._onWorldDirty?.();
     for (const ch of this._children) ch.markWorldDirty();
   }
 

@@ -103,6 +103,38 @@ interface PropTrack {
   from: number[];
   to: number[];
   delta: number[];
+  /** The value written this tick (reused: a tween runs every frame). */
+  now: number[];
+  write: Write;
+}
+
+type Write = (target: any, v: number[]) => void;
+
+// Node properties tweens move every frame, each written through its own store
+const NODE_NUMBERS: Record<string, Write> = {
+  x: (n, v) => {
+    n.x = v[0];
+  },
+  y: (n, v) => {
+    n.y = v[0];
+  },
+  angle: (n, v) => {
+    n.angle = v[0];
+  },
+  opacity: (n, v) => {
+    n.opacity = v[0];
+  },
+  scaleX: (n, v) => {
+    n.scaleX = v[0];
+  },
+  scaleY: (n, v) => {
+    n.scaleY = v[0];
+  },
+};
+
+function writerFor(target: any, key: string, kind: PropKind): Write {
+  if (target instanceof Node && kind === "num" && Object.hasOwn(NODE_NUMBERS, key)) return NODE_NUMBERS[key];
+  return (t, v) => writeProp(t, key, kind, v);
 }
 
 function readProp(target: any, key: string, kind: PropKind): number[] {
@@ -162,7 +194,15 @@ class PropAct implements Act {
       else if (kind === "scale") goal = typeof val === "number" ? [val, val] : [val.x, val.y];
       else goal = [Number(val)];
       const to = this.relative ? from.map((f, i) => f + goal[i]) : goal;
-      this.tracks.push({ key, kind, from, to, delta: to.map((t, i) => t - from[i]) });
+      this.tracks.push({
+        key,
+        kind,
+        from,
+        to,
+        delta: to.map((t, i) => t - from[i]),
+        now: from.slice(),
+        write: writerFor(target, key, kind),
+      });
     }
   }
   tick(target: any, dt: number): number {
@@ -172,8 +212,12 @@ class PropAct implements Act {
     const t = done || this.duration <= 0 ? 1 : this.elapsed / this.duration;
     const k = this.ease(t);
     for (const tr of this.tracks!) {
-      const v = done ? tr.to : tr.from.map((f, i) => f + tr.delta[i] * k);
-      writeProp(target, tr.key, tr.kind, v);
+      let v = tr.to;
+      if (!done) {
+        v = tr.now;
+        for (let i = 0; i < v.length; i++) v[i] = tr.from[i] + tr.delta[i] * k;
+      }
+      tr.write(target, v);
     }
     return done ? Math.max(0, this.elapsed - this.duration) : -1;
   }
@@ -414,6 +458,8 @@ function targetNode(t: unknown): Node | null {
 class TweenManager {
   private list: Tween[] = [];
   private ticking: Tween | null = null;
+  /** What one step ticks: the tweens running when it began (reused every step). */
+  private snapshot: (Tween | null)[] = [];
   add(t: Tween): void {
     if (!this.list.includes(t)) this.list.push(t);
   }
@@ -432,8 +478,12 @@ class TweenManager {
     return this.list.length;
   }
   step(dt: number): void {
-    const snapshot = this.list.slice();
-    for (const t of snapshot) {
+    const snapshot = this.snapshot;
+    const n = this.list.length;
+    for (let i = 0; i < n; i++) snapshot[i] = this.list[i];
+    for (let i = 0; i < n; i++) {
+      const t = snapshot[i] as Tween;
+      snapshot[i] = null;
       if (t._stopped) continue;
       const n = targetNode(t.target);
       if (n) {
@@ -460,9 +510,9 @@ class TweenManager {
   }
   afterStep(): void {
     // drop tweens of nodes destroyed this step, so their callbacks can never run
-    for (const t of [...this.list]) {
-      const n = targetNode(t.target);
-      if (n?._destroyed) t.stop();
+    for (let i = this.list.length - 1; i >= 0; i--) {
+      const t = this.list[i];
+      if (targetNode(t.target)?._destroyed) t.stop();
     }
   }
 }

@@ -119,14 +119,24 @@ export class UIGame extends ClassicGame {
 
   /** The build menu's entries in list order, by row name. */
   entries(menu: Node): Node[] {
-    return [...(this.d.get("constent", menu).children ?? [])].filter((n) => n.isValid);
+    return menuEntries(this.d, menu);
   }
 
   entry(menu: Node, rowName: string): Node {
-    const e = this.entries(menu).find((n) => this.d.label(this.d.get("labelname", n)) === rowName);
-    if (!e) throw new Error(`no entry "${rowName}"`);
-    return e;
+    return menuEntry(this.d, menu, rowName);
   }
+}
+
+/** A build menu's entries in list order. */
+export function menuEntries(d: Driver, menu: Node): Node[] {
+  return [...(d.get("constent", menu).children ?? [])].filter((n) => n.isValid);
+}
+
+/** A build menu's entry by its row name. */
+export function menuEntry(d: Driver, menu: Node, rowName: string): Node {
+  const e = menuEntries(d, menu).find((n) => d.label(d.get("labelname", n)) === rowName);
+  if (!e) throw new Error(`no entry "${rowName}"`);
+  return e;
 }
 
 export function startUI(o: UIOptions = {}): UIGame {

@@ -60,10 +60,14 @@ export class StandInMgr extends Component implements DormGamingMgr {
   readonly menus: string[] = [];
   readonly payments: string[] = [];
 
+  /** The mode it registers as (co-op by default: it wins over every other). */
+  kind: "duoren" | "cooperation" = "cooperation";
+  isinfinitidoor = false;
+
   onLoad(): void {
     StandInMgr.ins = this;
     StandInClock.ins = this.m_TimeMgr;
-    DormModes.register("cooperation", {
+    DormModes.register(this.kind, {
       GamingMgr: StandInMgr,
       TimeMgr: StandInClock,
       CreatePlace,
@@ -75,7 +79,7 @@ export class StandInMgr extends Component implements DormGamingMgr {
   onDestroy(): void {
     StandInMgr.ins = null;
     StandInClock.ins = null;
-    DormModes.unregister("cooperation");
+    DormModes.unregister(this.kind);
   }
 
   goldChange(n: number | string): void {
@@ -94,7 +98,7 @@ export class StandInMgr extends Component implements DormGamingMgr {
     return true;
   }
   ishighttower(type: string): boolean {
-    return type === "energyCover";
+    return ["energyCover", "ATM", "fridge", "towerAdd"].includes(type);
   }
   showCreateLayer(spot: DormCreatePlace | null, cb?: (node: Node) => void): void {
     this.menus.push(`create:${spot?.node.name}`);

@@ -2,7 +2,7 @@
 
 import { describe, expect, it } from "vitest";
 import { resolveTexture } from "../../src/content/art/textures";
-import { makeScene } from "../../src/content/build";
+import { makeScene } from "../../src/content/kit";
 import { buildGamePrivacy } from "../../src/content/main/gatePrefabs";
 import { assetManager } from "../../src/engine/assets";
 import { director } from "../../src/engine/director";

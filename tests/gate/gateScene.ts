@@ -1,7 +1,7 @@
 // A small scene with the start-up gate and its age tip, for the gate's headless tests.
 
 import { resolveTexture } from "../../src/content/art/textures";
-import { makeScene } from "../../src/content/build";
+import { makeScene } from "../../src/content/kit";
 import { buildDouyinPrivacy } from "../../src/content/main/gatePrefabs";
 import { assetManager } from "../../src/engine/assets";
 import { director } from "../../src/engine/director";

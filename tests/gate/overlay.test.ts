@@ -1,7 +1,7 @@
 // The app-wide overlay: toasts (and their restart), the loading tip, survival across scenes.
 
 import { afterEach, describe, expect, it } from "vitest";
-import { makeScene } from "../../src/content/build";
+import { makeScene } from "../../src/content/kit";
 import { director } from "../../src/engine/director";
 import { UIDialogLoading } from "../../src/game/DouyinPrivacy/UIDialogLoading";
 import { UIToast } from "../../src/game/DouyinPrivacy/UIToast";

@@ -3,7 +3,7 @@
 // step 2 follow. The button pauses the game for the video; every outcome undoes that.
 
 import { afterEach, describe, expect, it } from "vitest";
-import { makeLabel, makeNode, makeScene } from "../../src/content/build";
+import { makeLabel, makeNode, makeScene } from "../../src/content/kit";
 import { director } from "../../src/engine/director";
 import type { PostResult } from "../../src/engine/env";
 import { Component, type Node } from "../../src/engine/node";

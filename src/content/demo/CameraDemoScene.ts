@@ -3,7 +3,7 @@
 // build spots in the world that a tap builds on, and a door button held over its door.
 // `?scene=CameraDemo` opens it.
 import { director } from "../../engine/director";
-import { Color, Rect } from "../../engine/math";
+import { Rect } from "../../engine/math";
 import { Component, type Node } from "../../engine/node";
 import { Scene } from "../../engine/scene";
 import { Button } from "../../engine/ui/Button";
@@ -13,6 +13,7 @@ import { Canvas } from "../../engine/ui/Canvas";
 import type { Label } from "../../engine/ui/Label";
 import { WorldAnchor } from "../../engine/ui/WorldAnchor";
 import { splitWorldAndUi } from "../../engine/ui/worldCameras";
+import { GOLDEN } from "../kit";
 import { label, node, sprite } from "./parts";
 
 export const CAMERA_DEMO_SCENE = "CameraDemo";
@@ -38,7 +39,7 @@ export class CameraDemoPanel extends Component {
   build(spot: Node): void {
     if (this.built.includes(spot.name)) return;
     this.built.push(spot.name);
-    spot.color = new Color(95, 211, 141);
+    spot.color = GOLDEN.clone();
     this.show();
   }
 

@@ -4,7 +4,7 @@
 // `?scene=Demo` opens it.
 import { director } from "../../engine/director";
 import { env } from "../../engine/env";
-import { Color, Rect, Size } from "../../engine/math";
+import { Rect, Size } from "../../engine/math";
 import { Component, Node } from "../../engine/node";
 import { PhysicsBoxCollider, PhysicsCircleCollider } from "../../engine/physics/PhysicsColliders";
 import { physicsManager } from "../../engine/physics/PhysicsManager";
@@ -19,6 +19,7 @@ import type { Label } from "../../engine/ui/Label";
 import { ProgressBar } from "../../engine/ui/ProgressBar";
 import { RichText } from "../../engine/ui/RichText";
 import { Sprite } from "../../engine/ui/Sprite";
+import { AMBER, INK, NIGHT } from "../kit";
 import { DemoCrowd } from "./DemoCrowd";
 import { DemoJoystick } from "./DemoJoystick";
 import { DemoVideoOffer } from "./DemoVideoOffer";
@@ -68,8 +69,8 @@ export function buildDemoScene(opts: DemoOptions = {}): Scene {
   if (count > 0) crowd.addComponent(DemoCrowd);
 
   const title = label("Title", canvas, "噬梦者 · 引擎演示", 0, 580, 52);
-  title.setOutline(new Color(11, 15, 34), 4);
-  title.node.color = new Color(255, 209, 102);
+  title.setOutline(NIGHT, 4);
+  title.node.color = AMBER;
   label("Hint", canvas, "方向键 / WASD，或在左下方拖动摇杆", 0, 515, 28);
   const rich = node("DoorText", canvas, 0, 445).addComponent(RichText);
   rich.fontSize = 30;
@@ -148,7 +149,7 @@ export function buildDemoScene(opts: DemoOptions = {}): Scene {
   b.transition = "scale";
   b.addClickEvent(() => panel.onClick());
   const btnLabel = label("Label", btn, "点我", 0, 0, 40);
-  btnLabel.node.color = new Color(11, 15, 34);
+  btnLabel.node.color = INK;
   panel.counter = label("Clicks", canvas, "点击 0 次", 187, -634, 26);
 
   // a text field: what is typed shows below it
@@ -166,7 +167,7 @@ export function buildDemoScene(opts: DemoOptions = {}): Scene {
   const vb = video.addComponent(Button);
   vb.transition = "scale";
   vb.addClickEvent(() => offer.onTap());
-  label("Label", video, "看视频", 0, 0, 28).node.color = new Color(11, 15, 34);
+  label("Label", video, "看视频", 0, 0, 28).node.color = INK;
   offer.goldLabel = label("DemoGold", canvas, "金币 0", -285, 628, 28);
 
   return scene;

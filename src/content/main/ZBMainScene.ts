@@ -3,20 +3,27 @@
 // settings panel.
 
 import { type Bundle, instantiate, Prefab } from "../../engine/assets";
-import { Color } from "../../engine/math";
 import type { Node } from "../../engine/node";
 import type { Scene } from "../../engine/scene";
-import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
 import { Button } from "../../engine/ui/Button";
 import { EventHandler } from "../../engine/ui/EventHandler";
-import { ZBButton } from "../../game/FrameWork/Base/ZBButton";
 import { PowerNode } from "../../game/FrameWork/View/Game/view/PowerNode";
 import { ZBMainScene } from "../../game/FrameWork/View/Game/view/ZBMainScene";
-import { makeLabel, makeNode, makeScene, makeSprite } from "../build";
-
-const WHITE = new Color(255, 255, 255, 255);
-const INK = new Color(40, 28, 12, 255);
-const PALE = new Color(200, 210, 240, 255);
+import {
+  addVideoMark,
+  makeBackdrop,
+  makeButton,
+  makeLabel,
+  makeNode,
+  makePanel,
+  makeScene,
+  makeScreen,
+  makeSprite,
+  PALE,
+  TEXT,
+  WHITE,
+  YELLOW,
+} from "../kit";
 
 export const WARNING_TITLE = "温馨提示：";
 export const WARNING_TEXT =
@@ -44,12 +51,15 @@ export const POWER_NODE_PATH = "PowerNode";
 /** The stamina display: a pill with the heart, the count and a plus. */
 export function buildPowerNode(main: Bundle): Node {
   const root = makeNode("PowerNode", null, { width: 260, height: 84 });
-  const bg = makeSprite("bgNode", root, main, "Textures/UI/tab_off", { width: 260, height: 84 });
-  bg.addComponent(Button);
-  bg.addComponent(ZBButton);
+  const bg = makeButton("bgNode", root, main, {
+    texture: "Textures/UI/tab_off",
+    width: 260,
+    height: 84,
+    feel: "tap",
+  }).node;
   makeSprite("icon", bg, main, "Textures/UI/icon_stamina", { x: -92, width: 64, height: 64 });
   makeLabel("labelPower", bg, "3/3", { x: 4, fontSize: 36, color: WHITE });
-  makeLabel("labelPowerAll", bg, "24:00", { x: 4, fontSize: 36, color: new Color(255, 251, 68, 255) });
+  makeLabel("labelPowerAll", bg, "24:00", { x: 4, fontSize: 36, color: YELLOW });
   makeLabel("labelPowerTime", bg, "", { x: 4, y: -30, fontSize: 20, color: PALE });
   makeSprite("plus", bg, main, "Textures/UI/icon_plus", { x: 98, width: 48, height: 48 });
   root.addComponent(PowerNode);
@@ -58,15 +68,20 @@ export function buildPowerNode(main: Bundle): Node {
 
 /** A stand-in for a hidden dialog whose screen is not built yet: a panel that closes. */
 function buildPlaceholderLayer(name: string, main: Bundle, text: string): Node {
-  const root = makeNode(name, null, { width: 750, height: 1334, zIndex: 9 });
-  root.addComponent(BlockInputEvents);
-  makeSprite("mask", root, main, "Textures/UI/mask", { width: 750, height: 1334 });
-  const bg = makeSprite("bg", root, main, "Textures/UI/panel", { width: 560, height: 360 });
+  const root = makeScreen(name, null, { zIndex: 9 });
+  makeBackdrop("mask", root, main);
+  const bg = makePanel("bg", root, main, { width: 560, height: 360 });
   makeLabel("text", bg, text, { y: 60, fontSize: 32, color: WHITE });
-  makeLabel("soon", bg, "敬请期待", { y: -10, fontSize: 28, color: PALE });
-  const close = makeSprite("btnclose", bg, main, "Textures/UI/btn_yellow", { y: -110, width: 220, height: 80 });
-  makeLabel("label", close, "关闭", { y: 4, fontSize: 32, color: INK });
-  close.addComponent(Button).addClickEvent(() => root.destroy());
+  makeLabel("soon", bg, "敬请期待", { ...TEXT.hint, y: -10 });
+  makeButton("btnclose", bg, main, {
+    texture: "Textures/UI/btn_yellow",
+    caption: "关闭",
+    captionName: "label",
+    y: -110,
+    width: 220,
+    height: 80,
+    onClick: () => root.destroy(),
+  });
   return root;
 }
 
@@ -89,14 +104,21 @@ function modeButton(
   y: number,
   w: number,
 ): Node {
-  const n = makeSprite(m.name, canvas, main, `Textures/UI/btn_${m.color}`, { x, y, width: w, height: 118 });
-  const b = n.addComponent(Button);
-  b.transition = "scale";
-  b.zoomScale = 0.95;
-  makeSprite("icon", n, main, `Textures/Menu/mode_${m.mode}`, { x: -w / 2 + 60, y: 4, width: 80, height: 80 });
   const wide = w > 400;
-  makeLabel("label", n, m.caption, { x: wide ? 20 : 38, y: 4, fontSize: wide ? 40 : 30, color: INK });
-  if (m.video) makeSprite("video", n, main, "Textures/UI/icon_video", { x: w / 2 - 28, y: 40, width: 44, height: 44 });
+  const n = makeButton(m.name, canvas, main, {
+    texture: `Textures/UI/btn_${m.color}`,
+    caption: m.caption,
+    captionName: "label",
+    captionX: wide ? 20 : 38,
+    captionY: 4,
+    fontSize: wide ? 40 : 30,
+    x,
+    y,
+    width: w,
+    height: 118,
+  }).node;
+  makeSprite("icon", n, main, `Textures/Menu/mode_${m.mode}`, { x: -w / 2 + 60, y: 4, width: 80, height: 80 });
+  if (m.video) addVideoMark(n, main, { x: w / 2 - 28, y: 40 });
   return n;
 }
 
@@ -131,9 +153,14 @@ export function buildZBMainScene(main: Bundle): Scene {
   canvas.addChild(power);
   const hint = makeSprite("butToast", canvas, main, "Textures/UI/btn_round", { x: 180, y: 590, width: 88, height: 88 });
   makeLabel("label", hint, "提示", { y: 2, fontSize: 28, color: WHITE });
-  const set = makeSprite("butSet", canvas, main, "Textures/UI/btn_round", { x: 300, y: 590, width: 88, height: 88 });
-  set.addComponent(Button);
-  set.addComponent(ZBButton);
+  const set = makeButton("butSet", canvas, main, {
+    texture: "Textures/UI/btn_round",
+    x: 300,
+    y: 590,
+    width: 88,
+    height: 88,
+    feel: "tap",
+  }).node;
   makeSprite("icon", set, main, "Textures/UI/icon_settings", { width: 56, height: 56 });
   makeLabel("label", set, "设置", { y: -62, fontSize: 24, color: WHITE });
 
@@ -154,11 +181,10 @@ export function buildZBMainScene(main: Bundle): Scene {
   const userId = makeLabel("UserId", canvas, "", { y: -620, fontSize: 22, color: PALE });
 
   // The warning: over everything of the menu, under the dialogs.
-  const tips = makeNode("tips", canvas, { width: 750, height: 1334, zIndex: 5 });
-  tips.addComponent(BlockInputEvents);
-  makeSprite("mask", tips, main, "Textures/UI/mask", { width: 750, height: 1334 });
-  const panel = makeSprite("panel", tips, main, "Textures/UI/panel", { width: 640, height: 620 });
-  makeLabel("title", panel, WARNING_TITLE, { y: 240, fontSize: 40, color: new Color(255, 209, 102, 255) });
+  const tips = makeScreen("tips", canvas, { zIndex: 5 });
+  makeBackdrop("mask", tips, main);
+  const panel = makePanel("panel", tips, main, { width: 640, height: 620 });
+  makeLabel("title", panel, WARNING_TITLE, { ...TEXT.heading, y: 240 });
   makeLabel("text", panel, WARNING_TEXT, {
     y: 40,
     width: 560,
@@ -167,9 +193,17 @@ export function buildZBMainScene(main: Bundle): Scene {
     color: WHITE,
     overflow: "resize-height",
   });
-  const ok = makeSprite("butOk", panel, main, "Textures/UI/btn_yellow", { y: -220, width: 260, height: 92 });
-  makeLabel("label", ok, "同意", { y: 4, fontSize: 36, color: INK });
-  ok.addComponent(Button).addClickEvent(new EventHandler(canvas, ZBMainScene, "onbtnok"));
+  makeButton("butOk", panel, main, {
+    texture: "Textures/UI/btn_yellow",
+    caption: "同意",
+    captionName: "label",
+    captionY: 4,
+    fontSize: 36,
+    y: -220,
+    width: 260,
+    height: 92,
+    onClick: { target: canvas, cls: ZBMainScene, handler: "onbtnok" },
+  });
 
   // The start-up gate's settings panel and age tip fill these places.
   gatePlace(canvas, main, GAME_PRIVACY_PATH, 7);

@@ -2,9 +2,7 @@
 // overlay prefabs (loading tip and toast), laid out for a phone held upright.
 
 import { type Bundle, Prefab } from "../../engine/assets";
-import { Color } from "../../engine/math";
 import type { Node } from "../../engine/node";
-import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
 import { Button } from "../../engine/ui/Button";
 import { EditBox } from "../../engine/ui/EditBox";
 import { Label } from "../../engine/ui/Label";
@@ -14,19 +12,28 @@ import { AgeTip } from "../../game/DouyinPrivacy/AgeTip";
 import { DouyinPrivacy } from "../../game/DouyinPrivacy/DouyinPrivacy";
 import { GamePrivacy } from "../../game/DouyinPrivacy/GamePrivacy";
 import { UIToast } from "../../game/DouyinPrivacy/UIToast";
-import { type LabelOpts, makeButton, makeLabel, makeNode, makeSprite, type NodeOpts } from "../build";
+import {
+  BADGE_INK,
+  DESIGN,
+  type LabelOpts,
+  makeBackdrop,
+  makeButton,
+  makeLabel,
+  makeNode,
+  makePanel,
+  makeScreen,
+  makeSprite,
+  type NodeOpts,
+  SOFT,
+  TEXT,
+  WHITE,
+} from "../kit";
 
-const W = 750;
-const H = 1334;
-const WHITE = new Color(255, 255, 255, 255);
-const SOFT = new Color(214, 222, 255, 255);
-const TITLE = new Color(255, 209, 102, 255);
+const W = DESIGN.width;
+const H = DESIGN.height;
 
-/** A full-screen dark backdrop that swallows every touch behind it. */
 function backdrop(parent: Node, main: Bundle): Node {
-  const bg = makeSprite("mask", parent, main, "Textures/UI/mask", { width: W, height: H });
-  bg.addComponent(BlockInputEvents);
-  return bg;
+  return makeBackdrop("mask", parent, main);
 }
 
 function text(name: string, parent: Node, s: string, o: LabelOpts & { top?: boolean } = {}): Node {
@@ -39,7 +46,7 @@ function text(name: string, parent: Node, s: string, o: LabelOpts & { top?: bool
 }
 
 function title(parent: Node, s: string, y: number): Node {
-  return makeLabel("title", parent, s, { y, fontSize: 40, color: TITLE });
+  return makeLabel("title", parent, s, { ...TEXT.heading, y });
 }
 
 function editBox(name: string, parent: Node, main: Bundle, o: NodeOpts): Node {
@@ -55,17 +62,17 @@ function editBox(name: string, parent: Node, main: Bundle, o: NodeOpts): Node {
 
 /** The network panel: the configuration is missing and only quitting is left. */
 function buildPanelNetwork(gate: Node, main: Bundle): Node {
-  const p = makeSprite("panelNetwok", gate, main, "Textures/UI/panel", { width: 620, height: 420 });
+  const p = makePanel("panelNetwok", gate, main, { width: 620, height: 420 });
   title(p, "系统提示", 140);
   const t = text("labelInfo", p, "当前连接异常，请确认网络是否异常", { y: 20, width: 540 });
   t.getComponent(Label)!.horizontalAlign = "center";
-  makeButton("but1", p, main, "Textures/UI/btn_yellow", "退出", { y: -130 });
+  makeButton("but1", p, main, { texture: "Textures/UI/btn_yellow", caption: "退出", y: -130 });
   return p;
 }
 
 /** The real-name form: name, then ID number. */
 function buildPanelName(gate: Node, main: Bundle): Node {
-  const p = makeSprite("panelName", gate, main, "Textures/UI/panel", { width: 640, height: 620 });
+  const p = makePanel("panelName", gate, main, { width: 640, height: 620 });
   title(p, "实名认证", 240);
   makeLabel("captionName", p, "姓名", { x: -235, y: 150, fontSize: 28, color: SOFT });
   editBox("editboxName", p, main, { x: 55, y: 150 });
@@ -73,28 +80,40 @@ function buildPanelName(gate: Node, main: Bundle): Node {
   editBox("editboxId", p, main, { x: 55, y: 30 });
   const id = p.getChildByName("editboxId")!.getComponent(EditBox)!;
   id.inputMode = "single-line";
-  makeButton("butQuit", p, main, "Textures/UI/btn_gray", "退出", { x: -140, y: -200 });
-  makeButton("butSure", p, main, "Textures/UI/btn_yellow", "确定", { x: 140, y: -200 });
+  makeButton("butQuit", p, main, { texture: "Textures/UI/btn_gray", caption: "退出", x: -140, y: -200 });
+  makeButton("butSure", p, main, { texture: "Textures/UI/btn_yellow", caption: "确定", x: 140, y: -200 });
   return p;
 }
 
 /** The privacy panel (nothing in this game opens it). */
 function buildPrivacyPanel(gate: Node, main: Bundle): Node {
-  const p = makeSprite("panel", gate, main, "Textures/UI/panel", { width: 640, height: 560 });
+  const p = makePanel("panel", gate, main, { width: 640, height: 560 });
   title(p, "隐私政策与用户协议", 210);
   makeLabel("labelName", p, "青禾", { y: 130, fontSize: 32, color: WHITE });
-  makeButton("cbut1", p, main, "Textures/UI/btn_blue", "《用户协议》", { x: -140, y: 20, width: 250, fontSize: 28 });
-  makeButton("cbut2", p, main, "Textures/UI/btn_blue", "《隐私政策》", { x: 140, y: 20, width: 250, fontSize: 28 });
-  makeButton("but1", p, main, "Textures/UI/btn_gray", "退出", { x: -140, y: -170 });
-  makeButton("but2", p, main, "Textures/UI/btn_yellow", "同意", { x: 140, y: -170 });
+  makeButton("cbut1", p, main, {
+    texture: "Textures/UI/btn_blue",
+    caption: "《用户协议》",
+    x: -140,
+    y: 20,
+    width: 250,
+    fontSize: 28,
+  });
+  makeButton("cbut2", p, main, {
+    texture: "Textures/UI/btn_blue",
+    caption: "《隐私政策》",
+    x: 140,
+    y: 20,
+    width: 250,
+    fontSize: 28,
+  });
+  makeButton("but1", p, main, { texture: "Textures/UI/btn_gray", caption: "退出", x: -140, y: -170 });
+  makeButton("but2", p, main, { texture: "Textures/UI/btn_yellow", caption: "同意", x: 140, y: -170 });
   return p;
 }
 
 /** A close button (a cross in the corner). */
 function closeButton(parent: Node, main: Bundle, x: number, y: number): Node {
-  const n = makeSprite("but_close", parent, main, "Textures/UI/btn_close", { x, y, width: 72, height: 72 });
-  n.addComponent(Button).transition = "scale";
-  return n;
+  return makeButton("but_close", parent, main, { texture: "Textures/UI/btn_close", x, y, width: 72, height: 72 }).node;
 }
 
 /**
@@ -102,7 +121,7 @@ function closeButton(parent: Node, main: Bundle, x: number, y: number): Node {
  * view's box (the page is drawn over the game, so nothing it covers could be tapped).
  */
 function buildPanelWeb(gate: Node, main: Bundle): { panel: Node; view: WebView } {
-  const p = makeSprite("panelWeb", gate, main, "Textures/UI/panel", { width: 700, height: 1180 });
+  const p = makePanel("panelWeb", gate, main, { width: 700, height: 1180 });
   const v = makeNode("webView", p, { y: -30, width: 660, height: 1080 });
   const view = v.addComponent(WebView);
   closeButton(p, main, 300, 552);
@@ -115,7 +134,7 @@ function buildPanelWeb(gate: Node, main: Bundle): { panel: Node; view: WebView }
  */
 export function buildDouyinPrivacy(canvas: Node, main: Bundle, zIndex = 30): { gate: Node; ageTip: Node } {
   const ageTip = buildAgeTip(canvas, main, { active: false, zIndex: zIndex - 1 });
-  const gate = makeNode("DouyinPrivacy", canvas, { width: W, height: H, zIndex });
+  const gate = makeScreen("DouyinPrivacy", canvas, { zIndex });
   backdrop(gate, main);
   buildPanelNetwork(gate, main);
   buildPanelName(gate, main);
@@ -159,7 +178,7 @@ export function buildToast(main: Bundle): Node {
 /** One age badge picture: a coloured plate with the rating. */
 function badge(name: string, parent: Node, main: Bundle, texture: string, rating: string): Node {
   const n = makeSprite(name, parent, main, texture, { width: 104, height: 96 });
-  makeLabel("rating", n, rating, { y: 4, fontSize: 40, color: new Color(20, 30, 60, 255) });
+  makeLabel("rating", n, rating, { y: 4, fontSize: 40, color: BADGE_INK });
   return n;
 }
 
@@ -183,7 +202,7 @@ export function buildAgeTip(
   badge("img12", but, main, "Textures/UI/btn_blue", "12+");
   but.addComponent(Button);
 
-  const panel = makeNode("panelTip", root, { width: W, height: H });
+  const panel = makeScreen("panelTip", root);
   backdrop(panel, main);
   const bg = makeSprite("bg", panel, main, "Textures/UI/panel", { width: 640, height: 760 });
   const lay = bg.addComponent(Layout);
@@ -194,7 +213,7 @@ export function buildAgeTip(
   lay.spacingY = 22;
   title(bg, "适龄提示", 0);
   for (const name of ["Label_1", "Label_2", "Label_3"]) text(name, bg, "", { width: 560, fontSize: 28 });
-  makeButton("but_close", bg, main, "Textures/UI/btn_yellow", "我知道了", { width: 240 });
+  makeButton("but_close", bg, main, { texture: "Textures/UI/btn_yellow", caption: "我知道了", width: 240 });
   root.addComponent(AgeTip);
   return root;
 }
@@ -216,9 +235,9 @@ export function buildGamePrivacy(parent: Node | null, main: Bundle, o: NodeOpts 
   const panel = makeSprite("panel", root, main, "Textures/UI/mask", { width: W, height: H, active: false });
   makeSprite("box", panel, main, "Textures/UI/panel", { width: 560, height: 520 });
   title(panel, "设置", 190);
-  makeButton("butYonghu", panel, main, "Textures/UI/btn_blue", "用户协议", { y: 70, width: 280 });
-  makeButton("butYinsi", panel, main, "Textures/UI/btn_blue", "隐私政策", { y: -50, width: 280 });
-  makeButton("butExit", panel, main, "Textures/UI/btn_yellow", "关闭", { y: -180, width: 280 });
+  makeButton("butYonghu", panel, main, { texture: "Textures/UI/btn_blue", caption: "用户协议", y: 70, width: 280 });
+  makeButton("butYinsi", panel, main, { texture: "Textures/UI/btn_blue", caption: "隐私政策", y: -50, width: 280 });
+  makeButton("butExit", panel, main, { texture: "Textures/UI/btn_yellow", caption: "关闭", y: -180, width: 280 });
 
   // The web view's node carries its close button just above the page's box.
   const web = makeNode("webView", root, { y: -40, width: 700, height: 1080, active: false });

@@ -3,129 +3,97 @@
 // ("showNode") pops in.
 
 import type { Bundle } from "../../engine/assets";
-import { Color } from "../../engine/math";
 import type { Node } from "../../engine/node";
-import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
-import { Button } from "../../engine/ui/Button";
 import { Label } from "../../engine/ui/Label";
-import { RichText } from "../../engine/ui/RichText";
 import type { DialogUIBase } from "../../game/FrameWork/Base/DialogUIBase";
-import { ZBButton } from "../../game/FrameWork/Base/ZBButton";
 import { EnumSubFrameRes, ResSubMgr } from "../../game/FrameWork/Mgr/ResSubMgr";
 import { DialogAddPower } from "../../game/FrameWork/SubResFrame/UI/DialogAddPower";
 import { DialogAddPowerAll } from "../../game/FrameWork/SubResFrame/UI/DialogAddPowerAll";
 import { DialogSetting } from "../../game/FrameWork/SubResFrame/UI/DialogSetting";
 import { DialogToast } from "../../game/FrameWork/SubResFrame/UI/DialogToast";
 import { TweenScale } from "../../game/FrameWork/Tween/TweenScale";
-import { makeLabel, makeNode, makeSprite } from "../build";
-
-const WHITE = new Color(255, 255, 255, 255);
-const YELLOW = new Color(255, 251, 68, 255);
-const INK = new Color(40, 28, 12, 255);
+import {
+  addVideoMark,
+  type ButtonOpts,
+  INK,
+  makeButton,
+  makeCloseButton,
+  makeDialogFrame,
+  makeLabel,
+  makeNode,
+  makePanelTitle,
+  makeSprite,
+  richText,
+  WHITE,
+  YELLOW,
+} from "../kit";
 
 /** Offer line of the refill dialog. */
 export const OFFER_LINE_REFILL =
   "<color=#ffffff>观看</color><color=#ffffff>视频 即可获取</color>" +
   "<color=#FFFB44>回满</color><color=#ffffff>体力</color>";
 
-/** A framework button: picture, caption, a click on release, and the framework's tap feedback. */
-export function makeFrameButton(
-  name: string,
-  parent: Node,
-  bundle: Bundle,
-  texture: string,
-  caption: string,
-  o: { x?: number; y?: number; width?: number; height?: number; fontSize?: number } = {},
-): Node {
-  const n = makeSprite(name, parent, bundle, texture, { width: 240, height: 88, ...o });
-  n.addComponent(Button);
-  n.addComponent(ZBButton);
-  if (caption) makeLabel("label", n, caption, { y: 4, fontSize: o.fontSize ?? 34, color: INK });
-  return n;
+/** A framework button: its component binds the taps, and it gives the framework's tap feedback. */
+function frameButton(name: string, parent: Node, bundle: Bundle, o: ButtonOpts): Node {
+  return makeButton(name, parent, bundle, { captionName: "label", captionY: 4, fontSize: 34, feel: "tap", ...o }).node;
 }
 
-function makeRich(name: string, parent: Node, text: string, o: { y?: number; fontSize?: number } = {}): Node {
-  const n = makeNode(name, parent, { y: o.y ?? 0 });
-  const r = n.addComponent(RichText);
-  r.fontSize = o.fontSize ?? 30;
-  r.lineHeight = Math.round((o.fontSize ?? 30) * 1.4);
-  r.horizontalAlign = "center";
-  r.string = text;
-  return n;
-}
-
-/** Root, dark backdrop and panel of a framework dialog. */
-function makeDialogFrame(
-  name: string,
-  bundle: Bundle,
-  panelSize: { width: number; height: number },
-): { root: Node; panel: Node } {
-  const root = makeNode(name, null, { width: 750, height: 1334 });
-  root.addComponent(BlockInputEvents);
-  makeSprite("bg", root, bundle, "Textures/UI/mask", { width: 750, height: 1334 });
-  const panel = makeSprite("showNode", root, bundle, "Textures/UI/panel", panelSize);
+function frame(name: string, bundle: Bundle, size: { width: number; height: number }): { root: Node; panel: Node } {
+  const { root, panel } = makeDialogFrame(name, bundle, {
+    panel: size,
+    names: { backdrop: "bg", panel: "showNode" },
+    zIndex: 0,
+    panelBlocks: false,
+  });
   panel.addComponent(TweenScale);
   return { root, panel };
 }
 
-function makeTitle(panel: Node, bundle: Bundle, text: string, top: number): void {
-  const bar = makeSprite("titleBar", panel, bundle, "Textures/UI/title_bar", { y: top, width: 380, height: 74 });
-  makeLabel("title", bar, text, { y: 2, fontSize: 38, color: WHITE });
-}
-
-function makeClose(panel: Node, bundle: Bundle, w: number, h: number): void {
-  makeFrameButton("butLeft", panel, bundle, "Textures/UI/btn_close", "", {
-    x: w / 2 - 26,
-    y: h / 2 - 26,
-    width: 72,
-    height: 72,
-  });
+function close(panel: Node, bundle: Bundle): void {
+  makeCloseButton(panel, bundle, { name: "butLeft", size: 72, inset: 26, feel: "tap" });
 }
 
 export function buildDialogAddPower(bundle: Bundle): Node {
-  const size = { width: 580, height: 520 };
-  const { root, panel } = makeDialogFrame(EnumSubFrameRes.DialogAddPower, bundle, size);
-  makeTitle(panel, bundle, "体力不足", size.height / 2 - 10);
+  const { root, panel } = frame(EnumSubFrameRes.DialogAddPower, bundle, { width: 580, height: 520 });
+  makePanelTitle(panel, bundle, "体力不足");
   makeSprite("icon", panel, bundle, "Textures/UI/icon_stamina", { y: 90, width: 120, height: 120 });
   makeLabel("labelMsg", panel, "赶紧领取体力吧", { y: -10, fontSize: 34, color: WHITE });
-  makeRich("labelInfo", panel, OFFER_LINE_REFILL, { y: -70, fontSize: 28 });
-  const but = makeFrameButton("butRight", panel, bundle, "Textures/UI/btn_yellow", "领取", { y: -170 });
-  makeSprite("video", but, bundle, "Textures/UI/icon_video", { x: -78, y: 4, width: 44, height: 44 });
-  makeClose(panel, bundle, size.width, size.height);
+  richText("labelInfo", panel, { y: -70, fontSize: 28, text: OFFER_LINE_REFILL });
+  const but = frameButton("butRight", panel, bundle, { texture: "Textures/UI/btn_yellow", caption: "领取", y: -170 });
+  addVideoMark(but, bundle, { x: -78, y: 4 });
+  close(panel, bundle);
   setDialog(panel, root.addComponent(DialogAddPower));
   return root;
 }
 
 export function buildDialogAddPowerAll(bundle: Bundle): Node {
-  const size = { width: 580, height: 560 };
-  const { root, panel } = makeDialogFrame(EnumSubFrameRes.DialogAddPowerAll, bundle, size);
-  makeTitle(panel, bundle, "无限体力", size.height / 2 - 10);
+  const { root, panel } = frame(EnumSubFrameRes.DialogAddPowerAll, bundle, { width: 580, height: 560 });
+  makePanelTitle(panel, bundle, "无限体力");
   const pic = makeSprite("picture", panel, bundle, "Textures/UI/card", { y: 100, width: 150, height: 170 });
   makeSprite("icon", pic, bundle, "Textures/UI/icon_stamina", { y: 20, width: 96, height: 96 });
   makeLabel("caption", pic, "24小时", { y: -54, fontSize: 30, color: YELLOW });
-  makeRich("labelInfo", panel, "", { y: -50, fontSize: 28 });
-  const but = makeFrameButton("butRight", panel, bundle, "Textures/UI/btn_green", "", { y: -185, width: 280 });
-  makeSprite("video", but, bundle, "Textures/UI/icon_video", { x: -100, y: 4, width: 44, height: 44 });
+  richText("labelInfo", panel, { y: -50, fontSize: 28, text: "" });
+  const but = frameButton("butRight", panel, bundle, { texture: "Textures/UI/btn_green", y: -185, width: 280 });
+  addVideoMark(but, bundle, { x: -100, y: 4 });
   makeLabel("title", but, "观看视频", { x: 6, y: 4, fontSize: 30, color: INK });
   makeLabel("label", but, "0/3", { x: 96, y: 4, fontSize: 26, color: INK });
-  makeClose(panel, bundle, size.width, size.height);
+  close(panel, bundle);
   setDialog(panel, root.addComponent(DialogAddPowerAll));
   return root;
 }
 
 export function buildDialogSetting(bundle: Bundle): Node {
-  const size = { width: 540, height: 480 };
-  const { root, panel } = makeDialogFrame(EnumSubFrameRes.DialogSetting, bundle, size);
-  makeTitle(panel, bundle, "设置", size.height / 2 - 10);
+  const { root, panel } = frame(EnumSubFrameRes.DialogSetting, bundle, { width: 540, height: 480 });
+  makePanelTitle(panel, bundle, "设置");
   const row = (name: string, caption: string, icon: string, y: number) => {
-    const b = makeFrameButton(name, panel, bundle, "Textures/UI/btn_blue", caption, { y, width: 300 });
+    const b = frameButton(name, panel, bundle, { texture: "Textures/UI/btn_blue", caption, y, width: 300 });
     makeSprite("icon", b, bundle, icon, { x: -110, y: 4, width: 48, height: 48 });
     // The mark shows while the switch is off.
     makeSprite("close", b, bundle, "Textures/UI/btn_close", { x: 122, y: 4, width: 44, height: 44, active: false });
   };
   row("butSound", "音效", "Textures/UI/icon_soundOn", 70);
   row("butVibrat", "震动", "Textures/UI/icon_boost", -40);
-  makeFrameButton("butClose", panel, bundle, "Textures/UI/btn_yellow", "关闭", { y: -160 });
+  frameButton("butClose", panel, bundle, { texture: "Textures/UI/btn_yellow", caption: "关闭", y: -160 });
   setDialog(panel, root.addComponent(DialogSetting));
   return root;
 }

@@ -1,21 +1,20 @@
 // "Layer/tipLayer": the toast that movefunc.showtip shows.
 
 import type { Bundle } from "../../engine/assets";
-import { Color } from "../../engine/math";
 import type { Node } from "../../engine/node";
 import { Label } from "../../engine/ui/Label";
 import { tipLayer } from "../../game/MoskScript/Layer/tipLayer";
-import { makeLabel, makeNode, makeSprite } from "../build";
+import { makeLabel, makeScreen, makeSprite, WHITE } from "../kit";
 
 export function buildTipLayer(bundle: Bundle): Node {
-  const root = makeNode("tipLayer", null, { width: 750, height: 1334, zIndex: 100 });
+  const root = makeScreen("tipLayer", null, { zIndex: 100 });
   // high on the screen, above the dialogs' panels, so a toast never hides a dialog's content
   const bg = makeSprite("bg", root, bundle, "Textures/UI/toast", { y: 352, width: 520, height: 90 });
   const lab = makeLabel("lab", bg, "测试", {
     width: 480,
     height: 70,
     fontSize: 32,
-    color: new Color(255, 255, 255, 255),
+    color: WHITE,
     overflow: "shrink",
   });
   const t = root.addComponent(tipLayer);

@@ -143,6 +143,51 @@ describe("rigid bodies", () => {
     expect(mover.x).toBeGreaterThan(600);
   });
 
+  it.each<[string, (wall: Node, holder: Node) => void]>([
+    ["its own position", (wall) => wall.setPosition(600, 0)],
+    ["its parent's position", (_w, holder) => holder.setPosition(200, -600)],
+    ["its parent's angle", (_w, holder) => (holder.angle = -90)],
+  ])("a static wall moved through %s after it is in the world blocks at its new place", (_n, move) => {
+    const holder = new Node("holder");
+    holder.setPosition(-400, 0);
+    canvas.addChild(holder);
+    const wall = add("wall", { x: 0, y: 600, type: "none", w: 40 });
+    wall.parent = holder;
+    const mover = add("mover", { x: 0, y: 0, w: 50, v: [300, 0] });
+    driver.step(5);
+    move(wall, holder);
+    driver.advance(2);
+    // the wall now at (200, 0): face at 180, mover half width 25
+    expect(mover.x).toBeGreaterThan(150);
+    expect(mover.x).toBeLessThan(155.5);
+    expect(count("begin")).toBe(2);
+  });
+
+  it("a step looks only at bodies that can move and at nodes that moved, not at walls that hold still", () => {
+    const row = new Node("row");
+    canvas.addChild(row);
+    for (let i = 0; i < 20; i++) add(`wall${i}`, { x: -300 + i * 30, y: 400, type: "none", w: 20 }).parent = row;
+    add("building", { x: 0, y: -400, type: "static" });
+    add("mover", { x: 0, y: 0, v: [0, 60] });
+    add("gate", { x: 200, y: 0, type: "kinematic" });
+    driver.step();
+    expect(physicsManager.lastStepVisits).toEqual({ visited: 23, entries: 23 });
+    driver.step(2);
+    expect(physicsManager.lastStepVisits.visited).toBe(2);
+    row.y += 1;
+    driver.step();
+    expect(physicsManager.lastStepVisits.visited).toBe(22);
+    driver.step();
+    expect(physicsManager.lastStepVisits.visited).toBe(2);
+    // made dynamic, the building is visited every step and moves
+    const building = canvas.getChildByName("building")!;
+    building.getComponent(RigidBody)!.type = "dynamic";
+    building.getComponent(RigidBody)!.linearVelocity = { x: 0, y: 120 };
+    driver.step(30);
+    expect(physicsManager.lastStepVisits.visited).toBe(3);
+    expect(building.y).toBeCloseTo(-340, 3);
+  });
+
   it("a collider follows its node's scale without restarting contacts", () => {
     const wall = add("wall", { x: 200, y: 0, type: "none", w: 40, h: 400 });
     wall.scaleX = 0.5; // face at 190

@@ -48,6 +48,8 @@ export class PhysicsContact {
 
 interface BodyEntry {
   node: Node;
+  /** Creation order: the step visits entries in it, so planck sees the same order every run. */
+  seq: number;
   /** The node's RigidBody while it exists (enabled or not). */
   rigid: RigidBody | null;
   /** Enabled colliders of the node, in the order they were enabled. */
@@ -56,6 +58,10 @@ interface BodyEntry {
   /** The RigidBody the body was built for; null for the static body of a collider-only node. */
   owner: RigidBody | null;
   dirty: boolean;
+  /** In the moving list. */
+  moves: boolean;
+  /** In the changed list. */
+  queued: boolean;
   /** Node world pose at the last sync, pixels / radians. */
   px: number;
   py: number;
@@ -82,6 +88,9 @@ const POS_EPS = 1e-6;
 const ANGLE_EPS = 1e-9;
 
 let colliderSerial = 0;
+let entrySerial = 0;
+
+const bySeq = (a: BodyEntry, b: BodyEntry) => a.seq - b.seq;
 
 export class PhysicsManager extends GroupedManager {
   /** The world only steps (and only builds bodies) while enabled. */
@@ -91,6 +100,14 @@ export class PhysicsManager extends GroupedManager {
 
   private world!: planck.World;
   private entries = new Map<Node, BodyEntry>();
+  /** Entries with a dynamic or kinematic body, in creation order: visited every step. */
+  private moving: BodyEntry[] = [];
+  /** Other entries to build, or whose node (or an ancestor) moved, since the last step. */
+  private changed: BodyEntry[] = [];
+  /** Reused lists of what one step visits (callbacks may change the lists above meanwhile). */
+  private visit: BodyEntry[] = [];
+  private visited = 0;
+  private back: BodyEntry[] = [];
   private pairs = new Map<string, PairRecord>();
   private queue: ContactEvent[] = [];
   private delivering = false;
@@ -115,6 +132,10 @@ export class PhysicsManager extends GroupedManager {
   get bodyCount(): number {
     return this.world.getBodyCount();
   }
+  /** Entries the last step looked at, out of all nodes in the world (benchmarks, tests). */
+  get lastStepVisits(): { visited: number; entries: number } {
+    return { visited: this.visited, entries: this.entries.size };
+  }
 
   // ---- component hooks -----------------------------------------------------
   private entryFor(node: Node): BodyEntry {
@@ -122,11 +143,14 @@ export class PhysicsManager extends GroupedManager {
     if (!e) {
       const entry: BodyEntry = {
         node,
+        seq: ++entrySerial,
         rigid: null,
         colliders: [],
         body: null,
         owner: null,
         dirty: true,
+        moves: false,
+        queued: false,
         px: 0,
         py: 0,
         pa: 0,
@@ -134,16 +158,37 @@ export class PhysicsManager extends GroupedManager {
       };
       e = entry;
       node.on(Node.EventType.GROUP_CHANGED, e.onGroup, this);
+      // moving entries are visited anyway, and write their own node back every step
+      node._onWorldDirty = () => {
+        if (!entry.moves) this.enqueue(entry);
+      };
       this.entries.set(node, e);
+      this.enqueue(e);
     }
     return e;
+  }
+
+  private enqueue(e: BodyEntry): void {
+    if (e.queued) return;
+    e.queued = true;
+    this.changed.push(e);
+  }
+
+  private markDirty(e: BodyEntry): void {
+    e.dirty = true;
+    this.enqueue(e);
   }
 
   private dropIfEmpty(e: BodyEntry): void {
     if (e.rigid || e.colliders.length > 0) return;
     this.destroyBody(e);
     e.node.off(Node.EventType.GROUP_CHANGED, e.onGroup, this);
+    e.node._onWorldDirty = null;
     this.entries.delete(e.node);
+    if (e.queued) {
+      e.queued = false;
+      this.changed.splice(this.changed.indexOf(e), 1);
+    }
   }
 
   /** @internal RigidBody.onLoad */
@@ -154,19 +199,19 @@ export class PhysicsManager extends GroupedManager {
       return;
     }
     e.rigid = rb;
-    e.dirty = true;
+    this.markDirty(e);
   }
   /** @internal RigidBody.onEnable */
   _rigidEnabled(rb: RigidBody): void {
     const e = this.entries.get(rb.node);
-    if (e) e.dirty = true;
+    if (e) this.markDirty(e);
   }
   /** @internal RigidBody.onDisable: the body leaves the world now, ending its contacts. */
   _rigidDisabled(rb: RigidBody): void {
     const e = this.entries.get(rb.node);
     if (!e) return;
     if (e.owner === rb) this.destroyBody(e);
-    e.dirty = true;
+    this.markDirty(e);
   }
   /** @internal RigidBody.onDestroy */
   _rigidRemoved(rb: RigidBody): void {
@@ -174,13 +219,15 @@ export class PhysicsManager extends GroupedManager {
     if (!e || e.rigid !== rb) return;
     if (e.owner === rb) this.destroyBody(e);
     e.rigid = null;
-    e.dirty = true;
+    this.markDirty(e);
     this.dropIfEmpty(e);
   }
   /** @internal type changes apply at once. */
   _rigidTypeChanged(rb: RigidBody): void {
     const e = this.entries.get(rb.node);
-    if (e?.body && e.owner === rb) e.body.setType(rb.type);
+    if (!e?.body || e.owner !== rb) return;
+    e.body.setType(rb.type);
+    this.trackMotion(e);
   }
 
   /** @internal PhysicsCollider.onEnable */
@@ -190,7 +237,7 @@ export class PhysicsManager extends GroupedManager {
     if (e.colliders.includes(c)) return;
     e.colliders.push(c);
     c.__fixtures = null;
-    e.dirty = true;
+    this.markDirty(e);
   }
   /** @internal PhysicsCollider.onDisable: its fixtures leave the world now. */
   _colliderDisabled(c: PhysicsCollider): void {
@@ -210,7 +257,7 @@ export class PhysicsManager extends GroupedManager {
     const e = this.entries.get(c.node);
     if (!e || !e.colliders.includes(c)) return;
     this.destroyFixtures(c);
-    e.dirty = true;
+    this.markDirty(e);
   }
 
   // ---- bodies ----------------------------------------------------------------
@@ -230,7 +277,27 @@ export class PhysicsManager extends GroupedManager {
     e.owner?.__setBody(null);
     e.owner = null;
     for (const c of e.colliders) c.__fixtures = null;
+    this.setMoves(e, false);
     if (b) this.world.destroyBody(b);
+  }
+
+  private trackMotion(e: BodyEntry): void {
+    this.setMoves(e, !!e.body && !e.body.isStatic());
+  }
+
+  private setMoves(e: BodyEntry, on: boolean): void {
+    if (e.moves === on) return;
+    e.moves = on;
+    const list = this.moving;
+    if (!on) {
+      list.splice(list.indexOf(e), 1);
+      // from now on its moves must be reported like any static node's
+      this.enqueue(e);
+      return;
+    }
+    let i = list.length;
+    while (i > 0 && list[i - 1].seq > e.seq) i--;
+    list.splice(i, 0, e);
   }
 
   private syncEntry(e: BodyEntry): void {
@@ -261,6 +328,7 @@ export class PhysicsManager extends GroupedManager {
       e.py = pose.y;
       e.pa = pose.angle;
       owner?.__setBody(body);
+      this.trackMotion(e);
     }
     for (const c of e.colliders) if (!c.__fixtures) this.createFixtures(e, c, pose);
   }
@@ -332,9 +400,27 @@ export class PhysicsManager extends GroupedManager {
   }
 
   // ---- the step ------------------------------------------------------------
-  /** Builds what is missing and moves bodies whose nodes were moved by the game. */
+  /**
+   * Builds what is missing and moves bodies whose nodes were moved by the game. Static bodies
+   * whose nodes hold still (walls, buildings) are not visited.
+   */
   private preStep(): void {
-    for (const e of this.entries.values()) {
+    const list = this.visit;
+    let n = 0;
+    for (const e of this.moving) list[n++] = e;
+    const changed = this.changed;
+    if (changed.length > 0) {
+      for (const e of changed) {
+        e.queued = false;
+        if (!e.moves) list[n++] = e;
+      }
+      this.changed = [];
+      list.length = n;
+      list.sort(bySeq);
+    }
+    this.visited = n;
+    for (let i = 0; i < n; i++) {
+      const e = list[i];
       if (e.dirty) this.syncEntry(e);
       const body = e.body;
       if (!body) continue;
@@ -361,7 +447,11 @@ export class PhysicsManager extends GroupedManager {
 
   /** Moving bodies write their pose back to their nodes. */
   private writeBack(): void {
-    for (const e of this.entries.values()) {
+    const list = this.back;
+    let n = 0;
+    for (const e of this.moving) list[n++] = e;
+    for (let i = 0; i < n; i++) {
+      const e = list[i];
       const body = e.body;
       if (!body || body.isStatic()) continue;
       const p = body.getPosition();
@@ -477,10 +567,16 @@ export class PhysicsManager extends GroupedManager {
   reset(): void {
     for (const e of this.entries.values()) {
       e.node.off(Node.EventType.GROUP_CHANGED, e.onGroup, this);
+      e.node._onWorldDirty = null;
       e.owner?.__setBody(null);
       for (const c of e.colliders) c.__fixtures = null;
     }
     this.entries.clear();
+    this.moving = [];
+    this.changed = [];
+    this.visit = [];
+    this.back = [];
+    this.visited = 0;
     this.pairs.clear();
     this.queue = [];
     this.enabled = false;

@@ -1,7 +1,15 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { env, FetchNet, type LogSink, MemoryStorage } from "../../engine/env";
+import {
+  env,
+  FetchNet,
+  type LogSink,
+  MemoryStorage,
+  type Net,
+  type PostOptions,
+  type PostResult,
+} from "../../engine/env";
 import { hostTasks } from "../../engine/hostTasks";
 import { ScriptedShell } from "../../host/scriptedShell";
 import { settings } from "../../host/settings";
@@ -11,7 +19,32 @@ import { isAllowedServerUrl, ZBHttp } from "./ZBHttp";
 interface Hit {
   path: string;
   body: string;
-  at: number; // host time when the request arrived
+}
+
+/**
+ * The client's network: notes on the host clock (the one the client schedules with) when each
+ * post went out and when its answer came in, and counts the posts still in flight.
+ */
+class TracedNet implements Net {
+  inFlight = 0;
+  sent: { path: string; at: number }[] = [];
+  answeredAt: number[] = [];
+  constructor(private readonly inner: Net) {}
+  loadRemoteJson(url: string, cb: (err: string | null, data?: unknown) => void): void {
+    this.inner.loadRemoteJson(url, cb);
+  }
+  loadRemoteText(url: string, cb: (err: string | null, text?: string) => void): void {
+    this.inner.loadRemoteText(url, cb);
+  }
+  post(url: string, body: string, opts: PostOptions, cb: (res: PostResult) => void): void {
+    this.inFlight++;
+    this.sent.push({ path: new URL(url).pathname.replace(/^\//, ""), at: hostTasks.time });
+    this.inner.post(url, body, opts, (res) => {
+      this.inFlight--;
+      this.answeredAt.push(hostTasks.time);
+      cb(res);
+    });
+  }
 }
 
 type Reply = (hit: Hit, res: ServerResponse) => void;
@@ -22,6 +55,7 @@ let hits: Hit[] = [];
 let reply: Reply;
 let held: ServerResponse[] = [];
 let lines: string[] = [];
+let net: TracedNet;
 const savedLog = env.log;
 const savedNet = env.net;
 const savedStorage = env.storage;
@@ -44,7 +78,7 @@ beforeAll(async () => {
       body += c;
     });
     req.on("end", () => {
-      const hit = { path: req.url ?? "", body, at: hostTasks.time };
+      const hit = { path: req.url ?? "", body };
       hits.push(hit);
       reply(hit, res);
     });
@@ -64,24 +98,20 @@ beforeEach(() => {
   lines = [];
   reply = okServer;
   env.log = ((_l, args) => lines.push(args.map(String).join(" "))) as LogSink;
-  env.net = new FetchNet((fn) => hostTasks.post(fn));
+  net = new TracedNet(new FetchNet((fn) => hostTasks.post(fn)));
+  env.net = net;
   env.storage = new MemoryStorage();
   settings.platform = "other";
   ConfigApp.isTwoSDK = false;
   ConfigApp.isWolpe = false;
-  ZBHttp.url = "";
-  ZBHttp.token = "";
-  ZBHttp.userId = 0;
-  ZBHttp.sendDataList = [];
-  ZBHttp.timeoutMs = 15000;
-  ZBHttp.maxQueue = 200;
-  (ZBHttp as any).draining = false;
-  (ZBHttp as any).current = null;
+  ZBHttp.reset();
   ZBHttp.SetUrl(base);
 });
 
-afterEach(() => {
+afterEach(async () => {
   for (const r of held) r.destroy();
+  // an answer landing after the next test's reset would act in that test
+  await pumpUntil(() => net.inFlight === 0);
   env.log = savedLog;
   env.net = savedNet;
   env.storage = savedStorage;
@@ -116,7 +146,8 @@ describe("own-server client", () => {
     await pumpUntil(() => hits.length === 3 && ZBHttp.sendDataList.length === 0);
     await settle();
     expect(paths()).toEqual(["common/userLoginImei", "userActionLog/addActionLog", "userActionLog/addActionLog"]);
-    expect(hits[2].at - hits[1].at).toBeGreaterThanOrEqual(200);
+    // the second log goes out 200 ms after the answer to the first
+    expect(net.sent[2].at - net.answeredAt[1]).toBe(200);
     expect(JSON.parse(hits[1].body)).toEqual({
       token: "tok-SECRET-1",
       commonData: "青石小径",
@@ -187,10 +218,9 @@ describe("own-server client", () => {
     ZBHttp.addActionLog("8009", "8", 2);
     await settle();
     expect(hits).toHaveLength(1);
-    const sentAt = hostTasks.time;
     json(held.pop() as ServerResponse, { code: 0 });
     await pumpUntil(() => hits.length === 2);
-    expect(hits[1].at - sentAt).toBeGreaterThanOrEqual(200);
+    expect(net.sent[1].at - net.answeredAt[0]).toBe(200);
     expect(JSON.parse(hits[1].body).num).toBe(2);
   });
 
@@ -321,7 +351,6 @@ describe("switches, address and queue", () => {
 
   it("without a base address nothing is sent and it says so once", async () => {
     ZBHttp.url = "";
-    (ZBHttp as any).noUrlLogged = false;
     ZBHttp.addActionLog("8001", "8", 1);
     ZBHttp.addActionLog("8001", "8", 2);
     await settle();

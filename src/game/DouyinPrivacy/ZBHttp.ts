@@ -67,6 +67,20 @@ export class ZBHttp {
   private static reloggedFor: SendItem | null = null;
   private static noUrlLogged = false;
 
+  /** Back to a fresh start: no address, no token, nothing queued or in progress. */
+  static reset(): void {
+    ZBHttp.url = "";
+    ZBHttp.token = "";
+    ZBHttp.userId = 0;
+    ZBHttp.sendDataList = [];
+    ZBHttp.timeoutMs = 15000;
+    ZBHttp.maxQueue = 200;
+    ZBHttp.draining = false;
+    ZBHttp.current = null;
+    ZBHttp.reloggedFor = null;
+    ZBHttp.noUrlLogged = false;
+  }
+
   private static active(): boolean {
     return !ConfigApp.twoSDKOn() && !ConfigApp.wolpeOn();
   }

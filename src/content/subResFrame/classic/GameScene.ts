@@ -12,7 +12,7 @@ import { physicsManager } from "../../../engine/physics/PhysicsManager";
 import type { Scene } from "../../../engine/scene";
 import { GamingMgr } from "../../../game/MoskScript/Mgr/GamingMgr";
 import { TimeMgr } from "../../../game/MoskScript/Mgr/TimeMgr";
-import { makeNode, makeScene, makeSprite } from "../../build";
+import { makeNode, makeScene, makeSprite } from "../../kit";
 import { buildClassicHud } from "./hud";
 import {
   COLLISION_MATRIX,

@@ -5,40 +5,28 @@
 // screen behind everything; the door and sleep buttons follow the door and the bed.
 
 import { type Bundle, Prefab } from "../../../engine/assets";
-import { Color } from "../../../engine/math";
+import type { Color } from "../../../engine/math";
 import type { Node } from "../../../engine/node";
 import type { Button } from "../../../engine/ui/Button";
 import type { Label } from "../../../engine/ui/Label";
 import { GameLayer } from "../../../game/MoskScript/Layer/GameLayer";
-import { makeNode, makeSprite } from "../../build";
+import {
+  addVideoMark,
+  GOLDEN,
+  label,
+  makeButton,
+  makeNode,
+  makeRoundButton,
+  makeScreen,
+  makeSprite,
+  RED,
+  TIP_RED,
+  WHITE,
+} from "../../kit";
 import { FIRSTAID_LAYER_PATH } from "../dormLayers/dialogs";
-import { boundButton, GOLDEN, label, WHITE } from "../dormLayers/parts";
 
-const RED = new Color(255, 90, 90, 255);
-const TIP_RED = new Color(255, 150, 140, 255);
-
-/** A round HUD button: icon, small caption under it. */
-function hudButton(
-  name: string,
-  parent: Node,
-  bundle: Bundle,
-  icon: string,
-  caption: string,
-  root: Node,
-  handler: string,
-  o: { x: number; y: number; size?: number },
-): Button {
-  const size = o.size ?? 104;
-  const b = boundButton(name, parent, bundle, "Textures/UI/btn_round", "", root, GameLayer, handler, {
-    x: o.x,
-    y: o.y,
-    width: size,
-    height: size,
-  });
-  makeSprite("icon", b.node, bundle, icon, { y: caption ? 10 : 0, width: size * 0.5, height: size * 0.5 });
-  if (caption) label("caption", b.node, caption, { y: -size * 0.3, fontSize: 20, color: WHITE });
-  return b;
-}
+/** A tap calls `handler` of the HUD's component. */
+const on = (root: Node, handler: string, data?: string) => ({ target: root, cls: GameLayer, handler, data });
 
 /** A pill of the top bar: icon and value. */
 function pill(name: string, parent: Node, bundle: Bundle, icon: string, text: string, x: number, color: Color): Label {
@@ -47,147 +35,122 @@ function pill(name: string, parent: Node, bundle: Bundle, icon: string, text: st
   return label(name, bg, text, { x: 18, width: 84, height: 44, fontSize: 30, color, overflow: "shrink" });
 }
 
-export function buildClassicHud(parent: Node, bundle: Bundle): GameLayer {
-  const root = makeNode("GameLayer", parent, { width: 750, height: 1334, zIndex: 5 });
-  // the joystick area first, so that every button above it takes its own taps
-  const area = makeNode("JoyAra", root, { width: 750, height: 1334 });
+/** The joystick area over the whole screen, with its ring and knob (hidden until a touch). */
+function buildJoystick(root: Node, bundle: Bundle, hud: GameLayer): void {
+  const area = makeScreen("JoyAra", root);
   const base = makeSprite("Joybg", area, bundle, "Textures/UI/joystick_base", {
     width: 220,
     height: 220,
     active: false,
   });
-  const knob = makeSprite("Joycenter", base, bundle, "Textures/UI/joystick_knob", { width: 100, height: 100 });
+  hud.JoyAra = area;
+  hud.Joybg = base;
+  hud.Joycenter = makeSprite("Joycenter", base, bundle, "Textures/UI/joystick_knob", { width: 100, height: 100 });
+}
 
+/** The wave count: "波次", the current wave, a slash and the last wave. */
+function buildWaveCount(top: Node, hud: GameLayer): void {
+  const wave = makeNode("wave", top, { x: 92 });
+  label("waveTitle", wave, "波次", { x: -50, fontSize: 24, color: WHITE });
+  const count = { width: 44, height: 44, overflow: "shrink" as const };
+  hud.labelwave = label("labelwave", wave, "1", { ...count, fontSize: 32, color: GOLDEN, align: "right" });
+  label("waveSep", wave, "/", { x: 30, fontSize: 28, color: WHITE });
+  hud.labelwavemax = label("labelwavemax", wave, "1", { ...count, x: 58, fontSize: 28, color: WHITE, align: "left" });
+}
+
+function buildTopBar(root: Node, bundle: Bundle, hud: GameLayer): void {
   const top = makeNode("top", root, { y: 618 });
   makeSprite("bar", top, bundle, "Textures/UI/mask", { width: 750, height: 96 });
   // left to right, every button a thumb wide (88): exit, gold, energy, wave, pause, speed
-  const labelGold = pill("labelGold", top, bundle, "Textures/UI/icon_gold", "10", -201, GOLDEN);
-  const labelElectric = pill("labelElectric", top, bundle, "Textures/UI/icon_energy", "0", -57, WHITE);
-  const wave = makeNode("wave", top, { x: 92 });
-  label("waveTitle", wave, "波次", { x: -50, fontSize: 24, color: WHITE });
-  const labelwave = label("labelwave", wave, "1", {
-    x: 0,
-    width: 44,
-    height: 44,
-    fontSize: 32,
-    color: GOLDEN,
-    align: "right",
-    overflow: "shrink",
-  });
-  label("waveSep", wave, "/", { x: 30, fontSize: 28, color: WHITE });
-  const labelwavemax = label("labelwavemax", wave, "1", {
-    x: 58,
-    width: 44,
-    height: 44,
-    fontSize: 28,
-    color: WHITE,
-    align: "left",
-    overflow: "shrink",
-  });
-  hudButton("btnExit", top, bundle, "Textures/UI/icon_back", "", root, "onbtnexit", { x: -322, y: 0, size: 88 });
-  const pause = hudButton("btnpause", top, bundle, "Textures/UI/icon_pause", "", root, "onbtnpause", {
-    x: 222,
-    y: 0,
-    size: 88,
-  });
+  hud.labelGold = pill("labelGold", top, bundle, "Textures/UI/icon_gold", "10", -201, GOLDEN);
+  hud.labelElectric = pill("labelElectric", top, bundle, "Textures/UI/icon_energy", "0", -57, WHITE);
+  buildWaveCount(top, hud);
+  const round = (name: string, icon: string, handler: string, x: number) =>
+    makeRoundButton(name, top, bundle, { x, y: 0, size: 88, icon, onClick: on(root, handler) });
+  round("btnExit", "Textures/UI/icon_back", "onbtnexit", -322);
+  const pause = round("btnpause", "Textures/UI/icon_pause", "onbtnpause", 222);
   // the pause button's first child is the running icon, its second the paused icon
-  const running = pause.node.getChildByName("icon") as Node;
-  running.name = "pause";
+  (pause.node.getChildByName("icon") as Node).name = "pause";
   makeSprite("start", pause.node, bundle, "Textures/UI/icon_play", { width: 44, height: 44, active: false });
-  hudButton("btnspeedon", top, bundle, "Textures/UI/icon_fast", "", root, "onbtnspeedon", { x: 321, y: 0, size: 88 });
+  hud.btnpause = pause;
+  round("btnspeedon", "Textures/UI/icon_fast", "onbtnspeedon", 321);
+}
 
-  // left of the passage, between the corridor and the room: countdown and tips
-  const labelCount = label("labelCount", root, "30", { x: -225, y: 230, fontSize: 96, color: RED });
+/** Left of the passage, between the corridor and the room: countdown and tips. */
+function buildTips(root: Node, hud: GameLayer): void {
+  hud.labelCount = label("labelCount", root, "30", { x: -225, y: 230, fontSize: 96, color: RED });
   const labtip = makeNode("labtip", root, { x: -225, y: 110 });
   label("text", labtip, "快去床上睡觉！", { fontSize: 32, color: WHITE });
   const wavetip = makeNode("wavetip", root, { x: -225, y: 110, active: false });
   // a light red: the tip blinks down to opacity 100 over the black outside the room
   label("text", wavetip, "噬梦者就要来了！", { fontSize: 32, color: TIP_RED });
+  hud.labtip = labtip;
+  hud.wavetip = wavetip;
+}
 
-  // right of the passage, two by two: the boosts
+/** Right of the passage, two by two: repair, income doubling, gold gift and soup. */
+function buildSideButtons(root: Node, bundle: Bundle, hud: GameLayer): void {
   const boosts = makeNode("boosts", root, { x: 230, y: 150 });
-  const fix = hudButton("btnfix", boosts, bundle, "Textures/UI/icon_repair", "修门", root, "btnfix", { x: -65, y: 80 });
-  const labelfixcd = label("labelfixcd", fix.node, "", { y: 70, fontSize: 30, color: WHITE });
-  labelfixcd.node.active = false;
-  const profit = hudButton("btnprofit", boosts, bundle, "Textures/UI/icon_boost", "收益翻倍", root, "btndouble", {
-    x: 65,
-    y: 80,
-  });
-  makeSprite("video", profit.node, bundle, "Textures/UI/icon_video", { x: 38, y: 38, width: 34, height: 34 });
-  const gift = hudButton("btnfristaid", boosts, bundle, "Textures/UI/icon_gift", "金币礼包", root, "goldgiftbtn", {
-    x: -65,
-    y: -80,
-  });
-  makeSprite("video", gift.node, bundle, "Textures/UI/icon_video", { x: 38, y: 38, width: 34, height: 34 });
-  const giftaddnum = label("giftaddnum", gift.node, "", { y: -70, fontSize: 24, color: GOLDEN });
-  const soup = hudButton("btnjitang", boosts, bundle, "Textures/UI/icon_soup", "鸡汤", root, "onbtnjitang", {
-    x: 65,
-    y: -80,
-  });
-  makeSprite("video", soup.node, bundle, "Textures/UI/icon_video", { x: 38, y: 38, width: 34, height: 34 });
+  const side = (name: string, icon: string, caption: string, handler: string, x: number, y: number): Button =>
+    makeRoundButton(name, boosts, bundle, { x, y, icon, caption, onClick: on(root, handler) });
+  const video = (b: Button) => addVideoMark(b.node, bundle, { x: 38, y: 38, size: 34 });
 
-  // door and sleep buttons, moved to the door or the bed they belong to
+  const fix = side("btnfix", "Textures/UI/icon_repair", "修门", "btnfix", -65, 80);
+  hud.m_btnfix = fix;
+  hud.labelfixcd = label("labelfixcd", fix.node, "", { y: 70, fontSize: 30, color: WHITE });
+  hud.labelfixcd.node.active = false;
+  const profit = side("btnprofit", "Textures/UI/icon_boost", "收益翻倍", "btndouble", 65, 80);
+  video(profit);
+  hud.btnprofit = profit;
+  const gift = side("btnfristaid", "Textures/UI/icon_gift", "金币礼包", "goldgiftbtn", -65, -80);
+  video(gift);
+  hud.giftaddnum = label("giftaddnum", gift.node, "", { y: -70, fontSize: 24, color: GOLDEN });
+  const soup = side("btnjitang", "Textures/UI/icon_soup", "鸡汤", "onbtnjitang", 65, -80);
+  video(soup);
+  hud.m_btnjitang = soup;
+}
+
+/** The door's open and close buttons and the bed's sleep button, moved to what they belong to. */
+function buildDoorAndBed(root: Node, bundle: Bundle, hud: GameLayer): void {
   const btnDoor = makeNode("btnDoor", root, { active: false });
-  const open = boundButton(
-    "buttonopen",
-    btnDoor,
-    bundle,
-    "Textures/UI/btn_green",
-    "开门",
-    root,
-    GameLayer,
-    "doorContro",
-    {
-      y: 90,
-      width: 180,
-      height: 88,
-      data: "1",
-    },
-  );
-  const close = boundButton(
-    "buttonClose",
-    btnDoor,
-    bundle,
-    "Textures/UI/btn_yellow",
-    "关门",
-    root,
-    GameLayer,
-    "doorContro",
-    {
-      y: 90,
-      width: 180,
-      height: 88,
-      data: "0",
-    },
-  );
+  const door = { y: 90, width: 180, height: 88 };
+  const open = makeButton("buttonopen", btnDoor, bundle, {
+    ...door,
+    texture: "Textures/UI/btn_green",
+    caption: "开门",
+    onClick: on(root, "doorContro", "1"),
+  });
+  const close = makeButton("buttonClose", btnDoor, bundle, {
+    ...door,
+    texture: "Textures/UI/btn_yellow",
+    caption: "关门",
+    onClick: on(root, "doorContro", "0"),
+  });
   const btnBed = makeNode("btnBed", root, { active: false });
-  boundButton("buttonsleep", btnBed, bundle, "Textures/UI/btn_green", "睡觉", root, GameLayer, "SleeponBed", {
+  makeButton("buttonsleep", btnBed, bundle, {
+    texture: "Textures/UI/btn_green",
+    caption: "睡觉",
     y: 120,
     width: 180,
     height: 88,
+    onClick: on(root, "SleeponBed"),
   });
-
-  const hud = root.addComponent(GameLayer);
-  hud.JoyAra = area;
-  hud.Joybg = base;
-  hud.Joycenter = knob;
-  hud.labelGold = labelGold;
-  hud.labelElectric = labelElectric;
-  hud.labelwave = labelwave;
-  hud.labelwavemax = labelwavemax;
-  hud.labelCount = labelCount;
   hud.btnDoor = btnDoor;
   hud.btnopen = open.node;
   hud.btnclose = close.node;
   hud.btnBed = btnBed;
-  hud.btnpause = pause;
-  hud.btnprofit = profit;
-  hud.m_btnfix = fix;
-  hud.labelfixcd = labelfixcd;
-  hud.labtip = labtip;
-  hud.wavetip = wavetip;
-  hud.giftaddnum = giftaddnum;
-  hud.m_btnjitang = soup;
+}
+
+export function buildClassicHud(parent: Node, bundle: Bundle): GameLayer {
+  const root = makeScreen("GameLayer", parent, { zIndex: 5 });
+  // the component first, so each part can fill in its fields; it loads after the tree is built
+  const hud = root.addComponent(GameLayer);
+  // the joystick area first, so that every button above it takes its own taps
+  buildJoystick(root, bundle, hud);
+  buildTopBar(root, bundle, hud);
+  buildTips(root, hud);
+  buildSideButtons(root, bundle, hud);
+  buildDoorAndBed(root, bundle, hud);
   hud.FristAidLayer = bundle.get(FIRSTAID_LAYER_PATH, Prefab);
   return hud;
 }

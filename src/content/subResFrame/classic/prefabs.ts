@@ -2,21 +2,20 @@
 // their effects, and the build spot "CreatePlace".
 
 import { type Bundle, Prefab } from "../../../engine/assets";
-import { Color, Vec2 } from "../../../engine/math";
+import { Vec2 } from "../../../engine/math";
 import type { Node } from "../../../engine/node";
 import { Button } from "../../../engine/ui/Button";
 import { EventHandler } from "../../../engine/ui/EventHandler";
-import { Label } from "../../../engine/ui/Label";
 import { Skeleton } from "../../../engine/ui/Skeleton";
 import { ContactTag } from "../../../game/MoskScript/Gameobj/ContactTag";
 import { CreatePlace } from "../../../game/MoskScript/Gameobj/CreatePlace";
 import { Ghost } from "../../../game/MoskScript/Gameobj/Ghost";
 import { Player } from "../../../game/MoskScript/Gameobj/Player";
-import { makeLabel, makeNode, makeSprite } from "../../build";
+import { BRUISE, GOLDEN, label, makeBar, makeNode, makeSkeleton, makeSprite, WHITE } from "../../kit";
+import { addCircle, addDynamicBody } from "./bodies";
 import { GHOST_RADIUS, GROUPS, MONSTER_PATH, PLAYER_BODY_RADIUS, PLAYER_SENSOR_RADIUS } from "./layout";
-import { addCircle, addDynamicBody, makeHpBar, makeSkeleton, WHITE } from "./parts";
 
-const OUTLINE = new Color(30, 16, 40, 255);
+const OUTLINE = { color: BRUISE, width: 3 };
 
 export const GHOST_PATH = "GamePrefabs/Ghost";
 export const PLAYER_PATH = "GamePrefabs/player";
@@ -34,19 +33,10 @@ export function buildGhost(bundle: Bundle): Node {
   const anima = makeSkeleton("anima", root, "Textures/GameObj/Monster/ghost", "idle", 200);
   anima.node.setScale(0.6, 0.6);
   g.anima = anima;
-  g.HpProgressBar = makeHpBar("hp", root, bundle, 78, 110);
+  g.HpProgressBar = makeBar("hp", root, bundle, { y: 78, width: 110, height: 12, fill: "red" });
   // dark outlines: the numbers sit over the hit flashes and the corridor's light walls
-  const hplab = makeLabel("hplab", root, "1", { y: 98, fontSize: 24, color: WHITE }).getComponent(Label) as Label;
-  hplab.setOutline(OUTLINE, 3);
-  g.hplab = hplab;
-  const lvlab = makeLabel("lvlab", root, "lv.1", {
-    x: -78,
-    y: 78,
-    fontSize: 22,
-    color: new Color(255, 230, 120, 255),
-  }).getComponent(Label) as Label;
-  lvlab.setOutline(OUTLINE, 3);
-  g.lvlab = lvlab;
+  g.hplab = label("hplab", root, "1", { y: 98, fontSize: 24, color: WHITE, outline: OUTLINE });
+  g.lvlab = label("lvlab", root, "lv.1", { x: -78, y: 78, fontSize: 22, color: GOLDEN, outline: OUTLINE });
   g.hitedeff = bundle.get(HIT_EFFECT_PATH, Prefab);
   g.atkeff = bundle.get(ATK_EFFECT_PATH, Prefab);
   return root;

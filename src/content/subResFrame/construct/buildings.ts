@@ -3,12 +3,9 @@
 // collider on a static body (door tag 1, bed tag 2, every other kind 3).
 
 import { type Bundle, Prefab } from "../../../engine/assets";
-import { Color } from "../../../engine/math";
 import type { Node } from "../../../engine/node";
 import { PhysicsBoxCollider } from "../../../engine/physics/PhysicsColliders";
 import { RigidBody } from "../../../engine/physics/RigidBody";
-import { Label } from "../../../engine/ui/Label";
-import { ProgressBar } from "../../../engine/ui/ProgressBar";
 import { Skeleton } from "../../../engine/ui/Skeleton";
 import { Sprite } from "../../../engine/ui/Sprite";
 import { ATM } from "../../../game/MoskScript/Gameobj/ATM";
@@ -25,12 +22,10 @@ import { platform } from "../../../game/MoskScript/Gameobj/platform";
 import type { TowerBase } from "../../../game/MoskScript/Gameobj/TowerBase";
 import { tower } from "../../../game/MoskScript/Gameobj/tower";
 import { towerAdd } from "../../../game/MoskScript/Gameobj/towerAdd";
-import { makeLabel, makeNode, makeSprite } from "../../build";
+import { label, makeBar, makeNode, makeSprite, NIGHT, WHITE } from "../../kit";
 import { BED_COLLIDER, BUILDING_COLLIDER, DOOR_COLLIDER, GROUPS } from "../classic/layout";
 
 const TOWER = "Textures/GameObj/Tower/";
-const WHITE = new Color(255, 255, 255, 255);
-const INK = new Color(11, 15, 34, 255);
 
 export const BULLET_PATH = "GamePrefabs/Bullet";
 export const PROFITLAB_PATH = "GamePrefabs/profitlab";
@@ -72,18 +67,14 @@ export function buildDoor(bundle: Bundle): Node {
   addImage(tb, bundle, `${TOWER}door/d1`);
   // hit points: a green bar under the leaf that shrinks from the left
   // (as wide as the door's gap, thick enough to read the damage at a glance)
-  const barBg = makeSprite("hpbar", root, bundle, "Textures/UI/bar_bg", { y: -28, width: 120, height: 14, zIndex: 3 });
-  const bar = makeSprite("bar", barBg, bundle, "Textures/UI/bar_green", { x: -60, width: 120, height: 14 });
-  bar.anchorX = 0;
-  const pb = barBg.addComponent(ProgressBar);
-  pb.mode = "horizontal";
-  pb.totalLength = 120;
-  pb.barSprite = bar.getComponent(Sprite);
-  pb.progress = 1;
-  tb.HpProgressBar = pb;
-  const lab = makeLabel("labhp", root, "", { y: 30, fontSize: 22, color: WHITE, zIndex: 3 }).getComponent(Label)!;
-  lab.setOutline(INK, 2);
-  tb.labhp = lab;
+  tb.HpProgressBar = makeBar("hpbar", root, bundle, { y: -28, width: 120, height: 14, zIndex: 3, fill: "green" });
+  tb.labhp = label("labhp", root, "", {
+    y: 30,
+    fontSize: 22,
+    color: WHITE,
+    zIndex: 3,
+    outline: { color: NIGHT, width: 2 },
+  });
   tb.wudi = makeSprite("wudi", root, bundle, "Textures/Effect/shield", { active: false, zIndex: 4 });
   tb.fixnode = makeSprite("fix", root, bundle, "Textures/UI/icon_repair", {
     x: -78,
@@ -154,13 +145,12 @@ const PLAIN_KINDS: Record<string, new () => TowerBase> = {
 
 /** The floating income label: "+1" until set, with its gold and energy icon templates. */
 export function buildProfitlab(bundle: Bundle): Node {
-  const root = makeLabel("profitlab", null, "+1", { fontSize: 28, color: WHITE });
+  const text = label("profitlab", null, "+1", { fontSize: 28, color: WHITE, outline: { color: NIGHT, width: 3 } });
+  const root = text.node;
   // the text starts at the label's position; the icon sits just left of it
   root.anchorX = 0;
-  const label = root.getComponent(Label)!;
-  label.setOutline(INK, 3);
   const p = root.addComponent(itemprofitlab);
-  p.label = label;
+  p.label = text;
   p.sprrefabgold = new Prefab("profitspr", () =>
     makeSprite("profitspr", null, bundle, "Textures/UI/icon_gold", { width: 22, height: 22 }),
   );

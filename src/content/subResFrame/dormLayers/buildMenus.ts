@@ -1,6 +1,7 @@
-// The classic build menu "Layer/CreateLayer" (three tabs over a scrolling list of entries),
-// its entry "Layer/itemconstruct", and the upgrade dialog "Layer/LeaveupLayer" (the next
-// level, the demolish refund and the door's video upgrades).
+// The build menu "Layer/CreateLayer" (three tabs over a scrolling list of entries), its entry
+// "Layer/itemconstruct", and the upgrade dialog "Layer/LeaveupLayer" (the next level, the
+// demolish refund and the door's video upgrades). The multi-room modes' menus are the same
+// prefabs with their own components.
 
 import { type Bundle, Prefab, SpriteFrame } from "../../../engine/assets";
 import type { Node } from "../../../engine/node";
@@ -9,21 +10,82 @@ import { Layout } from "../../../engine/ui/Layout";
 import { Mask } from "../../../engine/ui/Mask";
 import { ScrollView } from "../../../engine/ui/ScrollView";
 import { Sprite } from "../../../engine/ui/Sprite";
+import { cooperationCreateLayer } from "../../../game/MoskScript/cooperation/cooperationCreateLayer";
+import { cooperationitemConstruc } from "../../../game/MoskScript/cooperation/cooperationitemConstruc";
+import { cooperationLeveupLayer } from "../../../game/MoskScript/cooperation/cooperationLeveupLayer";
+import { duorenCreateLayer } from "../../../game/MoskScript/duoren/duorenCreateLayer";
+import { duorenitemConstruc } from "../../../game/MoskScript/duoren/duorenitemConstruc";
+import { duorenLeveupLayer } from "../../../game/MoskScript/duoren/duorenLeveupLayer";
 import { CreateLayer } from "../../../game/MoskScript/Layer/CreateLayer";
 import { itemconstruct } from "../../../game/MoskScript/Layer/item/itemconstruct";
 import { LeaveupLayer } from "../../../game/MoskScript/Layer/LeaveupLayer";
-import { makeNode, makeSprite } from "../../build";
-import { boundButton, closeButton, dialogFrame, GOLDEN, label, PALE, panelTitle, richText, WARN, WHITE } from "./parts";
+import {
+  GOLDEN,
+  label,
+  makeButton,
+  makeCloseButton,
+  makeDialogFrame,
+  makeNode,
+  makePanelTitle,
+  makeSprite,
+  PALE,
+  richText,
+  WARN,
+  WHITE,
+} from "../../kit";
+import { CREATE_LAYER_PATH, LEAVEUP_LAYER_PATH } from "../classic/standins";
 
 export const ITEM_CONSTRUCT_PATH = "Layer/itemconstruct";
+
+/** One mode's menu prefabs: their paths and components. */
+export interface MenuKit {
+  create: string;
+  leaveup: string;
+  item: string;
+  CreateCls: new () => CreateLayer;
+  LeaveupCls: new () => LeaveupLayer;
+  ItemCls: new () => itemconstruct;
+}
+
+export const CLASSIC_MENUS: MenuKit = {
+  create: CREATE_LAYER_PATH,
+  leaveup: LEAVEUP_LAYER_PATH,
+  item: ITEM_CONSTRUCT_PATH,
+  CreateCls: CreateLayer,
+  LeaveupCls: LeaveupLayer,
+  ItemCls: itemconstruct,
+};
+
+export const DUOREN_MENUS: MenuKit = {
+  create: "Layer/duorenCreateLayer",
+  leaveup: "Layer/duorenLeveupLayer",
+  item: "Layer/duorenitemConstruc",
+  CreateCls: duorenCreateLayer,
+  LeaveupCls: duorenLeveupLayer,
+  ItemCls: duorenitemConstruc,
+};
+
+export const COOPERATION_MENUS: MenuKit = {
+  create: "Layer/cooperationCreateLayer",
+  leaveup: "Layer/cooperationLeveupLayer",
+  item: "Layer/cooperationitemConstruc",
+  CreateCls: cooperationCreateLayer,
+  LeaveupCls: cooperationLeveupLayer,
+  ItemCls: cooperationitemConstruc,
+};
 
 const ITEM_W = 620;
 const ITEM_H = 200;
 
 /** An entry; the upgrade dialog's has no video button and upgrades rather than builds. */
-export function buildItemconstruct(bundle: Bundle, withVideo = true, caption = "建造"): Node {
+export function buildItemconstruct(
+  bundle: Bundle,
+  withVideo = true,
+  caption = "建造",
+  kit: MenuKit = CLASSIC_MENUS,
+): Node {
   const root = makeSprite("itemconstruct", null, bundle, "Textures/UI/card", { width: ITEM_W, height: ITEM_H });
-  const item = root.addComponent(itemconstruct);
+  const item = root.addComponent(kit.ItemCls);
   const pic = makeSprite("Image", root, bundle, "Textures/GameObj/Tower/spot", {
     x: -236,
     y: 10,
@@ -78,34 +140,26 @@ export function buildItemconstruct(bundle: Bundle, withVideo = true, caption = "
     color: WARN,
     overflow: "shrink",
   });
-  item.buttonCreate = boundButton(
-    "buttonCreate",
-    root,
-    bundle,
-    "Textures/UI/btn_yellow",
+  item.buttonCreate = makeButton("buttonCreate", root, bundle, {
+    texture: "Textures/UI/btn_yellow",
     caption,
-    root,
-    itemconstruct,
-    "onbtncreate",
-    {
+    x: 205,
+    y: -20,
+    width: 180,
+    height: 88,
+    onClick: { target: root, cls: itemconstruct, handler: "onbtncreate" },
+  });
+  if (withVideo) {
+    const video = makeButton("btnvideo", root, bundle, {
+      texture: "Textures/UI/btn_green",
+      caption: "免费",
+      icon: "Textures/UI/icon_video",
       x: 205,
       y: -20,
       width: 180,
       height: 88,
-    },
-  );
-  if (withVideo) {
-    const video = boundButton(
-      "btnvideo",
-      root,
-      bundle,
-      "Textures/UI/btn_green",
-      "免费",
-      root,
-      itemconstruct,
-      "onbtnvideocreate",
-      { x: 205, y: -20, width: 180, height: 88, icon: "Textures/UI/icon_video" },
-    );
+      onClick: { target: root, cls: itemconstruct, handler: "onbtnvideocreate" },
+    });
     video.node.active = false;
     item.btnvideo = video;
   }
@@ -121,11 +175,14 @@ function tab(
   root: Node,
   handler: string,
 ): Button {
-  const b = boundButton(name, parent, bundle, "Textures/UI/tab_off", caption, root, CreateLayer, handler, {
+  const b = makeButton(name, parent, bundle, {
+    texture: "Textures/UI/tab_off",
+    caption,
     x,
     width: 190,
     height: 88,
     color: WHITE,
+    onClick: { target: root, cls: CreateLayer, handler },
   });
   // the selected tab is the disabled one: it shows the "on" picture instead of going grey
   b.enableAutoGrayEffect = false;
@@ -135,12 +192,13 @@ function tab(
   return b;
 }
 
-export function buildCreateLayer(bundle: Bundle): Node {
-  const { root, bbg, bg } = dialogFrame("CreateLayer", bundle, { width: 690, height: 1060, y: -30 });
-  const layer = root.addComponent(CreateLayer);
+export function buildCreateLayer(bundle: Bundle, kit: MenuKit = CLASSIC_MENUS): Node {
+  const frame = makeDialogFrame("CreateLayer", bundle, { panel: { width: 690, height: 1060, y: -30 } });
+  const { root, backdrop: bbg, panel: bg } = frame;
+  const layer = root.addComponent(kit.CreateCls);
   layer.bbg = bbg;
   layer.bg = bg;
-  panelTitle(bg, bundle, "建造");
+  makePanelTitle(bg, bundle, "建造");
   const tabs = makeNode("tabs", bg, { y: 420 });
   layer.btnnormal = tab("btnnormal", tabs, bundle, "基础", -205, root, "onbtnjichu");
   layer.btnmoney = tab("btnmoney", tabs, bundle, "赚钱", 0, root, "onbtnmoney");
@@ -159,19 +217,20 @@ export function buildCreateLayer(bundle: Bundle): Node {
   lay.paddingTop = 4;
   sv.content = content;
   layer.constent = content;
-  layer.itemconstruct = bundle.get(ITEM_CONSTRUCT_PATH, Prefab);
-  closeButton(bg, bundle, root, CreateLayer, "onbtnexit", "btnexit");
+  layer.itemconstruct = bundle.get(kit.item, Prefab);
+  makeCloseButton(bg, bundle, { name: "btnexit", onClick: { target: root, cls: CreateLayer, handler: "onbtnexit" } });
   return root;
 }
 
-export function buildLeaveupLayer(bundle: Bundle): Node {
-  const { root, bbg, bg } = dialogFrame("LeaveupLayer", bundle, { width: 680, height: 720, y: -20 });
-  const layer = root.addComponent(LeaveupLayer);
+export function buildLeaveupLayer(bundle: Bundle, kit: MenuKit = CLASSIC_MENUS): Node {
+  const frame = makeDialogFrame("LeaveupLayer", bundle, { panel: { width: 680, height: 720, y: -20 } });
+  const { root, backdrop: bbg, panel: bg } = frame;
+  const layer = root.addComponent(kit.LeaveupCls);
   layer.bbg = bbg;
   layer.bg = bg;
-  panelTitle(bg, bundle, "升级");
+  makePanelTitle(bg, bundle, "升级");
 
-  const entry = buildItemconstruct(bundle, false, "升级");
+  const entry = buildItemconstruct(bundle, false, "升级", kit);
   entry.name = "itemconstructnode";
   entry.y = 150;
   bg.addChild(entry);
@@ -209,27 +268,29 @@ export function buildLeaveupLayer(bundle: Bundle): Node {
     color: WHITE,
     align: "left",
   });
-  boundButton("btndes", des, bundle, "Textures/UI/btn_red", "拆除返还", root, LeaveupLayer, "onbtndes", {
+  makeButton("btndes", des, bundle, {
+    texture: "Textures/UI/btn_red",
+    caption: "拆除返还",
     x: 180,
     y: 10,
     width: 220,
     height: 88,
+    onClick: { target: root, cls: LeaveupLayer, handler: "onbtndes" },
   });
 
   const video = makeNode("itemLeaveup", bg, { y: -150, active: false });
   layer.itemLeaveup = video;
   layer.richtex = richText("richtex", video, { x: -120, y: 10, fontSize: 28, maxWidth: 320 });
-  layer.btnvideo = boundButton(
-    "btnvideo",
-    video,
-    bundle,
-    "Textures/UI/btn_green",
-    "升级",
-    root,
-    LeaveupLayer,
-    "onbtnfreupdate",
-    { x: 180, y: 10, width: 220, height: 88, icon: "Textures/UI/icon_video" },
-  );
-  closeButton(bg, bundle, root, LeaveupLayer, "onbtnexit", "btnexit");
+  layer.btnvideo = makeButton("btnvideo", video, bundle, {
+    texture: "Textures/UI/btn_green",
+    caption: "升级",
+    icon: "Textures/UI/icon_video",
+    x: 180,
+    y: 10,
+    width: 220,
+    height: 88,
+    onClick: { target: root, cls: LeaveupLayer, handler: "onbtnfreupdate" },
+  });
+  makeCloseButton(bg, bundle, { name: "btnexit", onClick: { target: root, cls: LeaveupLayer, handler: "onbtnexit" } });
   return root;
 }

@@ -5,7 +5,7 @@ import type { Bundle } from "../../../engine/assets";
 import type { Node } from "../../../engine/node";
 import { LIMIT_TEXTS, LimitLayer } from "../../../game/MoskScript/Layer/LimitLayer";
 import { TEGONG_TEXTS, tegonglayer } from "../../../game/MoskScript/Layer/tegonglayer";
-import { boundButton, closeButton, dialogFrame, GOLDEN, label, WHITE } from "./parts";
+import { GOLDEN, label, makeButton, makeCloseButton, makeDialogFrame, WHITE } from "../../kit";
 
 function hiddenDialog(
   name: string,
@@ -13,18 +13,21 @@ function hiddenDialog(
   cls: typeof LimitLayer | typeof tegonglayer,
   texts: readonly [string, string],
 ): Node {
-  const { root, bg } = dialogFrame(name, bundle, { width: 580, height: 440 });
+  const { root, panel: bg } = makeDialogFrame(name, bundle, { panel: { width: 580, height: 440 } });
   const d = root.addComponent<LimitLayer | tegonglayer>(cls);
   d.bg = bg;
   label("text1", bg, texts[0], { y: 110, width: 520, height: 50, fontSize: 32, color: GOLDEN, overflow: "shrink" });
   label("text2", bg, texts[1], { y: 40, width: 520, height: 50, fontSize: 30, color: WHITE, overflow: "shrink" });
-  boundButton("btncv", bg, bundle, "Textures/UI/btn_green", "观看视频", root, cls, "onbtnvideo", {
+  makeButton("btncv", bg, bundle, {
+    texture: "Textures/UI/btn_green",
+    caption: "观看视频",
+    icon: "Textures/UI/icon_video",
     y: -100,
     width: 300,
     height: 96,
-    icon: "Textures/UI/icon_video",
+    onClick: { target: root, cls, handler: "onbtnvideo" },
   });
-  closeButton(bg, bundle, root, cls, "onbtnclose");
+  makeCloseButton(bg, bundle, { onClick: { target: root, cls, handler: "onbtnclose" } });
   return root;
 }
 

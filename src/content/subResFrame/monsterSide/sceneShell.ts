@@ -3,13 +3,12 @@
 
 import type { Bundle } from "../../../engine/assets";
 import { director } from "../../../engine/director";
-import { Color } from "../../../engine/math";
 import type { Node } from "../../../engine/node";
 import { layerMask } from "../../../engine/renderLayers";
 import type { Scene } from "../../../engine/scene";
 import { Camera } from "../../../engine/ui/Camera";
 import { UI_GROUP } from "../../../game/QOScripts/UI/MainGuiMgr";
-import { makeNode, makeScene, makeSprite } from "../../build";
+import { makeNode, makeScene, makeSprite, NIGHT } from "../../kit";
 
 export interface MonsterSceneShell {
   scene: Scene;
@@ -31,7 +30,7 @@ export function buildMonsterSceneShell(name: string, bundle: Bundle, floorTextur
   const cam = camera.addComponent(Camera);
   cam.depth = 0;
   cam.cullingMask = ~layerMask([UI_GROUP]) >>> 0;
-  cam.backgroundColor = new Color(18, 16, 28, 255);
+  cam.backgroundColor = NIGHT.clone();
   return { scene, canvas, map, floor, uiNode, camera };
 }
 

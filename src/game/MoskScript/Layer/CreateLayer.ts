@@ -43,8 +43,34 @@ export class CreateLayer extends Component {
 
   onLoad(): void {
     if (this.bg) movefunc.popinorout(1, this.bg, 0.3);
-    this.onbtnjichu();
+    if (!this.fillsWhenStarted) this.onbtnjichu();
   }
+
+  start(): void {
+    if (this.fillsWhenStarted) this.onbtnjichu();
+  }
+
+  /** The classic menu fills its list on load; the multi-room menus once the spot is known. */
+  protected get fillsWhenStarted(): boolean {
+    return false;
+  }
+
+  /** The ids of a tab. */
+  protected tabIds(tab: CreateTab): number[] {
+    return tab === "jichu"
+      ? ConstructJsonMgr.basecreateid
+      : tab === "money"
+        ? ConstructJsonMgr.moneyid
+        : ConstructJsonMgr.kejiid;
+  }
+
+  /** Hands the entry its row and the build callback (and, in the multi-room menus, the room's rules). */
+  protected fillEntry(item: itemconstruct, row: Constructinfo): void {
+    item.oncreateref(row, (r, paid) => this.createonplace(r, paid));
+  }
+
+  /** The new building stands under the spot (a hook for the multi-room menus). */
+  protected onBuilt(_node: Node, _row: Constructinfo): void {}
 
   pageopen(spot: DormCreatePlace): void {
     this.tartget = spot;
@@ -63,12 +89,7 @@ export class CreateLayer extends Component {
   }
 
   private selectTab(tab: CreateTab): void {
-    this.useids =
-      tab === "jichu"
-        ? ConstructJsonMgr.basecreateid
-        : tab === "money"
-          ? ConstructJsonMgr.moneyid
-          : ConstructJsonMgr.kejiid;
+    this.useids = this.tabIds(tab);
     if (this.btnnormal) this.btnnormal.interactable = tab !== "jichu";
     if (this.btnmoney) this.btnmoney.interactable = tab !== "money";
     if (this.btnkeji) this.btnkeji.interactable = tab !== "keji";
@@ -94,7 +115,7 @@ export class CreateLayer extends Component {
       const item = node.getComponent(itemconstruct);
       if (!item) continue;
       item.mayPay = () => !this.__building;
-      item.oncreateref(row, (r, paid) => this.createonplace(r, paid));
+      this.fillEntry(item, row);
     }
   }
 
@@ -118,6 +139,7 @@ export class CreateLayer extends Component {
       }
       const node = instantiate(prefab);
       node.getComponent(TowerBase)?.setinfo(row, liveDormMode());
+      this.onBuilt(node, row);
       spot.node.addChild(node);
       spot.createonthis(row, node);
       node.setPosition(0, 0, 0);

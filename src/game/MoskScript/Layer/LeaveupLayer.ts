@@ -61,7 +61,7 @@ export class LeaveupLayer extends Component {
     const item = this.itemconstructnode?.getComponent(itemconstruct) ?? null;
     if (item) {
       item.mayPay = () => this.mayUpgrade();
-      item.oncreateref(this.updateinfo ?? now, () => this.onbtnupdate(), this.ismax, true);
+      this.fillEntry(item, this.updateinfo ?? now);
     }
     const refund = demolishRefund(now);
     if (this.labretgold) this.labretgold.string = String(refund.gold);
@@ -78,6 +78,11 @@ export class LeaveupLayer extends Component {
       if (this.richtex) this.richtex.string = doorVideoText(allowed - used);
     }
     if (this.ismax && this.btnvideo) this.btnvideo.interactable = false;
+  }
+
+  /** Hands the entry the row it shows (and, in the multi-room dialogs, the room's rules). */
+  protected fillEntry(item: itemconstruct, row: Constructinfo): void {
+    item.oncreateref(row, () => this.onbtnupdate(), this.ismax, true);
   }
 
   /** The spot still holds the building the dialog was opened for. */

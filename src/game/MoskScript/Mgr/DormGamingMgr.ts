@@ -142,6 +142,8 @@ export interface DormGamingMgr {
   Player?: DormAvatar | null;
   /** Classic only: the HUD. */
   GameLayer?: DormHUD | null;
+  /** Double bed only: the infinite-door variant. */
+  isinfinitidoor?: boolean;
   /** Video door upgrades used in this game. */
   dooruseFreeTime: number;
   doorid: string;

@@ -18,6 +18,7 @@ import { door as Door } from "../Gameobj/door";
 import { Ghost } from "../Gameobj/Ghost";
 import { showProfitLabel } from "../Gameobj/itemprofitlab";
 import { TowerBase } from "../Gameobj/TowerBase";
+import { isVideoKind } from "../Layer/item/itemconstructRules";
 import { ConstantJsonMgr } from "./ConstantJsonMgr";
 import type { Constructinfo } from "./Constructinfo";
 import { ConstructJsonMgr } from "./ConstructJsonMgr";
@@ -38,9 +39,6 @@ export interface ClassicHUD extends DormHUD {
   showfristaid(): void;
   onrelive(): void;
 }
-
-/** The kinds that the build menu offers only for a rewarded video. */
-const VIDEO_KINDS = ["energyCover", "ATM", "fridge", "towerAdd"];
 
 export class GamingMgr extends Component implements WaveClockOwner {
   /** After the clock, before the HUD, the build spots and the buildings. */
@@ -177,7 +175,7 @@ export class GamingMgr extends Component implements WaveClockOwner {
   }
 
   ishighttower(type: string): boolean {
-    return VIDEO_KINDS.includes(type);
+    return isVideoKind(type);
   }
 
   showCreateLayer(_spot: DormCreatePlace | null, cb?: (node: Node) => void): void {

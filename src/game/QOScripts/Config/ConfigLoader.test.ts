@@ -256,6 +256,14 @@ describe("DataBase", () => {
     expect(errors).toMatch(/row 6 has no Id/);
   });
 
+  it("lists the kept rows in table order, not by Id, without the dropped ones", () => {
+    const mgr = BuildingConfigMgr.getClass();
+    mgr.init([row(3001, "ore"), row(1001, "bed"), row(9001, "catapult"), row(2001, "tower"), row(1001, "bed")]);
+    expect(mgr.getAllData().map((r) => r.Id)).toEqual([3001, 1001, 2001]);
+    mgr.init([row(2001, "tower")]);
+    expect(mgr.getAllData().map((r) => r.Id)).toEqual([2001]);
+  });
+
   it("reports a summon interval that is not min|max", () => {
     MonsterConfigMgr.getClass().init([{ Id: 1, hp_pvp: 1, atk_pvp: 1, atkCD_pvp: 1, callCD: "often", needEnery: 1 }]);
     expect(t.errors().join("\n")).toMatch(/callCD "often"/);

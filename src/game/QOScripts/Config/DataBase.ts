@@ -78,6 +78,11 @@ export class DataBase<T extends ConfigDataBase = ConfigDataBase> {
     return this.rows.get(String(id));
   }
 
+  /** Every kept row, in table order. */
+  getAllData(): T[] {
+    return [...this.rows.values()];
+  }
+
   hasId(id: number | string): boolean {
     return this.rows.has(String(id));
   }

@@ -14,6 +14,7 @@ import { LogUtils } from "../../../FrameWork/Util/LogUtils";
 import { ADtype } from "../../../Platform/tt/ADtype";
 import type { Constructinfo } from "../../Mgr/Constructinfo";
 import { ConstructJsonMgr } from "../../Mgr/ConstructJsonMgr";
+import type { DormGamingMgr } from "../../Mgr/DormGamingMgr";
 import { liveDormController } from "../../Mgr/DormModes";
 import { movefunc } from "../../Mgr/movefunc";
 import { pausedRewardVideo } from "../rewardVideo";
@@ -23,6 +24,13 @@ import { filldes, itemPicturePath, itemPictureSize, itemState } from "./itemcons
 export interface ItemPayment {
   gold: number;
   electric: number;
+}
+
+/** What the rules say of an entry's row: its prerequisite, whether only a video builds it, its limit. */
+export interface EntryRules {
+  preMet: boolean;
+  videoKind: boolean;
+  underLimit: boolean;
 }
 
 /** Purposes of the video builds; the ATM reports none. */
@@ -53,6 +61,9 @@ export class itemconstruct extends Component {
    * build is on its way, the upgrade dialog when its building has gone.
    */
   mayPay: (() => boolean) | null = null;
+
+  /** A video build logs its grant (step 2); the classic entry logs only step 1. */
+  protected videoLogsGrant = false;
 
   // The video button starts enabled and nothing enables it again.
   __videoEnabled = true;
@@ -114,19 +125,20 @@ export class itemconstruct extends Component {
     if (!row || !mgr) return;
     const pre = String(row.pre ?? "0");
     const preRow = pre === "0" ? null : ConstructJsonMgr.getinfobyID(pre);
+    const rules = this.rowRules(mgr, row, pre);
     const s = itemState({
       needCoin: Number(row.needCoin),
       needLightning: Number(row.needLightning),
       Limitnum: row.Limitnum,
       gold: mgr.Gold,
       electric: mgr.Electric,
-      videoKind: mgr.ishighttower(row.type),
+      videoKind: rules.videoKind,
       hasVideoButton: !!this.btnvideo,
-      preMet: mgr.checkpre?.(pre) ?? false,
+      preMet: rules.preMet,
       preName: preRow ? String(preRow.name ?? "") : null,
       ismax: this.ismax,
       isupdate: this.isupdate,
-      underLimit: mgr.checkcreatetimeisMax?.(row.type, row.Limitnum) ?? false,
+      underLimit: rules.underLimit,
       videoEnabled: this.__videoEnabled,
     });
     this.__videoEnabled = s.videoEnabled;
@@ -142,6 +154,15 @@ export class itemconstruct extends Component {
       this.labelpre.node.active = s.preText !== null;
       this.labelpre.string = s.preText ?? "";
     }
+  }
+
+  /** The classic entry asks the controller; the multi-room entries are told by their menu. */
+  protected rowRules(mgr: DormGamingMgr, row: Constructinfo, pre: string): EntryRules {
+    return {
+      preMet: mgr.checkpre?.(pre) ?? false,
+      videoKind: mgr.ishighttower(row.type),
+      underLimit: mgr.checkcreatetimeisMax?.(row.type, row.Limitnum) ?? false,
+    };
   }
 
   /** The gold build or upgrade. */
@@ -171,7 +192,7 @@ export class itemconstruct extends Component {
     pausedRewardVideo({
       code: "8005",
       purpose: VIDEO_PURPOSE[row.type] ?? null,
-      logGrant: false,
+      logGrant: this.videoLogsGrant,
       onClose: (earned) => {
         if (!earned || !this.isValid) return;
         if (this.mayPay && !this.mayPay()) return;

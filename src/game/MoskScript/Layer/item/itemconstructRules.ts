@@ -38,6 +38,14 @@ export function itemPictureSize(type: string): { width: number; height: number }
   return PICTURE_SIZES[type] ?? null;
 }
 
+/** The kinds that the build menus offer only for a rewarded video. */
+const VIDEO_KINDS = ["energyCover", "ATM", "fridge", "towerAdd"];
+
+/** The kind is built only for a rewarded video. */
+export function isVideoKind(type: string): boolean {
+  return VIDEO_KINDS.includes(type);
+}
+
 /** What the button state depends on. */
 export interface ItemStateInput {
   needCoin: number;

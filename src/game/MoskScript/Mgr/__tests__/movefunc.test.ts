@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { makeNode, makeScene } from "../../../../content/build";
 import { registerContent } from "../../../../content/index";
+import { makeNode, makeScene } from "../../../../content/kit";
 import { assetManager } from "../../../../engine/assets";
 import { director } from "../../../../engine/director";
 import { env } from "../../../../engine/env";

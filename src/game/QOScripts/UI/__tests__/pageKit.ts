@@ -90,6 +90,7 @@ export function guiScene(pages: Record<string, PageSpec>, o: { rootCached?: bool
   }
   const scene = new Scene("T");
   const canvas = new Node("Canvas");
+  canvas.setPosition(375, 667);
   scene.addChild(canvas);
   director.runScene(scene);
   const gui = MainGuiMgr.createUiRoot(canvas);

@@ -1,24 +1,24 @@
 // The classic scene at full build-out: every build spot holds a building (turrets, generators,
 // mines and the rest), the player sleeps, and a wave's monster attacks the door while the
-// turrets fire at it and the buildings pay. Median ms per fixed step.
+// turrets fire at it and the buildings pay.
 
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { resetAppState } from "../src/content/boot";
-import { registerContent } from "../src/content/index";
-import { assetManager, instantiate, type Prefab } from "../src/engine/assets";
-import { director } from "../src/engine/director";
-import { Driver } from "../src/engine/testing/driver";
-import { kesh_Event } from "../src/game/FrameWork/Event/EventEnum";
-import { EventMgr } from "../src/game/FrameWork/Event/EventMgr";
-import { CreatePlace } from "../src/game/MoskScript/Gameobj/CreatePlace";
-import { TowerBase } from "../src/game/MoskScript/Gameobj/TowerBase";
-import { ConstantJsonMgr } from "../src/game/MoskScript/Mgr/ConstantJsonMgr";
-import { ConstructJsonMgr } from "../src/game/MoskScript/Mgr/ConstructJsonMgr";
-import { GamingMgr } from "../src/game/MoskScript/Mgr/GamingMgr";
-import { monsterJsonMgr } from "../src/game/MoskScript/Mgr/monsterJsonMgr";
-import { TimeMgr, Wavestate } from "../src/game/MoskScript/Mgr/TimeMgr";
-import { report, timeMedian } from "./util";
+import { resetAppState } from "../../src/content/boot";
+import { registerContent } from "../../src/content/index";
+import { assetManager, instantiate, type Prefab } from "../../src/engine/assets";
+import { director } from "../../src/engine/director";
+import { Driver } from "../../src/engine/testing/driver";
+import { kesh_Event } from "../../src/game/FrameWork/Event/EventEnum";
+import { EventMgr } from "../../src/game/FrameWork/Event/EventMgr";
+import { CreatePlace } from "../../src/game/MoskScript/Gameobj/CreatePlace";
+import { TowerBase } from "../../src/game/MoskScript/Gameobj/TowerBase";
+import { ConstantJsonMgr } from "../../src/game/MoskScript/Mgr/ConstantJsonMgr";
+import { ConstructJsonMgr } from "../../src/game/MoskScript/Mgr/ConstructJsonMgr";
+import { GamingMgr } from "../../src/game/MoskScript/Mgr/GamingMgr";
+import { monsterJsonMgr } from "../../src/game/MoskScript/Mgr/monsterJsonMgr";
+import { TimeMgr, Wavestate } from "../../src/game/MoskScript/Mgr/TimeMgr";
+import type { RealScene } from "../realScene";
 
 // run from the repository root (npm run bench)
 const TABLES = join(process.cwd(), "public", "marqo_unity", "ZEWN_douyin_1.0.6");
@@ -31,7 +31,13 @@ function until(d: Driver, pred: () => boolean, what: string): void {
   d.runUntil(pred, 120, what);
 }
 
-export async function run(): Promise<void> {
+export const scene: RealScene = {
+  name: "classic: full build-out, a wave attacking",
+  ratioTarget: 2.5,
+  setup,
+};
+
+function setup() {
   const d = new Driver({ seed: 3 });
   resetAppState();
   registerContent();
@@ -75,15 +81,15 @@ export async function run(): Promise<void> {
   until(d, () => TimeMgr.ins?.wavestate === Wavestate.AtkTime, "attack time");
   d.advance(3);
 
-  const built = spots.filter((s) => s.nowConstruct).length;
   const hp0 = mgr.Ghost?.Ghostinfo.hp.nowvalue ?? 0;
-  const ms = timeMedian(() => director.step(), 1200, 240);
-  const dealt = hp0 - (mgr.Ghost?.Ghostinfo.hp.nowvalue ?? 0);
-  const state = Wavestate[TimeMgr.ins?.wavestate ?? 0];
-  report(
-    "classic: full build-out, a wave attacking",
-    ms,
-    `${built}/${spots.length} spots built, ${director.stats().nodes} nodes, wave state ${state}, turrets dealt ${dealt} damage, gold ${mgr.Gold}`,
-  );
-  if (d.errors.length) console.log("errors:", d.errors.slice(0, 5));
+  const gold0 = mgr.Gold;
+  return {
+    driver: d,
+    describe: () => {
+      const built = spots.filter((s) => s.nowConstruct).length;
+      const dealt = hp0 - (mgr.Ghost?.Ghostinfo.hp.nowvalue ?? 0);
+      const state = Wavestate[TimeMgr.ins?.wavestate ?? 0];
+      return `${built}/${spots.length} spots built, ${director.stats().nodes} nodes, wave state ${state}, turrets dealt ${dealt} damage and the buildings paid ${mgr.Gold - gold0} gold meanwhile`;
+    },
+  };
 }

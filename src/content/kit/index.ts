@@ -1,0 +1,17 @@
+// The content kit: every scene, prefab and page is built from these pieces, so a new screen
+// looks like the old ones without copying them.
+//
+// To build a scene: `makeScene(name)` gives the scene and its "Canvas"; lay out plain nodes
+// (`makeNode`, `makeScreen`), pictures (`makeSprite`) and text (`makeLabel`/`label` with a
+// `TEXT` style and a `palette` colour); make every button with `makeButton(name, parent,
+// bundle, { texture, caption, onClick: { target, cls, handler } })`; make a dialog with
+// `makeDialogFrame` (the node names its component expects), `makePanelTitle` and
+// `makeCloseButton`; bars with `makeBar`. Register the builder with the bundle and the director
+// (see subResFrame/classic/GameScene.ts). Positions belong to the scene's own layout file.
+
+export { type BarOpts, makeBar } from "./bar";
+export { addVideoMark, type Bound, type ButtonOpts, makeButton, makeCloseButton, makeRoundButton } from "./button";
+export { type DialogFrameOpts, makeBackdrop, makeDialogFrame, makePanel, makePanelTitle } from "./dialog";
+export { DESIGN, makeNode, makeScene, makeScreen, makeSkeleton, makeSprite, type NodeOpts } from "./nodes";
+export * from "./palette";
+export { type LabelOpts, label, makeLabel, richText, TEXT } from "./text";

@@ -1,0 +1,33 @@
+// Rewarded videos of the monster-side pages: the match can be paused while the video plays
+// and runs again when it closes or fails, before anything is granted.
+
+import { rewardVideo } from "../../MoskScript/Layer/rewardVideo";
+import type { ADtype } from "../../Platform/tt/ADtype";
+import { GameManager } from "../Mgr/GameManager";
+
+export interface PageVideoOpts {
+  /** Action code, logged in group "8" with step 1 and, when earned, step 2. */
+  code: string;
+  purpose: ADtype;
+  /** Pause the match while the video plays. */
+  pause?: boolean;
+  /** After the close: whether the reward was earned (false also after a failed video). */
+  onDone(earned: boolean): void;
+}
+
+export function pageVideo(o: PageVideoOpts): void {
+  if (o.pause) GameManager.ins.gamePause(true);
+  const resume = () => {
+    if (o.pause) GameManager.ins.gamePause(false);
+  };
+  rewardVideo({
+    code: o.code,
+    purpose: o.purpose,
+    onClosing: resume,
+    onClose: (earned) => o.onDone(earned),
+    onFailed: () => {
+      resume();
+      o.onDone(false);
+    },
+  });
+}

@@ -1,0 +1,118 @@
+// The multi-room build menu and upgrade dialog: rules counted in the spot's room, the
+// infinite-door variant's basic tab, a new door's bar, the video build's grant log.
+
+import { afterEach, describe, expect, it, vi } from "vitest";
+import type { Node } from "../../src/engine/node";
+import { ZBHttp } from "../../src/game/DouyinPrivacy/ZBHttp";
+import { ZBTwoSDK } from "../../src/game/DouyinPrivacy/ZBTwoSDK";
+import { ScriptedShell } from "../../src/host/scriptedShell";
+import { settings } from "../../src/host/settings";
+import { entryState, RoomStage } from "./roomStage";
+
+let stage: RoomStage | null = null;
+let shell: ScriptedShell | null = null;
+afterEach(() => {
+  stage?.dispose();
+  stage = null;
+  shell?.uninstall();
+  shell = null;
+  vi.restoreAllMocks();
+});
+
+function start(kind: "duoren" | "cooperation" = "duoren", infinite = false): RoomStage {
+  stage = new RoomStage({ kind });
+  stage.mgr.Gold = 1000;
+  stage.mgr.isinfinitidoor = infinite;
+  return stage;
+}
+
+const names = (s: RoomStage, menu: Node) => s.entries(menu).map((e) => s.d.label(s.d.get("labelname", e)));
+describe("the basic tab", () => {
+  it.each([
+    ["duoren", false, ["炮台Lv1", "发电机Lv1", "维修台Lv1"]],
+    ["duoren", true, ["门Lv1", "炮台Lv1", "发电机Lv1", "维修台Lv1"]],
+    ["cooperation", true, ["炮台Lv1", "发电机Lv1", "维修台Lv1"]],
+  ] as const)("%s, infinite door %s: %j", (kind, infinite, want) => {
+    const s = start(kind, infinite);
+    const room = s.room(0, 0);
+    expect(names(s, s.openBuild(room.spots[0]))).toEqual(want);
+  });
+
+  it("a door built in the infinite-door variant shows its bar; the room's own door counts to its limit", () => {
+    const s = start("duoren", true);
+    const room = s.room(0, 0, 4);
+    const door = s.build(room.spots[0], "门Lv1");
+    expect(door.HpProgressBar?.node.active).toBe(true);
+    expect(s.mgr.Gold).toBe(1000 - 20);
+    s.build(room.spots[1], "门Lv1");
+    s.build(room.spots[2], "门Lv1");
+    expect(s.entryState(room.spots[3], "门Lv1", "buttonCreate")).toEqual(["创建上限3", false]);
+  });
+});
+
+describe("rules counted in the spot's room", () => {
+  it("a prerequisite that only another room holds is not met here", () => {
+    const s = start();
+    const withTurret = s.room(0, 0);
+    const without = s.room(0, 400);
+    s.build(withTurret.spots[0], "炮台Lv1");
+    expect(s.entryState(without.spots[0], "冰箱Lv1", "btnvideo", "btnkeji")).toEqual(["前置:炮台Lv1", false]);
+    expect(s.entryState(withTurret.spots[1], "冰箱Lv1", "btnvideo", "btnkeji")).toEqual(["", true]);
+  });
+
+  it("the per-type limit holds per room", () => {
+    const s = start();
+    const full = s.room(0, 0);
+    const other = s.room(0, 400);
+    s.build(full.spots[0], "发电机Lv1");
+    s.build(full.spots[1], "发电机Lv1");
+    expect(s.entryState(full.spots[2], "发电机Lv1", "buttonCreate")).toEqual(["创建上限2", false]);
+    expect(s.entryState(other.spots[0], "发电机Lv1", "buttonCreate")).toEqual(["", true]);
+  });
+
+  it("the upgrade dialog's entry takes the room's prerequisite of the next level", () => {
+    const s = start();
+    const room = s.room(0, 0);
+    const turret = s.build(room.spots[0], "炮台Lv1");
+    turret.LeaveUp(s.row(2002));
+    room.spots[0].leaveup();
+    const upgrade = () => {
+      room.spots[0].tap();
+      s.d.advance(0.4);
+      const dialog = s.layer("LeaveupLayer");
+      if (!dialog) throw new Error("no upgrade dialog");
+      const out = entryState(s.d, s.d.get("itemconstructnode", dialog), "buttonCreate");
+      s.d.tap(s.d.get("btnexit", dialog));
+      s.d.advance(0.3);
+      return out;
+    };
+    s.mgr.Electric = 5;
+    expect(upgrade()).toEqual(["前置:发电机Lv1", false]);
+    s.build(room.spots[1], "发电机Lv1");
+    expect(upgrade()).toEqual(["", true]);
+  });
+});
+
+describe("a video build", () => {
+  it("builds for free and logs both steps, the game paused meanwhile", () => {
+    const s = start();
+    settings.platform = "android";
+    ZBTwoSDK._onVideoAdListener = null;
+    shell = new ScriptedShell().install();
+    const sh = shell;
+    sh.onCall("playAdVideoTwo", () => sh.answerVideo("onAdReward", "close"));
+    const log: string[] = [];
+    vi.spyOn(ZBHttp, "addActionLog").mockImplementation((code, _g, step) => {
+      log.push(`${code}:${step}@${s.mgr.m_TimeMgr.TimeScal}`);
+    });
+    const room = s.room(0, 0);
+    s.build(room.spots[0], "炮台Lv1");
+    const menu = s.openBuild(room.spots[1]);
+    s.d.tap(s.d.get("btnkeji", menu));
+    s.d.tap(s.d.get("btnvideo", s.entry(menu, "冰箱Lv1")));
+    s.d.advance(0.5);
+    expect(log).toEqual(["8005:1@0", "8005:2@1"]);
+    expect(room.spots[1].nowConstruct?.Id).toBe(4201);
+    expect(s.mgr.Gold).toBe(1000 - 20);
+  });
+});
