@@ -16,6 +16,7 @@
 // - Moves go to the claimers wherever the finger is. On release a claimer gets TOUCH_END when
 //   the finger is still on it, TOUCH_CANCEL otherwise; a cancelled touch gives TOUCH_CANCEL.
 // - A claimer that becomes inactive or is destroyed stops receiving the touch.
+// - `takeTouch` gives a shared touch to one claimer alone; the others get TOUCH_CANCEL.
 
 import { director } from "./director";
 import { log } from "./env";
@@ -375,12 +376,12 @@ class TouchSystem {
 
   private deliver(at: ActiveTouch, phase: TouchPhase): void {
     const reached = new Set<Node>();
+    // a listener may take the touch for its node alone (takeTouch) while this runs
     const claims = at.claims;
     for (let ci = 0; ci < claims.length; ci++) {
       const claim = claims[ci];
-      // taken away by a claimer earlier in this round
-      if (claims !== at.claims && !at.claims.includes(claim)) continue;
       const node = claim.node;
+      if (claims !== at.claims && !at.claims.includes(claim)) continue;
       if (!node.isValid || !node.activeInHierarchy) continue;
       let type: string;
       if (phase === "start") type = Node.EventType.TOUCH_START;

@@ -9,8 +9,8 @@ import { makeSprite, type NodeOpts } from "./nodes";
 export interface BarOpts extends NodeOpts {
   width: number;
   height: number;
-  /** The bar's picture: "green" for progress and buildings, "red" for monsters. */
-  fill: "green" | "red";
+  /** The bar's picture: "green" for progress and buildings, "red" for monsters, "blue" for experience. */
+  fill: "green" | "red" | "blue";
   /** Gap between the background's edge and the bar. */
   inset?: number;
   progress?: number;

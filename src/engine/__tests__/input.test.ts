@@ -100,6 +100,22 @@ describe("hit-testing and swallowing", () => {
     expect(clicks).toHaveLength(1);
   });
 
+  it("takeTouch: the area keeps a shared touch alone; the button below is cancelled and never clicks", () => {
+    const log: string[] = [];
+    const { n, clicks } = button("btn", canvas);
+    const area = box("area", canvas, 0, 0, 750, 1334);
+    listen(log, area);
+    listen(log, n);
+    setSwallowTouches(area, false);
+    area.on(Node.EventType.TOUCH_MOVE, (e: EventTouch) => touchSystem.takeTouch(e.getID(), area));
+    const id = drv.touchStart("btn");
+    drv.touchMove({ x: 380, y: 670 }, id);
+    drv.touchMove({ x: 385, y: 672 }, id);
+    drv.touchEnd(undefined, id);
+    expect(clicks).toHaveLength(0);
+    expect(log).toEqual(["area:start", "btn:start", "area:move", "btn:cancel", "area:move", "area:end"]);
+  });
+
   it("the marker `_touchListenerSwallow = false` works as setSwallowTouches(false)", () => {
     const { clicks } = button("btn", canvas);
     const area = box("area", canvas, 0, 0, 750, 1334);

@@ -12,11 +12,13 @@ import { liveDormController } from "../Mgr/DormModes";
 import { Bed } from "./Bed";
 import { ContactTag } from "./ContactTag";
 import { door } from "./door";
+import { DoorContact } from "./doorContact";
 
 export class Player extends Component implements DormAvatar {
   anima: Skeleton | null = null;
   rigid: RigidBody | null = null;
   speed = 19999;
+  private readonly doorContact = new DoorContact();
 
   onLoad(): void {
     const mgr = liveDormController();
@@ -25,6 +27,7 @@ export class Player extends Component implements DormAvatar {
   }
 
   lateUpdate(dt: number): void {
+    if (this.doorContact.left()) liveDormController()?.GameLayer?.showclosedoor();
     const j = liveDormController()?.GameLayer?.Joyconbili ?? { x: 0, y: 0 };
     const vx = this.speed * j.x * dt;
     const vy = this.speed * j.y * dt;
@@ -46,7 +49,7 @@ export class Player extends Component implements DormAvatar {
     if (!hud) return;
     if (other.tag === ContactTag.Door) {
       const d = other.node.getComponent(door);
-      if (d) hud.showopendoor(d);
+      if (d && !this.doorContact.begin(d)) hud.showopendoor(d);
     } else if (other.tag === ContactTag.Bed) {
       const b = other.node.getComponent(Bed);
       if (b) hud.showBedbtn(b);
@@ -57,8 +60,11 @@ export class Player extends Component implements DormAvatar {
     if (self.tag !== ContactTag.PlayerSensor) return;
     const hud = liveDormController()?.GameLayer;
     if (!hud) return;
-    if (other.tag === ContactTag.Door) hud.showclosedoor();
-    else if (other.tag === ContactTag.Bed) hud.HideBedbtn();
+    if (other.tag === ContactTag.Door) {
+      const d = other.node.getComponent(door);
+      if (d) this.doorContact.end(d);
+      else hud.showclosedoor();
+    } else if (other.tag === ContactTag.Bed) hud.HideBedbtn();
   }
 
   private play(name: string): void {

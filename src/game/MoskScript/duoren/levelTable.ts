@@ -23,6 +23,9 @@ export class MonsterLevelRow {
   exp = 40;
 }
 
+const LEVEL_DEFAULTS = new MonsterLevelRow();
+const FALLBACK_KEYS = ["atkDuration", "exp"] as const;
+
 /** Replaces `list` with the rows of a parsed file, every field converted to a number. */
 export function fillLevelRows<T extends LevelRow>(table: string, rows: unknown[], list: T[]): void {
   list.length = 0;
@@ -33,6 +36,13 @@ export function fillLevelRows<T extends LevelRow>(table: string, rows: unknown[]
       return;
     }
     numberColumns(table, i, row, Object.keys(row));
+    // A visit or a level-up that waits on NaN never ends: these two take the row default.
+    for (const key of FALLBACK_KEYS) {
+      if (key in row && !Number.isFinite(row[key])) {
+        row[key] = LEVEL_DEFAULTS[key];
+        log.error(`[tables] ${table} row ${i + 1}: ${key} is not a number; ${LEVEL_DEFAULTS[key]} used`);
+      }
+    }
     list.push(row as unknown as T);
   });
 }

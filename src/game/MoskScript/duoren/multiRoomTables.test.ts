@@ -45,6 +45,16 @@ describe.each([
     expect(loads.log.errors().join("\n")).toMatch(/Id "x" is not a number/);
   });
 
+  it("an atkDuration or exp that is not a number takes the row default, so no visit or level-up waits on NaN", () => {
+    load(mgr, [level(1, { atkDuration: "long", exp: "" }), level(2, { atk: "x" })]);
+    const one = mgr.getinfobyID(1);
+    expect(one?.atkDuration).toBe(10);
+    expect(one?.exp).toBe(40);
+    // other fields keep what the file gave
+    expect(mgr.getinfobyID(2)?.atk).toBeNaN();
+    expect(loads.log.errors().join("\n")).toMatch(/atkDuration is not a number; 10 used/);
+  });
+
   it("next level, and the last row past the table", () => {
     load(mgr, [level(1), level(2), level(3)]);
     expect(mgr.getNextLeaveinfo(1)?.Id).toBe(2);

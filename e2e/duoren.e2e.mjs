@@ -1,0 +1,79 @@
+// A double-bed game in the built page: from the menu's double-bed button into the scene, the
+// camera follows the avatar along the corridor while the HUD stays put, and a roommate builds.
+import { join } from "node:path";
+import { assert, test, waitFor } from "./harness.mjs";
+
+const sceneName = (page) => page.evaluate(() => window.__game.director.getSceneName());
+const visible = (page, name) =>
+  page.evaluate((n) => {
+    const node = window.__game.find(n);
+    return !!node && node.activeInHierarchy && node.worldOpacity > 0;
+  }, name);
+
+async function tapNode(page, name) {
+  const p = await page.evaluate((n) => window.__game.pagePointOf(n), name);
+  assert(p, `"${name}" is not on screen`);
+  await page.touchscreen.tap(p.x, p.y);
+}
+
+/** Where the camera and the avatar stand in the world, and where the gold label sits on the page. */
+const positions = (page) =>
+  page.evaluate(() => {
+    const g = window.__game;
+    const cam = g.find("Camera");
+    const avatar = g.find("playerduoren");
+    return {
+      camera: cam ? { x: cam.x, y: cam.y } : null,
+      avatar: avatar ? { x: avatar.x, y: avatar.y } : null,
+      gold: g.pagePointOf("labelGold"),
+    };
+  });
+
+/** Buildings that roommates put up, over all rooms. */
+const roommateBuilds = (page) =>
+  page.evaluate(() => {
+    const g = window.__game;
+    let n = 0;
+    for (const k of [1, 2, 3, 4, 5]) {
+      const room = g.find(`Room${k}`)?.components.find((c) => "allEmpt" in c);
+      n += room ? room.allEmpt.filter((p) => p.isaiuse && p.nowConstruct).length : 0;
+    }
+    return n;
+  });
+
+test("from the double-bed button: the map follows the avatar, the HUD stays, a roommate builds", async ({
+  open,
+  resultsDir,
+}) => {
+  const { page, errors } = await open("debug=1&videoSeconds=0");
+  await waitFor(async () => (await sceneName(page)) === "ZBMainScene", "the menu scene", 15000);
+  if (await visible(page, "butOk")) await tapNode(page, "butOk");
+  await page.waitForTimeout(400);
+  await tapNode(page, "butduoren");
+  await waitFor(async () => (await sceneName(page)) === "GameSceneduoren", "the double-bed scene", 10000);
+  await waitFor(() => visible(page, "playerduoren"), "the avatar", 5000);
+  await waitFor(() => page.evaluate(() => window.__game.host.renderer.textures.pending === 0), "pictures to load");
+  await page.screenshot({ path: join(resultsDir, "duoren-start.png") });
+
+  const before = await positions(page);
+  assert(before.camera && before.avatar, "no camera or avatar");
+  await page.keyboard.down("ArrowLeft");
+  await waitFor(async () => (await positions(page)).avatar.x < before.avatar.x - 250, "the avatar to walk west", 8000);
+  await page.keyboard.up("ArrowLeft");
+  await page.waitForTimeout(200);
+  const after = await positions(page);
+  assert(
+    Math.abs(after.camera.x - after.avatar.x) < 2 || after.camera.x > after.avatar.x,
+    `the camera (${after.camera.x}) did not follow the avatar (${after.avatar.x})`,
+  );
+  assert(after.camera.x < before.camera.x - 100, "the camera stayed where it was");
+  assert(
+    Math.abs(after.gold.x - before.gold.x) < 1 && Math.abs(after.gold.y - before.gold.y) < 1,
+    "the HUD moved with the map",
+  );
+  await page.screenshot({ path: join(resultsDir, "duoren-walk.png") });
+
+  await waitFor(async () => (await roommateBuilds(page)) > 0, "a roommate's build", 30000, 250);
+  await page.screenshot({ path: join(resultsDir, "duoren-roommate-built.png") });
+  assert(errors.length === 0, `page errors: ${errors.join("; ")}`);
+});

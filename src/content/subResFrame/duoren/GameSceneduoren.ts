@@ -1,0 +1,180 @@
+// The double-bed scene "GameSceneduoren": five rooms along a corridor, each with its door and
+// bed on their places and six build places, the routes into the rooms, the spring, the monster's
+// and the avatar's start, four roommates, the follow camera, and the HUD on a camera of its own.
+// The clock and the controller sit on the Canvas, where the menu looks for the controller.
+
+import { type Bundle, instantiate, Prefab } from "../../../engine/assets";
+import { director } from "../../../engine/director";
+import { log } from "../../../engine/env";
+import { Size } from "../../../engine/math";
+import type { Node } from "../../../engine/node";
+import { PhysicsBoxCollider } from "../../../engine/physics/PhysicsColliders";
+import { physicsManager } from "../../../engine/physics/PhysicsManager";
+import type { Scene } from "../../../engine/scene";
+import { splitWorldAndUi } from "../../../engine/ui/worldCameras";
+import { duorenaiPlayer } from "../../../game/MoskScript/duoren/duorenaiPlayer";
+import { duorenCamera } from "../../../game/MoskScript/duoren/duorenCamera";
+import { duorenGamingMgr } from "../../../game/MoskScript/duoren/duorenGamingMgr";
+import { duorenRoom } from "../../../game/MoskScript/duoren/duorenRoom";
+import { duorenTimeMgr } from "../../../game/MoskScript/duoren/duorenTimeMgr";
+import { MoveMgr } from "../../../game/MoskScript/duoren/MoveMgr";
+import { onUiCamera } from "../../../game/MoskScript/duoren/uiCamera";
+import { makeNode, makeScene, makeSprite, NIGHT } from "../../kit";
+import { COLLISION_MATRIX, GROUP_LIST, GROUPS } from "../classic/layout";
+import { GAMEOVER_LAYER_PATH, PROFIT_LAB_PATH } from "../classic/standins";
+import { buildDuorenHud } from "./hud";
+import {
+  CORRIDOR,
+  CORRIDOR_WALLS,
+  GHOST_POINT,
+  HERO_POINT,
+  MAP_BOUNDS,
+  type Rect,
+  ROOM_FLOOR,
+  ROOMMATE_STARTS,
+  ROOMS,
+  roomPlaces,
+  roomRoute,
+  roomWalls,
+  SPRING,
+} from "./layout";
+import { LEVELUP_PATH, PLACE_PATH, ROOMMATE_PATH, registerDuorenPrefabs } from "./prefabs";
+
+export const DUOREN_SCENE = "GameSceneduoren";
+
+function wall(parent: Node, bundle: Bundle, w: Rect & { name: string }): void {
+  const texture = w.w >= w.h ? "Textures/Map/wall_h" : "Textures/Map/wall_v";
+  const n = makeSprite(w.name, parent, bundle, texture, { x: w.x, y: w.y, width: w.w, height: w.h });
+  n.group = GROUPS.wall;
+  n.addComponent(PhysicsBoxCollider).size = new Size(w.w, w.h);
+}
+
+function prefab(bundle: Bundle, path: string): Prefab | null {
+  const p = bundle.get(path, Prefab);
+  if (!p) log.error(`${DUOREN_SCENE}: prefab "${path}" is not registered`);
+  return p;
+}
+
+function buildRoom(map: Node, bundle: Bundle, r: (typeof ROOMS)[number], placePrefab: Prefab | null): duorenRoom {
+  const node = makeNode(r.name, map, { x: r.x, y: r.y });
+  makeSprite("floor", node, bundle, "Textures/Map/floor_room", { width: ROOM_FLOOR.w, height: ROOM_FLOOR.h });
+  const walls = makeNode("walls", node);
+  for (const w of roomWalls(r.side)) wall(walls, bundle, w);
+  const createnode = makeNode("createnode", node);
+  for (const p of roomPlaces(r.side)) {
+    if (!placePrefab) break;
+    const place = instantiate(placePrefab);
+    place.name = p.name;
+    place.setPosition(p.x, p.y);
+    if (p.placed) {
+      const tpl = prefab(bundle, `Construct/${p.placed}`);
+      if (tpl) {
+        const building = instantiate(tpl);
+        // the place recognises its pre-placed building, its third child, by this name
+        building.name = p.placed;
+        place.addChild(building);
+      }
+    }
+    createnode.addChild(place);
+  }
+  const room = node.addComponent(duorenRoom);
+  room.createplaces = createnode;
+  room.bed = prefab(bundle, "Construct/bed");
+  room.door = prefab(bundle, "Construct/door");
+  room.duorencreateplace = placePrefab;
+  return room;
+}
+
+/** World camera follows the avatar; the UI camera draws the HUD and dialogs fixed on top. */
+function addCameras(canvas: Node, world: Node): Node {
+  const cameraNode = makeNode("Camera", world);
+  const { world: cam } = splitWorldAndUi(canvas, world, cameraNode);
+  cam.backgroundColor = NIGHT.clone();
+  const follow = cameraNode.addComponent(duorenCamera);
+  follow.bounds = { ...MAP_BOUNDS };
+  return cameraNode;
+}
+
+export function buildGameSceneduoren(bundle: Bundle): Scene {
+  physicsManager.setGroups(GROUP_LIST);
+  physicsManager.setCollisionMatrix(COLLISION_MATRIX);
+  const { scene, canvas } = makeScene(DUOREN_SCENE);
+  const clock = canvas.addComponent(duorenTimeMgr);
+  const mgr = canvas.addComponent(duorenGamingMgr);
+
+  const world = makeNode("World", canvas);
+  const routes = world.addComponent(MoveMgr);
+  const map = makeNode("Map", world);
+  const ground = makeNode("ground", map);
+  makeSprite("corridor", ground, bundle, "Textures/Map/floor_hall", {
+    x: CORRIDOR.x,
+    y: CORRIDOR.y,
+    width: CORRIDOR.w,
+    height: CORRIDOR.h,
+  });
+  const spring = makeSprite("spring", ground, bundle, "Textures/Effect/spring", {
+    x: SPRING.x,
+    y: SPRING.y,
+    width: 150,
+    height: 150,
+  });
+  makeSprite("cure", spring, bundle, "Textures/Effect/cure", { width: 190, height: 190, zIndex: -1 });
+  const corridorWalls = makeNode("walls", map);
+  for (const w of CORRIDOR_WALLS) wall(corridorWalls, bundle, w);
+  const placePrefab = prefab(bundle, PLACE_PATH);
+  for (const r of ROOMS) buildRoom(map, bundle, r, placePrefab);
+
+  const roomPath = makeNode("RoomPath", world);
+  ROOMS.forEach((r, i) => {
+    const route = makeNode(`path${i + 1}`, roomPath);
+    for (const [k, p] of roomRoute(r, i).entries()) makeNode(`p${k}`, route, p);
+  });
+  const curePos = makeNode("curePos", world, SPRING);
+  routes.RoomPath = roomPath;
+  routes.curePos = curePos;
+
+  const gameobj = makeNode("Gameobj", world);
+  const ghostPoint = makeNode("Ghostpoint", gameobj, GHOST_POINT);
+  const heroPoint = makeNode("Heropoint", gameobj, HERO_POINT);
+  const sprmap = makeNode("sprmap", world);
+  const labmap = makeNode("labmap", world);
+  const cameraNode = addCameras(canvas, world);
+
+  const { hud, killMarks } = buildDuorenHud(canvas, bundle, ROOMMATE_STARTS.length);
+  onUiCamera(hud.node);
+  const mate = prefab(bundle, ROOMMATE_PATH);
+  ROOMMATE_STARTS.forEach((p, i) => {
+    if (!mate) return;
+    const n = instantiate(mate);
+    n.name = `roommate${i + 1}`;
+    n.setPosition(p.x, p.y);
+    const ai = n.getComponent(duorenaiPlayer);
+    if (ai) ai.uiheadkill = killMarks[i] ?? null;
+    gameobj.addChild(n);
+  });
+
+  mgr.m_TimeMgr = clock;
+  mgr.m_MoveMgr = routes;
+  mgr.Ghostpoint = ghostPoint;
+  mgr.Heropoint = heroPoint;
+  mgr.Gameobj = gameobj;
+  mgr.sprmap = sprmap;
+  mgr.labmap = labmap;
+  mgr.maps = map;
+  mgr.m_uigamelnode = hud.node;
+  mgr.camerafolow = cameraNode;
+  // the double-bed menus take these slots when they exist
+  mgr.CreateLayer = bundle.get("Layer/duorenCreateLayer", Prefab);
+  mgr.UpdateLayer = bundle.get("Layer/duorenLeveupLayer", Prefab);
+  mgr.Gameoverlayer = prefab(bundle, GAMEOVER_LAYER_PATH);
+  mgr.leaveeff = prefab(bundle, LEVELUP_PATH);
+  mgr.Profitlab = prefab(bundle, PROFIT_LAB_PATH);
+  return scene;
+}
+
+/** Registers the double-bed scene and its prefabs in "subResFrame". */
+export function registerDuoren(bundle: Bundle): void {
+  registerDuorenPrefabs(bundle);
+  bundle.addScene(DUOREN_SCENE);
+  director.registerScene(DUOREN_SCENE, () => buildGameSceneduoren(bundle));
+}

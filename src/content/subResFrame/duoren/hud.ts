@@ -1,0 +1,94 @@
+// The double-bed HUD's node tree, fixed on screen over the moving map. Top bar: exit, gold,
+// energy, pause and speed; under it the roommates' heads and the countdown. The joystick fills
+// the screen behind everything; the door and sleep buttons sit at the bottom, under the thumb.
+
+import type { Bundle } from "../../../engine/assets";
+import type { Color } from "../../../engine/math";
+import type { Node } from "../../../engine/node";
+import type { Label } from "../../../engine/ui/Label";
+import { GameLayerduoren } from "../../../game/MoskScript/duoren/GameLayerduoren";
+import { GOLDEN, label, makeButton, makeNode, makeRoundButton, makeScreen, makeSprite, RED, WHITE } from "../../kit";
+
+/** A tap calls `handler` of the HUD's component. */
+const on = (root: Node, handler: string, data?: string) => ({ target: root, cls: GameLayerduoren, handler, data });
+
+function pill(name: string, parent: Node, bundle: Bundle, icon: string, x: number, color: Color): Label {
+  const bg = makeSprite(`${name}Bg`, parent, bundle, "Textures/UI/tab_off", { x, width: 150, height: 58 });
+  makeSprite("icon", bg, bundle, icon, { x: -50, width: 38, height: 38 });
+  return label(name, bg, "0", { x: 18, width: 96, height: 44, fontSize: 30, color, overflow: "shrink" });
+}
+
+export interface DuorenHudNodes {
+  hud: GameLayerduoren;
+  /** The kill mark of each roommate's head, in the roommates' order. */
+  killMarks: Node[];
+}
+
+export function buildDuorenHud(parent: Node, bundle: Bundle, roommates: number): DuorenHudNodes {
+  const root = makeNode("GameLayerduoren", parent, { width: 750, height: 1334, zIndex: 5 });
+  const area = makeScreen("JoyAra", root);
+  const base = makeSprite("Joybg", area, bundle, "Textures/UI/joystick_base", {
+    width: 220,
+    height: 220,
+    active: false,
+  });
+  const knob = makeSprite("Joycenter", base, bundle, "Textures/UI/joystick_knob", { width: 100, height: 100 });
+
+  const top = makeNode("top", root, { y: 618 });
+  makeSprite("bar", top, bundle, "Textures/UI/mask", { width: 750, height: 96 });
+  const round = (name: string, icon: string, handler: string, x: number) =>
+    makeRoundButton(name, top, bundle, { x, y: 0, size: 88, icon, onClick: on(root, handler) });
+  round("btnExit", "Textures/UI/icon_back", "onbtnexit", -322);
+  const gold = pill("labelGold", top, bundle, "Textures/UI/icon_gold", -172, GOLDEN);
+  const energy = pill("labelElectric", top, bundle, "Textures/UI/icon_energy", -8, WHITE);
+  round("btnpause", "Textures/UI/icon_pause", "onbtnpause", 222);
+  round("btnspeedon", "Textures/UI/icon_fast", "onbtnspeedon", 321);
+
+  // the roommates' heads; a kill mark shows when the monster ate one's bed
+  const heads = makeNode("heads", root, { x: 60, y: 528 });
+  const killMarks: Node[] = [];
+  for (let i = 0; i < roommates; i++) {
+    const head = makeSprite(`head${i + 1}`, heads, bundle, `Textures/Heads/${i + 2}`, {
+      x: (i - (roommates - 1) / 2) * 90,
+      width: 72,
+      height: 72,
+    });
+    killMarks.push(
+      makeSprite("kill", head, bundle, "Textures/UI/icon_eaten", { width: 56, height: 56, active: false }),
+    );
+  }
+  const labelCount = label("labelCount", root, "20", { x: -282, y: 528, fontSize: 64, color: RED });
+
+  const btnDoor = makeNode("btnDoor", root, { y: -430, active: false });
+  const doorButton = (name: string, texture: string, caption: string, data: string) =>
+    makeButton(name, btnDoor, bundle, {
+      texture,
+      caption,
+      width: 180,
+      height: 88,
+      onClick: on(root, "doorContro", data),
+    });
+  const open = doorButton("buttonopen", "Textures/UI/btn_green", "开门", "1");
+  const close = doorButton("buttonClose", "Textures/UI/btn_yellow", "关门", "0");
+  const btnBed = makeNode("btnBed", root, { y: -540, active: false });
+  makeButton("buttonsleep", btnBed, bundle, {
+    texture: "Textures/UI/btn_green",
+    caption: "睡觉",
+    width: 200,
+    height: 88,
+    onClick: on(root, "duorenSleeponBed"),
+  });
+
+  const hud = root.addComponent(GameLayerduoren);
+  hud.JoyAra = area;
+  hud.Joybg = base;
+  hud.Joycenter = knob;
+  hud.labelGold = gold;
+  hud.labelElectric = energy;
+  hud.labelCount = labelCount;
+  hud.btnDoor = btnDoor;
+  hud.btnopen = open.node;
+  hud.btnclose = close.node;
+  hud.btnBed = btnBed;
+  return { hud, killMarks };
+}

@@ -1,0 +1,124 @@
+import { describe, expect, it } from "vitest";
+import type { Constructinfo } from "../../Mgr/Constructinfo";
+import { clampAxis } from "../duorenCamera";
+import {
+  addExperience,
+  findUpgradePlace,
+  openingCountdown,
+  type PlanPlace,
+  pickFree,
+  planDelay,
+  retreatPath,
+  visitLength,
+} from "../duorenRules";
+
+describe("opening countdown from monsterCd", () => {
+  it.each([
+    ["20|25", 0, 20],
+    ["20|25", 0.5, 23],
+    ["20|25", 0.9999, 25],
+    ["7|7", 0.3, 7],
+    ["3.2|3.2", 0, 4],
+    // unreadable text falls back to 20|25 rather than a countdown that never ends
+    ["soon", 0, 20],
+    ["", 0.9999, 25],
+  ])("%j with r = %d gives %d s", (cd, r, n) => {
+    expect(openingCountdown(cd, r)).toBe(n);
+  });
+});
+
+describe("picking among free items", () => {
+  it("draws directly among the free ones, in order of r", () => {
+    const free = (n: number) => n % 2 === 1;
+    expect(pickFree([0, 1, 2, 3, 4, 5], free, 0)).toBe(1);
+    expect(pickFree([0, 1, 2, 3, 4, 5], free, 0.5)).toBe(3);
+    expect(pickFree([0, 1, 2, 3, 4, 5], free, 0.99999)).toBe(5);
+  });
+
+  it("gives none at once when nothing is free (no retry loop)", () => {
+    expect(pickFree([0, 2, 4], (n) => n % 2 === 1, 0.5)).toBeNull();
+    expect(pickFree([], () => true, 0.5)).toBeNull();
+  });
+});
+
+describe("a roommate's wait", () => {
+  const row = { buildingTimeMin: 4, buildingTimeMax: 8 } as Constructinfo;
+  it.each([
+    [0, false, 4],
+    [0.5, false, 6],
+    [0.5, true, 12],
+  ])("r = %d, player in the room %s: %d s", (r, here, s) => {
+    expect(planDelay(row, r, here, 2)).toBe(s);
+  });
+
+  it("a row without a usable time range waits 0 s instead of NaN", () => {
+    expect(planDelay({ buildingTimeMin: "x" } as unknown as Constructinfo, 0.5, true, 2)).toBe(0);
+  });
+});
+
+describe("the roommate's upgrade search", () => {
+  const at = (type: string, level: number, selected = false): PlanPlace & { id: string } => ({
+    id: `${type}${level}${selected ? "s" : ""}`,
+    selected,
+    building: { type, level },
+  });
+  const empty = { id: "empty", selected: false, building: null };
+  it.each([
+    ["one level below the row wins over the order", [at("tower", 2), at("tower", 4)], 5, "tower4"],
+    ["else the first at level 2", [at("tower", 3), at("tower", 2), at("tower", 2)], 9, "tower2"],
+    ["else the lowest level above 2", [at("tower", 5), at("tower", 3), at("tower", 4)], 9, "tower3"],
+    ["level 1 only gives none", [at("tower", 1), empty], 9, null],
+    ["a selected place is skipped", [at("tower", 4, true), at("tower", 2)], 5, "tower2"],
+    ["other kinds are ignored", [at("ore", 4), at("tower", 3)], 5, "tower3"],
+  ])("%s", (_name, places, level, id) => {
+    expect(findUpgradePlace(places, { type: "tower", level })?.id ?? null).toBe(id);
+  });
+});
+
+describe("the retreat path", () => {
+  const route = [
+    { x: 0, y: 0 },
+    { x: 0, y: 160 },
+    { x: 0, y: 494 },
+  ];
+  it.each([
+    ["at the bed: from the inside point out", { x: 0, y: 400 }, [160, 0]],
+    ["at the door: from the inside point out", { x: 0, y: 100 }, [160, 0]],
+    ["in the corridor: only the outermost point", { x: 0, y: 10 }, [0]],
+    ["a tie takes the inner point", { x: 0, y: 80 }, [160, 0]],
+  ])("%s", (_name, at, ys) => {
+    expect(retreatPath(route, at).map((p) => p.y)).toEqual(ys);
+  });
+});
+
+describe("experience and levels", () => {
+  it.each([
+    ["below the need", 10, 3, 40, true, { exp: 13, levelUp: false }],
+    ["38 of 40 plus a bed hit (13) carries 11", 38, 13, 40, true, { exp: 11, levelUp: true }],
+    ["exactly the need starts the next level at 0", 37, 3, 40, true, { exp: 0, levelUp: true }],
+    ["no next level: the count goes on", 38, 13, 40, false, { exp: 51, levelUp: false }],
+    ["one level per call, whatever the surplus", 0, 100, 40, true, { exp: 60, levelUp: true }],
+  ])("%s", (_name, exp, amount, need, next, result) => {
+    expect(addExperience(exp, amount, need, next)).toEqual(result);
+  });
+});
+
+describe("visit length", () => {
+  it("takes the level's atkDuration, and the row default when it is not a number", () => {
+    expect(visitLength({ atkDuration: 14 })).toBe(14);
+    expect(visitLength({ atkDuration: Number.NaN })).toBe(10);
+    expect(visitLength({})).toBe(10);
+    expect(visitLength(null)).toBe(10);
+  });
+});
+
+describe("the follow camera's bounds", () => {
+  it.each([
+    ["inside", 0, 375, -1000, 1000, 0],
+    ["past the west edge", -900, 375, -1000, 1000, -625],
+    ["past the east edge", 900, 375, -1000, 1000, 625],
+    ["a map smaller than the view is centred", 300, 667, -600, 640, 20],
+  ])("%s", (_name, v, half, min, max, out) => {
+    expect(clampAxis(v, half, min, max)).toBe(out);
+  });
+});
