@@ -9,6 +9,12 @@ test("the page starts the loading screen and reaches the menu", async ({ open, r
   const { page, errors } = await open("debug=1");
   await waitFor(async () => (await sceneName(page)) === "ZBMainScene", "the menu scene", 15000);
   await page.screenshot({ path: join(resultsDir, "startup-menu.png") });
+  const font = await page.evaluate(() => ({
+    loaded: document.fonts.check('30px "Dream Sans"', "噬梦者经典模式"),
+    faces: [...document.fonts].filter((f) => f.family.replace(/"/g, "") === "Dream Sans" && f.status === "loaded")
+      .length,
+  }));
+  assert(font.loaded && font.faces === 2, `our font is not in use: ${JSON.stringify(font)}`);
   assert(errors.length === 0, `errors: ${errors.join("; ")}`);
 });
 
