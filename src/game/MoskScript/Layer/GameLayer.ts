@@ -10,8 +10,7 @@ import { env, log } from "../../../engine/env";
 import type { EventTouch } from "../../../engine/input";
 import { keyboardAxis } from "../../../engine/keyboard";
 import { Vec2 } from "../../../engine/math";
-import { Component, Node } from "../../../engine/node";
-import { Tween, tween } from "../../../engine/tween";
+import { Node } from "../../../engine/node";
 import type { Button } from "../../../engine/ui/Button";
 import type { Label } from "../../../engine/ui/Label";
 import { view } from "../../../engine/view";
@@ -25,22 +24,20 @@ import type { DormBed, DormDoor, DormMonster } from "../Mgr/DormGamingMgr";
 import { type ClassicHUD, GamingMgr } from "../Mgr/GamingMgr";
 import { monsterJsonMgr } from "../Mgr/monsterJsonMgr";
 import { movefunc } from "../Mgr/movefunc";
-import { TimeMgr, Wavestate } from "../Mgr/TimeMgr";
+import { Wavestate } from "../Mgr/TimeMgr";
 import { agentUnlocked } from "./agentUnlock";
+import { DormHudBase, type HudPurposes } from "./DormHudBase";
 import { FirstaidkitLayer } from "./FirstaidkitLayer";
 import { claimJoystickDrag, shareJoystickArea } from "./joystickArea";
-import { pausedRewardVideo, relestime, relestimeAfterFailedVideo, rewardVideo, timestop } from "./rewardVideo";
+import { relestime, relestimeAfterFailedVideo, rewardVideo, timestop } from "./rewardVideo";
 
-export class GameLayer extends Component implements ClassicHUD {
+export class GameLayer extends DormHudBase implements ClassicHUD {
   /** After the controller, whose load already calls the HUD. */
   static executionOrder = -90;
   static ins: GameLayer | null = null;
 
-  labelGold: Label | null = null;
-  labelElectric: Label | null = null;
   labelwave: Label | null = null;
   labelwavemax: Label | null = null;
-  labelCount: Label | null = null;
   JoyAra: Node | null = null;
   Joybg: Node | null = null;
   Joycenter: Node | null = null;
@@ -48,28 +45,15 @@ export class GameLayer extends Component implements ClassicHUD {
   btnopen: Node | null = null;
   btnclose: Node | null = null;
   btnBed: Node | null = null;
-  /** First child: the running icon ("pause"); second: the paused icon ("start"). */
-  btnpause: Button | null = null;
-  btnprofit: Button | null = null;
-  m_btnfix: Button | null = null;
-  labelfixcd: Label | null = null;
-  labtip: Node | null = null;
-  wavetip: Node | null = null;
   FristAidLayer: Prefab | null = null;
-  giftaddnum: Label | null = null;
   m_btnjitang: Button | null = null;
 
   Joyconbili = { x: 0, y: 0 };
   MaxJoyr = 100;
   controdoor: DormDoor | null = null;
   controBed: DormBed | null = null;
-  /** Seconds left of the repair cooldown (0: ready). */
-  nowbtncd = 0;
-  /** True while the income doubling cools down. */
-  inprofitcd = false;
 
-  /** Share of the running repair on the controller's fixdoor (0 when none runs). */
-  __repairShare = 0;
+  protected readonly purposes: HudPurposes = { profit: ADtype.ProfitSpeed, gift: ADtype.GoldGift };
   /** The open first-aid dialog. */
   __firstaid: Node | null = null;
   /** Whether the keyboard steers (so its release stops the avatar). */
@@ -79,8 +63,6 @@ export class GameLayer extends Component implements ClassicHUD {
 
   onLoad(): void {
     GameLayer.ins = this;
-    EventMgr.onEvent_vexo(kesh_Event.GoldChange, this.showGold, this);
-    EventMgr.onEvent_vexo(kesh_Event.ElectricChange, this.showElectric, this);
     EventMgr.onEvent_vexo(kesh_Event.Nextwave, this.showWave, this);
     const area = this.JoyAra;
     if (area) {
@@ -92,13 +74,7 @@ export class GameLayer extends Component implements ClassicHUD {
       shareJoystickArea(area);
     }
     if (this.Joybg) this.Joybg.active = false;
-    for (const tip of [this.labtip, this.wavetip]) {
-      if (!tip) continue;
-      tip.opacity = 0;
-      tween(tip)
-        .repeatForever(tween().to(2.5, { opacity: 230 }).to(2.5, { opacity: 100 }))
-        .start();
-    }
+    this.loadCommon();
     if (this.labtip) this.labtip.active = true;
     if (this.wavetip) this.wavetip.active = false;
     if (this.labelwavemax) this.labelwavemax.string = String(monsterJsonMgr.allinfo.length);
@@ -106,46 +82,30 @@ export class GameLayer extends Component implements ClassicHUD {
       this.m_btnjitang.node.active = agentUnlocked();
       this.m_btnjitang.interactable = false;
     }
-    if (this.labelfixcd) this.labelfixcd.node.active = false;
-    this.showIcon(true);
-    // The controller set the starting gold without an event: show it from the first frame.
-    this.showGold();
-    this.showElectric();
     this.showWave();
   }
 
   onDestroy(): void {
-    EventMgr.offTargetEvent_vexo(this);
+    super.onDestroy();
     this.JoyAra?.targetOff(this);
-    for (const tip of [this.labtip, this.wavetip]) if (tip) Tween.stopAllByTarget(tip);
     if (GameLayer.ins === this) GameLayer.ins = null;
   }
 
-  private get mgr(): GamingMgr | null {
+  protected get mgr(): GamingMgr | null {
     return GamingMgr.ins;
   }
 
   // ---- displays ---------------------------------------------------------------------
-
-  private showGold(): void {
-    const mgr = this.mgr;
-    if (!mgr) return;
-    if (this.labelGold) this.labelGold.string = String(mgr.Gold);
-    if (mgr.Bed && this.giftaddnum) this.giftaddnum.string = `${this.giftAmount(mgr.Bed)}金币`;
-  }
-
-  private showElectric(): void {
-    const mgr = this.mgr;
-    if (mgr && this.labelElectric) this.labelElectric.string = String(mgr.Electric);
-  }
 
   private showWave(): void {
     const mgr = this.mgr;
     if (mgr?.Waveinfo && this.labelwave) this.labelwave.string = String(mgr.Waveinfo.Id);
   }
 
-  private giftAmount(bed: DormBed): number {
-    return Number(bed.addgoldnum) * ConstantJsonMgr.allinfo.coinBoxRate;
+  /** The bed's gold per tick × coinBoxRate; none before the player lies in a bed. */
+  protected giftAmount(): number | null {
+    const bed = this.mgr?.Bed;
+    return bed ? Number(bed.addgoldnum) * ConstantJsonMgr.allinfo.coinBoxRate : null;
   }
 
   inMoveState(): void {
@@ -283,135 +243,11 @@ export class GameLayer extends Component implements ClassicHUD {
 
   // ---- pause, speed, exit -----------------------------------------------------------------
 
-  /** Running icon while the game runs, paused icon while it stands. */
-  private showIcon(running: boolean): void {
-    const icons = this.btnpause?.node.children ?? [];
-    if (icons[0]) icons[0].active = running;
-    if (icons[1]) icons[1].active = !running;
-  }
-
-  onbtnpause(): void {
-    if (TimeMgr.TimeScal === 1) {
-      this.showIcon(false);
-      timestop();
-    } else {
-      this.showIcon(true);
-      relestime();
-    }
-    SoundMgr.playSound_vexo("anniu");
-  }
-
-  onbtnspeedon(_e?: unknown): void {
-    const s = TimeMgr.TimeScal;
-    if (s === 2) TimeMgr.TimeScal = 1;
-    else if (s === 1) TimeMgr.TimeScal = 2;
-    this.feedback(this.node.findDeep("btnspeedon"));
-  }
-
   onbtnexit(): void {
     director.loadScene("ZBMainScene", () => ConfigApp.GameEnd());
   }
 
   // ---- boosts ---------------------------------------------------------------------------
-
-  /** The free door repair: doorFixedAdd of the door's maximum over doorFixedTime real seconds. */
-  btnfix(): void {
-    if (this.nowbtncd > 0) return;
-    const mgr = this.mgr;
-    if (!mgr) return;
-    const c = ConstantJsonMgr.allinfo;
-    const time = Number(c.doorFixedTime);
-    if (!(time > 0)) {
-      log.error(`door repair: doorFixedTime ${c.doorFixedTime} is not a positive number`);
-      return;
-    }
-    if (this.m_btnfix) this.m_btnfix.interactable = false;
-    const share = Number(c.doorFixedAdd) / time;
-    this.endRepair();
-    mgr.fixdoor += share;
-    this.__repairShare = share;
-    EventMgr.emitEvent_vexo(kesh_Event.fixdoor);
-    this.scheduleOnce(this.repairDone, time);
-    this.nowbtncd = Number(c.doorFixedCD) || 0;
-    this.unschedule(this.cooldownTick);
-    this.schedule(this.cooldownTick, 1);
-    SoundMgr.playSound_vexo("anniu");
-  }
-
-  private repairDone(): void {
-    this.endRepair();
-    EventMgr.emitEvent_vexo(kesh_Event.fixdoorend);
-  }
-
-  /** Takes the running repair's share back off the controller. */
-  private endRepair(): void {
-    const mgr = this.mgr;
-    if (this.__repairShare && mgr?.isValid) mgr.fixdoor -= this.__repairShare;
-    this.__repairShare = 0;
-  }
-
-  /** Once a second; counts only while the game is not paused. */
-  private cooldownTick(): void {
-    if (TimeMgr.TimeScal === 0) return;
-    if (this.labelfixcd) this.labelfixcd.node.active = true;
-    this.nowbtncd -= 1;
-    if (this.m_btnfix) this.m_btnfix.interactable = false;
-    if (this.labelfixcd) this.labelfixcd.string = String(this.nowbtncd);
-    if (this.nowbtncd <= 0) {
-      this.nowbtncd = 0;
-      if (this.labelfixcd) this.labelfixcd.node.active = false;
-      if (this.m_btnfix) this.m_btnfix.interactable = true;
-      this.unschedule(this.cooldownTick);
-    }
-  }
-
-  /** Income doubling for a rewarded video. */
-  btndouble(): void {
-    if (this.inprofitcd) return;
-    SoundMgr.playSound_vexo("anniu");
-    pausedRewardVideo({
-      code: "8004",
-      purpose: ADtype.ProfitSpeed,
-      onClose: (earned) => {
-        if (!earned || !this.isValid || this.inprofitcd) return;
-        const mgr = this.mgr;
-        if (!mgr) return;
-        mgr.addnumscal += 1;
-        if (this.btnprofit) this.btnprofit.interactable = false;
-        this.inprofitcd = true;
-        const c = ConstantJsonMgr.allinfo;
-        this.scheduleOnce(this.doublingDone, Number(c.incomeDoubleTime) || 0);
-        this.scheduleOnce(this.doublingReady, Number(c.incomeDoubleCD) || 0);
-      },
-    });
-  }
-
-  private doublingDone(): void {
-    const mgr = this.mgr;
-    if (mgr?.isValid) mgr.addnumscal -= 1;
-  }
-
-  private doublingReady(): void {
-    this.inprofitcd = false;
-    if (this.btnprofit) this.btnprofit.interactable = true;
-  }
-
-  /** The gold gift: the bed's gold per tick × coinBoxRate, fixed at the tap, for a rewarded video. */
-  goldgiftbtn(): void {
-    const mgr = this.mgr;
-    const bed = mgr?.Bed;
-    if (!mgr || !bed) return;
-    const amount = this.giftAmount(bed);
-    pausedRewardVideo({
-      code: "8009",
-      purpose: ADtype.GoldGift,
-      onClose: (earned) => {
-        if (!earned || !this.isValid) return;
-        mgr.goldChange(amount);
-        mgr.createprofitlab(`+${amount}`, 1, { x: 0, y: 0 }, 3);
-      },
-    });
-  }
 
   /** The soup weapon: 1000 damage to the monster while it is out, for a rewarded video. */
   onbtnjitang(): void {
@@ -464,19 +300,8 @@ export class GameLayer extends Component implements ClassicHUD {
 
   /** A relive: the boosts and their cooldowns start afresh. */
   onrelive(): void {
+    this.resetBoosts();
     const mgr = this.mgr;
     if (mgr) mgr.addnumscal = 1;
-    this.endRepair();
-    this.nowbtncd = 0;
-    this.inprofitcd = false;
-    if (this.labelfixcd) this.labelfixcd.node.active = false;
-    if (this.m_btnfix) this.m_btnfix.interactable = true;
-    if (this.btnprofit) this.btnprofit.interactable = true;
-    this.unscheduleAllCallbacks();
-  }
-
-  private feedback(node: Node | null): void {
-    if (node?.isValid) movefunc.btnclick(node);
-    else SoundMgr.playSound_vexo("anniu");
   }
 }

@@ -16,7 +16,7 @@ export interface DormWaveRow {
 /** The wave clock as the buildings use it. */
 export interface DormTimeMgr {
   /** This game's time scale: 0 paused, 1 normal, 2 fast. */
-  readonly TimeScal: number;
+  TimeScal: number;
   /** A member of the live mode's `Wavestate`. */
   wavestate: number;
   timestop(): void;
@@ -103,6 +103,8 @@ export interface DormBed {
 
 /** The live mode's game controller, reached through its class's static `ins`. */
 export interface DormGamingMgr {
+  /** False once the controller's component is destroyed. */
+  readonly isValid?: boolean;
   m_TimeMgr: DormTimeMgr;
   /** A member of the live mode's `Gamestate`. */
   gamestate: number;

@@ -62,9 +62,12 @@ export class TimeMgr extends Component implements DormTimeMgr {
   /** The controller that holds this clock. */
   owner: WaveClockOwner | null = null;
 
-  /** The clock's copy of the time scale (what the buildings read). */
+  /** The clock's copy of the time scale (what the buildings read); writing it sets the game's. */
   get TimeScal(): number {
     return this._TimeScal;
+  }
+  set TimeScal(v: number) {
+    TimeMgr.TimeScal = v;
   }
 
   onLoad(): void {

@@ -3,6 +3,7 @@
 // what they call on a HUD.
 
 import { director } from "../../../engine/director";
+import type { EventTouch } from "../../../engine/input";
 import { keyboardAxis } from "../../../engine/keyboard";
 import { Vec2 } from "../../../engine/math";
 import { Component, Node } from "../../../engine/node";
@@ -11,14 +12,10 @@ import { ConfigApp } from "../../DouyinPrivacy/ConfigApp";
 import { kesh_Event } from "../../FrameWork/Event/EventEnum";
 import { EventMgr } from "../../FrameWork/Event/EventMgr";
 import { SoundMgr } from "../../FrameWork/Mgr/SoundMgr";
+import { claimJoystickDrag, shareJoystickArea } from "../Layer/joystickArea";
 import type { DormDoor } from "../Mgr/DormGamingMgr";
 import { type DuorenHUD, duorenGamingMgr } from "./duorenGamingMgr";
 import { duorenTimeMgr } from "./duorenTimeMgr";
-
-interface TouchEv {
-  getLocation(out?: Vec2): Vec2;
-  getStartLocation(out?: Vec2): Vec2;
-}
 
 export class GameLayerduoren extends Component implements DuorenHUD {
   /** After the controller, whose load already calls the HUD. */
@@ -48,6 +45,8 @@ export class GameLayerduoren extends Component implements DuorenHUD {
     EventMgr.onEvent_vexo(kesh_Event.ElectricChange, this.showPurse, this);
     const area = this.JoyAra;
     if (area) {
+      // a tap still reaches the build places and buttons under the area; a drag only steers
+      shareJoystickArea(area);
       area.on(Node.EventType.TOUCH_START, this.onJoyStart, this);
       area.on(Node.EventType.TOUCH_MOVE, this.onJoyMove, this);
       area.on(Node.EventType.TOUCH_END, this.onJoyEnd, this);
@@ -102,7 +101,7 @@ export class GameLayerduoren extends Component implements DuorenHUD {
     }
   }
 
-  private onJoyStart(e: TouchEv): void {
+  private onJoyStart(e: EventTouch): void {
     this.__touching = true;
     const bg = this.Joybg;
     if (!bg?.parent) return;
@@ -111,7 +110,8 @@ export class GameLayerduoren extends Component implements DuorenHUD {
     bg.setPosition(p.x, p.y);
   }
 
-  private onJoyMove(e: TouchEv): void {
+  private onJoyMove(e: EventTouch): void {
+    if (this.JoyAra) claimJoystickDrag(e, this.JoyAra);
     const loc = e.getLocation();
     const start = e.getStartLocation();
     let dx = loc.x - start.x;

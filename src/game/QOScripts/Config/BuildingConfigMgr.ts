@@ -1,5 +1,5 @@
 import { BuildingConfig } from "./BuildingConfig";
-import { BUILDING_NUMBER_FIELDS, knownBuildType } from "./buildingRows";
+import { BUILDING_NUMBER_FIELDS, holdFridge, knownBuildType } from "./buildingRows";
 import { DataBase } from "./DataBase";
 
 /** "building": the buildings of the hunt and infection maps (and the door's first row in every mode). */
@@ -16,6 +16,8 @@ export class BuildingConfigMgr extends DataBase<BuildingConfig> {
   }
 
   protected override checkRow(row: BuildingConfig, index: number): boolean {
-    return knownBuildType(this.tableName, row, index) && super.checkRow(row, index);
+    if (!knownBuildType(this.tableName, row, index) || !super.checkRow(row, index)) return false;
+    holdFridge(this.tableName, row, index);
+    return true;
   }
 }

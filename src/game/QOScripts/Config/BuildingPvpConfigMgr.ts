@@ -1,5 +1,5 @@
 import { BuildingPvpConfig } from "./BuildingPvpConfig";
-import { BUILDING_NUMBER_FIELDS, knownBuildType } from "./buildingRows";
+import { BUILDING_NUMBER_FIELDS, holdFridge, knownBuildType } from "./buildingRows";
 import { DataBase } from "./DataBase";
 
 /** "buildingPVP": the buildings of the battle map. */
@@ -16,6 +16,8 @@ export class BuildingPvpConfigMgr extends DataBase<BuildingPvpConfig> {
   }
 
   protected override checkRow(row: BuildingPvpConfig, index: number): boolean {
-    return knownBuildType(this.tableName, row, index) && super.checkRow(row, index);
+    if (!knownBuildType(this.tableName, row, index) || !super.checkRow(row, index)) return false;
+    holdFridge(this.tableName, row, index);
+    return true;
   }
 }

@@ -1,4 +1,4 @@
-import { SCHEDULE_NUMBER_FIELDS } from "./buildingRows";
+import { reportScheduleOptions, SCHEDULE_NUMBER_FIELDS } from "./buildingRows";
 import { DataBase } from "./DataBase";
 import { PlayerAiConfig } from "./PlayerAiConfig";
 
@@ -13,5 +13,11 @@ export class PlayerAiConfigMgr extends DataBase<PlayerAiConfig> {
 
   override getConfigTarget(): PlayerAiConfig {
     return new PlayerAiConfig();
+  }
+
+  protected override checkRow(row: PlayerAiConfig, index: number): boolean {
+    if (!super.checkRow(row, index)) return false;
+    reportScheduleOptions(this.tableName, row, index);
+    return true;
   }
 }

@@ -1,4 +1,4 @@
-import { SCHEDULE_NUMBER_FIELDS } from "./buildingRows";
+import { reportScheduleOptions, SCHEDULE_NUMBER_FIELDS } from "./buildingRows";
 import { DataBase } from "./DataBase";
 import { PlayerAiPvpConfig } from "./PlayerAiPvpConfig";
 
@@ -13,5 +13,11 @@ export class PlayerAiPvpConfigMgr extends DataBase<PlayerAiPvpConfig> {
 
   override getConfigTarget(): PlayerAiPvpConfig {
     return new PlayerAiPvpConfig();
+  }
+
+  protected override checkRow(row: PlayerAiPvpConfig, index: number): boolean {
+    if (!super.checkRow(row, index)) return false;
+    reportScheduleOptions(this.tableName, row, index);
+    return true;
   }
 }

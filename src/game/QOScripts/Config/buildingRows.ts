@@ -1,25 +1,11 @@
 // Row checks shared by the two monster-side building tables and the two AI schedule tables.
 import { log } from "../../../engine/env";
+import { BuildType } from "../Item/BuildType";
+import { malformedOptions } from "../Item/scheduleRows";
 import type { ConfigDataBase } from "./ConfigDataBase";
 
 /** The building kinds of the monster-side modes; each names a prefab "Prefabs/Tower/qo_" + kind. */
-export const MONSTER_SIDE_BUILD_TYPES: readonly string[] = [
-  "bed",
-  "door",
-  "tower",
-  "machines",
-  "platform",
-  "ore",
-  "energyCover",
-  "ATM",
-  "fridge",
-  "towerAdd",
-  "monsterLeve",
-  "skill_atk",
-  "skill_hp",
-  "skill_atkspe",
-  "skill_spe",
-];
+export const MONSTER_SIDE_BUILD_TYPES: readonly string[] = Object.values(BuildType);
 
 export const BUILDING_NUMBER_FIELDS = [
   "Id",
@@ -42,4 +28,25 @@ export function knownBuildType(table: string, row: ConfigDataBase, index: number
     `[tables] ${table}.json row ${index + 1} (Id ${String(row.Id)}): unknown type ${JSON.stringify(row.type)}, row dropped`,
   );
   return false;
+}
+
+/** Highest fridge share kept: at 1 or more a fridge would stop its room's attackers for good. */
+export const MAX_FRIDGE = 0.9;
+
+/** A fridge share of 1 or more is reported and held at `MAX_FRIDGE`. */
+export function holdFridge(table: string, row: ConfigDataBase, index: number): void {
+  if (row.type !== BuildType.fridge || typeof row.value1 !== "number" || row.value1 < 1) return;
+  log.error(
+    `[tables] ${table}.json row ${index + 1} (Id ${String(row.Id)}): fridge value1 ${row.value1} would stop attackers; held at ${MAX_FRIDGE}`,
+  );
+  row.value1 = MAX_FRIDGE;
+}
+
+/** Optional schedule entries that are neither "0" nor "rate|id" are reported; the room skips them. */
+export function reportScheduleOptions(table: string, row: ConfigDataBase, index: number): void {
+  for (const key of malformedOptions(row)) {
+    log.error(
+      `[tables] ${table}.json row ${index + 1} (Id ${String(row.Id)}): ${key} ${JSON.stringify(row[key])} is not "rate|id", entry skipped`,
+    );
+  }
 }

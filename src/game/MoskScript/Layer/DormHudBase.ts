@@ -1,0 +1,271 @@
+// What the three dorm HUDs do alike, on the live mode's controller and clock: gold and energy
+// labels, the pulsing hints, pause and fast speed, the timed door repair with its cooldown, the
+// income doubling and the gold gift for rewarded videos. Each HUD names its videos' purposes,
+// the gift's amount and where its label shows.
+
+import { log } from "../../../engine/env";
+import type { Node } from "../../../engine/node";
+import { Component } from "../../../engine/node";
+import { Tween, tween } from "../../../engine/tween";
+import type { Button } from "../../../engine/ui/Button";
+import type { Label } from "../../../engine/ui/Label";
+import { kesh_Event } from "../../FrameWork/Event/EventEnum";
+import { EventMgr } from "../../FrameWork/Event/EventMgr";
+import { SoundMgr } from "../../FrameWork/Mgr/SoundMgr";
+import type { ADtype } from "../../Platform/tt/ADtype";
+import { ConstantJsonMgr } from "../Mgr/ConstantJsonMgr";
+import type { DormGamingMgr, DormTimeMgr } from "../Mgr/DormGamingMgr";
+import { liveDormController } from "../Mgr/DormModes";
+import { movefunc } from "../Mgr/movefunc";
+import { pausedRewardVideo, relestime, timestop } from "./rewardVideo";
+
+/** The analytics purposes of a HUD's income doubling and gold gift. */
+export interface HudPurposes {
+  profit: ADtype;
+  gift: ADtype;
+}
+
+export abstract class DormHudBase extends Component {
+  labelGold: Label | null = null;
+  labelElectric: Label | null = null;
+  labelCount: Label | null = null;
+  /** First child: the running icon; second: the paused icon. */
+  btnpause: Button | null = null;
+  btnprofit: Button | null = null;
+  m_btnfix: Button | null = null;
+  labelfixcd: Label | null = null;
+  labtip: Node | null = null;
+  wavetip: Node | null = null;
+  giftaddnum: Label | null = null;
+
+  /** Seconds left of the repair cooldown (0: ready). */
+  nowbtncd = 0;
+  /** True while the income doubling cools down. */
+  inprofitcd = false;
+
+  /** The running repair's share and the controller it was given to. */
+  __repairShare = 0;
+  __repairOn: DormGamingMgr | null = null;
+  /** The controller that holds the running income doubling. */
+  __doublingOn: DormGamingMgr | null = null;
+
+  protected abstract readonly purposes: HudPurposes;
+
+  /** The gift's amount now; none when there is nothing to give. */
+  protected abstract giftAmount(): number | null;
+
+  /** Where the gift's label shows, in the controller's label layer. */
+  protected giftLabelAt(): { x: number; y: number } {
+    return { x: 0, y: 0 };
+  }
+
+  /** The live mode's controller. */
+  protected get mgr(): DormGamingMgr | null {
+    return liveDormController();
+  }
+
+  /** The live mode's clock. */
+  protected get clock(): DormTimeMgr | null {
+    return this.mgr?.m_TimeMgr ?? null;
+  }
+
+  protected get timeScale(): number {
+    return this.clock?.TimeScal ?? 1;
+  }
+
+  /** Listeners, hints, the repair label and the first display; the HUDs call it from their load. */
+  protected loadCommon(): void {
+    EventMgr.onEvent_vexo(kesh_Event.GoldChange, this.showGold, this);
+    EventMgr.onEvent_vexo(kesh_Event.ElectricChange, this.showElectric, this);
+    for (const tip of [this.labtip, this.wavetip]) {
+      if (!tip) continue;
+      tip.opacity = 0;
+      tween(tip)
+        .repeatForever(tween().to(2.5, { opacity: 230 }).to(2.5, { opacity: 100 }))
+        .start();
+    }
+    if (this.labelfixcd) this.labelfixcd.node.active = false;
+    this.showIcon(true);
+    // The controller set the starting gold without an event: show it from the first frame.
+    this.showGold();
+    this.showElectric();
+  }
+
+  onDestroy(): void {
+    EventMgr.offTargetEvent_vexo(this);
+    for (const tip of [this.labtip, this.wavetip]) if (tip) Tween.stopAllByTarget(tip);
+    this.endRepair();
+    this.endDoubling();
+  }
+
+  protected showGold(): void {
+    const mgr = this.mgr;
+    if (!mgr) return;
+    if (this.labelGold) this.labelGold.string = String(mgr.Gold);
+    const gift = this.giftAmount();
+    if (gift !== null && this.giftaddnum) this.giftaddnum.string = `${gift}金币`;
+  }
+
+  protected showElectric(): void {
+    const mgr = this.mgr;
+    if (mgr && this.labelElectric) this.labelElectric.string = String(mgr.Electric);
+  }
+
+  // ---- pause and speed --------------------------------------------------------------------
+
+  /** Running icon while the game runs, paused icon while it stands. */
+  protected showIcon(running: boolean): void {
+    const icons = this.btnpause?.node.children ?? [];
+    if (icons[0]) icons[0].active = running;
+    if (icons[1]) icons[1].active = !running;
+  }
+
+  /** Normal speed pauses; paused or fast goes back to normal speed. */
+  onbtnpause(): void {
+    if (this.timeScale === 1) {
+      this.showIcon(false);
+      timestop();
+    } else {
+      this.showIcon(true);
+      relestime();
+    }
+    SoundMgr.playSound_vexo("anniu");
+  }
+
+  /** Normal and fast swap; nothing while paused. */
+  onbtnspeedon(_e?: unknown): void {
+    const clock = this.clock;
+    const s = this.timeScale;
+    if (clock && s !== 0) clock.TimeScal = s === 2 ? 1 : 2;
+    this.feedback(this.node.findDeep("btnspeedon"));
+  }
+
+  // ---- door repair --------------------------------------------------------------------------
+
+  /** The free door repair: doorFixedAdd of the door's maximum over doorFixedTime real seconds. */
+  btnfix(): void {
+    if (this.nowbtncd > 0) return;
+    const mgr = this.mgr;
+    if (!mgr) return;
+    const c = ConstantJsonMgr.allinfo;
+    const time = Number(c.doorFixedTime);
+    if (!(time > 0)) {
+      log.error(`door repair: doorFixedTime ${c.doorFixedTime} is not a positive number`);
+      return;
+    }
+    if (this.m_btnfix) this.m_btnfix.interactable = false;
+    const share = Number(c.doorFixedAdd) / time;
+    this.endRepair();
+    mgr.fixdoor += share;
+    this.__repairShare = share;
+    this.__repairOn = mgr;
+    EventMgr.emitEvent_vexo(kesh_Event.fixdoor);
+    this.scheduleOnce(this.repairDone, time);
+    this.nowbtncd = Number(c.doorFixedCD) || 0;
+    this.unschedule(this.cooldownTick);
+    this.schedule(this.cooldownTick, 1);
+    SoundMgr.playSound_vexo("anniu");
+  }
+
+  private repairDone(): void {
+    this.endRepair();
+    EventMgr.emitEvent_vexo(kesh_Event.fixdoorend);
+  }
+
+  /** Takes the running repair's share back off the controller it was given to, while that lives. */
+  protected endRepair(): void {
+    const on = this.__repairOn;
+    if (this.__repairShare && on && on.isValid !== false) on.fixdoor -= this.__repairShare;
+    this.__repairShare = 0;
+    this.__repairOn = null;
+  }
+
+  /** Once a second; counts only while the game is not paused. */
+  private cooldownTick(): void {
+    if (this.timeScale === 0) return;
+    if (this.labelfixcd) this.labelfixcd.node.active = true;
+    this.nowbtncd -= 1;
+    if (this.m_btnfix) this.m_btnfix.interactable = false;
+    if (this.labelfixcd) this.labelfixcd.string = String(this.nowbtncd);
+    if (this.nowbtncd <= 0) {
+      this.nowbtncd = 0;
+      if (this.labelfixcd) this.labelfixcd.node.active = false;
+      if (this.m_btnfix) this.m_btnfix.interactable = true;
+      this.unschedule(this.cooldownTick);
+    }
+  }
+
+  // ---- rewarded-video offers ----------------------------------------------------------------
+
+  /** Income doubling for a rewarded video. */
+  btndouble(): void {
+    if (this.inprofitcd) return;
+    SoundMgr.playSound_vexo("anniu");
+    pausedRewardVideo({
+      code: "8004",
+      purpose: this.purposes.profit,
+      onClose: (earned) => {
+        if (!earned || !this.isValid || this.inprofitcd) return;
+        const mgr = this.mgr;
+        if (!mgr) return;
+        mgr.addnumscal += 1;
+        this.__doublingOn = mgr;
+        if (this.btnprofit) this.btnprofit.interactable = false;
+        this.inprofitcd = true;
+        const c = ConstantJsonMgr.allinfo;
+        this.scheduleOnce(this.doublingDone, Number(c.incomeDoubleTime) || 0);
+        this.scheduleOnce(this.doublingReady, Number(c.incomeDoubleCD) || 0);
+      },
+    });
+  }
+
+  private doublingDone(): void {
+    this.endDoubling();
+  }
+
+  /** Takes the doubling back off the controller that got it, while that lives. */
+  protected endDoubling(): void {
+    const on = this.__doublingOn;
+    if (on && on.isValid !== false) on.addnumscal -= 1;
+    this.__doublingOn = null;
+  }
+
+  private doublingReady(): void {
+    this.inprofitcd = false;
+    if (this.btnprofit) this.btnprofit.interactable = true;
+  }
+
+  /** The gold gift, its amount fixed at the tap, for a rewarded video; nothing without an amount. */
+  goldgiftbtn(): void {
+    const mgr = this.mgr;
+    const amount = this.giftAmount();
+    if (!mgr || amount === null) return;
+    const at = this.giftLabelAt();
+    pausedRewardVideo({
+      code: "8009",
+      purpose: this.purposes.gift,
+      onClose: (earned) => {
+        if (!earned || !this.isValid) return;
+        mgr.goldChange(amount);
+        mgr.createprofitlab(`+${amount}`, 1, at, 3);
+      },
+    });
+  }
+
+  /** The boosts and their cooldowns start afresh. */
+  protected resetBoosts(): void {
+    this.endRepair();
+    this.endDoubling();
+    this.nowbtncd = 0;
+    this.inprofitcd = false;
+    if (this.labelfixcd) this.labelfixcd.node.active = false;
+    if (this.m_btnfix) this.m_btnfix.interactable = true;
+    if (this.btnprofit) this.btnprofit.interactable = true;
+    this.unscheduleAllCallbacks();
+  }
+
+  protected feedback(node: Node | null): void {
+    if (node?.isValid) movefunc.btnclick(node);
+    else SoundMgr.playSound_vexo("anniu");
+  }
+}

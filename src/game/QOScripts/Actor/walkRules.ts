@@ -1,0 +1,23 @@
+// Plain rules of the monster-side walkers.
+
+interface V {
+  x: number;
+  y: number;
+}
+
+/**
+ * Whether a walker has passed its point: the vector to the point now points against the
+ * vector it had when it set out. Standing exactly on the point counts too, or a walker whose
+ * step lands on it would stand there for ever. `inclusive` also counts a right angle (dot 0).
+ */
+export function hasPassed(toPoint: V, setOut: V, inclusive = false): boolean {
+  const dot = toPoint.x * setOut.x + toPoint.y * setOut.y;
+  if (inclusive) return dot <= 0;
+  return dot < 0 || (toPoint.x === 0 && toPoint.y === 0);
+}
+
+/** Unit vector of v; a zero vector stays zero, so a walker without a way stands still. */
+export function normalized(v: V): { x: number; y: number } {
+  const len = Math.hypot(v.x, v.y);
+  return len > 0 ? { x: v.x / len, y: v.y / len } : { x: 0, y: 0 };
+}

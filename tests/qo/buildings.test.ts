@@ -1,0 +1,149 @@
+import { describe, expect, it } from "vitest";
+import { assetManager, instantiate, type Prefab } from "../../src/engine/assets";
+import { Node } from "../../src/engine/node";
+import { Actor } from "../../src/game/QOScripts/Actor/Actor";
+import { Qo_Bullet } from "../../src/game/QOScripts/Bullet/Qo_Bullet";
+import type { Door } from "../../src/game/QOScripts/Item/Door";
+import { GameManager } from "../../src/game/QOScripts/Mgr/GameManager";
+import type { Qo_Tower } from "../../src/game/QOScripts/Tower/Qo_Tower";
+import { buildInRoom, labels, type QoGame, qoTables, startQoMap } from "./qoMap";
+
+/** The map with its sleeper in bed, the door closed and the match running. */
+function inBed(o: Parameters<typeof startQoMap>[0] = {}): QoGame {
+  const g = startQoMap(o);
+  g.d.runUntil(() => g.room.m_bed?.player === g.sleeper, 20, "the sleeper in bed");
+  GameManager.ins.gameStart();
+  return g;
+}
+
+/** A target actor standing at a point of the map. */
+function target(g: QoGame, x: number, y: number): Actor {
+  const n = new Node("target");
+  n.setPosition(x, y);
+  g.map.node.addChild(n);
+  return n.addComponent(Actor);
+}
+
+describe("door and energy cover", () => {
+  it.each([
+    { what: "50 of 100 hit for 30 with a cover", hp: 50, hit: 30, cover: true, after: 30, wudi: true },
+    { what: "the same hit without a cover", hp: 50, hit: 30, cover: false, after: 20, wudi: false },
+    { what: "a door at 20 hit for 5 with a cover", hp: 20, hit: 5, cover: true, after: 30, wudi: true },
+  ])("$what leaves $after", ({ hp, hit, cover, after, wudi }) => {
+    const g = inBed();
+    const door = g.room.doorMgr as Door;
+    const c = cover ? buildInRoom(g, 4001) : null;
+    door.curHp = hp;
+    door.cutHp(hit);
+    expect(door.curHp).toBe(after);
+    expect(door.isWuDi).toBe(wudi);
+    if (c) expect([c.isDie, g.room.hasEnergy()]).toEqual([true, null]);
+  });
+
+  it("stays invincible for the cover's seconds, then takes hits again", () => {
+    const g = inBed();
+    const door = g.room.doorMgr as Door;
+    buildInRoom(g, 4001); // value2 3
+    door.curHp = 50;
+    door.cutHp(30);
+    door.cutHp(100);
+    expect(door.curHp).toBe(30);
+    g.d.advance(3.1);
+    expect(door.isWuDi).toBe(false);
+    door.cutHp(100);
+    expect(door.isDie).toBe(true);
+    g.d.step(2);
+    expect(g.d.audio.effects()).toContain("wavestart");
+    expect(door.hpPro?.node.active).toBe(false);
+  });
+
+  it("the repair platform heals the door by its share of the max every second of game time", () => {
+    const g = inBed({ tables: qoTables({ building: [{ Id: 4101, value1: 0.1 }] }) });
+    const door = g.room.doorMgr as Door;
+    door.curHp = 50;
+    buildInRoom(g, 4101);
+    g.d.advance(2.05);
+    expect(door.curHp).toBe(70);
+    GameManager.timeScale = 0;
+    g.d.advance(2);
+    expect(door.curHp).toBe(70);
+  });
+});
+
+describe("room effects", () => {
+  it("a fridge slows the monster at every hit; a frenzy's end sets the rate back to 1", () => {
+    const g = inBed({ tables: qoTables({ building: [{ Id: 4201, value1: 0.5 }] }) });
+    const m = g.monster;
+    buildInRoom(g, 4201);
+    m.changeForward(0, 1);
+    g.d.runUntil(() => m.attackRate < 1, 20, "the first hit");
+    expect(m.attackRate).toBe(0.5);
+    g.d.runUntil(() => m.attackRate < 0.5, 20, "the second hit");
+    expect(m.attackRate).toBe(0.25);
+    m.useSkill(1);
+    expect(m.attackRate).toBe(0.5);
+    g.d.runUntil(() => !m.getSkill(1)?.useSkill, 10, "the frenzy's end");
+    expect(m.attackRate).toBe(1);
+  });
+
+  it.each([
+    { type: "fridge", id: 4201, field: "isFridge", on: 0.1, off: 0 },
+    { type: "towerAdd", id: 4301, field: "attackRate", on: 1.2, off: 1 },
+  ] as const)("a $type sets the room's $field while it stands", ({ id, field, on, off }) => {
+    const g = inBed();
+    const b = buildInRoom(g, id);
+    expect(g.room[field]).toBeCloseTo(on);
+    b.cutHp(1);
+    expect(b.isDie).toBe(true);
+    expect(g.room[field]).toBe(off);
+  });
+});
+
+describe("tower and bullet", () => {
+  it.each([
+    { distance: 290, shoots: true },
+    { distance: 310, shoots: false },
+  ])("a tower with value2 3 shoots at a target $distance away: $shoots", ({ distance, shoots }) => {
+    const g = inBed();
+    const t = buildInRoom(g, 2001) as Qo_Tower;
+    const p = t.node.position;
+    const a = target(g, p.x + distance, p.y);
+    t.setPlayer(a);
+    g.d.advance(1.5);
+    expect(t.isShoot).toBe(shoots);
+    expect(a.curHp < 100).toBe(shoots);
+  });
+
+  it("a bullet whose target disappears in flight vanishes without damage", () => {
+    const g = inBed();
+    const a = target(g, 0, -400);
+    const b = instantiate(assetManager.getBundle("subResFrame")!.get("Prefabs/Tower/qo_bullet") as Prefab);
+    g.map.node.addChild(b);
+    const bullet = b.getComponent(Qo_Bullet)!;
+    bullet.init();
+    bullet.hurt = 10;
+    bullet.setTarget(a);
+    bullet.toShoot();
+    g.d.step(5);
+    a.node.destroy();
+    g.d.step(2);
+    expect(b.isValid).toBe(false);
+    expect(a.curHp).toBe(100);
+  });
+});
+
+describe("bed payment", () => {
+  it.each([
+    { doubleGold: 1, labels: 2 },
+    { doubleGold: 2, labels: 4 },
+  ])("pays +value1 every second, every half second with income double $doubleGold", ({ doubleGold, labels: n }) => {
+    const g = inBed({ tables: qoTables({ building: [{ Id: 1001, value1: 10 }] }) });
+    const paid: number[] = [];
+    const bed = g.room.m_bed!;
+    bed.goldAddFun = (v) => paid.push(v);
+    g.room.doubleGold = doubleGold;
+    g.d.advance(2.2);
+    expect(paid).toEqual(Array(n).fill(10));
+    expect(labels(g, "+10")).toBeGreaterThanOrEqual(1);
+  });
+});
