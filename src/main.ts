@@ -6,6 +6,7 @@ import { resolveSound } from "./content/art/sounds";
 import { resolveTexture } from "./content/art/textures";
 import { bootApp } from "./content/boot";
 import { registerDemoScene } from "./content/demo/DemoScene";
+import { registerQoTestMap } from "./content/demo/QoTestMap";
 import { registerContent } from "./content/index";
 import { assetManager } from "./engine/assets";
 import { setAudioResolver } from "./engine/audio/resolver";
@@ -35,6 +36,7 @@ host.renderer.skeletonArt = (data) => resolveTexture(data);
 
 registerContent();
 registerDemoScene({ sprites: Number(query.sprites) || 0 });
+registerQoTestMap();
 
 function startGame(): void {
   const wanted = query.scene;
