@@ -49,6 +49,7 @@ export abstract class DormHudBase extends Component {
   labtip: Node | null = null;
   wavetip: Node | null = null;
   giftaddnum: Label | null = null;
+  m_btnjitang: Button | null = null;
 
   Joyconbili = { x: 0, y: 0 };
   MaxJoyr = 100;

@@ -8,7 +8,6 @@ import type { Prefab } from "../../../engine/assets";
 import { director } from "../../../engine/director";
 import { env, log } from "../../../engine/env";
 import type { Node } from "../../../engine/node";
-import type { Button } from "../../../engine/ui/Button";
 import type { Label } from "../../../engine/ui/Label";
 import { ConfigApp } from "../../DouyinPrivacy/ConfigApp";
 import { kesh_Event } from "../../FrameWork/Event/EventEnum";
@@ -37,7 +36,6 @@ export class GameLayer extends DormHudBase implements ClassicHUD {
   btnclose: Node | null = null;
   btnBed: Node | null = null;
   FristAidLayer: Prefab | null = null;
-  m_btnjitang: Button | null = null;
 
   controdoor: DormDoor | null = null;
   controBed: DormBed | null = null;
