@@ -9,6 +9,12 @@ test("the page starts the loading screen and reaches the menu", async ({ open, r
   const { page, errors } = await open("debug=1");
   await waitFor(async () => (await sceneName(page)) === "ZBMainScene", "the menu scene", 15000);
   await page.screenshot({ path: join(resultsDir, "startup-menu.png") });
+  const font = await page.evaluate(() => ({
+    loaded: document.fonts.check('30px "Dream Sans"', "噬梦者经典模式"),
+    faces: [...document.fonts].filter((f) => f.family.replace(/"/g, "") === "Dream Sans" && f.status === "loaded")
+      .length,
+  }));
+  assert(font.loaded && font.faces === 2, `our font is not in use: ${JSON.stringify(font)}`);
   assert(errors.length === 0, `errors: ${errors.join("; ")}`);
 });
 
@@ -27,7 +33,7 @@ test("a failing table server shows the message on the loading screen; a tap on �
   const message = await page.evaluate(
     () => window.__game.find("errorLabel").components.find((c) => typeof c.string === "string").string,
   );
-  assert(message.includes("数据表加载失败") && message.includes("building.json"), `message: ${message}`);
+  assert(message.includes("游戏数据加载失败") && !/[A-Za-z]/.test(message), `message: ${message}`);
   await page.waitForTimeout(500);
   assert((await sceneName(page)) === "LoadScene", "the menu opened with tables missing");
 

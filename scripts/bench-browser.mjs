@@ -28,87 +28,25 @@ if (!exe) {
   const server = await serveStatic(out);
   const browser = await launchChromium(exe);
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-    const page = await context.newPage();
-    const errors = [];
-    page.on("pageerror", (e) => errors.push(e.message));
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
-    await page.goto(`${server.url}?debug=1&scene=Demo&sprites=${SPRITES}`);
-    await page.waitForFunction(() => window.__game?.ready && window.__game.host.renderer.textures.pending === 0, null, {
+    const demo = await throttledPage(browser);
+    await demo.page.goto(`${server.url}?debug=1&scene=Demo&sprites=${SPRITES}`);
+    await picturesIn(demo.page);
+    await measureScene(demo, `demo with ${SPRITES} sprites`);
+
+    // the double-bed scene, entered from the menu as a player would
+    const duoren = await throttledPage(browser);
+    await duoren.page.goto(`${server.url}?debug=1&videoSeconds=0`);
+    await duoren.page.waitForFunction(() => window.__game?.director.getSceneName() === "ZBMainScene", null, {
       timeout: 30000,
     });
-    await page.waitForTimeout(WARM_MS);
-    const r = await page.evaluate(async (ms) => {
-      const { director, host } = window.__game;
-      const { loop, renderer } = host;
-      // main-thread cost of the steps and of issuing the drawing, on the throttled CPU
-      const spent = { step: 0, steps: 0, draw: 0, draws: 0 };
-      const step = director.step.bind(director);
-      const draw = renderer.draw.bind(renderer);
-      director.step = (...a) => {
-        const t = performance.now();
-        step(...a);
-        spent.step += performance.now() - t;
-        spent.steps++;
-      };
-      renderer.draw = (...a) => {
-        const t = performance.now();
-        draw(...a);
-        spent.draw += performance.now() - t;
-        spent.draws++;
-      };
-      // the frame loop's own timestamps, into a buffer made beforehand
-      const times = new Float64Array(Math.ceil((ms / 1000) * 240) + 16);
-      let ticks = 0;
-      const tick = loop.tick.bind(loop);
-      loop.tick = (now) => {
-        if (ticks < times.length) times[ticks++] = now;
-        return tick(now);
-      };
-      const f0 = loop.frames;
-      const t0 = performance.now();
-      await new Promise((done) => setTimeout(done, ms));
-      const secs = (performance.now() - t0) / 1000;
-      director.step = step;
-      renderer.draw = draw;
-      loop.tick = tick;
-      const gaps = [];
-      for (let i = 1; i < ticks; i++) gaps.push(times[i] - times[i - 1]);
-      gaps.sort((a, b) => a - b);
-      const long = gaps.filter((g) => g > (1000 / 60) * 1.5).length;
-      return {
-        fps: (loop.frames - f0) / secs,
-        gapP50: gaps.length ? gaps[Math.floor(gaps.length * 0.5)] : 0,
-        gapP95: gaps.length ? gaps[Math.floor(gaps.length * 0.95)] : 0,
-        longShare: gaps.length ? long / gaps.length : 0,
-        backing: `${renderer.canvas.width}×${renderer.canvas.height}`,
-        stepsPerSecond: spent.steps / secs,
-        stepMs: spent.step / Math.max(1, spent.steps),
-        drawMs: spent.draw / Math.max(1, spent.draws),
-        nodes: renderer.stats.nodes,
-      };
-    }, MEASURE_MS);
-    const frameMs = r.drawMs + r.stepMs * (r.stepsPerSecond / Math.max(1, r.fps));
-    const busy = await tracedMainThread(page, cdp, TRACE_MS);
-    console.log(
-      `browser: ${r.fps.toFixed(1)} frames/s (target 60), ${r.stepsPerSecond.toFixed(1)} steps/s; demo with ${SPRITES} sprites ` +
-        `(${r.nodes} nodes drawn), CPU throttled ${THROTTLE}×`,
-    );
-    console.log(
-      `browser frames apart: median ${r.gapP50.toFixed(1)} ms, 95th percentile ${r.gapP95.toFixed(1)} ms, ` +
-        `${(r.longShare * 100).toFixed(1)}% over 25 ms; backing store ${r.backing} px`,
-    );
-    console.log(
-      `browser main thread per frame: step ${r.stepMs.toFixed(2)} ms + draw ${r.drawMs.toFixed(2)} ms = ` +
-        `${frameMs.toFixed(2)} ms (${((frameMs / (1000 / 60)) * 100).toFixed(0)}% of a 60 Hz frame; pixel filling comes on top)`,
-    );
-    if (busy)
-      console.log(
-        `browser main thread busy per frame, traced (tracing adds a little): ${busy.busy.toFixed(2)} ms, of which ` +
-          `script ${busy.script.toFixed(2)} ms and painting the canvas ${busy.paint.toFixed(2)} ms, over ${busy.frames} frames`,
-      );
-    if (errors.length) console.log(`browser benchmark: page errors: ${errors.join("; ")}`);
+    await tapNode(duoren.page, "butOk");
+    await duoren.page.waitForTimeout(400);
+    await tapNode(duoren.page, "butduoren");
+    await duoren.page.waitForFunction(() => window.__game.director.getSceneName() === "GameSceneduoren", null, {
+      timeout: 15000,
+    });
+    await picturesIn(duoren.page);
+    await measureScene(duoren, "double bed, roommates walking and building");
   } finally {
     await browser.close();
     await server.close();
@@ -119,6 +57,106 @@ if (!exe) {
       execFileSync(process.execPath, [join(root, "scripts", "size.mjs"), out], { encoding: "utf8" }),
     );
   }
+}
+
+async function throttledPage(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const errors = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
+  return { page, cdp, errors };
+}
+
+async function picturesIn(page) {
+  await page.waitForFunction(() => window.__game?.ready && window.__game.host.renderer.textures.pending === 0, null, {
+    timeout: 30000,
+  });
+}
+
+async function tapNode(page, name) {
+  const p = await page.evaluate((n) => window.__game.pagePointOf(n), name);
+  if (p) await page.touchscreen.tap(p.x, p.y);
+}
+
+/** Frames, frame gaps and main-thread time of the scene on screen, printed under `what`. */
+async function measureScene({ page, cdp, errors }, what) {
+  await page.waitForTimeout(WARM_MS);
+  const r = await page.evaluate(async (ms) => {
+    const { director, host } = window.__game;
+    const { loop, renderer } = host;
+    // main-thread cost of the steps and of issuing the drawing, on the throttled CPU
+    const spent = { step: 0, steps: 0, draw: 0, draws: 0 };
+    const step = director.step.bind(director);
+    const draw = renderer.draw.bind(renderer);
+    director.step = (...a) => {
+      const t = performance.now();
+      step(...a);
+      spent.step += performance.now() - t;
+      spent.steps++;
+    };
+    renderer.draw = (...a) => {
+      const t = performance.now();
+      draw(...a);
+      spent.draw += performance.now() - t;
+      spent.draws++;
+    };
+    // the frame loop's own timestamps, into a buffer made beforehand
+    const times = new Float64Array(Math.ceil((ms / 1000) * 240) + 16);
+    let ticks = 0;
+    const tick = loop.tick.bind(loop);
+    loop.tick = (now) => {
+      if (ticks < times.length) times[ticks++] = now;
+      return tick(now);
+    };
+    const f0 = loop.frames;
+    const t0 = performance.now();
+    await new Promise((done) => setTimeout(done, ms));
+    const secs = (performance.now() - t0) / 1000;
+    director.step = step;
+    renderer.draw = draw;
+    loop.tick = tick;
+    const gaps = [];
+    for (let i = 1; i < ticks; i++) gaps.push(times[i] - times[i - 1]);
+    gaps.sort((a, b) => a - b);
+    const long = gaps.filter((g) => g > (1000 / 60) * 1.5).length;
+    return {
+      fps: (loop.frames - f0) / secs,
+      gapP50: gaps.length ? gaps[Math.floor(gaps.length * 0.5)] : 0,
+      gapP95: gaps.length ? gaps[Math.floor(gaps.length * 0.95)] : 0,
+      longShare: gaps.length ? long / gaps.length : 0,
+      backing: `${renderer.canvas.width}×${renderer.canvas.height}`,
+      stepsPerSecond: spent.steps / secs,
+      stepMs: spent.step / Math.max(1, spent.steps),
+      drawMs: spent.draw / Math.max(1, spent.draws),
+      nodes: renderer.stats.nodes,
+    };
+  }, MEASURE_MS);
+  const frameMs = r.drawMs + r.stepMs * (r.stepsPerSecond / Math.max(1, r.fps));
+  const busy = await tracedMainThread(page, cdp, TRACE_MS);
+  console.log(
+    `browser: ${r.fps.toFixed(1)} frames/s (target 60), ${r.stepsPerSecond.toFixed(1)} steps/s; ${what} ` +
+      `(${r.nodes} nodes drawn), CPU throttled ${THROTTLE}×`,
+  );
+  console.log(
+    `browser frames apart: median ${r.gapP50.toFixed(1)} ms, 95th percentile ${r.gapP95.toFixed(1)} ms, ` +
+      `${(r.longShare * 100).toFixed(1)}% over 25 ms; backing store ${r.backing} px`,
+  );
+  console.log(
+    `browser main thread per frame: step ${r.stepMs.toFixed(2)} ms + draw ${r.drawMs.toFixed(2)} ms = ` +
+      `${frameMs.toFixed(2)} ms (${((frameMs / (1000 / 60)) * 100).toFixed(0)}% of a 60 Hz frame; pixel filling comes on top)`,
+  );
+  if (busy)
+    console.log(
+      `browser main thread busy per frame, traced (tracing adds a little): ${busy.busy.toFixed(2)} ms, of which ` +
+        `script ${busy.script.toFixed(2)} ms and painting the canvas ${busy.paint.toFixed(2)} ms, over ${busy.frames} frames`,
+    );
+  if (errors.length) console.log(`browser benchmark: page errors: ${errors.join("; ")}`);
 }
 
 /**

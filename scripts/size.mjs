@@ -33,10 +33,14 @@ function folderSize(dir) {
   return n;
 }
 const total = folderSize(dist);
+const fonts = readdirSync(assets)
+  .filter((n) => n.endsWith(".woff2"))
+  .reduce((n, f) => n + statSync(join(assets, f)).size, 0);
 
 console.log(
   `production JS: ${kb(gz)} gzipped (${kb(raw)} raw), budget ${kb(JS_BUDGET)}: ${gz <= JS_BUDGET ? "within" : "OVER"}`,
 );
+console.log(`fonts: ${kb(fonts)}`);
 console.log(
   `whole build (dist/): ${kb(total)}, main-package cap ${kb(PACKAGE_CAP)}: ${total <= PACKAGE_CAP ? "within" : "OVER"}`,
 );

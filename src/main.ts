@@ -1,10 +1,12 @@
 // Browser entry: the web environment, the host settings from the URL query, the content's
 // art and sound, then the start scene (`?scene=NAME` picks another registered one).
 
+import { GAME_FONT } from "./content/art/font";
 import { resolveSound } from "./content/art/sounds";
 import { resolveTexture } from "./content/art/textures";
 import { bootApp } from "./content/boot";
 import { registerDemoScene } from "./content/demo/DemoScene";
+import { registerQoTestMap } from "./content/demo/QoTestMap";
 import { registerContent } from "./content/index";
 import { assetManager } from "./engine/assets";
 import { setAudioResolver } from "./engine/audio/resolver";
@@ -14,6 +16,7 @@ import { env } from "./engine/env";
 import { touchSystem } from "./engine/input";
 import type { Node } from "./engine/node";
 import { startBrowserHost } from "./engine/render/browserHost";
+import { loadFont } from "./engine/render/fontLoader";
 import { installWebEnv } from "./engine/render/webEnv";
 import { applySettings } from "./host/settings";
 
@@ -33,13 +36,19 @@ host.renderer.skeletonArt = (data) => resolveTexture(data);
 
 registerContent();
 registerDemoScene({ sprites: Number(query.sprites) || 0 });
+registerQoTestMap();
 
-const wanted = query.scene;
-if (wanted && !director.hasScene(wanted)) env.log("warn", [`no scene "${wanted}"; starting "${START_SCENE}"`]);
-const first = wanted && director.hasScene(wanted) ? wanted : START_SCENE;
-// the game's start-up scene needs its bundle first; the app's boot does that
-if (first === "LoadScene") bootApp();
-else director.loadScene(first);
+function startGame(): void {
+  const wanted = query.scene;
+  if (wanted && !director.hasScene(wanted)) env.log("warn", [`no scene "${wanted}"; starting "${START_SCENE}"`]);
+  const first = wanted && director.hasScene(wanted) ? wanted : START_SCENE;
+  // the game's start-up scene needs its bundle first; the app's boot does that
+  if (first === "LoadScene") bootApp();
+  else director.loadScene(first);
+}
+
+// the first scene waits for our font (drawn text keeps the font it was drawn with); without it, system fonts
+void loadFont(GAME_FONT, 4000).then(startGame);
 
 /** The quit button of a phone app: the page shows that the game has ended. */
 function showEnded(): void {

@@ -291,7 +291,10 @@ class AssetManager {
   /** The bundle's content registry (whether loaded or not). */
   define(name: string): Bundle {
     let b = this.bundles.get(name);
-    if (!b) this.bundles.set(name, (b = new Bundle(name)));
+    if (!b) {
+      b = new Bundle(name);
+      this.bundles.set(name, b);
+    }
     return b;
   }
   failureFor(k: string): string | undefined {

@@ -306,7 +306,10 @@ class Director implements LifecycleHost {
       fired: false,
       removed: false,
     };
-    if (!list) this.timerIndex.set(target, (list = []));
+    if (!list) {
+      list = [];
+      this.timerIndex.set(target, list);
+    }
     list.push(t);
     this.timers.push(t);
   }

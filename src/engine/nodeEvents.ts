@@ -29,7 +29,10 @@ export class Listeners {
 
   on(type: string, cb: EventCallback, target: unknown, once: boolean): void {
     let list = this.byType.get(type);
-    if (!list) this.byType.set(type, (list = []));
+    if (!list) {
+      list = [];
+      this.byType.set(type, list);
+    }
     const had = list.find((l) => l.cb === cb && l.target === target);
     if (had) had.once ||= once;
     else list.push({ cb, target, once });

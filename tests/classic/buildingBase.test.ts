@@ -109,7 +109,7 @@ describe("the classic build spot", () => {
     expect(g.place("place_door").nowConstruct?.Id).toBe(1101);
     expect(g.place("place_bed").nowConstruct?.Id).toBe(1001);
     expect(g.building("place_door")!.createplace).toBe(g.place("place_door"));
-    expect((g.building("place_door") as unknown as { collider: { sensor: boolean } }).collider.sensor).toBe(true);
+    expect(g.door().collider?.sensor).toBe(true);
     expect(g.mgr.doorCreateplace).toBe(g.place("place_door"));
     expect(g.mgr.bedCreateplace).toBe(g.place("place_bed"));
   });

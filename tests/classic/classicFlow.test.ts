@@ -21,8 +21,8 @@ describe("the walk to the bed", () => {
     const { mgr } = g;
     let sleeps = 0;
     EventMgr.onEvent_vexo(kesh_Event.PlayerSleep, () => sleeps++, {});
-    const door = g.building("place_door");
-    expect((door as unknown as { collider: { sensor: boolean } }).collider.sensor).toBe(true);
+    const door = g.door();
+    expect(door.collider?.sensor).toBe(true);
     expect(mgr.Player).not.toBeNull();
     // the scene's door and bed reached the registry before anything else happened
     expect(mgr.allConstruct.map((s) => s.nowConstruct?.Id)).toEqual(expect.arrayContaining([1101, 1001]));
@@ -32,7 +32,7 @@ describe("the walk to the bed", () => {
     expect(sleeps).toBe(1);
     expect(mgr.gamestate).toBe(Gamestate.Create);
     expect(mgr.Bed?.node).toBe(g.building("place_bed")?.node);
-    expect((door as unknown as { collider: { sensor: boolean } }).collider.sensor).toBe(false);
+    expect(door.collider?.sensor).toBe(false);
     g.d.step();
     expect(g.d.findByName("player")).toBeNull();
     expect(mgr.Player).toBeNull();
@@ -298,10 +298,10 @@ describe("relive", () => {
       expect(g.clock.countnum).toBeGreaterThanOrEqual(range[0]);
       expect(g.clock.countnum).toBeLessThanOrEqual(range[1]);
       expect(g.mgr.Waveinfo?.Id).toBe(again);
-      const door = g.building("place_door")!;
+      const door = g.door();
       const bed = g.building("place_bed")!;
       expect(door.Towerinfo.hp.nowvalue).toBe(100);
-      expect((door as unknown as { collider: { sensor: boolean } }).collider.sensor).toBe(false);
+      expect(door.collider?.sensor).toBe(false);
       expect(g.mgr.door?.node).toBe(door.node);
       expect(g.mgr.Bed?.node).toBe(bed.node);
       expect(g.mgr.gamestate).toBe(Gamestate.Create);

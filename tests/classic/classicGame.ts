@@ -13,6 +13,7 @@ import { kesh_Event } from "../../src/game/FrameWork/Event/EventEnum";
 import { EventMgr } from "../../src/game/FrameWork/Event/EventMgr";
 import { BundleMgr } from "../../src/game/FrameWork/Mgr/BundleMgr";
 import { CreatePlace } from "../../src/game/MoskScript/Gameobj/CreatePlace";
+import { door } from "../../src/game/MoskScript/Gameobj/door";
 import type { Ghost } from "../../src/game/MoskScript/Gameobj/Ghost";
 import { TowerBase } from "../../src/game/MoskScript/Gameobj/TowerBase";
 import { ConstantJsonMgr } from "../../src/game/MoskScript/Mgr/ConstantJsonMgr";
@@ -86,6 +87,12 @@ export class ClassicGame {
   /** The building standing on a spot, or none. */
   building(spotName: string): TowerBase | null {
     return this.place(spotName).targettowerbase;
+  }
+  /** The door standing on its spot. */
+  door(): door {
+    const b = this.building("place_door");
+    if (!(b instanceof door)) throw new Error("no door on its spot");
+    return b;
   }
   /** The texts of the toasts on screen. */
   tips(): string[] {

@@ -4,9 +4,13 @@
 import { describe, expect, it } from "vitest";
 import type { Node } from "../../src/engine/node";
 import type { PhysicsCollider } from "../../src/engine/physics/PhysicsColliders";
+import { ContactTag } from "../../src/game/MoskScript/Gameobj/ContactTag";
 import type { TowerBase } from "../../src/game/MoskScript/Gameobj/TowerBase";
 import { Wavestate } from "../../src/game/MoskScript/Mgr/TimeMgr";
 import { buildOn, type ClassicGame, fiveWaves, startClassic } from "./classicGame";
+
+/** A tag no collider of the monster's body carries. */
+const NOT_ITS_BODY = 5;
 
 const collider = (tag: number, node: Node) => ({ tag, node }) as unknown as PhysicsCollider;
 
@@ -20,7 +24,7 @@ function inAttackTime(over = {}): { g: ClassicGame; door: TowerBase; turret: Tow
   return { g, door: g.building("place_door")!, turret, fridge };
 }
 
-function touch(g: ClassicGame, tb: TowerBase, tag: number, ownTag = 0): void {
+function touch(g: ClassicGame, tb: TowerBase, tag: number, ownTag: number = ContactTag.GhostBody): void {
   g.ghost!.onBeginContact(null, collider(ownTag, g.ghost!.node), collider(tag, tb.node));
 }
 
@@ -29,9 +33,9 @@ describe("target choice", () => {
     const { g, door, turret } = inAttackTime();
     const ghost = g.ghost!;
     ghost.atktarget = null;
-    touch(g, turret, 3);
+    touch(g, turret, ContactTag.Building);
     expect(ghost.atktarget).toBe(turret);
-    touch(g, door, 1);
+    touch(g, door, ContactTag.Door);
     expect(ghost.atktarget).toBe(door);
     expect(ghost.preatkpoint).toEqual([]);
   });
@@ -40,9 +44,9 @@ describe("target choice", () => {
     const { g, door, turret, fridge } = inAttackTime();
     const ghost = g.ghost!;
     g.d.runUntil(() => ghost.atktarget === door, 3);
-    touch(g, turret, 3);
-    touch(g, fridge, 3);
-    touch(g, turret, 3);
+    touch(g, turret, ContactTag.Building);
+    touch(g, fridge, ContactTag.Building);
+    touch(g, turret, ContactTag.Building);
     expect(ghost.preatkpoint).toEqual([turret, fridge]);
     expect(ghost.atktarget).toBe(door);
   });
@@ -51,11 +55,11 @@ describe("target choice", () => {
     const { g, turret } = inAttackTime();
     const ghost = g.ghost!;
     ghost.atktarget = null;
-    touch(g, turret, 3, 5);
+    touch(g, turret, ContactTag.Building, NOT_ITS_BODY);
     expect(ghost.atktarget).toBeNull();
-    ghost.onBeginContact(null, collider(0, ghost.node), collider(1, g.d.get("walls")));
+    ghost.onBeginContact(null, collider(ContactTag.GhostBody, ghost.node), collider(ContactTag.Door, g.d.get("walls")));
     expect(ghost.atktarget).toBeNull();
-    touch(g, turret, 4);
+    touch(g, turret, ContactTag.PlayerBody);
     expect(ghost.atktarget).toBeNull();
   });
 
@@ -63,7 +67,7 @@ describe("target choice", () => {
     const { g, door, turret } = inAttackTime({ atk: 25 });
     const ghost = g.ghost!;
     g.d.runUntil(() => ghost.atktarget === door, 3);
-    touch(g, turret, 3);
+    touch(g, turret, ContactTag.Building);
     g.d.runUntil(() => !door.node.isValid, 6, "the door's fall");
     // the queued turret is where the monster goes, not yet what it strikes
     expect(ghost.atktarget).toBeNull();

@@ -7,6 +7,7 @@ import { director } from "../../src/engine/director";
 import { keyboard } from "../../src/engine/keyboard";
 import { kesh_Event } from "../../src/game/FrameWork/Event/EventEnum";
 import { EventMgr } from "../../src/game/FrameWork/Event/EventMgr";
+import type { Bed } from "../../src/game/MoskScript/Gameobj/Bed";
 import { TimeMgr, Wavestate } from "../../src/game/MoskScript/Mgr/TimeMgr";
 import { calmWaves, EARLY, FAILED, REWARD, startUI, stopUI, type UIGame } from "./uiGame";
 
@@ -233,7 +234,7 @@ describe("gold gift", () => {
     g.d.tap("btnfristaid");
     // the bed's level changes while the video plays: the amount stays the one of the tap
     g.building("place_bed")!.LeaveUp(g.building("place_bed")!.nextleaveinfo!);
-    (g.mgr.Bed as unknown as { addgoldnum: number }).addgoldnum = 4;
+    (g.mgr.Bed as Bed).addgoldnum = 4;
     g.d.step(2);
     expect(g.actions).toEqual(["8009:1", "8009:2"]);
     expect(g.mgr.Gold - gold).toBeGreaterThanOrEqual(120);

@@ -10,7 +10,7 @@ import { calmWaves, EARLY, REWARD, startUI, stopUI, type UIGame, type UIOptions 
 afterEach(stopUI);
 
 /** Traces "code:step@scale" for the action log and "point:earned@scale" for the analytics. */
-function traceVideos(g: UIGame): string[] {
+function traceVideos(): string[] {
   const trace: string[] = [];
   const log = vi.mocked(ZBHttp.addActionLog);
   const inner = log.getMockImplementation();
@@ -119,7 +119,7 @@ describe("rewarded video order", () => {
     g.sleep();
     c.setup?.(g);
     TimeMgr.TimeScal = c.scale === 0 ? 0 : 2;
-    const trace = traceVideos(g);
+    const trace = traceVideos();
     g.videos(c.answer ?? REWARD);
     g.tap(c.tap(g));
     expect(trace).toEqual(c.want);

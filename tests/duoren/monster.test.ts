@@ -233,6 +233,9 @@ describe("visits", () => {
     expect(g.mgr.Ghost).toBeNull();
     expect(m.node.isValid).toBe(false);
     expect(g.tips()).toContain("噬梦者被打败了");
+    // the dialog and the toast stay fixed on screen while the map camera moves
+    const onUi = (name: string) => g.d.findByName(name)?.group;
+    expect([onUi("gameoverlayer"), onUi("tipLayer"), onUi("labelchengguo")]).toEqual(["UI", "UI", "UI"]);
     // a second blow on the dead monster opens nothing more
     m.Hited(1e6);
     g.d.step(2);

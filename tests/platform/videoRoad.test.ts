@@ -78,17 +78,6 @@ afterEach(() => {
 
 const answer = (value: unknown): PostResult => ({ status: 200, text: JSON.stringify(value) });
 
-function resetOwnServerClient(): void {
-  ZBHttp.url = "";
-  ZBHttp.token = "";
-  ZBHttp.userId = 0;
-  ZBHttp.sendDataList = [];
-  const internals = ZBHttp as unknown as Record<string, unknown>;
-  internals.draining = false;
-  internals.current = null;
-  internals.reloggedFor = null;
-}
-
 /**
  * A scene with the offer's button and a gold label. `ownServer` switches the own-server
  * client on (both build switches off), against a stand-in server that accepts everything.
@@ -112,7 +101,7 @@ function road(o: { ownServer?: boolean } = {}): Road {
   ZBTwoSDK._onVideoAdListener = null;
   ConfigApp.isWolpe = false;
   ConfigApp.isTwoSDK = !o.ownServer;
-  resetOwnServerClient();
+  ZBHttp.reset();
   if (o.ownServer) ZBHttp.SetUrl("https://own.example.test");
 
   const { scene, canvas } = makeScene("VideoRoad");

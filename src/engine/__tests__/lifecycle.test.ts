@@ -302,6 +302,11 @@ describe("host timers", () => {
   });
 });
 
+/** A component with a plain-object field holding a node reference. */
+class Settings extends Component {
+  cfg: { pos: { x: number }; list: Node[] } = { pos: { x: 0 }, list: [] };
+}
+
 describe("cloning value fields", () => {
   it("copies arrays and plain objects deeply and remaps references inside them", async () => {
     const { Button } = await import("../ui/Button");
@@ -311,17 +316,17 @@ describe("cloning value fields", () => {
     src.addChild(kid);
     const b = src.addComponent(Button);
     b.clickEvents.push(new EventHandler(kid, "", "onTap", "1"));
-    const p = src.addComponent(Probe);
-    (p as any).cfg = { pos: { x: 1 }, list: [kid] };
+    const p = src.addComponent(Settings);
+    p.cfg = { pos: { x: 1 }, list: [kid] };
     const copy = instantiate(src);
     const cb = copy.getComponent(Button)!;
     expect(cb.clickEvents[0]).not.toBe(b.clickEvents[0]);
     expect(cb.clickEvents[0].target).toBe(copy.getChildByName("kid"));
-    const cfg = (copy.getComponent(Probe) as any).cfg;
-    expect(cfg).not.toBe((p as any).cfg);
+    const cfg = copy.getComponent(Settings)!.cfg!;
+    expect(cfg).not.toBe(p.cfg);
     expect(cfg.list[0]).toBe(copy.getChildByName("kid"));
     cfg.pos.x = 5;
-    expect((p as any).cfg.pos.x).toBe(1);
+    expect(p.cfg.pos.x).toBe(1);
   });
 });
 

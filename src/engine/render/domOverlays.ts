@@ -7,7 +7,7 @@ import { log } from "../env";
 import { hostTasks } from "../hostTasks";
 import type { EditBox } from "../ui/EditBox";
 import type { WebView } from "../ui/WebView";
-import { FONT_STACK } from "./fonts";
+import { fontStack } from "./fonts";
 
 /** A box in CSS pixels relative to the canvas's top-left. */
 export interface CssBox {
@@ -136,7 +136,7 @@ export class DomOverlays {
     s.border = "none";
     s.outline = "none";
     s.background = "transparent";
-    s.fontFamily = FONT_STACK;
+    s.fontFamily = fontStack();
     s.pointerEvents = "auto";
     // game code runs between steps, never inside a page event
     input.addEventListener("focus", () => hostTasks.post(() => eb.isValid && eb.focus()));

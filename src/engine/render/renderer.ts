@@ -35,7 +35,7 @@ import { installCanvasMeasurer } from "./textMeasurer";
 import { TextureCache } from "./textureCache";
 import { TreeWalk } from "./treeWalk";
 
-export { FONT_STACK } from "./fonts";
+export { fontStack, SYSTEM_FONT_STACK, useFontFamily } from "./fonts";
 
 type Ctx2D = CanvasRenderingContext2D;
 

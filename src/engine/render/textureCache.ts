@@ -129,7 +129,10 @@ export class TextureCache {
       byColour = undefined;
       this.dropCopies();
     }
-    if (!byColour) this.tinted.set(url, (byColour = new Map()));
+    if (!byColour) {
+      byColour = new Map();
+      this.tinted.set(url, byColour);
+    }
     byColour.set(key, made);
     this.tintedCount++;
     return made;
@@ -231,7 +234,10 @@ export class TextureCache {
       made = bitmapOf(canvas);
       this.sizedPixels += cw * ch;
     }
-    if (!bySize) this.sizedCache.set(pic, (bySize = new Map()));
+    if (!bySize) {
+      bySize = new Map();
+      this.sizedCache.set(pic, bySize);
+    }
     bySize.set(key, made);
     return made;
   }

@@ -171,7 +171,9 @@ export class Skeleton extends Component {
     const e = new TrackEntry(trackIndex, anim, !!loop);
     e.delay = Math.max(0, delay);
     if (!this.__queue) this.__queue = [];
-    (this.__queue[trackIndex] ??= []).push(e);
+    const queue = this.__queue[trackIndex] ?? [];
+    this.__queue[trackIndex] = queue;
+    queue.push(e);
     return e;
   }
 

@@ -61,7 +61,19 @@ export class AgeTip extends Component {
     if (butTip && AppPlatform.is_Iphone_vexo()) butTip.active = isFlagOn(ConfigPrivace.AgeTypeIos);
 
     if (panelTip) panelTip.active = false;
-    onTap(butTip, () => panelTip && (panelTip.active = true), this);
-    onTap(bg?.getChildByName("but_close") ?? null, () => panelTip && (panelTip.active = false), this);
+    onTap(
+      butTip,
+      () => {
+        if (panelTip) panelTip.active = true;
+      },
+      this,
+    );
+    onTap(
+      bg?.getChildByName("but_close") ?? null,
+      () => {
+        if (panelTip) panelTip.active = false;
+      },
+      this,
+    );
   }
 }

@@ -17,11 +17,29 @@ export class GamePrivacy extends Component {
   onLoad(): void {
     const panel = this.panel;
     const web = this.webView?.node ?? null;
-    onTap(this.butSet, () => panel && (panel.active = true), this);
-    onTap(panel?.getChildByName("butExit"), () => panel && (panel.active = false), this);
+    onTap(
+      this.butSet,
+      () => {
+        if (panel) panel.active = true;
+      },
+      this,
+    );
+    onTap(
+      panel?.getChildByName("butExit"),
+      () => {
+        if (panel) panel.active = false;
+      },
+      this,
+    );
     onTap(panel?.getChildByName("butYinsi"), () => this.openWeb(ConfigPrivace.url2), this);
     onTap(panel?.getChildByName("butYonghu"), () => this.openWeb(ConfigPrivace.url1), this);
-    onTap(web?.getChildByName("but_close"), () => web && (web.active = false), this);
+    onTap(
+      web?.getChildByName("but_close"),
+      () => {
+        if (web) web.active = false;
+      },
+      this,
+    );
     onTap(panel, () => (this.node.active = false), this);
     if (this.butSet) this.butSet.active = false;
   }

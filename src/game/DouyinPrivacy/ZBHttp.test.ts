@@ -209,7 +209,7 @@ describe("own-server client", () => {
 
   it("an add while the head is outstanding sends nothing new; it follows 200 ms after the success", async () => {
     ZBHttp.token = "tok";
-    reply = (hit, res) => {
+    reply = (_hit, res) => {
       if (hits.length === 1) held.push(res);
       else json(res, { code: 0 });
     };

@@ -46,7 +46,7 @@ describe("log lines", () => {
 
 describe("shell calls", () => {
   it("is published as the global ZBMSKD", () => {
-    expect((globalThis as any).ZBMSKD).toBe(ZBMSKD);
+    expect((globalThis as Record<string, unknown>).ZBMSKD).toBe(ZBMSKD);
   });
 
   it("logs 'no find this platform any data' off the app and calls nothing", () => {

@@ -20,7 +20,7 @@ afterEach(() => shell.uninstall());
 
 describe("video answers", () => {
   it("is published as the global TwoSDK", () => {
-    expect((globalThis as any).TwoSDK).toBe(ZBTwoSDK);
+    expect((globalThis as Record<string, unknown>).TwoSDK).toBe(ZBTwoSDK);
   });
 
   it.each([

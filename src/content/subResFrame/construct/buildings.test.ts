@@ -10,6 +10,7 @@ import { Sprite } from "../../../engine/ui/Sprite";
 import { ATM } from "../../../game/MoskScript/Gameobj/ATM";
 import { Bed } from "../../../game/MoskScript/Gameobj/Bed";
 import { Bullet } from "../../../game/MoskScript/Gameobj/Bullet";
+import { ContactTag } from "../../../game/MoskScript/Gameobj/ContactTag";
 import { door } from "../../../game/MoskScript/Gameobj/door";
 import { energyCover } from "../../../game/MoskScript/Gameobj/energyCover";
 import { fridge } from "../../../game/MoskScript/Gameobj/fridge";
@@ -32,16 +33,16 @@ beforeAll(() => {
 });
 
 const KINDS: [string, new () => TowerBase, number][] = [
-  ["door", door, 1],
-  ["bed", Bed, 2],
-  ["tower", tower, 3],
-  ["ore", ore, 3],
-  ["machines", machines, 3],
-  ["ATM", ATM, 3],
-  ["fridge", fridge, 3],
-  ["towerAdd", towerAdd, 3],
-  ["platform", platform, 3],
-  ["energyCover", energyCover, 3],
+  ["door", door, ContactTag.Door],
+  ["bed", Bed, ContactTag.Bed],
+  ["tower", tower, ContactTag.Building],
+  ["ore", ore, ContactTag.Building],
+  ["machines", machines, ContactTag.Building],
+  ["ATM", ATM, ContactTag.Building],
+  ["fridge", fridge, ContactTag.Building],
+  ["towerAdd", towerAdd, ContactTag.Building],
+  ["platform", platform, ContactTag.Building],
+  ["energyCover", energyCover, ContactTag.Building],
 ];
 
 function make(path: string) {

@@ -15,7 +15,7 @@ import { RichText } from "../../ui/RichText";
 import { Skeleton } from "../../ui/Skeleton";
 import { Sprite } from "../../ui/Sprite";
 import { setTextMeasurer } from "../../ui/textMetrics";
-import { CanvasRenderer, FONT_STACK } from "../renderer";
+import { CanvasRenderer, fontStack } from "../renderer";
 import { TextureCache } from "../textureCache";
 import { type DrawCall, deviceBox, FakeCanvas, type FakeContext, FakeImage } from "./fakeCanvas";
 
@@ -426,7 +426,7 @@ describe("text", () => {
       frame();
       const texts = ctx.of("fillText");
       expect(texts.map((c) => c.args[0])).toEqual(["第一行", "第二行"]);
-      expect(texts[0].font).toContain(FONT_STACK);
+      expect(texts[0].font).toContain(fontStack());
       expect(texts[0].font).toContain("30px");
       // two lines 40 apart, centred on the node
       expect((texts[1].args[2] as number) - (texts[0].args[2] as number)).toBe(40);

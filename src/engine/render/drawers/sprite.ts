@@ -32,7 +32,10 @@ const badgeFonts = new Map<number, string>();
 function badgeFont(d: number): string {
   const size = Math.round(d * 0.62);
   let f = badgeFonts.get(size);
-  if (!f) badgeFonts.set(size, (f = fontCss(size, "", true)));
+  if (!f) {
+    f = fontCss(size, "", true);
+    badgeFonts.set(size, f);
+  }
   return f;
 }
 

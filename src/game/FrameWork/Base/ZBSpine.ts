@@ -33,7 +33,10 @@ export class ZBSpine extends ZBComponentExtend {
 
   addEvent(eventName: string, handler: ZBHandler): void {
     let list = this.__events.get(eventName);
-    if (!list) this.__events.set(eventName, (list = []));
+    if (!list) {
+      list = [];
+      this.__events.set(eventName, list);
+    }
     list.push(handler);
   }
 

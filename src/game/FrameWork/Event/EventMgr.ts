@@ -29,7 +29,10 @@ export class EventMgr {
 
   static onEvent_vexo(id: kesh_Event | number, fn: EventHandler, target?: unknown): void {
     let list = EventMgr.table.get(id);
-    if (!list) EventMgr.table.set(id, (list = []));
+    if (!list) {
+      list = [];
+      EventMgr.table.set(id, list);
+    }
     list.push({ fn, target, removed: false });
   }
 

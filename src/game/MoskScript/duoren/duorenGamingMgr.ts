@@ -4,7 +4,7 @@
 
 import { instantiate, type Prefab } from "../../../engine/assets";
 import { env, log } from "../../../engine/env";
-import { Component, type Node } from "../../../engine/node";
+import { Component, Node } from "../../../engine/node";
 import { physicsManager } from "../../../engine/physics/PhysicsManager";
 import { tween } from "../../../engine/tween";
 import { kesh_Event } from "../../FrameWork/Event/EventEnum";
@@ -121,6 +121,8 @@ export class duorenGamingMgr extends Component {
     duorenGamingMgr.ins = this;
     DormModes.register("duoren", duorenModeClasses());
     physicsManager.enabled = true;
+    // dialogs, menus and toasts come onto the Canvas at run time: they stay fixed on screen
+    this.node.on(Node.EventType.CHILD_ADDED, onUiCamera, this);
     this.initgameinfo();
   }
 
@@ -131,6 +133,7 @@ export class duorenGamingMgr extends Component {
 
   onDestroy(): void {
     EventMgr.offTargetEvent_vexo(this);
+    this.node.targetOff(this);
     if (duorenGamingMgr.ins === this) duorenGamingMgr.ins = null;
     DormModes.unregister("duoren");
   }
@@ -207,9 +210,7 @@ export class duorenGamingMgr extends Component {
       log.error(`GameSceneduoren: the controller has no ${what} prefab`);
       return;
     }
-    const node = movefunc.addlayer(prefab);
-    onUiCamera(node);
-    cb?.(node);
+    cb?.(movefunc.addlayer(prefab));
   }
 
   /** The player lies down in `Bed`; the player may share a roommate's bed. */

@@ -12,7 +12,6 @@ import { ConstantJsonMgr } from "../Mgr/ConstantJsonMgr";
 import { movefunc } from "../Mgr/movefunc";
 import { duorenGamingMgr } from "./duorenGamingMgr";
 import { visitLength } from "./duorenRules";
-import { onUiCamera } from "./uiCamera";
 
 export enum duorenWavestate {
   WiteCount = 0,
@@ -190,7 +189,6 @@ export class duorenTimeMgr extends Component {
       return;
     }
     const node = movefunc.addlayer(prefab);
-    onUiCamera(node);
     const dialog = node.getComponent(gameoverlayer);
     if (dialog && mark) mark(dialog);
   }

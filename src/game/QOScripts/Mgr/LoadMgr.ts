@@ -79,7 +79,10 @@ export class LoadMgr {
   private addWaiter(path: string, cb?: Waiter | null): void {
     if (!cb) return;
     let list = this.waiters.get(path);
-    if (!list) this.waiters.set(path, (list = []));
+    if (!list) {
+      list = [];
+      this.waiters.set(path, list);
+    }
     list.push(cb);
   }
 
