@@ -11,6 +11,7 @@ import { buildZBMainScene, registerMenuPrefabs } from "./main/ZBMainScene";
 import { registerSounds } from "./subRes/sounds";
 import { registerClassic } from "./subResFrame/classic/GameScene";
 import { registerConstructs } from "./subResFrame/construct/buildings";
+import { registerCooperation } from "./subResFrame/cooperation/GameSceneHezuo";
 import { registerDormLayers, registerHiddenDialogs } from "./subResFrame/dormLayers";
 import { registerDuoren } from "./subResFrame/duoren/GameSceneduoren";
 import { registerFrameworkDialogs } from "./subResFrame/frameworkDialogs";
@@ -53,6 +54,7 @@ export function registerContent(): void {
   registerDormLayers(frame);
   registerClassic(frame);
   registerDuoren(frame);
+  registerCooperation(frame);
   registerSceneEM(frame);
   registerSceneBettale(frame);
   registerSceneGR(frame);

@@ -3,6 +3,7 @@ import { assetManager, instantiate, type Prefab } from "../../src/engine/assets"
 import { Node } from "../../src/engine/node";
 import { Actor } from "../../src/game/QOScripts/Actor/Actor";
 import { Qo_Bullet } from "../../src/game/QOScripts/Bullet/Qo_Bullet";
+import { BuildingConfigMgr } from "../../src/game/QOScripts/Config/BuildingConfigMgr";
 import type { Door } from "../../src/game/QOScripts/Item/Door";
 import { GameManager } from "../../src/game/QOScripts/Mgr/GameManager";
 import type { Qo_Tower } from "../../src/game/QOScripts/Tower/Qo_Tower";
@@ -96,6 +97,29 @@ describe("room effects", () => {
     b.cutHp(1);
     expect(b.isDie).toBe(true);
     expect(g.room[field]).toBe(off);
+  });
+});
+
+describe("room builds", () => {
+  it("a build takes its place when it starts, so builds waiting for their prefab never share one", () => {
+    const g = inBed();
+    const rows = [2001, 4201, 4301].map((id) => BuildingConfigMgr.getIns().getDataById(id)!);
+    for (const r of rows) g.room.createBuild(r);
+    g.d.step(2);
+    // two places: the third build found none
+    const built = g.room.exitBuildData.slice(2).map((r) => r.itemBase!.node.worldPosition);
+    expect(built).toHaveLength(2);
+    expect(built[0].x).not.toBe(built[1].x);
+    expect(g.room.epsData).toHaveLength(0);
+  });
+
+  it("a row whose id is one above a standing building upgrades it in place", () => {
+    const g = inBed();
+    const t = buildInRoom(g, 2001);
+    g.room.createBuild(BuildingConfigMgr.getIns().getDataById(2002)!);
+    expect(t.buildingConf?.Id).toBe(2002);
+    expect(g.room.exitBuildData.find((r) => r.itemBase === t)?.buildId).toBe(2002);
+    expect(g.room.exitBuildData).toHaveLength(3);
   });
 });
 

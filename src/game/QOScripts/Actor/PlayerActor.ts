@@ -24,8 +24,9 @@ import { GR_AiActor } from "./GR_AiActor";
 import { GroupType } from "./GroupType";
 import { monsterMap } from "./mapHooks";
 import { addTrailPoint, FOLLOW_SPACE, followerPoint, gainExp, TRAIL_MAX } from "./monsterRules";
-import { SkilData } from "./SkilData";
-import { normalized } from "./walkRules";
+import type { SkilData } from "./SkilData";
+import { SkillClock } from "./SkillClock";
+import { lookAngle, normalized } from "./walkRules";
 
 /** The bar floats this far above the monster. */
 export const BAR_OFFSET_Y = 74.537;
@@ -57,8 +58,8 @@ export class PlayerActor extends Actor {
   uphpTimer = 0;
   isShowHeadsSound = false;
   headSoundTimer = 0;
-  curTime = 0;
-  skillTimeMap: SkilData[] = [];
+  /** Skill records on the monster's game-time clock. */
+  readonly skills = new SkillClock();
   colsArray: ItemBase[] = [];
   /** World positions, newest first. */
   moveNodes: { x: number; y: number }[] = [];
@@ -282,7 +283,7 @@ export class PlayerActor extends Actor {
   // ---- frame ----------------------------------------------------------
   update(dt: number): void {
     const gdt = dt * GameManager.timeScale;
-    this.curTime += gdt;
+    this.skills.curTime += gdt;
     this.placeBar();
     if (!GameManager.ins.isGameStart()) {
       if (this.rig && (this.speedVec.x !== 0 || this.speedVec.y !== 0)) this.setVelocity(0, 0);
@@ -315,17 +316,14 @@ export class PlayerActor extends Actor {
       const p = map?.getNearHpRecoverPos(this.node.worldPosition);
       if (p) {
         const here = this.node.worldPosition;
-        this.hpArray.angle = (Math.atan2(p.y - here.y, p.x - here.x) * 180) / Math.PI;
+        this.hpArray.angle = lookAngle(p.x - here.x, p.y - here.y);
       }
     }
-    for (let i = this.skillTimeMap.length - 1; i >= 0; i--) {
-      const rec = this.skillTimeMap[i];
-      if (rec.useSkill) {
-        rec.timer -= gdt;
-        if (rec.timer <= 0) this.endSkill(rec);
-      }
-      map?.pageGame?.setSkillVal(rec.id, rec.useToTime, this.curTime);
-    }
+    this.skills.countDown(
+      gdt,
+      (rec) => this.endSkill(rec),
+      (rec) => map?.pageGame?.setSkillVal(rec.id, rec.useToTime, this.skills.curTime),
+    );
   }
 
   private placeBar(): void {
@@ -401,21 +399,12 @@ export class PlayerActor extends Actor {
   }
 
   addSkillTime(id: number, seconds: number): void {
-    let rec = this.getSkill(id);
-    if (rec) rec.timer += seconds;
-    else {
-      rec = new SkilData(id);
-      rec.timer = seconds;
-      this.skillTimeMap.push(rec);
-    }
-    rec.useSkill = true;
     const c = ConstantConfigMgr.getIns();
-    rec.useToTime = this.curTime + (id === 1 ? c.frenzyCD : c.shieldCD);
+    this.skills.add(id, seconds, id === 1 ? c.frenzyCD : c.shieldCD);
   }
 
   endSkill(rec: SkilData): void {
-    rec.useSkill = false;
-    rec.timer = 0;
+    this.skills.stop(rec);
     if (rec.id === 1) {
       if (this.kuangbao) this.kuangbao.node.active = false;
       this.attackRate = 1;
@@ -426,18 +415,16 @@ export class PlayerActor extends Actor {
   }
 
   getSkill(id: number): SkilData | undefined {
-    return this.skillTimeMap.find((r) => r.id === id);
+    return this.skills.get(id);
   }
 
   override canUseSkill(id: number): boolean {
-    const rec = this.getSkill(id);
-    return !rec || rec.useToTime - this.curTime < 0;
+    return this.skills.canUse(id);
   }
 
   override clearSkillTimer(id: number): void {
     super.clearSkillTimer(id);
-    const rec = this.getSkill(id);
-    if (rec) rec.useToTime = 0;
+    this.skills.clear(id);
   }
 
   // ---- followers ------------------------------------------------------
