@@ -33,7 +33,7 @@ test("a failing table server shows the message on the loading screen; a tap on �
   const message = await page.evaluate(
     () => window.__game.find("errorLabel").components.find((c) => typeof c.string === "string").string,
   );
-  assert(message.includes("数据表加载失败") && message.includes("building.json"), `message: ${message}`);
+  assert(message.includes("游戏数据加载失败") && !/[A-Za-z]/.test(message), `message: ${message}`);
   await page.waitForTimeout(500);
   assert((await sceneName(page)) === "LoadScene", "the menu opened with tables missing");
 

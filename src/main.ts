@@ -5,7 +5,9 @@ import { GAME_FONT } from "./content/art/font";
 import { resolveSound } from "./content/art/sounds";
 import { resolveTexture } from "./content/art/textures";
 import { bootApp } from "./content/boot";
+import { registerCameraDemoScene } from "./content/demo/CameraDemoScene";
 import { registerDemoScene } from "./content/demo/DemoScene";
+import { registerQoTestMap } from "./content/demo/QoTestMap";
 import { registerContent } from "./content/index";
 import { assetManager } from "./engine/assets";
 import { setAudioResolver } from "./engine/audio/resolver";
@@ -35,6 +37,8 @@ host.renderer.skeletonArt = (data) => resolveTexture(data);
 
 registerContent();
 registerDemoScene({ sprites: Number(query.sprites) || 0 });
+registerCameraDemoScene();
+registerQoTestMap();
 
 function startGame(): void {
   const wanted = query.scene;

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { env } from "../engine/env";
 import { hostTasks } from "../engine/hostTasks";
 import { nativeCallForm } from "./nativeShell";
 import { settings } from "./settings";
-import { WebShell } from "./webShell";
+import { VIDEO_FAILED, WebShell } from "./webShell";
 
 // Headless there is no overlay on screen, but the shell keeps the same timings.
 const answers: string[] = [];
@@ -48,12 +49,26 @@ describe("web shell", () => {
     expect(answers).toEqual(["video:close"]);
   });
 
-  it("answers showFailed when videos are set to fail", () => {
-    settings.videoFails = true;
-    const shell = new WebShell();
-    call(shell, "playAdVideoTwo", "video");
-    hostTasks.advance(1000);
-    expect(answers).toEqual(["video:showFailed"]);
+  it.each([
+    ["videos are set to fail", true, "video", ["video:showFailed"]],
+    ["one already plays", false, "video", ["video:onAdReward", "video:close", "video:showFailed"]],
+    ["a full-screen video fails: no toast, it pays nothing anyway", true, "full", ["video:showFailed"]],
+  ])("answers showFailed when %s, with the native shell's toast for a rewarded video", (_w, fails, kind, want) => {
+    const toasts: string[] = [];
+    const sink = env.log;
+    env.log = (_level, args) => toasts.push(String(args[0]));
+    try {
+      settings.videoFails = fails;
+      const shell = new WebShell();
+      if (!fails) call(shell, "playAdVideoTwo", "video");
+      call(shell, "playAdVideoTwo", kind);
+      hostTasks.advance(3000);
+      expect([...answers].sort()).toEqual([...want].sort());
+      expect(toasts).toEqual(kind === "full" ? [] : [`web shell toast: ${VIDEO_FAILED}`]);
+      expect(VIDEO_FAILED).toBe("激励视频播放失败");
+    } finally {
+      env.log = sink;
+    }
   });
 
   it("a zero-second video answers at the next drain", () => {

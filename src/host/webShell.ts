@@ -1,13 +1,18 @@
 // The browser's stand-in for the native app shell. A rewarded video is a full-screen
 // overlay with a short countdown: watched to the end it answers "onAdReward" then
-// "close", closed early "close", and "showFailed" when `settings.videoFails` is set.
+// "close", closed early "close", and "showFailed" when `settings.videoFails` is set (or one
+// already plays), with the toast the native shell shows for it, so the player knows why.
 // Without a document (Node) the same timings run without anything on screen.
 
 import { log } from "../engine/env";
 import { hostTasks } from "../engine/hostTasks";
+import { fontStack } from "../engine/render/fonts";
 import type { NativeCallForm, NativeShell } from "./nativeShell";
 import { settings } from "./settings";
 import { postShellAnswer, postShellAnswerLater } from "./shellAnswers";
+
+/** The native shell's toast for a rewarded video that could not play. */
+export const VIDEO_FAILED = "激励视频播放失败";
 
 const hasDom = () => typeof document !== "undefined" && typeof window !== "undefined";
 
@@ -54,6 +59,7 @@ export class WebShell implements NativeShell {
   private playVideo(full: boolean): void {
     if (settings.videoFails || this.videoOpen) {
       postShellAnswerLater(300, "TwoSDK", "listenerAdTwoVideo", "showFailed");
+      if (!full) showDomToast(VIDEO_FAILED);
       return;
     }
     this.videoOpen = true;
@@ -100,7 +106,7 @@ function buildOverlay(title: string, onClose: () => void): { setLeft(n: number):
   root.setAttribute("data-testid", "video-overlay");
   root.style.cssText =
     "position:fixed;inset:0;z-index:10000;background:rgba(0,0,0,0.88);color:#fff;display:flex;" +
-    "flex-direction:column;align-items:center;justify-content:center;font:20px sans-serif;";
+    `flex-direction:column;align-items:center;justify-content:center;font:20px ${fontStack()};`;
   const head = document.createElement("div");
   head.textContent = title;
   head.style.cssText = "font-size:28px;margin-bottom:16px;";
@@ -139,7 +145,7 @@ function showDomToast(text: string): void {
   el.textContent = text;
   el.style.cssText =
     "position:fixed;left:50%;bottom:12%;transform:translateX(-50%);z-index:10001;padding:10px 18px;" +
-    "border-radius:8px;background:rgba(0,0,0,0.75);color:#fff;font:16px sans-serif;pointer-events:none;";
+    `border-radius:8px;background:rgba(0,0,0,0.75);color:#fff;font:16px ${fontStack()};pointer-events:none;`;
   document.body.appendChild(el);
   hostTasks.setTimeout(() => el.remove(), 2000);
 }

@@ -14,7 +14,10 @@ describe("the monster in a test map", () => {
     expect(room.produceId).toBe(1);
 
     GameManager.ins.gameStart();
-    monster.changeForward(0, 1);
+    // press and push the joystick up; it is held until the end
+    d.touchStart({ x: 375, y: 300 });
+    d.touchMove({ x: 375, y: 310 });
+    d.touchMove({ x: 375, y: 420 });
     d.runUntil(() => monster.colsArray.includes(room.doorMgr!), 10, "the monster at the door");
     d.advance(2);
     // the closed door blocks the way while it stands: the body stops below its leaf

@@ -32,6 +32,16 @@ function start(opts: { storage?: Record<string, string>; net?: FolderNet; failur
 const toMenu = (d: Driver, s = 10) => d.runUntil(() => d.sceneName === "ZBMainScene", s, "the menu");
 const errorShown = (d: Driver) => d.isVisible("errorPanel");
 const errorText = (d: Driver) => d.label("errorLabel");
+/** The panel speaks the player's language: Chinese only, no file or table names. */
+const expectPlayerWords = (d: Driver, what: string) => {
+  expect(errorText(d)).toContain(what);
+  expect(errorText(d)).toContain("请检查网络后点击重试");
+  expect(errorText(d)).not.toMatch(/[A-Za-z]/);
+};
+/** What failed, by name, is in the log. */
+const logged = (d: Driver, name: string) =>
+  d.logs.some((l) => l.text.includes("start-up stalled") && l.text.includes(name));
+const bar = (d: Driver) => main(d)?.loadingView?.getProcess_vexo() ?? Number.NaN;
 const main = (d: Driver) => d.findByName("Canvas")?.getComponent(Main) ?? null;
 
 afterEach(() => {
@@ -138,11 +148,14 @@ describe("start-up failures: a clear message and a retry, never a silent hang", 
     net.failing.add(TABLES + "monster.json");
     const { d } = start({ net });
     d.runUntil(() => errorShown(d), 10, "the failure message");
-    expect(errorText(d)).toContain("数据表加载失败");
-    expect(errorText(d)).toContain("monster.json");
-    expect(errorText(d)).toContain("重试");
+    expectPlayerWords(d, "游戏数据加载失败");
+    expect(logged(d, "monster.json")).toBe(true);
+    // the bar stops short of full where it stood, and stays there
+    const stood = bar(d);
+    expect(stood).toBeLessThan(1);
     d.advance(5);
     expect(d.sceneName).toBe("LoadScene");
+    expect(bar(d)).toBe(stood);
 
     net.failing.clear();
     const before = net.requests.length;
@@ -157,7 +170,7 @@ describe("start-up failures: a clear message and a retry, never a silent hang", 
     net.overrides.set(TABLES + "constant.json", { Id: "relievetime", value: 3 });
     const { d } = start({ net });
     d.runUntil(() => errorShown(d), 10, "the failure message");
-    expect(errorText(d)).toContain("constant.json");
+    expect(logged(d, "constant.json")).toBe(true);
     net.overrides.clear();
     d.tap("butRetry");
     toMenu(d);
@@ -168,7 +181,8 @@ describe("start-up failures: a clear message and a retry, never a silent hang", 
     net.failing.add("ZEWN_douyin_1.0.5/monsterUp.json");
     const { d } = start({ net });
     d.runUntil(() => errorShown(d), 10, "the failure message");
-    expect(errorText(d)).toContain("monster-side tables");
+    expectPlayerWords(d, "游戏数据加载失败");
+    expect(logged(d, "monster-side tables")).toBe(true);
     net.failing.clear();
     d.tap("butRetry");
     toMenu(d);
@@ -181,10 +195,13 @@ describe("start-up failures: a clear message and a retry, never a silent hang", 
     d.advance(Main.loadTimeoutMs_vexo / 1000 - 2);
     expect(errorShown(d)).toBe(false);
     expect(d.sceneName).toBe("LoadScene");
+    // six of the seven table loads are in: the bar has moved past the bundles' share, not to full
+    expect(bar(d)).toBeGreaterThan(0.9);
+    expect(bar(d)).toBeLessThan(1);
     d.advance(3);
     expect(errorShown(d)).toBe(true);
-    expect(errorText(d)).toContain("monsterBud.json");
-    expect(errorText(d)).toContain("超时");
+    expect(logged(d, "monsterBud.json")).toBe(true);
+    expectPlayerWords(d, "超时");
     net.silent.clear();
     d.tap("butRetry");
     toMenu(d);
@@ -197,8 +214,8 @@ describe("start-up failures: a clear message and a retry, never a silent hang", 
   ])("a failed load of %s stops start-up with a message and retries it", (failure, shown) => {
     const { d } = start({ failures: [failure] });
     d.runUntil(() => errorShown(d), 10, "the failure message");
-    expect(errorText(d)).toContain("资源加载失败");
-    expect(errorText(d)).toContain(shown);
+    expectPlayerWords(d, "资源加载失败");
+    expect(logged(d, shown)).toBe(true);
     d.advance(3);
     expect(d.sceneName).toBe("LoadScene");
     assetManager.failures.delete(failure);
@@ -209,7 +226,8 @@ describe("start-up failures: a clear message and a retry, never a silent hang", 
   it("a page prefab that does not load keeps the menu closed until the retry brings it", () => {
     const { d } = start({ failures: ["subResFrame:Prefabs/UI/PageSelectActor"] });
     d.runUntil(() => errorShown(d), 10, "the failure message");
-    expect(errorText(d)).toContain("PageSelectActor");
+    expectPlayerWords(d, "界面资源加载失败");
+    expect(logged(d, "PageSelectActor")).toBe(true);
     assetManager.failures.clear();
     d.tap("butRetry");
     toMenu(d);

@@ -65,10 +65,10 @@ export const MONSTER_SIDE_TABLES = "monster-side tables";
 
 type LoadState = "pending" | "ok" | "failed";
 
-/** Player-facing texts of the failure panel. */
+/** Player-facing texts of the failure panel (what failed, by name, goes to the log only). */
 export const StartupTexts = {
   bundle: "资源加载失败",
-  tables: "数据表加载失败",
+  tables: "游戏数据加载失败",
   pages: "界面资源加载失败",
   login: "平台登录失败",
   timeout: "（加载超时）",
@@ -204,14 +204,14 @@ export class Main extends Component {
     const name = AppConfig.subResArray_vexo[i];
     this.setStartLoadingPerNum_vexo(((i + 1) / n) * this.loadSubpackageTotal_vexo);
     const attempt = ++this.bundleAttempt;
-    this.armBundleTimer(attempt, StartupTexts.bundle + "：" + name, () => this.loadSubpackage_vexo());
+    this.armBundleTimer(attempt, `bundle ${name}`, () => this.loadSubpackage_vexo());
     BundleMgr.loadBundleByName_vexo(
       name,
       handleZB_vexo((err: Error | null) => {
         if (!this.isValid || attempt !== this.bundleAttempt) return;
         if (err) {
           LogUtils.error_vexo(err);
-          this.failBundleStep(StartupTexts.bundle + "：" + name, () => this.loadSubpackage_vexo());
+          this.failBundleStep(`bundle ${name}`, () => this.loadSubpackage_vexo());
           return;
         }
         this.subpackageIndex_vexo += 1;
@@ -223,13 +223,13 @@ export class Main extends Component {
   private readyFrameworkPrefabs(name: string): void {
     const attempt = ++this.bundleAttempt;
     const again = () => this.readyFrameworkPrefabs(name);
-    this.armBundleTimer(attempt, StartupTexts.bundle + "：" + name, again);
+    this.armBundleTimer(attempt, `framework prefabs of ${name}`, again);
     ResSubMgr.loadSubpackageFinish_vexo(
       name,
       handleZB_vexo((missing: string[] = []) => {
         if (!this.isValid || attempt !== this.bundleAttempt) return;
         if (missing.length > 0) {
-          this.failBundleStep(StartupTexts.bundle + "：" + missing.join("、"), again);
+          this.failBundleStep(`framework prefabs ${missing.join(", ")}`, again);
           return;
         }
         this.clearBundleTimer();
@@ -245,7 +245,7 @@ export class Main extends Component {
       this.bundleTimer = 0;
       if (!this.isValid || attempt !== this.bundleAttempt) return;
       this.bundleAttempt++; // a late answer of the timed-out load is ignored
-      this.showFailure(what + StartupTexts.timeout, retry);
+      this.showFailure(StartupTexts.bundle + StartupTexts.timeout, `${what} (timed out)`, retry);
     }, Main.loadTimeoutMs_vexo);
   }
 
@@ -257,13 +257,12 @@ export class Main extends Component {
   private failBundleStep(what: string, retry: () => void): void {
     this.clearBundleTimer();
     this.bundleAttempt++;
-    this.showFailure(what, retry);
+    this.showFailure(StartupTexts.bundle, what, retry);
   }
 
   // ---- record and tables ---------------------------------------------------
 
   onLoadResComplate_vexo(): void {
-    this.setStartLoadingPerNum_vexo(this.loadHttpNetworkTotal_vexo);
     GameMgr.getInstance_vexo().preloadScene_vexo();
     const text = env.storage.getItem(GameMgr.recordKey());
     User.initiUser_vexo(User.parseSaveText(text));
@@ -276,8 +275,9 @@ export class Main extends Component {
   /** Starts (or restarts) the given table loads. */
   loadTables_vexo(names: string[]): void {
     const folder = AppConfig.yvming + AppConfig.Versions_vexo + "/";
+    for (const name of names) this.tableState.set(name, "pending");
+    this.setStartLoadingPerNum_vexo(this.tableTarget());
     for (const name of names) {
-      this.tableState.set(name, "pending");
       const attempt = (this.tableAttempt.get(name) ?? 0) + 1;
       this.tableAttempt.set(name, attempt);
       const answered = (failed: boolean, err: string | null) => {
@@ -285,6 +285,7 @@ export class Main extends Component {
         if (this.tableState.get(name) !== "pending") return;
         this.tableState.set(name, failed ? "failed" : "ok");
         if (failed) LogUtils.error_vexo(`start-up: ${name} did not load (${err ?? "unknown error"})`);
+        else if (this.loadingState_vexo !== 0) this.setStartLoadingPerNum_vexo(this.tableTarget());
         this.onTableAnswered();
       };
       if (name === MONSTER_SIDE_TABLES) {
@@ -319,8 +320,10 @@ export class Main extends Component {
     this.tableTimer = 0;
     const failed = [...this.tableState].filter(([, s]) => s === "failed").map(([n]) => n);
     if (failed.length > 0) {
-      this.showFailure(StartupTexts.tables + "：" + failed.join("、") + (timedOut ? StartupTexts.timeout : ""), () =>
-        this.loadTables_vexo(failed),
+      this.showFailure(
+        StartupTexts.tables + (timedOut ? StartupTexts.timeout : ""),
+        `tables ${failed.join(", ")}${timedOut ? " (timed out)" : ""}`,
+        () => this.loadTables_vexo(failed),
       );
       return;
     }
@@ -364,7 +367,7 @@ export class Main extends Component {
       (err) => {
         if (!this.isValid) return;
         LogUtils.error_vexo(`platform login failed: ${String(err)}`);
-        this.showFailure(StartupTexts.login, () => this.loginPlatform(wx));
+        this.showFailure(StartupTexts.login, "platform login", () => this.loginPlatform(wx));
       },
     );
   }
@@ -375,7 +378,7 @@ export class Main extends Component {
     GameMgr.getInstance_vexo().onLoadToWorldScene_vexo((missing) => {
       if (!this.isValid) return;
       this.menuRequested = false;
-      this.showFailure(StartupTexts.pages + "：" + missing.join("、"), () => this.toGame());
+      this.showFailure(StartupTexts.pages, `pages ${missing.join(", ")}`, () => this.toGame());
     });
   }
 
@@ -450,11 +453,32 @@ export class Main extends Component {
 
   // ---- helpers ---------------------------------------------------------------
 
-  /** Shows the failure on the loading screen; the retry runs `retry`. */
-  private showFailure(what: string, retry: () => void): void {
-    LogUtils.warn_vexo("start-up stalled: " + what);
-    if (this.loadingView) this.loadingView.showError_vexo(what + "\n" + StartupTexts.hint, retry);
-    else LogUtils.error_vexo("start-up stalled and there is no loading view to say so: " + what);
+  /**
+   * Shows the failure on the loading screen in the player's words (`text`), logs what failed
+   * (`detail`), and stops the bar where it stands; the retry runs `retry`, which moves it on.
+   */
+  private showFailure(text: string, detail: string, retry: () => void): void {
+    LogUtils.warn_vexo("start-up stalled: " + detail);
+    const state = this.loadingState_vexo;
+    const target = this.needProcessNum_vexo;
+    this.loadingState_vexo = 0;
+    const again = () => {
+      if (state !== 0) this.setLoadingState_vexo(state, target);
+      retry();
+    };
+    if (this.loadingView) this.loadingView.showError_vexo(text + "\n" + StartupTexts.hint, again);
+    else LogUtils.error_vexo("start-up stalled and there is no loading view to say so: " + detail);
+  }
+
+  /**
+   * The bar's target while tables load: the bundles' share plus each table in so far, so the
+   * bar never stands full while a table is still out.
+   */
+  private tableTarget(): number {
+    const base = this.loadSubpackageTotal_vexo;
+    const states = [...this.tableState.values()];
+    const ok = states.filter((s) => s === "ok").length;
+    return base + (this.loadHttpNetworkTotal_vexo - base) * (states.length > 0 ? ok / states.length : 0);
   }
 
   private findGate(): StartGate | null {

@@ -1,9 +1,9 @@
-// The scene "SceneEM". Its map is still a bare map base: it builds the page root, nothing more.
+// The scene "SceneEM": the nine-room dormitory of the hunt and the infection.
 
 import type { Bundle } from "../../../engine/assets";
-import { MapBase } from "../../../game/QOScripts/Mgr/MapBase";
+import { buildHuntMap } from "../monsterSide/huntMap";
 import { registerMonsterScene } from "../monsterSide/sceneShell";
 
 export function registerSceneEM(bundle: Bundle): void {
-  registerMonsterScene(bundle, "SceneEM", (shell) => shell.map.addComponent(MapBase));
+  registerMonsterScene(bundle, "SceneEM", (shell) => buildHuntMap(shell, bundle));
 }

@@ -1,9 +1,9 @@
-// The scene "SceneGR". Its map is still a bare map base: it builds the page root, nothing more.
+// The scene "SceneGR": the nine-room dormitory of the hunt and the infection.
 
 import type { Bundle } from "../../../engine/assets";
-import { MapBase } from "../../../game/QOScripts/Mgr/MapBase";
+import { buildHuntMap } from "../monsterSide/huntMap";
 import { registerMonsterScene } from "../monsterSide/sceneShell";
 
 export function registerSceneGR(bundle: Bundle): void {
-  registerMonsterScene(bundle, "SceneGR", (shell) => shell.map.addComponent(MapBase));
+  registerMonsterScene(bundle, "SceneGR", (shell) => buildHuntMap(shell, bundle));
 }

@@ -61,8 +61,9 @@ function addImage(tb: TowerBase, bundle: Bundle, texture: string): Node {
   return n;
 }
 
-export function buildDoor(bundle: Bundle): Node {
-  const { root, tb, box } = buildingRoot("door", door, DOOR_COLLIDER, ContactTag.Door);
+/** The door; a mode with a door kind of its own passes its class. */
+export function buildDoor(bundle: Bundle, kind: new () => door = door): Node {
+  const { root, tb, box } = buildingRoot("door", kind, DOOR_COLLIDER, ContactTag.Door);
   tb.collider = box;
   addImage(tb, bundle, `${TOWER}door/d1`);
   // hit points: a green bar under the leaf that shrinks from the left
@@ -87,8 +88,9 @@ export function buildDoor(bundle: Bundle): Node {
   return root;
 }
 
-export function buildBed(bundle: Bundle): Node {
-  const { root, tb } = buildingRoot("bed", Bed, BED_COLLIDER, ContactTag.Bed);
+/** The bed; a mode with a bed kind of its own passes its class. */
+export function buildBed(bundle: Bundle, kind: new () => Bed = Bed): Node {
+  const { root, tb } = buildingRoot("bed", kind, BED_COLLIDER, ContactTag.Bed);
   addImage(tb, bundle, `${TOWER}bed/1_2`);
   // the sleeper lies with its head on the pillow, under the blanket
   const shownode = makeNode("shownode", root, { active: false });

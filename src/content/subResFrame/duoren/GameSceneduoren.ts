@@ -5,22 +5,17 @@
 
 import { type Bundle, instantiate, Prefab } from "../../../engine/assets";
 import { director } from "../../../engine/director";
-import { log } from "../../../engine/env";
-import { Size } from "../../../engine/math";
 import type { Node } from "../../../engine/node";
-import { PhysicsBoxCollider } from "../../../engine/physics/PhysicsColliders";
 import { physicsManager } from "../../../engine/physics/PhysicsManager";
 import type { Scene } from "../../../engine/scene";
-import { Camera, groupIndex } from "../../../engine/ui/Camera";
 import { duorenaiPlayer } from "../../../game/MoskScript/duoren/duorenaiPlayer";
-import { duorenCamera } from "../../../game/MoskScript/duoren/duorenCamera";
 import { duorenGamingMgr } from "../../../game/MoskScript/duoren/duorenGamingMgr";
 import { duorenRoom } from "../../../game/MoskScript/duoren/duorenRoom";
 import { duorenTimeMgr } from "../../../game/MoskScript/duoren/duorenTimeMgr";
 import { MoveMgr } from "../../../game/MoskScript/duoren/MoveMgr";
-import { onUiCamera, UI_GROUP } from "../../../game/MoskScript/duoren/uiCamera";
-import { makeNode, makeScene, makeSprite, NIGHT } from "../../kit";
-import { COLLISION_MATRIX, GROUP_LIST, GROUPS } from "../classic/layout";
+import { onUiCamera } from "../../../game/MoskScript/duoren/uiCamera";
+import { makeNode, makeScene, makeSprite } from "../../kit";
+import { COLLISION_MATRIX, GROUP_LIST } from "../classic/layout";
 import { GAMEOVER_LAYER_PATH, PROFIT_LAB_PATH } from "../classic/standins";
 import { buildDuorenHud } from "./hud";
 import {
@@ -29,7 +24,6 @@ import {
   GHOST_POINT,
   HERO_POINT,
   MAP_BOUNDS,
-  type Rect,
   ROOM_FLOOR,
   ROOMMATE_STARTS,
   ROOMS,
@@ -39,21 +33,9 @@ import {
   SPRING,
 } from "./layout";
 import { LEVELUP_PATH, PLACE_PATH, ROOMMATE_PATH, registerDuorenPrefabs } from "./prefabs";
+import { addCameras, scenePrefab, wall } from "./sceneParts";
 
 export const DUOREN_SCENE = "GameSceneduoren";
-
-function wall(parent: Node, bundle: Bundle, w: Rect & { name: string }): void {
-  const texture = w.w >= w.h ? "Textures/Map/wall_h" : "Textures/Map/wall_v";
-  const n = makeSprite(w.name, parent, bundle, texture, { x: w.x, y: w.y, width: w.w, height: w.h });
-  n.group = GROUPS.wall;
-  n.addComponent(PhysicsBoxCollider).size = new Size(w.w, w.h);
-}
-
-function prefab(bundle: Bundle, path: string): Prefab | null {
-  const p = bundle.get(path, Prefab);
-  if (!p) log.error(`${DUOREN_SCENE}: prefab "${path}" is not registered`);
-  return p;
-}
 
 function buildRoom(map: Node, bundle: Bundle, r: (typeof ROOMS)[number], placePrefab: Prefab | null): duorenRoom {
   const node = makeNode(r.name, map, { x: r.x, y: r.y });
@@ -67,7 +49,7 @@ function buildRoom(map: Node, bundle: Bundle, r: (typeof ROOMS)[number], placePr
     place.name = p.name;
     place.setPosition(p.x, p.y);
     if (p.placed) {
-      const tpl = prefab(bundle, `Construct/${p.placed}`);
+      const tpl = scenePrefab(DUOREN_SCENE, bundle, `Construct/${p.placed}`);
       if (tpl) {
         const building = instantiate(tpl);
         // the place recognises its pre-placed building, its third child, by this name
@@ -79,26 +61,10 @@ function buildRoom(map: Node, bundle: Bundle, r: (typeof ROOMS)[number], placePr
   }
   const room = node.addComponent(duorenRoom);
   room.createplaces = createnode;
-  room.bed = prefab(bundle, "Construct/bed");
-  room.door = prefab(bundle, "Construct/door");
+  room.bed = scenePrefab(DUOREN_SCENE, bundle, "Construct/bed");
+  room.door = scenePrefab(DUOREN_SCENE, bundle, "Construct/door");
   room.duorencreateplace = placePrefab;
   return room;
-}
-
-/** World camera follows the avatar; the UI camera draws the HUD and dialogs fixed on top. */
-function addCameras(canvas: Node, world: Node): Node {
-  const cameraNode = makeNode("Camera", world);
-  const cam = cameraNode.addComponent(Camera);
-  cam.cullingMask = ~(1 << groupIndex(UI_GROUP)) >>> 0;
-  cam.backgroundColor = NIGHT.clone();
-  const follow = cameraNode.addComponent(duorenCamera);
-  follow.bounds = { ...MAP_BOUNDS };
-  const uiNode = makeNode("UICamera", canvas);
-  const ui = uiNode.addComponent(Camera);
-  ui.depth = 1;
-  ui.setCullingGroups([UI_GROUP]);
-  onUiCamera(uiNode);
-  return cameraNode;
 }
 
 export function buildGameSceneduoren(bundle: Bundle): Scene {
@@ -127,7 +93,7 @@ export function buildGameSceneduoren(bundle: Bundle): Scene {
   makeSprite("cure", spring, bundle, "Textures/Effect/cure", { width: 190, height: 190, zIndex: -1 });
   const corridorWalls = makeNode("walls", map);
   for (const w of CORRIDOR_WALLS) wall(corridorWalls, bundle, w);
-  const placePrefab = prefab(bundle, PLACE_PATH);
+  const placePrefab = scenePrefab(DUOREN_SCENE, bundle, PLACE_PATH);
   for (const r of ROOMS) buildRoom(map, bundle, r, placePrefab);
 
   const roomPath = makeNode("RoomPath", world);
@@ -144,11 +110,11 @@ export function buildGameSceneduoren(bundle: Bundle): Scene {
   const heroPoint = makeNode("Heropoint", gameobj, HERO_POINT);
   const sprmap = makeNode("sprmap", world);
   const labmap = makeNode("labmap", world);
-  const cameraNode = addCameras(canvas, world);
+  const cameraNode = addCameras(canvas, world, MAP_BOUNDS);
 
   const { hud, killMarks } = buildDuorenHud(canvas, bundle, ROOMMATE_STARTS.length);
   onUiCamera(hud.node);
-  const mate = prefab(bundle, ROOMMATE_PATH);
+  const mate = scenePrefab(DUOREN_SCENE, bundle, ROOMMATE_PATH);
   ROOMMATE_STARTS.forEach((p, i) => {
     if (!mate) return;
     const n = instantiate(mate);
@@ -172,9 +138,9 @@ export function buildGameSceneduoren(bundle: Bundle): Scene {
   // the double-bed menus take these slots when they exist
   mgr.CreateLayer = bundle.get("Layer/duorenCreateLayer", Prefab);
   mgr.UpdateLayer = bundle.get("Layer/duorenLeveupLayer", Prefab);
-  mgr.Gameoverlayer = prefab(bundle, GAMEOVER_LAYER_PATH);
-  mgr.leaveeff = prefab(bundle, LEVELUP_PATH);
-  mgr.Profitlab = prefab(bundle, PROFIT_LAB_PATH);
+  mgr.Gameoverlayer = scenePrefab(DUOREN_SCENE, bundle, GAMEOVER_LAYER_PATH);
+  mgr.leaveeff = scenePrefab(DUOREN_SCENE, bundle, LEVELUP_PATH);
+  mgr.Profitlab = scenePrefab(DUOREN_SCENE, bundle, PROFIT_LAB_PATH);
   return scene;
 }
 

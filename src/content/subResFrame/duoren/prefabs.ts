@@ -2,15 +2,20 @@
 // "GamePrefabs/Ghostduoren", the roommate, the build place and the level-up sparkle.
 
 import { type Bundle, Prefab } from "../../../engine/assets";
+import type { Component } from "../../../engine/component";
 import type { Node } from "../../../engine/node";
+import type { RigidBody } from "../../../engine/physics/RigidBody";
 import { Button } from "../../../engine/ui/Button";
 import { EventHandler } from "../../../engine/ui/EventHandler";
+import type { Skeleton } from "../../../engine/ui/Skeleton";
 import { duorenaiPlayer } from "../../../game/MoskScript/duoren/duorenaiPlayer";
 import { duorenCreatePlace } from "../../../game/MoskScript/duoren/duorenCreatePlace";
 import { GHOST_PREFAB, PLAYER_PREFAB } from "../../../game/MoskScript/duoren/duorenGamingMgr";
 import { Ghostduoren } from "../../../game/MoskScript/duoren/Ghostduoren";
+import type { MonsterLevelRow } from "../../../game/MoskScript/duoren/levelTable";
 import { Playerduoren } from "../../../game/MoskScript/duoren/Playerduoren";
 import { ContactTag } from "../../../game/MoskScript/Gameobj/ContactTag";
+import type { RoomMonster } from "../../../game/MoskScript/Gameobj/roomMonster";
 import { BRUISE, GOLDEN, label, makeBar, makeNode, makeSkeleton, makeSprite, WHITE } from "../../kit";
 import { addCircle, addDynamicBody } from "../classic/bodies";
 import { GHOST_RADIUS, GROUPS, PLAYER_BODY_RADIUS, PLAYER_SENSOR_RADIUS } from "../classic/layout";
@@ -22,10 +27,15 @@ export const LEVELUP_PATH = "GamePrefabs/leaveeff";
 
 const OUTLINE = { color: BRUISE, width: 3 };
 
-export function buildGhostduoren(bundle: Bundle): Node {
-  const root = makeNode("Ghostduoren", null, { width: GHOST_RADIUS * 2, height: GHOST_RADIUS * 2 });
+/** A monster of the multi-room modes: the double-bed one, or (with its class) a co-op one. */
+export function buildGhostduoren(
+  bundle: Bundle,
+  name = "Ghostduoren",
+  kind: new () => RoomMonster<MonsterLevelRow> = Ghostduoren,
+): Node {
+  const root = makeNode(name, null, { width: GHOST_RADIUS * 2, height: GHOST_RADIUS * 2 });
   root.group = GROUPS.ghost;
-  const g = root.addComponent(Ghostduoren);
+  const g = root.addComponent(kind);
   g.rigid = addDynamicBody(root);
   addCircle(root, GHOST_RADIUS, ContactTag.GhostBody);
   // the healing glow under the monster while it rests at the spring
@@ -50,10 +60,14 @@ export function buildGhostduoren(bundle: Bundle): Node {
   return root;
 }
 
-export function buildPlayerduoren(): Node {
-  const root = makeNode("playerduoren", null, { width: PLAYER_BODY_RADIUS * 2, height: PLAYER_BODY_RADIUS * 2 });
+/** The walking avatar of the multi-room modes. */
+export function buildPlayerduoren(
+  name = "playerduoren",
+  kind: new () => Component & { rigid: RigidBody | null; anima: Skeleton | null } = Playerduoren,
+): Node {
+  const root = makeNode(name, null, { width: PLAYER_BODY_RADIUS * 2, height: PLAYER_BODY_RADIUS * 2 });
   root.group = GROUPS.player;
-  const p = root.addComponent(Playerduoren);
+  const p = root.addComponent(kind);
   p.rigid = addDynamicBody(root);
   addCircle(root, PLAYER_BODY_RADIUS, ContactTag.PlayerBody);
   addCircle(root, PLAYER_SENSOR_RADIUS, ContactTag.PlayerSensor, true);
@@ -62,21 +76,28 @@ export function buildPlayerduoren(): Node {
 }
 
 /** A roommate walks at 0.3 of its drawing's size (and lies at 0.2). */
-export function buildRoommate(): Node {
+export function buildRoommate(kind: new () => Component & { anima: Skeleton | null } = duorenaiPlayer): Node {
   const root = makeNode("roommate", null, { width: 200, height: 200 });
   root.setScale(0.3, 0.3);
-  const ai = root.addComponent(duorenaiPlayer);
+  const ai = root.addComponent(kind);
   ai.anima = makeSkeleton("anima", root, "Textures/GameObj/Actor/roommate", "idle", 200);
   return root;
 }
 
-export function buildPlace(bundle: Bundle): Node {
-  const root = makeNode("duorenCreatePlace", null, { width: 100, height: 100 });
+/** A build place; the double-bed one gets its tap from the button here, a co-op one makes its own. */
+export function buildPlace(
+  bundle: Bundle,
+  name = "duorenCreatePlace",
+  kind: new () => duorenCreatePlace = duorenCreatePlace,
+): Node {
+  const root = makeNode(name, null, { width: 100, height: 100 });
   makeSprite("iscancreate", root, bundle, "Textures/GameObj/Tower/spot", { width: 96, height: 96, active: false });
   makeSprite("selecet", root, bundle, "Textures/GameObj/Tower/select", { width: 104, height: 104, active: false });
-  root.addComponent(duorenCreatePlace);
-  const b = root.addComponent(Button);
-  b.addClickEvent(new EventHandler(root, duorenCreatePlace, "onselfclick"));
+  root.addComponent(kind);
+  if (kind === duorenCreatePlace) {
+    const b = root.addComponent(Button);
+    b.addClickEvent(new EventHandler(root, duorenCreatePlace, "onselfclick"));
+  }
   return root;
 }
 
@@ -89,7 +110,7 @@ export function buildLevelup(): Node {
 export function registerDuorenPrefabs(bundle: Bundle): void {
   bundle.addPrefab(LEVELUP_PATH, buildLevelup);
   bundle.addPrefab(GHOST_PREFAB, () => buildGhostduoren(bundle));
-  bundle.addPrefab(PLAYER_PREFAB, buildPlayerduoren);
-  bundle.addPrefab(ROOMMATE_PATH, buildRoommate);
+  bundle.addPrefab(PLAYER_PREFAB, () => buildPlayerduoren());
+  bundle.addPrefab(ROOMMATE_PATH, () => buildRoommate());
   bundle.addPrefab(PLACE_PATH, () => buildPlace(bundle));
 }

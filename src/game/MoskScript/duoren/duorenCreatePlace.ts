@@ -71,15 +71,18 @@ export class duorenCreatePlace extends Component implements DormCreatePlace {
     }
     const room = this.myroom;
     if (room && child.name === "bed") room.Roombed = tb as Bed;
-    if (room && child.name === "door") {
-      room.Roomdoor = tb as door;
-      // every room stands open until someone lies down in it
-      (tb as door).doorContro(1);
-    }
+    if (child.name === "door") this.placedDoor(tb as door);
     tb.createplace = this;
     tb.setinfo(row);
     this.createonthis(row, child);
     room?.onConstructChange(this);
+  }
+
+  /** A pre-placed door joins its room; every room stands open until someone lies down in it. */
+  protected placedDoor(d: door): void {
+    if (!this.myroom) return;
+    this.myroom.Roomdoor = d;
+    d.doorContro(1);
   }
 
   /** The player lay down somewhere: every place blinks its mark from now on. */

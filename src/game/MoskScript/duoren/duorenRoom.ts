@@ -131,13 +131,22 @@ export class duorenRoom extends Component implements DormRoom {
         log.error(`roommate plan wave ${this.nowwave}: building ${id} has no row; skipped`);
         continue;
       }
-      const delay = planDelay(row, env.random(), this.isPlayerSleep, ConstantJsonMgr.allinfo.roommateRate);
       this.__planRow = row;
-      this.scheduleOnce(this.onPlanTimer, delay);
+      this.scheduleOnce(this.onPlanTimer, this.planWait(row));
       return;
     }
     this.nowwave += 1;
     this.nextwave();
+  }
+
+  /** The wait before one plan step: longer while the player sleeps in the room. */
+  protected planWait(row: Constructinfo): number {
+    return planDelay(row, env.random(), this.isPlayerSleep, ConstantJsonMgr.allinfo.roommateRate);
+  }
+
+  /** The plan ends at game over and once the room's roommate no longer sleeps. */
+  protected get planStopped(): boolean {
+    return duorenTimeMgr.ins?.wavestate === duorenWavestate.Gameover || !this.isAiSleep;
   }
 
   private onPlanTimer(): void {
@@ -147,7 +156,7 @@ export class duorenRoom extends Component implements DormRoom {
   }
 
   timeoncreate(row: Constructinfo): void {
-    if (duorenTimeMgr.ins?.wavestate === duorenWavestate.Gameover || !this.isAiSleep) return;
+    if (this.planStopped) return;
     if (row.type === "door" || row.type === "bed") {
       const tb = row.type === "door" ? this.Roomdoor : this.Roombed;
       const place = tb?.createplace as duorenCreatePlace | null | undefined;
@@ -155,7 +164,15 @@ export class duorenRoom extends Component implements DormRoom {
       if (tb?.node.isValid && place && cur && Number(cur.level) < Number(row.level) && !place.selected) {
         this.sendinfoAndplaceLeaveUp(ConstructJsonMgr.GetNextLeave(cur) ?? null, place);
       }
-    } else if (Number(row.level) === 1) {
+    } else {
+      this.carryOut(row);
+    }
+    this.choseobjandcreate();
+  }
+
+  /** A plan entry of any kind but door and bed: a build on an empty place, else an upgrade. */
+  protected carryOut(row: Constructinfo): void {
+    if (Number(row.level) === 1) {
       const place = this.normalairandomemp();
       if (place) this.sendinfoAndPlaceCreate(row, place);
       else {
@@ -165,7 +182,6 @@ export class duorenRoom extends Component implements DormRoom {
     } else {
       this.upgradeFound(row);
     }
-    this.choseobjandcreate();
   }
 
   private upgradeFound(row: Constructinfo): void {
@@ -199,8 +215,8 @@ export class duorenRoom extends Component implements DormRoom {
       place.createonthis(row, node, false);
       node.setPosition(0, 0, 0);
       this.onConstructChange(place);
-      duorenGamingMgr.ins?.createleaveup(this.mapPos(place));
-      if (this.isPlayerSleep) movefunc.showtip("室友建造了" + row.name, 2000);
+      this.showLevelup(this.mapPos(place));
+      this.tip("室友建造了" + row.name);
     });
   }
 
@@ -211,8 +227,18 @@ export class duorenRoom extends Component implements DormRoom {
     tb.LeaveUp(next);
     place.leaveup(false);
     this.onConstructChange(place);
-    duorenGamingMgr.ins?.createleaveup(this.mapPos(place));
-    if (this.isPlayerSleep) movefunc.showtip("室友升级了" + next.name, 2000);
+    this.showLevelup(this.mapPos(place));
+    this.tip("室友升级了" + next.name);
+  }
+
+  /** The controller's level-up sparkle at a map position. */
+  protected showLevelup(pos: { x: number; y: number }): void {
+    duorenGamingMgr.ins?.createleaveup(pos);
+  }
+
+  /** A roommate's build or upgrade is told to the player sleeping in the room. */
+  protected tip(text: string): void {
+    if (this.isPlayerSleep) movefunc.showtip(text, 2000);
   }
 
   /** A place's position on the map: its own plus the room's. */

@@ -17,6 +17,9 @@ export const GUI_ROOT_PATH = UI_PATH + "MainGuiMgr";
 /** Group of the page root and its pages: only the page camera draws it. */
 export const UI_GROUP = "ui";
 
+/** The canvas child that holds the world; everything else on the canvas is drawn with the pages. */
+export const WORLD_NODE = "Map";
+
 type Waiter = () => void;
 
 /** A page that is opening or closing, with who waits for it. */
@@ -71,8 +74,11 @@ export class MainGuiMgr extends Component {
       });
     }
     Tools.SetLayer(root, UI_GROUP);
+    // the page camera draws this render layer; every page opened under the root inherits it
+    root.layer = UI_GROUP;
     const mgr = root.addComponent(MainGuiMgr);
     mgr.Init();
+    mgr.watchCanvas(canvas);
     const mask = new Node("maskPanel");
     const size = view.getVisibleSize();
     mask.setContentSize(size.width * 2, size.height * 2);
@@ -92,6 +98,22 @@ export class MainGuiMgr extends Component {
 
   onDestroy(): void {
     if (MainGuiMgr._ins === this) MainGuiMgr._ins = null;
+    if (this.canvas?.isValid) this.canvas.off(Node.EventType.CHILD_ADDED, this.onCanvasChild, this);
+  }
+
+  private canvas: Node | null = null;
+
+  /**
+   * Whatever else joins the canvas (toasts, shared dialogs) is screen furniture: it moves to
+   * the page group, so the world camera following the map does not carry it off screen.
+   */
+  private watchCanvas(canvas: Node): void {
+    this.canvas = canvas;
+    canvas.on(Node.EventType.CHILD_ADDED, this.onCanvasChild, this);
+  }
+
+  private onCanvasChild(child: Node): void {
+    if (child.name !== WORLD_NODE) Tools.SetLayer(child, UI_GROUP);
   }
 
   private findCamera(): void {

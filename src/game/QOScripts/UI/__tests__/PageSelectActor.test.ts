@@ -1,15 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { resolveTexture } from "../../../../content/art/textures";
-import { registerPickPage } from "../../../../content/subResFrame/monsterSide/pickPage";
-import { assetManager } from "../../../../engine/assets";
-import { ScriptedShell } from "../../../../host/scriptedShell";
-import { ZBHttp } from "../../../DouyinPrivacy/ZBHttp";
-import { ZBTwoSDK } from "../../../DouyinPrivacy/ZBTwoSDK";
+import type { ScriptedShell } from "../../../../host/scriptedShell";
 import { User } from "../../../FrameWork/User/User";
 import { GameManager } from "../../Mgr/GameManager";
 import type { PageSelectActor } from "../PageSelectActor";
 import { UIType } from "../UIType";
-import { guiScene } from "./pageKit";
+import { guiScene, realPages, scriptVideos } from "./pageKit";
 
 let shell: ScriptedShell | null = null;
 afterEach(() => {
@@ -20,22 +15,16 @@ afterEach(() => {
 
 /** The real pick page open in a bare scene; the shell answers videos with `answers`. */
 function pick(answers: string[], record: { jqb?: number; addMan?: number } = {}) {
-  const b = assetManager.define("subResFrame");
-  b.spriteResolver = resolveTexture;
-  registerPickPage(b);
+  realPages();
   const g = guiScene({});
   User.reset();
   User.data.jqbViewAdTimes = record.jqb ?? 0;
   User.data.addManViewAdTimes = record.addMan ?? 0;
   GameManager.reset();
-  ZBTwoSDK._onVideoAdListener = null;
-  const s = new ScriptedShell().install();
-  shell = s;
-  s.onCall("playAdVideoTwo", () => s.answerVideo(...answers));
-  const actions: string[] = [];
-  vi.spyOn(ZBHttp, "addActionLog").mockImplementation((code, _g, step) => {
-    actions.push(`${code}:${step}`);
-  });
+  const v = scriptVideos();
+  shell = v.shell;
+  v.queue.push(answers);
+  const actions = v.actions;
   const picked: number[] = [];
   g.gui.OpenUI(UIType.PageSelectActor, null, { endFun: (i: number) => picked.push(i) });
   g.d.step();

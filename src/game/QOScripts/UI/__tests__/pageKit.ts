@@ -1,10 +1,17 @@
 // A page root in a bare scene, with test pages whose prefabs load through the real bundle.
 
+import { vi } from "vitest";
+import { resolveTexture } from "../../../../content/art/textures";
+import { registerHuntPages } from "../../../../content/subResFrame/monsterSide/huntPages";
+import { registerPickPage } from "../../../../content/subResFrame/monsterSide/pickPage";
 import { assetManager } from "../../../../engine/assets";
 import { director } from "../../../../engine/director";
 import { Node } from "../../../../engine/node";
 import { Scene } from "../../../../engine/scene";
 import { Driver } from "../../../../engine/testing/driver";
+import { ScriptedShell } from "../../../../host/scriptedShell";
+import { ZBHttp } from "../../../DouyinPrivacy/ZBHttp";
+import { ZBTwoSDK } from "../../../DouyinPrivacy/ZBTwoSDK";
 import { LoadMgr } from "../../Mgr/LoadMgr";
 import { GUI_ROOT_PATH, MainGuiMgr } from "../MainGuiMgr";
 import { PageBase } from "../PageBase";
@@ -99,4 +106,48 @@ export function guiScene(pages: Record<string, PageSpec>, o: { rootCached?: bool
 
 export function page(gui: MainGuiMgr, name: string): TracePage {
   return gui.GetPageByName<TracePage>(name) as TracePage;
+}
+
+/**
+ * A scripted shell for rewarded videos and a record of the action logs. Each video takes the
+ * next answers of `queue`; `hold` keeps the next video open until `release` answers it.
+ */
+export function scriptVideos() {
+  ZBTwoSDK._onVideoAdListener = null;
+  const shell = new ScriptedShell().install();
+  const queue: string[][] = [];
+  let held: (() => void) | null = null;
+  let holdNext = false;
+  shell.onCall("playAdVideoTwo", () => {
+    const answers = queue.shift() ?? ["onAdReward", "close"];
+    if (holdNext) {
+      holdNext = false;
+      held = () => shell.answerVideo(...answers);
+    } else shell.answerVideo(...answers);
+  });
+  const actions: string[] = [];
+  vi.spyOn(ZBHttp, "addActionLog").mockImplementation((code, _g, step) => {
+    actions.push(`${code}:${step}`);
+  });
+  return {
+    shell,
+    actions,
+    queue,
+    hold(): void {
+      holdNext = true;
+    },
+    release(): void {
+      const h = held;
+      held = null;
+      h?.();
+    },
+  };
+}
+
+/** Defines the real monster-side page prefabs (pick and hunt pages) with the game's art. */
+export function realPages(): void {
+  const b = assetManager.define("subResFrame");
+  b.spriteResolver = resolveTexture;
+  registerPickPage(b);
+  registerHuntPages(b);
 }

@@ -1,0 +1,44 @@
+// Pieces both multi-room scenes are built from: solid walls, prefab look-ups that say which
+// scene missed one, and the two cameras (the world camera follows the avatar inside the map's
+// bounds; the UI camera draws the HUD and dialogs fixed on top).
+
+import { type Bundle, Prefab } from "../../../engine/assets";
+import { log } from "../../../engine/env";
+import { Size } from "../../../engine/math";
+import type { Node } from "../../../engine/node";
+import { PhysicsBoxCollider } from "../../../engine/physics/PhysicsColliders";
+import { splitWorldAndUi } from "../../../engine/ui/worldCameras";
+import { duorenCamera, type MapBounds } from "../../../game/MoskScript/duoren/duorenCamera";
+import { makeNode, makeSprite, NIGHT } from "../../kit";
+import { GROUPS } from "../classic/layout";
+
+export interface WallRect {
+  name: string;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+export function wall(parent: Node, bundle: Bundle, w: WallRect): void {
+  const texture = w.w >= w.h ? "Textures/Map/wall_h" : "Textures/Map/wall_v";
+  const n = makeSprite(w.name, parent, bundle, texture, { x: w.x, y: w.y, width: w.w, height: w.h });
+  n.group = GROUPS.wall;
+  n.addComponent(PhysicsBoxCollider).size = new Size(w.w, w.h);
+}
+
+export function scenePrefab(scene: string, bundle: Bundle, path: string): Prefab | null {
+  const p = bundle.get(path, Prefab);
+  if (!p) log.error(`${scene}: prefab "${path}" is not registered`);
+  return p;
+}
+
+/** World camera following the avatar within `bounds`; the UI camera on top. Returns the world camera's node. */
+export function addCameras(canvas: Node, world: Node, bounds: MapBounds): Node {
+  const cameraNode = makeNode("Camera", world);
+  const { world: cam } = splitWorldAndUi(canvas, world, cameraNode);
+  cam.backgroundColor = NIGHT.clone();
+  const follow = cameraNode.addComponent(duorenCamera);
+  follow.bounds = { ...bounds };
+  return cameraNode;
+}

@@ -1,0 +1,184 @@
+// The pages of the hunt and the infection: the HUD with its joystick, skills, heads and start
+// countdown; the revive offer; the result page. Built from the content kit.
+
+import { type Bundle, Prefab } from "../../../engine/assets";
+import type { Node } from "../../../engine/node";
+import { Layout } from "../../../engine/ui/Layout";
+import { Sprite } from "../../../engine/ui/Sprite";
+import { PageGame } from "../../../game/QOScripts/UI/PageGame";
+import { PageGameOver } from "../../../game/QOScripts/UI/PageGameOver";
+import { PageReborn } from "../../../game/QOScripts/UI/PageReborn";
+import { PopType } from "../../../game/QOScripts/UI/PopType";
+import { Qo_ButtomAudio } from "../../../game/QOScripts/UI/Qo_ButtomAudio";
+import { Qo_HeadItem } from "../../../game/QOScripts/UI/Qo_HeadItem";
+import { Rocker } from "../../../game/QOScripts/UI/Rocker";
+import { pagePath, UIType } from "../../../game/QOScripts/UI/UIType";
+import {
+  AMBER,
+  addVideoMark,
+  GOLDEN,
+  label,
+  makeButton,
+  makeDialogFrame,
+  makeNode,
+  makePanelTitle,
+  makeRoundButton,
+  makeScreen,
+  makeSprite,
+  RED,
+  TEXT,
+  WHITE,
+} from "../../kit";
+import { CHARACTER_NAMES } from "./pickPage";
+
+export const HEAD_ITEM_PATH = "Prefabs/UI/item/HeadItem";
+const HEAD = 72;
+
+function buildHeadItem(bundle: Bundle): Node {
+  const n = makeSprite("HeadItem", null, bundle, "Textures/UI/btn_round", { width: HEAD, height: HEAD });
+  const item = n.addComponent(Qo_HeadItem);
+  // a first picture, so the head is valid before its own arrives
+  item.icon = makeSprite("icon", n, bundle, "Textures/Heads/1", { width: HEAD - 12, height: HEAD - 12 }).getComponent(
+    Sprite,
+  );
+  item.killIcon = makeSprite("kill", n, bundle, "Textures/UI/icon_eaten", { width: HEAD, height: HEAD, active: false });
+  return n;
+}
+
+function skillButton(page: Node, bundle: Bundle, name: string, icon: string, caption: string, x: number): void {
+  const b = makeRoundButton(name, page, bundle, { x, y: -470, icon, caption, size: 128 }).node;
+  b.addComponent(Qo_ButtomAudio);
+  const bar = makeSprite(`${name}_bar`, b, bundle, "Textures/UI/cd_mask", { width: 128, height: 128 });
+  const sp = bar.getComponent(Sprite);
+  if (sp) {
+    sp.type = "filled";
+    sp.fillType = "radial";
+    sp.fillStart = 0.25;
+    sp.fillRange = 1;
+  }
+  // the video mark is the button's own "video" child; the page shows it as "<name>_ad"
+  addVideoMark(b, bundle, { x: 46, y: 46 }).name = `${name}_ad`;
+}
+
+export function buildPageGame(bundle: Bundle): Node {
+  const root = makeScreen(UIType.PageGame, null);
+  const page = root.addComponent(PageGame);
+  page.headItem = bundle.get(HEAD_ITEM_PATH, Prefab);
+
+  const rocket = makeScreen("m_Rocket", root);
+  const rocker = rocket.addComponent(Rocker);
+  const bg = makeSprite("rockerBG", rocket, bundle, "Textures/UI/joystick_base", {
+    x: -200,
+    y: -420,
+    width: 220,
+    height: 220,
+    active: false,
+  });
+  rocker.rockerBG = bg;
+  rocker.rockerPoint = makeSprite("rockerPoint", bg, bundle, "Textures/UI/joystick_knob", { width: 96, height: 96 });
+  rocker.clickBg = rocket;
+
+  const back = makeRoundButton("m_back", root, bundle, {
+    x: -300,
+    y: 580,
+    icon: "Textures/UI/icon_back",
+    size: 96,
+  }).node;
+  back.addComponent(Qo_ButtomAudio);
+  const icons = makeNode("m_icons", root, { x: 60, y: 585, width: 6 * HEAD + 5 * 8, height: HEAD });
+  const row = icons.addComponent(Layout);
+  row.type = "horizontal";
+  row.spacingX = 8;
+  skillButton(root, bundle, "m_kaungbao", "Textures/UI/icon_frenzy", "狂暴", 140);
+  skillButton(root, bundle, "m_hunDun", "Textures/UI/icon_shield", "护盾", 290);
+
+  label("m_tips", root, "拖动屏幕移动\n撞开房门，吞噬所有睡梦者！", {
+    ...TEXT.heading,
+    fontSize: 36,
+    y: 320,
+    width: 640,
+    overflow: "resize-height",
+    active: false,
+  });
+  const timer = makeSprite("m_timer_bg", root, bundle, "Textures/UI/btn_round", {
+    width: 200,
+    height: 200,
+    active: false,
+  });
+  label("m_timer_count", timer, "3", { fontSize: 110, color: AMBER });
+  return root;
+}
+
+export function buildPageReborn(bundle: Bundle): Node {
+  const { root, panel } = makeDialogFrame(UIType.PageReborn, bundle, {
+    panel: { width: 600, height: 560 },
+    names: { backdrop: "backdrop", panel: "m_bg" },
+  });
+  const page = root.addComponent(PageReborn);
+  page.popType = PopType.Pop;
+  makePanelTitle(panel, bundle, "噬梦者倒下了");
+  label("hint", panel, "看一段视频，满血复活继续吞噬", { ...TEXT.body, y: 130 });
+  label("m_labcount", panel, "9", { fontSize: 120, color: RED, y: 10 });
+  const onClick = (handler: string) => ({ target: root, cls: PageReborn, handler });
+  const revive = makeButton("m_reborn", panel, bundle, {
+    texture: "Textures/UI/btn_yellow",
+    caption: "复活",
+    y: -140,
+    width: 300,
+    onClick: onClick("clickReborn"),
+  }).node;
+  addVideoMark(revive, bundle, { x: 130, y: 34 });
+  makeButton("m_cancel", panel, bundle, {
+    texture: "Textures/UI/btn_gray",
+    caption: "放弃",
+    y: -240,
+    width: 220,
+    height: 72,
+    onClick: onClick("toCancel"),
+  });
+  return root;
+}
+
+export function buildPageGameOver(bundle: Bundle): Node {
+  const { root, panel } = makeDialogFrame(UIType.PageGameOver, bundle, { panel: { width: 640, height: 760 } });
+  const page = root.addComponent(PageGameOver);
+  page.popType = PopType.Pop;
+  makePanelTitle(panel, bundle, "本局结束");
+  for (let i = 1; i <= 3; i++) {
+    const n = makeNode(`player${i}`, panel, { y: 150 });
+    makeSprite("art", n, bundle, `Textures/GameObj/Monster/m${i}`, { width: 240, height: 240 });
+    label("name", n, CHARACTER_NAMES[i - 1], { ...TEXT.body, y: -140, color: GOLDEN });
+    page.players.push(n);
+  }
+  label("m_tips", panel, "", { fontSize: 30, color: WHITE, y: -60, overflow: "resize-height", width: 540 });
+  const onClick = (handler: string) => ({ target: root, cls: PageGameOver, handler });
+  makeButton("m_btnrestart", panel, bundle, {
+    texture: "Textures/UI/btn_green",
+    caption: "再来一局",
+    x: -140,
+    y: -200,
+    onClick: onClick("btnrestart"),
+  });
+  makeButton("m_btnshare", panel, bundle, {
+    texture: "Textures/UI/btn_blue",
+    caption: "分享",
+    x: 140,
+    y: -200,
+    onClick: onClick("btnshare"),
+  });
+  makeButton("m_btnend", panel, bundle, {
+    texture: "Textures/UI/btn_yellow",
+    caption: "返回首页",
+    y: -310,
+    width: 300,
+    onClick: onClick("btntomain"),
+  });
+  return root;
+}
+
+export function registerHuntPages(bundle: Bundle): void {
+  bundle.addPrefab(HEAD_ITEM_PATH, () => buildHeadItem(bundle));
+  bundle.addPrefab(pagePath(UIType.PageGame), () => buildPageGame(bundle));
+  bundle.addPrefab(pagePath(UIType.PageReborn), () => buildPageReborn(bundle));
+  bundle.addPrefab(pagePath(UIType.PageGameOver), () => buildPageGameOver(bundle));
+}

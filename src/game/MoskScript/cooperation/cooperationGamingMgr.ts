@@ -1,0 +1,296 @@
+// The co-op game controller on the scene's Canvas: the purse, the factors the shared buildings
+// read, the three monsters and the avatar, lying down in a bed of the shared room, and the build
+// menus. The monsters sit in a list; each keeps its own level and state.
+
+import { instantiate, type Prefab } from "../../../engine/assets";
+import { env, log } from "../../../engine/env";
+import { Component, type Node } from "../../../engine/node";
+import { physicsManager } from "../../../engine/physics/PhysicsManager";
+import { tween } from "../../../engine/tween";
+import { kesh_Event } from "../../FrameWork/Event/EventEnum";
+import { EventMgr } from "../../FrameWork/Event/EventMgr";
+import { BundleMgr } from "../../FrameWork/Mgr/BundleMgr";
+import { SoundMgr } from "../../FrameWork/Mgr/SoundMgr";
+import { duorenCamera } from "../duoren/duorenCamera";
+import { openingCountdown } from "../duoren/duorenRules";
+import { onUiCamera } from "../duoren/uiCamera";
+import { showProfitLabel } from "../Gameobj/itemprofitlab";
+import { ConstantJsonMgr } from "../Mgr/ConstantJsonMgr";
+import type {
+  DormClockClass,
+  DormControllerClass,
+  DormCreatePlace,
+  DormDoor,
+  DormModeClasses,
+} from "../Mgr/DormGamingMgr";
+import { DormModes } from "../Mgr/DormModes";
+import { movefunc } from "../Mgr/movefunc";
+import type { cooperationBed } from "./cooperationBed";
+import { cooperationCreatePlace } from "./cooperationCreatePlace";
+import { cooperationMonsterJsonMgr } from "./cooperationMonsterJsonMgr";
+import type { cooperationMoverMgr } from "./cooperationMoverMgr";
+import type { cooperationmonsterinfo } from "./cooperationmonsterinfo";
+import type { cooperationRoom } from "./cooperationRoom";
+import { MONSTERS } from "./cooperationRules";
+import {
+  type CoopClockMonster,
+  cooperationGamestate,
+  cooperationTimeMgr,
+  cooperationWavestate,
+} from "./cooperationTimeMgr";
+
+/** What the controller, the clock and the avatar ask of the co-op HUD. */
+export interface CoopHUD {
+  Joyconbili: { x: number; y: number };
+  inMoveState(): void;
+  sleep(): void;
+  countchange(n: number): void;
+  countend(): void;
+  duorenshowopendoor(door: DormDoor): void;
+  duorenshowclosedoor(): void;
+  /** The sleep button at a screen position, for that bed. */
+  duorenshowBedbtn(position: { x: number; y: number }, bed: cooperationBed): void;
+  duorenHideBedbtn(): void;
+}
+
+/** A monster as the controller, the clock, the turrets and the result dialog see it. */
+export interface CoopMonster extends CoopClockMonster {
+  node: Node;
+  nowroomid: number;
+  Ghostinfos: { monsterinfo: cooperationmonsterinfo | null };
+  setinfo(row: cooperationmonsterinfo): void;
+  Hited(damage: number, bySoup?: boolean): void;
+}
+
+/** The kinds that the build menu offers only for a rewarded video. */
+const VIDEO_KINDS = ["energyCover", "ATM", "fridge", "towerAdd"];
+
+export const GHOST_PREFAB = "GamePrefabs/Ghostcooperation";
+export const PLAYER_PREFAB = "GamePrefabs/playercooperation";
+
+export class cooperationGamingMgr extends Component {
+  /** After the clock, before the HUD, the room, the places and the buildings. */
+  static executionOrder = -100;
+
+  static ins: cooperationGamingMgr | null = null;
+
+  m_TimeMgr!: cooperationTimeMgr;
+  m_MoveMgr: cooperationMoverMgr | null = null;
+  /** Three children: the monsters' spawn points. */
+  Ghostpoint: Node | null = null;
+  Heropoint: Node | null = null;
+  CreateLayer: Prefab | null = null;
+  UpdateLayer: Prefab | null = null;
+  Gameoverlayer: Prefab | null = null;
+  leaveeff: Prefab | null = null;
+  Profitlab: Prefab | null = null;
+  Gameobj: Node | null = null;
+  sprmap: Node | null = null;
+  labmap: Node | null = null;
+  m_uigamelnode: Node | null = null;
+  camerafolow: Node | null = null;
+  Gold = 10;
+  Electric = 0;
+  maps: Node | null = null;
+  fixdoor = 0;
+  addnumscal = 1;
+  toweraddnum = 1;
+  havefridge = 1;
+  energyCover = 0;
+  gamestate: cooperationGamestate = cooperationGamestate.Moveing;
+  dooruseFreeTime = 0;
+  haveRelive = 0;
+  doorid = "1001";
+  bedid = "1001";
+  /** Counted by nothing in this mode; at 6 a monster would find no route. */
+  bedatknum = 0;
+
+  m_uigamel: CoopHUD | null = null;
+  /** The monsters in spawn order; a dead one stays, its node inactive. */
+  Ghost: CoopMonster[] = [];
+  Player: { node: Node; sleep(): void } | null = null;
+  /** The shared room. */
+  choseroom: cooperationRoom | null = null;
+  bedCreateplace: DormCreatePlace | null = null;
+  doorCreateplace: DormCreatePlace | null = null;
+  /** The shared layer reads a level row here; in co-op each monster has its own. */
+  readonly Waveinfo = null;
+
+  // Only the latest monster load may spawn, so two loads in flight never make six monsters.
+  __ghostLoad = 0;
+
+  onLoad(): void {
+    this.m_uigamel = (this.m_uigamelnode?.components.find((c) => "duorenshowBedbtn" in c) ?? null) as CoopHUD | null;
+    cooperationGamingMgr.ins = this;
+    DormModes.register("cooperation", cooperationModeClasses());
+    physicsManager.enabled = true;
+    this.initgameinfo();
+  }
+
+  onDestroy(): void {
+    EventMgr.offTargetEvent_vexo(this);
+    if (cooperationGamingMgr.ins === this) cooperationGamingMgr.ins = null;
+    DormModes.unregister("cooperation");
+  }
+
+  initgameinfo(): void {
+    this.Gold = ConstantJsonMgr.allinfo.coinCS;
+    this.Electric = 0;
+    this.inMoveState();
+    this.m_TimeMgr?.statrCount(openingCountdown(ConstantJsonMgr.allinfo.monsterCd, env.random()));
+    SoundMgr.playMusic_vexo("fightbgm");
+  }
+
+  inMoveState(): void {
+    this.gamestate = cooperationGamestate.Moveing;
+    this.m_uigamel?.inMoveState();
+    this.createGhost();
+    this.createplayer();
+  }
+
+  goldChange(n: number | string): void {
+    const v = amount(n, "gold");
+    if (v === null) return;
+    this.Gold += v;
+    EventMgr.emitEvent_vexo(kesh_Event.GoldChange);
+  }
+
+  ElectricChange(n: number | string): void {
+    const v = amount(n, "energy");
+    if (v === null) return;
+    this.Electric += v;
+    EventMgr.emitEvent_vexo(kesh_Event.ElectricChange);
+  }
+
+  createprofitlab(text: string, kind: number, position: { x: number; y: number }, scale = 1): void {
+    showProfitLabel(this.Profitlab, this.labmap, text, kind, position, scale);
+  }
+
+  /** The level-up sparkle where a roommate built or upgraded, gone after half a second. */
+  createleaveup(pos: { x: number; y: number }): void {
+    if (!this.leaveeff || !this.Gameobj?.isValid) return;
+    const fx = instantiate(this.leaveeff);
+    fx.setPosition(pos.x, pos.y);
+    this.Gameobj.addChild(fx);
+    tween(fx)
+      .delay(0.5)
+      .call(() => fx.destroy())
+      .start();
+  }
+
+  ishighttower(type: string): boolean {
+    return VIDEO_KINDS.includes(type);
+  }
+
+  showCreateLayer(_spot: DormCreatePlace | null, cb?: (node: Node) => void): void {
+    this.showLayer(this.CreateLayer, "CreateLayer", cb);
+  }
+
+  showUpdateLayer(_spot: DormCreatePlace | null, cb?: (node: Node) => void): void {
+    this.showLayer(this.UpdateLayer, "UpdateLayer", cb);
+  }
+
+  private showLayer(prefab: Prefab | null, what: string, cb?: (node: Node) => void): void {
+    if (!prefab) {
+      log.error(`GameSceneHezuo: the controller has no ${what} prefab`);
+      return;
+    }
+    const node = movefunc.addlayer(prefab);
+    onUiCamera(node);
+    cb?.(node);
+  }
+
+  /** The player (or a roommate) lies down in a free bed of the shared room. */
+  Sleep(isPlayer: boolean, bed: cooperationBed | null): void {
+    if (!bed?.node.isValid || (isPlayer && bed.taken)) return;
+    if (isPlayer) {
+      const cam = this.camerafolow?.getComponent(duorenCamera);
+      if (cam) cam.target = null;
+      this.gamestate = cooperationGamestate.Create;
+    }
+    const spot = bed.createplace;
+    const room = (spot?.myroom ?? this.choseroom) as cooperationRoom | null;
+    room?.sleepinroom(isPlayer, bed);
+    if (isPlayer) {
+      this.bedCreateplace = spot;
+      this.doorCreateplace = spot;
+    }
+    bed.duorensleep(isPlayer);
+    if (!isPlayer) return;
+    this.Player?.sleep();
+    this.Player = null;
+    this.m_uigamel?.sleep();
+    EventMgr.emitEvent_vexo(kesh_Event.PlayerSleep);
+  }
+
+  /** The monsters still standing. */
+  activeGhosts(): CoopMonster[] {
+    return this.Ghost.filter((g) => g.node.isValid && g.node.activeInHierarchy);
+  }
+
+  createGhost(): void {
+    for (const g of this.Ghost) if (g.node.isValid) g.node.destroy();
+    this.Ghost = [];
+    const token = ++this.__ghostLoad;
+    BundleMgr.loadfromBundle<Prefab>(GHOST_PREFAB, (prefab) => {
+      if (token !== this.__ghostLoad || !this.isValid) return;
+      if (!prefab) {
+        log.error(`GameSceneHezuo: "${GHOST_PREFAB}" did not load; there are no monsters`);
+        return;
+      }
+      const row = cooperationMonsterJsonMgr.getinfobyID(1);
+      if (!row) {
+        log.error("GameSceneHezuo: monsterBud.json has no level 1; no monster will come");
+        return;
+      }
+      if (!this.Gameobj) return;
+      const points = this.Ghostpoint?.children ?? [];
+      for (let n = 0; n < MONSTERS; n++) {
+        const node = instantiate(prefab);
+        (node.components.find((c) => "setinfo" in c) as CoopMonster | undefined)?.setinfo(row);
+        const at = points[n] ?? this.Ghostpoint;
+        if (at)
+          node.setPosition(
+            at.x + (points[n] ? (this.Ghostpoint?.x ?? 0) : 0),
+            at.y + (points[n] ? (this.Ghostpoint?.y ?? 0) : 0),
+          );
+        // each monster enters the list itself when it loads
+        this.Gameobj.addChild(node);
+      }
+    });
+  }
+
+  createplayer(): void {
+    BundleMgr.loadfromBundle<Prefab>(PLAYER_PREFAB, (prefab) => {
+      if (!this.isValid) return;
+      if (!prefab) {
+        log.error(`GameSceneHezuo: "${PLAYER_PREFAB}" did not load; there is no avatar`);
+        return;
+      }
+      if (!this.Gameobj) return;
+      const node = instantiate(prefab);
+      if (this.Heropoint) node.setPosition(this.Heropoint.x, this.Heropoint.y);
+      this.Gameobj.addChild(node);
+    });
+  }
+}
+
+function amount(n: number | string, what: string): number | null {
+  const v = Number(n);
+  if (!Number.isFinite(v)) {
+    log.error(`${what} change of ${JSON.stringify(n)} ignored: not a number`);
+    return null;
+  }
+  return v;
+}
+
+/** The classes the shared building layer switches on while this mode is live. */
+export function cooperationModeClasses(): DormModeClasses {
+  return {
+    GamingMgr: cooperationGamingMgr as unknown as DormControllerClass,
+    TimeMgr: cooperationTimeMgr as unknown as DormClockClass,
+    CreatePlace: cooperationCreatePlace,
+    Gamestate: cooperationGamestate,
+    Wavestate: { ...cooperationWavestate, GhostMove: -1 },
+  };
+}

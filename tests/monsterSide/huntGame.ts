@@ -1,0 +1,107 @@
+// The hunt and the infection through the headless driver: from the menu into the scene, the
+// character pick, and helpers that steer the monster into a room until its sleeper is eaten.
+
+import { afterEach, vi } from "vitest";
+import { bootApp } from "../../src/content/boot";
+import { ROOMS } from "../../src/content/subResFrame/monsterSide/huntLayout";
+import { Driver } from "../../src/engine/testing/driver";
+import { ZBTwoSDK } from "../../src/game/DouyinPrivacy/ZBTwoSDK";
+import type { AiActor } from "../../src/game/QOScripts/Actor/AiActor";
+import type { PlayerActor } from "../../src/game/QOScripts/Actor/PlayerActor";
+import { GameManager } from "../../src/game/QOScripts/Mgr/GameManager";
+import { MapMgr } from "../../src/game/QOScripts/Mgr/MapMgr";
+import { MainGuiMgr } from "../../src/game/QOScripts/UI/MainGuiMgr";
+import type { PageGame } from "../../src/game/QOScripts/UI/PageGame";
+import { UIType } from "../../src/game/QOScripts/UI/UIType";
+import { ScriptedShell } from "../../src/host/scriptedShell";
+import { settings } from "../../src/host/settings";
+
+let shell: ScriptedShell | null = null;
+afterEach(() => {
+  vi.restoreAllMocks();
+  shell?.uninstall();
+  shell = null;
+});
+
+export const MODE_BUTTONS: Record<number, string> = { 1: "butsmz", 2: "butsbattle", 3: "ganran" };
+
+export class HuntGame {
+  constructor(
+    readonly d: Driver,
+    readonly shell: ScriptedShell,
+    /** Answers of the coming videos, in turn (an earned video when empty). */
+    readonly videos: string[][],
+  ) {}
+
+  get map(): MapMgr {
+    return MapMgr.ins as MapMgr;
+  }
+  get gui(): MainGuiMgr {
+    return MainGuiMgr.ins as MainGuiMgr;
+  }
+  get monster(): PlayerActor {
+    return this.map.player as PlayerActor;
+  }
+  get hud(): PageGame {
+    return this.gui.GetPageByName(UIType.PageGame) as PageGame;
+  }
+  openPages(): string[] {
+    return this.gui.activePages.map((p) => p.pageName);
+  }
+
+  /** Taps card n of the pick and waits for the head start and the countdown to pass. */
+  pick(n = 1): void {
+    this.d.tap(this.gui.node.findDeep(`item0${n}`)?.getChildByName("norBtn") ?? `item0${n}`);
+    this.d.runUntil(() => this.hud.isCanMove, 10, "the monster free to move");
+  }
+
+  /** Drags the joystick from the screen point by the offset, through the HUD's touch area. */
+  drag(from: { x: number; y: number }, by: { x: number; y: number }): number {
+    const id = this.d.touchStart(from);
+    this.d.touchMove(from, id);
+    this.d.touchMove({ x: from.x + by.x, y: from.y + by.y }, id);
+    return id;
+  }
+
+  /** Sends the monster up into the room from under its door until the room's sleeper is eaten. */
+  eatRoom(roomId: number): void {
+    const room = ROOMS[roomId - 1];
+    const sleeper = [...this.map.ais.values()].find((a) => a.roomId === roomId) as AiActor;
+    this.monster.node.setPosition(room.x, room.y - 230);
+    this.hud.rocketMove(0, 1);
+    this.d.runUntil(() => !this.map.ais.has(sleeper.aiId), 120, `the sleeper of room ${roomId} eaten`);
+    this.hud.rocketUp();
+  }
+
+  /** The room ids whose beds hold a sleeper. */
+  occupiedRooms(): number[] {
+    return [...this.map.ais.values()].map((a) => a.roomId).sort();
+  }
+}
+
+/** Boots to the menu and starts mode 1, 2 or 3 from its button; the scene is loaded. */
+export function startHunt(mode: number, o: { seed?: number; storage?: Record<string, string> } = {}): HuntGame {
+  const d = new Driver({ seed: o.seed ?? 4, storage: o.storage });
+  settings.platform = "android";
+  ZBTwoSDK._onVideoAdListener = null;
+  bootApp(d);
+  const s = new ScriptedShell().install();
+  shell = s;
+  const videos: string[][] = [];
+  s.onCall("playAdVideoTwo", () => s.answerVideo(...(videos.shift() ?? ["onAdReward", "close"])));
+  d.runUntil(() => d.sceneName === "ZBMainScene", 20, "the menu");
+  d.step();
+  d.tap("butOk");
+  d.tap(MODE_BUTTONS[mode]);
+  const scene = ({ 1: "SceneEM", 2: "SceneBettale", 3: "SceneGR" } as Record<number, string>)[mode];
+  d.runUntil(() => d.sceneName === scene, 10, scene);
+  d.step(3);
+  return new HuntGame(d, s, videos);
+}
+
+/** A monster that no tower can hurt (level-ups refill its hit points), so a flow can visit every room. */
+export function tough(g: HuntGame): void {
+  g.monster.isHuDun = true;
+}
+
+export { GameManager };
