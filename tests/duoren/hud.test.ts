@@ -3,10 +3,12 @@
 // lets taps through, and the soup button that never shows.
 
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { ROOMS } from "../../src/content/subResFrame/duoren/layout";
 import { director } from "../../src/engine/director";
 import { env } from "../../src/engine/env";
 import type { Node } from "../../src/engine/node";
 import { Button } from "../../src/engine/ui/Button";
+import { Camera, defaultCameraView } from "../../src/engine/ui/Camera";
 import { ZBHttp } from "../../src/game/DouyinPrivacy/ZBHttp";
 import { ZBTwoSDK } from "../../src/game/DouyinPrivacy/ZBTwoSDK";
 import { duorenCamera } from "../../src/game/MoskScript/duoren/duorenCamera";
@@ -148,17 +150,54 @@ describe("the gold gift", () => {
   });
 });
 
+/** Where a node shows on the screen, through the camera that draws it. */
+function onScreen(n: Node): [number, number] {
+  const view = Camera.findCamera(n) ?? defaultCameraView;
+  const p = view.worldToScreen(n.convertToWorldSpaceAR({ x: 0, y: 0 }));
+  return [Math.round(p.x), Math.round(p.y)];
+}
+
 describe("door and bed buttons", () => {
-  it("show over the door and the bed the avatar touches; the door leads the controller's list", () => {
+  it("the door button shows over the door the avatar touches and stays over it while the camera moves", () => {
     const { g, hud } = start();
-    g.walkToBedAndSleep(2);
+    const room = ROOMS[1];
+    const a = () => g.avatar as Node;
+    g.steer(Math.sign(room.x - a().x), 0, () => Math.abs(a().x - room.x) < 6, 20, "the room's door");
+    g.steer(0, room.side, () => g.d.isVisible("btnDoor"), 20, "the door button");
     const door = hud.duorendoor;
-    expect(door).not.toBeNull();
+    if (!door) throw new Error("no door remembered");
     expect(g.mgr.door[0]).toBe(door);
-    const btn = g.d.get("btnDoor") as Node;
-    const at = btn.convertToWorldSpaceAR({ x: 0, y: 0 });
-    const d = door!.node.convertToWorldSpaceAR({ x: 0, y: 0 });
-    expect([Math.round(at.x), Math.round(at.y)]).toEqual([Math.round(d.x), Math.round(d.y)]);
+    const btn = g.d.get("btnDoor");
+    expect(onScreen(btn)).toEqual(onScreen(door.node));
+    const cam = g.mgr.camerafolow as Node;
+    const follow = cam.getComponent(duorenCamera);
+    if (follow) follow.target = null;
+    for (const dx of [40, -80]) {
+      cam.setPosition(cam.x + dx, cam.y - dx / 2);
+      g.d.step();
+      expect(onScreen(btn)).toEqual(onScreen(door.node));
+    }
+  });
+
+  it("the sleep button shows over the bed's spot", () => {
+    const { g } = start();
+    const room = ROOMS[1];
+    const a = () => g.avatar as Node;
+    g.steer(Math.sign(room.x - a().x), 0, () => Math.abs(a().x - room.x) < 6, 20, "the room's door");
+    g.steer(
+      0,
+      room.side,
+      () => {
+        if (g.d.isVisible("buttonopen")) g.d.tap("buttonopen");
+        return g.d.isVisible("btnBed");
+      },
+      20,
+      "the sleep button",
+    );
+    g.d.step();
+    const bedSpot = g.room(2).Roombed?.createplace?.node;
+    if (!bedSpot) throw new Error("room 2 has no bed spot");
+    expect(onScreen(g.d.get("btnBed"))).toEqual(onScreen(bedSpot));
   });
 });
 

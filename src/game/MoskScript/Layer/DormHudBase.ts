@@ -23,6 +23,7 @@ import { liveDormController } from "../Mgr/DormModes";
 import { Wavestate } from "../Mgr/dormPhases";
 import { movefunc } from "../Mgr/movefunc";
 import { claimJoystickDrag, shareJoystickArea } from "./joystickArea";
+import { placeOverWorld, placeOverWorldPoint } from "./overWorld";
 import { pausedRewardVideo, relestime, relestimeAfterFailedVideo, rewardVideo, timestop } from "./rewardVideo";
 
 /** The analytics purposes of a HUD's income doubling and gold gift. */
@@ -63,6 +64,8 @@ export abstract class DormHudBase extends Component {
   __repairOn: DormGamingMgr | null = null;
   /** The controller that holds the running income doubling. */
   __doublingOn: DormGamingMgr | null = null;
+  /** HUD nodes kept over a world node or a world point. */
+  __over = new Map<Node, Node | { point: { x: number; y: number }; seenWith: Node }>();
   /** Whether the keyboard steers (so its release stops the avatar). */
   __keys = false;
   __touching = false;
@@ -192,12 +195,27 @@ export abstract class DormHudBase extends Component {
     this.Joyconbili = { x: 0, y: 0 };
   }
 
-  /** Puts a HUD node over a node of the world. */
+  /** Puts a HUD node over a node of the world, and keeps it there while it shows. */
   protected placeAt(holder: Node, at: Node): void {
-    const parent = holder.parent;
-    if (!parent) return;
-    const p = parent.convertToNodeSpaceAR(at.convertToWorldSpaceAR({ x: 0, y: 0 }));
-    holder.setPosition(p.x, p.y);
+    this.__over.set(holder, at);
+    placeOverWorld(holder, at);
+  }
+
+  /** Puts a HUD node over a world point, as a world node's camera shows it, and keeps it there. */
+  protected placeAtPoint(holder: Node, point: { x: number; y: number }, seenWith: Node): void {
+    const p = { x: point.x, y: point.y };
+    this.__over.set(holder, { point: p, seenWith });
+    placeOverWorldPoint(holder, p, seenWith);
+  }
+
+  /** After the world camera moved: the HUD nodes shown over the world follow. */
+  lateUpdate(): void {
+    for (const [holder, at] of this.__over) {
+      if (!holder.isValid) this.__over.delete(holder);
+      else if (!holder.activeInHierarchy) continue;
+      else if (at instanceof Node) placeOverWorld(holder, at);
+      else placeOverWorldPoint(holder, at.point, at.seenWith);
+    }
   }
 
   // ---- pause and speed --------------------------------------------------------------------

@@ -159,11 +159,8 @@ export class GameLayerduoren extends DormHudBase implements DuorenHUD {
   duorenshowBedbtn(position: { x: number; y: number }): void {
     const holder = this.btnBed;
     if (!holder) return;
-    const parent = holder.parent;
-    if (parent) {
-      const p = parent.convertToNodeSpaceAR(position);
-      holder.setPosition(p.x, p.y);
-    }
+    const world = this.duoren?.Gameobj;
+    if (world) this.placeAtPoint(holder, position, world);
     holder.active = true;
   }
 
