@@ -2,28 +2,24 @@
 // cooldown, the income doubling, the gold gift, the door and bed buttons, the camera drag that
 // lets taps through, and the soup button that never shows.
 
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { ROOMS } from "../../src/content/subResFrame/duoren/layout";
 import { director } from "../../src/engine/director";
 import { env } from "../../src/engine/env";
 import type { Node } from "../../src/engine/node";
 import { Button } from "../../src/engine/ui/Button";
 import { Camera, defaultCameraView } from "../../src/engine/ui/Camera";
-import { ZBHttp } from "../../src/game/DouyinPrivacy/ZBHttp";
-import { ZBTwoSDK } from "../../src/game/DouyinPrivacy/ZBTwoSDK";
 import { duorenCamera } from "../../src/game/MoskScript/duoren/duorenCamera";
 import { duorenGamingMgr } from "../../src/game/MoskScript/duoren/duorenGamingMgr";
 import { duorenTimeMgr } from "../../src/game/MoskScript/duoren/duorenTimeMgr";
 import { GameLayerduoren } from "../../src/game/MoskScript/duoren/GameLayerduoren";
-import { ScriptedShell } from "../../src/host/scriptedShell";
-import { settings } from "../../src/host/settings";
+import { scriptVideos, type Videos } from "../kit/videos";
 import { type DuorenGame, type DuorenOptions, startDuoren } from "./duorenGame";
 
-let shell: ScriptedShell | null = null;
+let videos: Videos | null = null;
 afterEach(() => {
-  shell?.uninstall();
-  shell = null;
-  vi.restoreAllMocks();
+  videos?.stop();
+  videos = null;
 });
 
 /** A game whose videos are answered by `answers` in turn (rewarded by default); the action log is recorded. */
@@ -31,19 +27,11 @@ function start(
   o: DuorenOptions = {},
   answers: string[][] = [],
 ): { g: DuorenGame; hud: GameLayerduoren; log: string[] } {
-  settings.platform = "android";
-  ZBTwoSDK._onVideoAdListener = null;
   const g = startDuoren({ plan: [], ...o });
-  shell = new ScriptedShell().install();
-  const sh = shell;
-  sh.onCall("playAdVideoTwo", () => sh.answerVideo(...(answers.shift() ?? ["onAdReward", "close"])));
-  const log: string[] = [];
-  vi.spyOn(ZBHttp, "addActionLog").mockImplementation((code, _g, step) => {
-    log.push(`${code}:${step}`);
-  });
+  videos = scriptVideos(answers);
   const hud = GameLayerduoren.ins;
   if (!hud) throw new Error("no double-bed HUD");
-  return { g, hud, log };
+  return { g, hud, log: videos.log };
 }
 
 const scale = () => duorenTimeMgr.TimeScal;
