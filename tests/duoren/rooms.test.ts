@@ -1,7 +1,9 @@
 // Rooms, roommates and the roommate plan through the headless driver.
 
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { MAP_BOUNDS } from "../../src/content/subResFrame/duoren/layout";
 import { director } from "../../src/engine/director";
+import { BundleMgr } from "../../src/game/FrameWork/Mgr/BundleMgr";
 import { duorenCamera } from "../../src/game/MoskScript/duoren/duorenCamera";
 import { duorenGamestate } from "../../src/game/MoskScript/duoren/duorenTimeMgr";
 import type { Bed } from "../../src/game/MoskScript/Gameobj/Bed";
@@ -146,5 +148,45 @@ describe("lying down", () => {
     const place = g.place(2, "place_1");
     place.onselfclick();
     expect(place.selec?.active).toBe(false);
+  });
+});
+
+describe("a roommate's build", () => {
+  it("reserves its place at once, so builds in a row never share one while a template loads", () => {
+    const plan = [planRow(1, ["2001", "2001", "2001", "2001", "2001", "2001"])];
+    const g = startDuoren({ constants: QUIET, plan, buildings: buildingsTaking(0) });
+    // templates arrive a second late, as from a slow bundle
+    const load = BundleMgr.loadfromBundle.bind(BundleMgr);
+    const late: (() => void)[] = [];
+    vi.spyOn(BundleMgr, "loadfromBundle").mockImplementation((path, cb) => {
+      if (path.startsWith("Construct/")) late.push(() => load(path, cb));
+      else load(path, cb);
+    });
+    for (let i = 0; i < 20; i++) {
+      g.d.advance(1);
+      for (const release of late.splice(0)) release();
+    }
+    vi.restoreAllMocks();
+    for (const k of g.roommateRooms()) {
+      const towers = g.room(k).allEmpt.filter((p) => p.nowConstruct?.type === "tower");
+      expect(towers).toHaveLength(6);
+      expect(towers.every((p) => p.node.children.filter((c) => c.name === "tower").length === 1)).toBe(true);
+    }
+  });
+});
+
+describe("the follow camera", () => {
+  it("follows the avatar along the corridor and stops at the map's west edge", () => {
+    const g = startDuoren({ constants: QUIET, plan: [] });
+    const cam = g.d.get("Camera");
+    const a = () => g.avatar as NonNullable<typeof g.avatar>;
+    g.steer(1, 0, () => a().x > 100, 5);
+    g.d.step(2);
+    expect(cam.x).toBeCloseTo(a().x, 0);
+    g.steer(-1, 0, () => a().x < -1000, 10);
+    g.d.step(2);
+    // half a screen inside the corridor's west wall, however far the avatar walks
+    expect(cam.x).toBeCloseTo(MAP_BOUNDS.xMin + 375, 0);
+    expect(cam.y).toBeCloseTo((MAP_BOUNDS.yMin + MAP_BOUNDS.yMax) / 2, 0);
   });
 });
