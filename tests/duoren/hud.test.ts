@@ -8,11 +8,12 @@ import { director } from "../../src/engine/director";
 import { env } from "../../src/engine/env";
 import type { Node } from "../../src/engine/node";
 import { Button } from "../../src/engine/ui/Button";
-import { Camera, defaultCameraView } from "../../src/engine/ui/Camera";
+import { cameraForNode, defaultCameraView } from "../../src/engine/ui/Camera";
 import { duorenCamera } from "../../src/game/MoskScript/duoren/duorenCamera";
 import { duorenGamingMgr } from "../../src/game/MoskScript/duoren/duorenGamingMgr";
 import { duorenTimeMgr } from "../../src/game/MoskScript/duoren/duorenTimeMgr";
 import { GameLayerduoren } from "../../src/game/MoskScript/duoren/GameLayerduoren";
+import { movefunc } from "../../src/game/MoskScript/Mgr/movefunc";
 import { scriptVideos, type Videos } from "../kit/videos";
 import { type DuorenGame, type DuorenOptions, startDuoren } from "./duorenGame";
 
@@ -140,7 +141,7 @@ describe("the gold gift", () => {
 
 /** Where a node shows on the screen, through the camera that draws it. */
 function onScreen(n: Node): [number, number] {
-  const view = Camera.findCamera(n) ?? defaultCameraView;
+  const view = cameraForNode(n) ?? defaultCameraView;
   const p = view.worldToScreen(n.convertToWorldSpaceAR({ x: 0, y: 0 }));
   return [Math.round(p.x), Math.round(p.y)];
 }
@@ -204,6 +205,33 @@ describe("the camera area", () => {
     g.d.tap(place.node);
     g.d.advance(0.4);
     expect(director.getCanvas()?.children.some((n) => n.name === "CreateLayer" && n.isValid)).toBe(true);
+  });
+});
+
+describe("dialogs and toasts", () => {
+  it("are drawn by the UI camera and hold still on screen while the world camera moves", () => {
+    const { g } = start();
+    g.walkToBedAndSleep(2);
+    const place = g.room(2).allEmpt.find((p) => !p.nowConstruct);
+    if (!place) throw new Error("no empty place in room 2");
+    g.d.tap(place.node);
+    movefunc.showtip("提示", 3000);
+    g.d.advance(0.4);
+    const canvas = director.getCanvas();
+    const menu = canvas?.children.find((n) => n.name === "CreateLayer" && n.isValid);
+    const tip = canvas?.children.find((n) => n.name === "tipLayer" && n.isValid);
+    if (!menu || !tip) throw new Error("no menu or toast");
+    const world = cameraForNode(place.node);
+    for (const n of [menu, tip]) expect(cameraForNode(n)).not.toBe(world);
+    const before = [onScreen(menu), onScreen(tip)];
+    const spotBefore = onScreen(place.node);
+    const cam = g.mgr.camerafolow as Node;
+    const b = cam.getComponent(duorenCamera)?.bounds;
+    const dir = b && cam.x > (b.xMin + b.xMax) / 2 ? -1 : 1;
+    cam.setPosition(cam.x + dir * 50, cam.y);
+    g.d.step();
+    expect(onScreen(place.node)).not.toEqual(spotBefore);
+    expect([onScreen(menu), onScreen(tip)]).toEqual(before);
   });
 });
 

@@ -12,6 +12,7 @@ import { Component, Node } from "../../../engine/node";
 import { Tween, tween } from "../../../engine/tween";
 import type { Button } from "../../../engine/ui/Button";
 import type { Label } from "../../../engine/ui/Label";
+import { WorldAnchor } from "../../../engine/ui/WorldAnchor";
 import { view } from "../../../engine/view";
 import { kesh_Event } from "../../FrameWork/Event/EventEnum";
 import { EventMgr } from "../../FrameWork/Event/EventMgr";
@@ -24,7 +25,6 @@ import { Wavestate } from "../Mgr/dormPhases";
 import { movefunc } from "../Mgr/movefunc";
 import { agentUnlocked } from "./agentUnlock";
 import { claimJoystickDrag, shareJoystickArea } from "./joystickArea";
-import { placeOverWorld, placeOverWorldPoint } from "./overWorld";
 import { pausedRewardVideo, relestime, relestimeAfterFailedVideo, rewardVideo, timestop } from "./rewardVideo";
 
 /** The analytics purposes of a HUD's income doubling and gold gift. */
@@ -72,8 +72,6 @@ export abstract class DormHudBase extends Component {
   /** The controller that holds the running income doubling. */
   __doublingOn: DormGamingMgr | null = null;
   __dragFrom = new Vec2();
-  /** HUD nodes kept over a world node or a world point. */
-  __over = new Map<Node, Node | { point: { x: number; y: number }; seenWith: Node }>();
   /** Whether the keyboard steers (so its release stops the avatar). */
   __keys = false;
   __touching = false;
@@ -287,27 +285,11 @@ export abstract class DormHudBase extends Component {
     return ok;
   }
 
-  /** Puts a HUD node over a node of the world, and keeps it there while it shows. */
+  /** Puts a HUD node over a node of the world; it stays there while the cameras move. */
   protected placeAt(holder: Node, at: Node): void {
-    this.__over.set(holder, at);
-    placeOverWorld(holder, at);
-  }
-
-  /** Puts a HUD node over a world point, as a world node's camera shows it, and keeps it there. */
-  protected placeAtPoint(holder: Node, point: { x: number; y: number }, seenWith: Node): void {
-    const p = { x: point.x, y: point.y };
-    this.__over.set(holder, { point: p, seenWith });
-    placeOverWorldPoint(holder, p, seenWith);
-  }
-
-  /** After the world camera moved: the HUD nodes shown over the world follow. */
-  lateUpdate(): void {
-    for (const [holder, at] of this.__over) {
-      if (!holder.isValid) this.__over.delete(holder);
-      else if (!holder.activeInHierarchy) continue;
-      else if (at instanceof Node) placeOverWorld(holder, at);
-      else placeOverWorldPoint(holder, at.point, at.seenWith);
-    }
+    const anchor = holder.getComponent(WorldAnchor) ?? holder.addComponent(WorldAnchor);
+    anchor.target = at;
+    anchor.place();
   }
 
   // ---- pause and speed --------------------------------------------------------------------

@@ -105,12 +105,13 @@ export class GameLayerduoren extends DormHudBase implements DuorenHUD {
     if (mgr) mgr.door = [d, ...mgr.door.filter((x) => x !== d)];
   }
 
-  /** The avatar touches a bed: its button shows at the bed spot's world position. */
-  duorenshowBedbtn(position: { x: number; y: number }): void {
+  /** The avatar touches a bed (now the controller's `Bed`): its button shows over the bed's spot. */
+  duorenshowBedbtn(_position: { x: number; y: number }): void {
     const holder = this.btnBed;
     if (!holder) return;
-    const world = this.duoren?.Gameobj;
-    if (world) this.placeAtPoint(holder, position, world);
+    const bed = this.duoren?.Bed;
+    const spot = bed?.createplace?.node ?? bed?.node ?? null;
+    if (spot) this.placeAt(holder, spot);
     holder.active = true;
   }
 
