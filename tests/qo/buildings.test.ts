@@ -5,6 +5,7 @@ import { Actor } from "../../src/game/QOScripts/Actor/Actor";
 import { Qo_Bullet } from "../../src/game/QOScripts/Bullet/Qo_Bullet";
 import { BuildingConfigMgr } from "../../src/game/QOScripts/Config/BuildingConfigMgr";
 import type { Door } from "../../src/game/QOScripts/Item/Door";
+import { Qo_Electricity } from "../../src/game/QOScripts/Item/Qo_Electricity";
 import { GameManager } from "../../src/game/QOScripts/Mgr/GameManager";
 import type { Qo_Tower } from "../../src/game/QOScripts/Tower/Qo_Tower";
 import { buildInRoom, labels, type QoGame, qoTables, startQoMap } from "./qoMap";
@@ -153,6 +154,29 @@ describe("tower and bullet", () => {
     g.d.step(2);
     expect(b.isValid).toBe(false);
     expect(a.curHp).toBe(100);
+  });
+});
+
+describe("generator and ore", () => {
+  it.each([
+    { kind: "generator", id: 2101, seconds: 7, doubleGold: 1, pays: 2 },
+    { kind: "generator", id: 2101, seconds: 7, doubleGold: 2, pays: 4 },
+    { kind: "ore", id: 5001, seconds: 3.5, doubleGold: 1, pays: 3 },
+  ])("a $kind pays $pays times in $seconds s at income factor $doubleGold", ({ id, seconds, doubleGold, pays }) => {
+    const g = inBed();
+    const b = buildInRoom(g, id) as unknown as { paid(row: unknown): void };
+    const paid = b.paid.bind(b);
+    let n = 0;
+    b.paid = (row) => {
+      n++;
+      paid(row);
+    };
+    const credited: number[] = [];
+    if (b instanceof Qo_Electricity) b.electricityAdd = (v) => credited.push(v);
+    g.room.doubleGold = doubleGold;
+    g.d.advance(seconds);
+    expect(n).toBe(pays);
+    if (b instanceof Qo_Electricity) expect(credited).toEqual(Array(pays).fill(1));
   });
 });
 

@@ -18,8 +18,8 @@ import { PlayerState } from "../Fsm/PlayerState";
 import { ItemBase } from "../Item/ItemBase";
 import { GameManager } from "../Mgr/GameManager";
 import { LoadMgr } from "../Mgr/LoadMgr";
-import { Tools } from "../Toos/Tools";
 import { Actor } from "./Actor";
+import { placeBarAbove, showActorHit, showShare } from "./actorParts";
 import { GR_AiActor } from "./GR_AiActor";
 import { GroupType } from "./GroupType";
 import { monsterMap } from "./mapHooks";
@@ -28,8 +28,6 @@ import type { SkilData } from "./SkilData";
 import { SkillClock } from "./SkillClock";
 import { lookAngle, normalized } from "./walkRules";
 
-/** The bar floats this far above the monster. */
-export const BAR_OFFSET_Y = 74.537;
 /** Below this share of hit points the heartbeat sounds. */
 const HEARTBEAT_BELOW = 0.2;
 const HEARTBEAT_EVERY = 0.5;
@@ -284,7 +282,7 @@ export class PlayerActor extends Actor {
   update(dt: number): void {
     const gdt = dt * GameManager.timeScale;
     this.skills.curTime += gdt;
-    this.placeBar();
+    placeBarAbove(this.hpBar?.node, this.node);
     if (!GameManager.ins.isGameStart()) {
       if (this.rig && (this.speedVec.x !== 0 || this.speedVec.y !== 0)) this.setVelocity(0, 0);
       return;
@@ -326,25 +324,9 @@ export class PlayerActor extends Actor {
     );
   }
 
-  private placeBar(): void {
-    const bar = this.hpBar?.node;
-    if (!bar?.parent) return;
-    const p = this.node.worldPosition;
-    bar.setWorldPosition({ x: p.x, y: p.y + BAR_OFFSET_Y });
-  }
-
   // ---- hit points -----------------------------------------------------
   override cutHpEnd(): void {
-    if (this.beginHit) {
-      const ef = instantiate(this.beginHit);
-      this.node.addChild(ef);
-      (ef.getComponent(Skeleton) ?? ef.getComponentInChildren(Skeleton))?.setAnimation(
-        0,
-        `play${Tools.randomNum(1, 3)}`,
-        false,
-      );
-      this.scheduleOnce(() => ef.destroy(), 1);
-    }
+    showActorHit(this, this.beginHit);
     this.showHp();
     this.checkHeartbeat();
   }
@@ -356,7 +338,7 @@ export class PlayerActor extends Actor {
   }
 
   private showHp(): void {
-    if (this.hpBar) this.hpBar.progress = this.initHp > 0 ? this.curHp / this.initHp : 0;
+    showShare(this.hpBar, this.curHp, this.initHp);
   }
 
   private checkHeartbeat(): void {
