@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { tower } from "../../src/game/MoskScript/Gameobj/tower";
 import { Wavestate } from "../../src/game/MoskScript/Mgr/TimeMgr";
-import { buildOn, startClassic } from "../classic/classicGame";
+import { buildOn, startClassic } from "../kit/classicGame";
 
 describe("a fully built room", () => {
   it("holds off a wave: the turrets kill the monster at the door while the bed, the mine and the generator pay", () => {

@@ -8,7 +8,7 @@ import { describe, expect, it } from "vitest";
 import { PUBLIC_DIR } from "../../src/engine/testing/driver";
 import { ConstructJsonMgr } from "../../src/game/MoskScript/Mgr/ConstructJsonMgr";
 import { Wavestate } from "../../src/game/MoskScript/Mgr/TimeMgr";
-import { buildOn, type ClassicGame, startClassic } from "./classicGame";
+import { buildOn, type ClassicGame, startClassic } from "../kit/classicGame";
 
 const TABLES = join(PUBLIC_DIR, "marqo_unity", "ZEWN_douyin_1.0.6");
 const shipped = (name: string) => JSON.parse(readFileSync(join(TABLES, name), "utf8"));

@@ -14,7 +14,7 @@ import { DormModes } from "../../src/game/MoskScript/Mgr/DormModes";
 import { GamingMgr } from "../../src/game/MoskScript/Mgr/GamingMgr";
 import { movefunc } from "../../src/game/MoskScript/Mgr/movefunc";
 import { Gamestate, Wavestate } from "../../src/game/MoskScript/Mgr/TimeMgr";
-import { buildOn, startClassic } from "./classicGame";
+import { buildOn, startClassic } from "../kit/classicGame";
 
 const layer = (name: string) => director.getCanvas()?.children.find((n) => n.name === name && n.isValid) ?? null;
 

@@ -11,7 +11,7 @@ import { kesh_Event } from "../../src/game/FrameWork/Event/EventEnum";
 import { EventMgr } from "../../src/game/FrameWork/Event/EventMgr";
 import { ConstantJsonMgr } from "../../src/game/MoskScript/Mgr/ConstantJsonMgr";
 import { Gamestate, TimeMgr, Wavestate } from "../../src/game/MoskScript/Mgr/TimeMgr";
-import { buildOn, ClassicGame, fiveWaves, plays, startClassic } from "./classicGame";
+import { buildOn, ClassicGame, fiveWaves, plays, startClassic } from "../kit/classicGame";
 
 const canvasHas = (name: string) => !!director.getCanvas()?.children.some((n) => n.name === name && n.isValid);
 

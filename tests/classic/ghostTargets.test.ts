@@ -7,7 +7,7 @@ import type { PhysicsCollider } from "../../src/engine/physics/PhysicsColliders"
 import { ContactTag } from "../../src/game/MoskScript/Gameobj/ContactTag";
 import type { TowerBase } from "../../src/game/MoskScript/Gameobj/TowerBase";
 import { Wavestate } from "../../src/game/MoskScript/Mgr/TimeMgr";
-import { buildOn, type ClassicGame, fiveWaves, startClassic } from "./classicGame";
+import { buildOn, type ClassicGame, fiveWaves, startClassic } from "../kit/classicGame";
 
 /** A tag no collider of the monster's body carries. */
 const NOT_ITS_BODY = 5;

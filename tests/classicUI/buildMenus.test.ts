@@ -8,7 +8,7 @@ import { touchSystem } from "../../src/engine/input";
 import { GameMgr } from "../../src/game/FrameWork/Mgr/GameMgr";
 import { ConstructJsonMgr } from "../../src/game/MoskScript/Mgr/ConstructJsonMgr";
 import { TimeMgr } from "../../src/game/MoskScript/Mgr/TimeMgr";
-import { EARLY, FAILED, REWARD, startUI, stopUI, type UIGame } from "./uiGame";
+import { EARLY, FAILED, REWARD, startUI, stopUI, type UIGame } from "../kit/uiGame";
 
 afterEach(stopUI);
 

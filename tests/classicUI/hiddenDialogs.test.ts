@@ -12,7 +12,7 @@ import { PhysicalPowerMgr } from "../../src/game/FrameWork/Mgr/PhysicalPowerMgr"
 import { GamingMgr } from "../../src/game/MoskScript/Mgr/GamingMgr";
 import { ScriptedShell } from "../../src/host/scriptedShell";
 import { settings } from "../../src/host/settings";
-import { EARLY, FAILED, REWARD } from "./uiGame";
+import { EARLY, FAILED, REWARD } from "../kit/uiGame";
 
 let shell: ScriptedShell | null = null;
 

@@ -9,7 +9,7 @@ import { kesh_Event } from "../../src/game/FrameWork/Event/EventEnum";
 import { EventMgr } from "../../src/game/FrameWork/Event/EventMgr";
 import type { Bed } from "../../src/game/MoskScript/Gameobj/Bed";
 import { TimeMgr, Wavestate } from "../../src/game/MoskScript/Mgr/TimeMgr";
-import { calmWaves, EARLY, FAILED, REWARD, startUI, stopUI, type UIGame } from "./uiGame";
+import { calmWaves, EARLY, FAILED, REWARD, startUI, stopUI, type UIGame } from "../kit/uiGame";
 
 afterEach(stopUI);
 

@@ -8,7 +8,7 @@ import { director } from "../../src/engine/director";
 import type { Rect } from "../../src/engine/math";
 import type { Node } from "../../src/engine/node";
 import { Button } from "../../src/engine/ui/Button";
-import { startClassic } from "../classic/classicGame";
+import { startClassic } from "../kit/classicGame";
 
 /** Smallest side of a control a thumb can hit, in design units. */
 const THUMB = 88;

@@ -4,7 +4,7 @@
 
 import { afterEach, describe, expect, it } from "vitest";
 import { TimeMgr } from "../../src/game/MoskScript/Mgr/TimeMgr";
-import { REWARD, startUI, stopUI, type UIGame } from "./uiGame";
+import { REWARD, startUI, stopUI, type UIGame } from "../kit/uiGame";
 
 afterEach(stopUI);
 

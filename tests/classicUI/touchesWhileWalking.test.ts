@@ -3,7 +3,7 @@
 // avatar reached the door.
 
 import { afterEach, describe, expect, it } from "vitest";
-import { startUI, stopUI, type UIGame } from "./uiGame";
+import { startUI, stopUI, type UIGame } from "../kit/uiGame";
 
 afterEach(stopUI);
 

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { ZBHttp } from "../../src/game/DouyinPrivacy/ZBHttp";
 import { movefunc } from "../../src/game/MoskScript/Mgr/movefunc";
 import { TimeMgr, Wavestate } from "../../src/game/MoskScript/Mgr/TimeMgr";
-import { calmWaves, EARLY, REWARD, startUI, stopUI, type UIGame, type UIOptions } from "./uiGame";
+import { calmWaves, EARLY, REWARD, startUI, stopUI, type UIGame, type UIOptions } from "../kit/uiGame";
 
 afterEach(stopUI);
 

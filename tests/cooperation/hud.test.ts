@@ -5,8 +5,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { env } from "../../src/engine/env";
 import { cooperationGameLayer } from "../../src/game/MoskScript/cooperation/cooperationGameLayer";
+import { type CoopGame, type CoopOptions, startCoop } from "../kit/coopGame";
 import { scriptVideos, type Videos } from "../kit/videos";
-import { type CoopGame, type CoopOptions, startCoop } from "./coopGame";
 
 let videos: Videos | null = null;
 afterEach(() => {

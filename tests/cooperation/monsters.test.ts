@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from "vitest";
 import { hostTasks } from "../../src/engine/hostTasks";
 import type { cooperationGhost } from "../../src/game/MoskScript/cooperation/cooperationGhost";
 import { cooperationWavestate } from "../../src/game/MoskScript/cooperation/cooperationTimeMgr";
-import { type CoopGame, startCoop, threeLevels } from "./coopGame";
+import { type CoopGame, startCoop, threeLevels } from "../kit/coopGame";
 
 /** Seconds of host time, which the driver's steps advance. */
 const now = () => hostTasks.time / 1000;

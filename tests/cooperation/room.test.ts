@@ -6,7 +6,7 @@ import type { ComponentClass } from "../../src/engine/component";
 import { director } from "../../src/engine/director";
 import { cooperationCreateLayer } from "../../src/game/MoskScript/cooperation/cooperationCreateLayer";
 import { cooperationLeveupLayer } from "../../src/game/MoskScript/cooperation/cooperationLeveupLayer";
-import { planRow, startCoop } from "./coopGame";
+import { planRow, startCoop } from "../kit/coopGame";
 
 /** The monsters stay in the hall for the whole test. */
 const LATE_MONSTERS = [{ Id: "monsterCd", value: "300|300" }];

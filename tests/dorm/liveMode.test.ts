@@ -10,8 +10,8 @@ import { DormModes, liveDormMode } from "../../src/game/MoskScript/Mgr/DormModes
 import { GamingMgr } from "../../src/game/MoskScript/Mgr/GamingMgr";
 import { movefunc } from "../../src/game/MoskScript/Mgr/movefunc";
 import { TimeMgr } from "../../src/game/MoskScript/Mgr/TimeMgr";
-import { startUI, stopUI, type UIGame } from "../classicUI/uiGame";
-import { joinStandIn, StandInClock, StandInMgr } from "./standInMode";
+import { joinStandIn, StandInClock, StandInMgr } from "../kit/standInMode";
+import { startUI, stopUI, type UIGame } from "../kit/uiGame";
 
 afterEach(stopUI);
 

@@ -3,8 +3,8 @@
 
 import { afterEach, describe, expect, it } from "vitest";
 import type { Node } from "../../src/engine/node";
+import { entryState, RoomStage } from "../kit/roomStage";
 import { scriptVideos, type Videos } from "../kit/videos";
-import { entryState, RoomStage } from "./roomStage";
 
 let stage: RoomStage | null = null;
 let videos: Videos | null = null;

@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { kesh_Event } from "../../src/game/FrameWork/Event/EventEnum";
 import { EventMgr } from "../../src/game/FrameWork/Event/EventMgr";
 import { duorenTimeMgr, duorenWavestate } from "../../src/game/MoskScript/duoren/duorenTimeMgr";
-import { plays, startDuoren } from "./duorenGame";
+import { plays, startDuoren } from "../kit/duorenGame";
 
 const cd = (value: string) => [{ Id: "monsterCd", value }];
 

@@ -9,7 +9,7 @@ import { duorenGamingMgr } from "../../src/game/MoskScript/duoren/duorenGamingMg
 import { duorenWavestate } from "../../src/game/MoskScript/duoren/duorenTimeMgr";
 import { ScriptedShell } from "../../src/host/scriptedShell";
 import { settings } from "../../src/host/settings";
-import { startDuoren } from "./duorenGame";
+import { startDuoren } from "../kit/duorenGame";
 
 let shell: ScriptedShell | null = null;
 afterEach(() => {

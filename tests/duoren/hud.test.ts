@@ -14,8 +14,8 @@ import { duorenGamingMgr } from "../../src/game/MoskScript/duoren/duorenGamingMg
 import { duorenTimeMgr } from "../../src/game/MoskScript/duoren/duorenTimeMgr";
 import { GameLayerduoren } from "../../src/game/MoskScript/duoren/GameLayerduoren";
 import { movefunc } from "../../src/game/MoskScript/Mgr/movefunc";
+import { type DuorenGame, type DuorenOptions, startDuoren } from "../kit/duorenGame";
 import { scriptVideos, type Videos } from "../kit/videos";
-import { type DuorenGame, type DuorenOptions, startDuoren } from "./duorenGame";
 
 let videos: Videos | null = null;
 afterEach(() => {

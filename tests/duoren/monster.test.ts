@@ -6,7 +6,7 @@ import { Camera } from "../../src/engine/ui/Camera";
 import { duorenTimeMgr, duorenWavestate } from "../../src/game/MoskScript/duoren/duorenTimeMgr";
 import type { Ghostduoren } from "../../src/game/MoskScript/duoren/Ghostduoren";
 import type { door } from "../../src/game/MoskScript/Gameobj/door";
-import { type DuorenGame, plays, startDuoren, threeLevels } from "./duorenGame";
+import { type DuorenGame, plays, startDuoren, threeLevels } from "../kit/duorenGame";
 
 /** A long countdown: the monster waits while a test sets it up. */
 const QUIET = [{ Id: "monsterCd", value: "300|300" }];

@@ -9,7 +9,7 @@ import { duorenGamestate } from "../../src/game/MoskScript/duoren/duorenTimeMgr"
 import type { Bed } from "../../src/game/MoskScript/Gameobj/Bed";
 import type { door } from "../../src/game/MoskScript/Gameobj/door";
 import { ConstructJsonMgr } from "../../src/game/MoskScript/Mgr/ConstructJsonMgr";
-import { type DuorenGame, planRow, startDuoren } from "./duorenGame";
+import { type DuorenGame, planRow, startDuoren } from "../kit/duorenGame";
 
 /** A long countdown: the monster stays home while the rooms build. */
 const QUIET = [{ Id: "monsterCd", value: "300|300" }];

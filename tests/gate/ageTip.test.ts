@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { PUBLIC_DIR } from "../../src/engine/testing/driver";
 import { ageTipTexts } from "../../src/game/DouyinPrivacy/AgeTip";
 import { ConfigApp } from "../../src/game/DouyinPrivacy/ConfigApp";
-import { type GateWorld, gateWorld, restoreHost } from "./gateScene";
+import { type GateWorld, gateWorld, restoreHost } from "../kit/gateScene";
 
 const shipped = JSON.parse(readFileSync(join(PUBLIC_DIR, "hpwa_Android/json/AppConfig.json"), "utf8"));
 

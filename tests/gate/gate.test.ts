@@ -6,7 +6,7 @@ import { env } from "../../src/engine/env";
 import { checkCharacter } from "../../src/game/DouyinPrivacy/realNameForm";
 import { UIDialogLoading } from "../../src/game/DouyinPrivacy/UIDialogLoading";
 import { UIToast } from "../../src/game/DouyinPrivacy/UIToast";
-import { type GateWorld, gateWorld, restoreHost } from "./gateScene";
+import { type GateWorld, gateWorld, restoreHost } from "../kit/gateScene";
 
 const idBorn = (date: string) => {
   const first = "110105" + date + "123";

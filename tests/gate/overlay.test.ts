@@ -5,7 +5,7 @@ import { makeScene } from "../../src/content/kit";
 import { director } from "../../src/engine/director";
 import { UIDialogLoading } from "../../src/game/DouyinPrivacy/UIDialogLoading";
 import { UIToast } from "../../src/game/DouyinPrivacy/UIToast";
-import { gateWorld, restoreHost } from "./gateScene";
+import { gateWorld, restoreHost } from "../kit/gateScene";
 
 afterEach(() => restoreHost());
 

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { bootApp } from "../../src/content/boot";
 import { env } from "../../src/engine/env";
 import { Driver, FolderNet, PUBLIC_DIR } from "../../src/engine/testing/driver";
-import { restoreHost } from "./gateScene";
+import { restoreHost } from "../kit/gateScene";
 
 afterEach(() => restoreHost());
 

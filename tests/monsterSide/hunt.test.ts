@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Label } from "../../src/engine/ui/Label";
 import { GameState } from "../../src/game/QOScripts/Mgr/GameState";
 import { UIType } from "../../src/game/QOScripts/UI/UIType";
-import { GameManager, startHunt, tough } from "./huntGame";
+import { GameManager, startHunt, tough } from "../kit/huntGame";
 
 const tipShown = (g: ReturnType<typeof startHunt>, text: string) => {
   let found = false;

@@ -10,7 +10,6 @@ import { bootApp } from "../../src/content/boot";
 import { Driver, FolderNet, PUBLIC_DIR } from "../../src/engine/testing/driver";
 import { ConfigApp } from "../../src/game/DouyinPrivacy/ConfigApp";
 import { ConfigPrivace } from "../../src/game/DouyinPrivacy/ConfigPrivace";
-import { type AdLayerRig, freshAdLayer } from "../../src/game/TopOn/adLayerTestKit";
 import { TopOnVideoEnum } from "../../src/game/TopOn/TopOnEnum";
 import { BANNER_LOADED, ZBTopOnBanner } from "../../src/game/TopOn/ZBTopOnBanner";
 import { ZBTopOnConfig } from "../../src/game/TopOn/ZBTopOnConfig";
@@ -19,6 +18,7 @@ import type { ScriptedAdSdk } from "../../src/host/adSdk";
 import { ScriptedShell } from "../../src/host/scriptedShell";
 import { type HostPlatform, settings } from "../../src/host/settings";
 import { setViewMetrics } from "../../src/host/viewMetrics";
+import { type AdLayerRig, freshAdLayer } from "../kit/adLayerTestKit";
 
 const CONFIG_PATH = "/hpwa_Android/json/AppConfig.json";
 type Config = Record<string, any>;

@@ -9,7 +9,7 @@ import { Qo_Electricity } from "../../src/game/QOScripts/Item/Qo_Electricity";
 import { findPlayer } from "../../src/game/QOScripts/Item/Room";
 import { GameManager } from "../../src/game/QOScripts/Mgr/GameManager";
 import type { Qo_Tower } from "../../src/game/QOScripts/Tower/Qo_Tower";
-import { buildInRoom, labels, type QoGame, qoTables, startQoMap } from "./qoMap";
+import { buildInRoom, labels, type QoGame, qoTables, startQoMap } from "../kit/qoMap";
 
 /** The map with its sleeper in bed, the door closed and the match running. */
 function inBed(o: Parameters<typeof startQoMap>[0] = {}): QoGame {

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { GR_AiActor } from "../../src/game/QOScripts/Actor/GR_AiActor";
 import { findPlayer } from "../../src/game/QOScripts/Item/Room";
 import { GameManager } from "../../src/game/QOScripts/Mgr/GameManager";
-import { type QoGame, startQoMap } from "./qoMap";
+import { type QoGame, startQoMap } from "../kit/qoMap";
 
 /** An infection map with the match running and n followers made where the monster stands. */
 function withFollowers(n: number): QoGame {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { GameManager } from "../../src/game/QOScripts/Mgr/GameManager";
-import { qoTables, startQoMap } from "./qoMap";
+import { qoTables, startQoMap } from "../kit/qoMap";
 
 const constants = (rows: Record<string, number>) => Object.entries(rows).map(([Id, value]) => ({ Id, value }));
 

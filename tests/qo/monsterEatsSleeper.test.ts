@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { MONSTER_BODY_RADIUS } from "../../src/content/subResFrame/monsterSide/actors";
 import { GameManager } from "../../src/game/QOScripts/Mgr/GameManager";
-import { ROOM, startQoMap } from "./qoMap";
+import { ROOM, startQoMap } from "../kit/qoMap";
 
 describe("the monster in a test map", () => {
   it("walks by joystick into a room, breaks the door and eats the sleeper", () => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { makeNode } from "../../src/content/kit";
 import { PlayerState } from "../../src/game/QOScripts/Fsm/PlayerState";
 import { GameManager } from "../../src/game/QOScripts/Mgr/GameManager";
-import { ROOM, startQoMap } from "./qoMap";
+import { ROOM, startQoMap } from "../kit/qoMap";
 
 describe("the sleeper", () => {
   it("a route of one way point: it walks there, passes it and lies down", () => {

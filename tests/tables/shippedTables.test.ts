@@ -12,7 +12,7 @@ import { ConstructJsonMgr, DORM_BUILDING_TYPES } from "../../src/game/MoskScript
 import { monsterJsonMgr } from "../../src/game/MoskScript/Mgr/monsterJsonMgr";
 import { MONSTER_SIDE_BUILD_TYPES } from "../../src/game/QOScripts/Config/buildingRows";
 import { ConfigLoader } from "../../src/game/QOScripts/Config/ConfigLoader";
-import { PublicFolderNet, useTestEnv } from "./memoryNet";
+import { PublicFolderNet, useTestEnv } from "../kit/memoryNet";
 
 const DORM = "/marqo_unity/ZEWN_douyin_1.0.6/";
 const SIDE = "/marqo_unity/ZEWN_douyin_1.0.5/";

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { box, canvasScene } from "../../../tests/kit/engineScenes";
 import { director } from "../director";
 import { type EventTouch, setSwallowTouches, touchSystem } from "../input";
 import { Node } from "../node";
@@ -10,7 +11,6 @@ import { Label } from "../ui/Label";
 import { Layout } from "../ui/Layout";
 import { Mask } from "../ui/Mask";
 import { ScrollView } from "../ui/ScrollView";
-import { box, canvasScene } from "./fixtures";
 
 let drv: Driver;
 let canvas: Node;

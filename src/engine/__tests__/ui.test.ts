@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { box, canvasScene } from "../../../tests/kit/engineScenes";
 import { SpriteFrame } from "../assets";
 import { Component } from "../component";
 import { director } from "../director";
@@ -17,7 +18,6 @@ import { Skeleton, type TrackEntry } from "../ui/Skeleton";
 import { Sprite } from "../ui/Sprite";
 import { setTextMeasurer } from "../ui/textMetrics";
 import { Widget } from "../ui/Widget";
-import { box, canvasScene } from "./fixtures";
 
 let drv: Driver;
 let canvas: Node;

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { type DrawCall, deviceBox, FakeCanvas, type FakeContext, FakeImage } from "../../../../tests/kit/fakeCanvas";
 import { SpriteFrame } from "../../assets";
 import { director } from "../../director";
 import { Color } from "../../math";
@@ -19,7 +20,6 @@ import { setTextMeasurer } from "../../ui/textMetrics";
 import type { CssBox, DomOverlays } from "../domOverlays";
 import { CanvasRenderer, fontStack } from "../renderer";
 import { TextureCache } from "../textureCache";
-import { type DrawCall, deviceBox, FakeCanvas, type FakeContext, FakeImage } from "./fakeCanvas";
 
 let drv: Driver;
 let canvasNode: Node;

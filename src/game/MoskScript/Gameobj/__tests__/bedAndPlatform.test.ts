@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { Stage } from "../../../../../tests/kit/kindsFixture";
 import { Gamestate, Wavestate } from "../../Mgr/TimeMgr";
 import type { Bed } from "../Bed";
 import type { platform } from "../platform";
-import { Stage } from "./kindsFixture";
 
 let stage: Stage;
 afterEach(() => stage.dispose());

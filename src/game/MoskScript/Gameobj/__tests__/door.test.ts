@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Stage } from "../../../../../tests/kit/kindsFixture";
 import { Vec2 } from "../../../../engine/math";
 import { Component, Node } from "../../../../engine/node";
 import { PhysicsCircleCollider, physicsManager, RigidBody } from "../../../../engine/physics";
@@ -7,7 +8,6 @@ import { EventMgr } from "../../../FrameWork/Event/EventMgr";
 import { ShieldState } from "../buildingRules";
 import type { door } from "../door";
 import type { energyCover } from "../energyCover";
-import { Stage } from "./kindsFixture";
 
 let stage: Stage;
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { Stage } from "../../../../../tests/kit/kindsFixture";
 import { instantiate } from "../../../../engine/assets";
 import { Node } from "../../../../engine/node";
 import type { ATM } from "../ATM";
@@ -7,7 +8,6 @@ import { itemprofitlab } from "../itemprofitlab";
 import type { machines } from "../machines";
 import type { ore } from "../ore";
 import type { towerAdd } from "../towerAdd";
-import { Stage } from "./kindsFixture";
 
 let stage: Stage;
 afterEach(() => stage.dispose());

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type FakeGhost, Stage } from "../../../../../tests/kit/kindsFixture";
 import type { Node } from "../../../../engine/node";
 import { Gamestate, Wavestate } from "../../Mgr/TimeMgr";
 import { Bullet } from "../Bullet";
 import type { tower } from "../tower";
 import type { towerAdd } from "../towerAdd";
-import { type FakeGhost, Stage } from "./kindsFixture";
 
 let stage: Stage;
 let shots: number[];

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { guiScene } from "../../../../../tests/kit/pageKit";
 import { director } from "../../../../engine/director";
 import { Node } from "../../../../engine/node";
 import { Scene } from "../../../../engine/scene";
 import { kesh_Event } from "../../../FrameWork/Event/EventEnum";
 import { EventMgr } from "../../../FrameWork/Event/EventMgr";
 import { ConstantConfigMgr } from "../../Config/ConstantConfigMgr";
-import { guiScene } from "../../UI/__tests__/pageKit";
 import { UIType } from "../../UI/UIType";
 import { failPage, GameManager } from "../GameManager";
 import { GameState } from "../GameState";

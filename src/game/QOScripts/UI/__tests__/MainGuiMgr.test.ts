@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { guiScene, page } from "../../../../../tests/kit/pageKit";
 import { assetManager } from "../../../../engine/assets";
 import { LoadMgr } from "../../Mgr/LoadMgr";
 import { MainGuiMgr } from "../MainGuiMgr";
-import { guiScene, page } from "./pageKit";
 
 const PAGES = { A: {}, B: {}, C: {}, P: { pop: true }, Q: { pop: true }, Part: { part: true }, Bare: { bare: true } };
 

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { guiScene, realPages, scriptVideos } from "../../../../../tests/kit/pageKit";
 import type { ScriptedShell } from "../../../../host/scriptedShell";
 import { User } from "../../../FrameWork/User/User";
 import { GameManager } from "../../Mgr/GameManager";
 import type { PageSelectActor } from "../PageSelectActor";
 import { UIType } from "../UIType";
-import { guiScene, realPages, scriptVideos } from "./pageKit";
 
 let shell: ScriptedShell | null = null;
 afterEach(() => {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { guiScene, realPages, scriptVideos } from "../../../../../tests/kit/pageKit";
 import { Label } from "../../../../engine/ui/Label";
 import { Sprite } from "../../../../engine/ui/Sprite";
 import type { ScriptedShell } from "../../../../host/scriptedShell";
@@ -8,7 +9,6 @@ import type { PageGame } from "../PageGame";
 import { skillFill } from "../PageGame";
 import { resultText } from "../PageGameOver";
 import { UIType } from "../UIType";
-import { guiScene, realPages, scriptVideos } from "./pageKit";
 
 let shell: ScriptedShell | null = null;
 afterEach(() => {

@@ -1,0 +1,239 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { centredCanvasScene, uPoints } from "../../../../tests/kit/engineScenes";
+import { Component } from "../../component";
+import { Vec2 } from "../../math";
+import { Node } from "../../node";
+import type { Driver } from "../../testing/driver";
+import { BoxCollider, CircleCollider, type Collider, collisionManager, PolygonCollider } from "..";
+
+let events: string[] = [];
+let stays = 0;
+
+class Recorder extends Component {
+  onCollisionEnter(other: Collider, self: Collider) {
+    events.push(`enter ${self.node.name} ${other.node.name}`);
+  }
+  onCollisionStay(_other: Collider, self: Collider) {
+    if (self.node !== this.node) throw new Error("self must be this node's collider");
+    stays++;
+  }
+  onCollisionExit(other: Collider, self: Collider) {
+    events.push(`exit ${self.node.name} ${other.node.name}`);
+  }
+}
+
+let canvas: Node;
+let driver: Driver;
+
+function box(name: string, x: number, y: number, w = 40, h = w, parent: Node = canvas): Node {
+  const n = new Node(name);
+  n.setPosition(x, y);
+  const c = n.addComponent(BoxCollider);
+  c.size.width = w;
+  c.size.height = h;
+  n.addComponent(Recorder);
+  parent.addChild(n);
+  return n;
+}
+
+function circle(name: string, x: number, y: number, r = 20): Node {
+  const n = new Node(name);
+  n.setPosition(x, y);
+  n.addComponent(CircleCollider).radius = r;
+  n.addComponent(Recorder);
+  canvas.addChild(n);
+  return n;
+}
+
+beforeEach(() => {
+  ({ driver, canvas } = centredCanvasScene());
+  collisionManager.enabled = true;
+  events = [];
+  stays = 0;
+});
+
+describe("overlap colliders", () => {
+  it("reports enter once, stay every step while inside, exit once, on both nodes", () => {
+    const m = box("m", -100, 0);
+    circle("zone", 0, 0, 30);
+    const steps: number[] = [];
+    for (let i = 0; i < 50; i++) {
+      m.x += 5;
+      driver.step();
+      if (events.length && steps.length < events.length / 2) steps.push(i);
+    }
+    // inside while |x| < 20 + 30: x = 5 (i+1) - 100 from x = -45 to x = 45
+    expect(events).toEqual(["enter m zone", "enter zone m", "exit m zone", "exit zone m"]);
+    expect(steps).toEqual([10, 29]);
+    // 19 steps inside, the first of them an enter; two nodes each
+    expect(stays).toBe(18 * 2);
+  });
+
+  it.each<[string, (n: Node) => void, string[]]>([
+    ["hiding", (n) => (n.active = false), ["exit m b", "exit b m"]],
+    ["disabling the collider", (n) => (n.getComponent(BoxCollider)!.enabled = false), ["exit m b", "exit b m"]],
+    ["destroying the node", (n) => n.destroy(), ["exit b m"]],
+  ])("%s ends the overlap with exits in the same step", (_n, remove, exits) => {
+    const m = box("m", 0, 0);
+    box("b", 10, 0);
+    driver.step();
+    expect(events).toEqual(["enter m b", "enter b m"]);
+    events = [];
+    remove(m);
+    driver.step();
+    expect(events).toEqual(exits);
+    stays = 0;
+    driver.step(3);
+    expect(stays).toBe(0);
+    expect(events).toEqual(exits);
+  });
+
+  it("a hidden collider enters again when shown", () => {
+    const m = box("m", 0, 0);
+    box("b", 10, 0);
+    driver.step();
+    m.active = false;
+    driver.step();
+    m.active = true;
+    driver.step();
+    expect(events).toEqual(["enter m b", "enter b m", "exit m b", "exit b m", "enter m b", "enter b m"]);
+  });
+
+  it("orders callbacks by collider creation and sends exits before enters", () => {
+    const b1 = box("b1", 30, 0);
+    box("b2", -30, 0);
+    box("b3", 0, 30);
+    const monster = new Node("monster");
+    monster.addComponent(BoxCollider).size.width = 30;
+    monster.getComponent(BoxCollider)!.size.height = 30;
+    const seen: string[] = [];
+    monster.addComponent(
+      class extends Component {
+        onCollisionEnter(other: Collider) {
+          seen.push(`+${other.node.name}`);
+        }
+        onCollisionExit(other: Collider) {
+          seen.push(`-${other.node.name}`);
+        }
+      },
+    );
+    canvas.addChild(monster);
+    driver.step();
+    expect(seen).toEqual(["+b1", "+b2", "+b3"]);
+    // leave b1 and b3, meet a new one in the same step
+    b1.x = 500;
+    monster.y = -15;
+    box("b4", 0, -40);
+    driver.step();
+    expect(seen.slice(3)).toEqual(["-b1", "-b3", "+b4"]);
+  });
+
+  it("filters pairs by group, and follows group and matrix changes", () => {
+    collisionManager.setGroups(["default", "monster", "bullet", "wall"]);
+    collisionManager.setCollisionMatrix({ monster: ["wall", "default"], bullet: ["wall"] });
+    const m = box("m", 0, 0);
+    m.group = "monster";
+    const bullet = box("bullet", 5, 0);
+    bullet.group = "bullet";
+    driver.step();
+    expect(events).toEqual([]);
+    bullet.group = "wall";
+    driver.step();
+    expect(events).toEqual(["enter m bullet", "enter bullet m"]);
+    collisionManager.setCollides("monster", "wall", false);
+    driver.step();
+    expect(events.slice(2)).toEqual(["exit m bullet", "exit bullet m"]);
+  });
+
+  it("does nothing while off", () => {
+    box("a", 0, 0);
+    box("b", 5, 0);
+    collisionManager.enabled = false;
+    driver.step(3);
+    expect(events).toEqual([]);
+  });
+
+  it("callbacks may hide or destroy colliders without stray events", () => {
+    class Eater extends Component {
+      onCollisionEnter(other: Collider) {
+        other.node.destroy();
+        this.node.active = false;
+      }
+    }
+    box("eater", 0, 0).addComponent(Eater);
+    box("food", 0, 25);
+    box("more", 0, -25);
+    driver.step(3);
+    expect(driver.errors).toEqual([]);
+    // the eater's first enter hides it: its pending pair with "more" never starts, and the food
+    // (destroyed only at the end of the step) still hears its exit
+    expect(events).toEqual(["enter eater food", "enter food eater", "exit eater food", "exit food eater"]);
+  });
+});
+
+describe("overlap shapes", () => {
+  it.each<[string, () => unknown, boolean]>([
+    ["boxes that only share an edge", () => [box("a", 0, 0), box("b", 40, 0)], false],
+    ["a circle off a box corner (AABBs overlap)", () => [box("a", 0, 0), circle("b", 28, 28, 10)], false],
+    [
+      "a box rotated onto that circle",
+      () => {
+        box("a", 0, 0).angle = 45;
+        circle("b", 32, 0, 10);
+      },
+      true,
+    ],
+    [
+      "a box rotated away from a near corner",
+      () => {
+        box("a", 0, 0).angle = 45;
+        box("b", 20, 20, 10);
+      },
+      false,
+    ],
+    [
+      "a box grown by its parent's scale",
+      () => {
+        const holder = new Node("holder");
+        holder.setScale(2, 1);
+        canvas.addChild(holder);
+        box("a", 0, 0, 40, 40, holder);
+        box("b", 45, 0, 20);
+      },
+      true,
+    ],
+    [
+      "circles closer than their radii",
+      () => {
+        circle("a", 0, 0, 20);
+        circle("b", 0, 39, 20);
+      },
+      true,
+    ],
+    [
+      "an offset box collider",
+      () => {
+        box("a", 0, 0).getComponent(BoxCollider)!.offset = new Vec2(100, 0);
+        box("b", 100, 0, 10);
+      },
+      true,
+    ],
+  ])("%s", (_n, build, overlap) => {
+    build();
+    driver.step();
+    expect(events.length > 0).toBe(overlap);
+  });
+
+  it("tests concave polygons by their real outline", () => {
+    const u = new Node("u");
+    u.addComponent(PolygonCollider).points = uPoints();
+    u.addComponent(Recorder);
+    canvas.addChild(u);
+    const ball = circle("ball", 0, 10, 5);
+    driver.step();
+    expect(events).toEqual([]);
+    ball.x = 15;
+    driver.step();
+    expect(events).toEqual(["enter u ball", "enter ball u"]);
+  });
+});
