@@ -3,28 +3,15 @@
 import { assetManager } from "../engine/assets";
 import { director } from "../engine/director";
 import { log } from "../engine/env";
-import { EventMgr } from "../game/FrameWork/Event/EventMgr";
-import { GameMgr } from "../game/FrameWork/Mgr/GameMgr";
-import { PhysicalPowerMgr } from "../game/FrameWork/Mgr/PhysicalPowerMgr";
-import { ResSubMgr } from "../game/FrameWork/Mgr/ResSubMgr";
-import { SoundMgr } from "../game/FrameWork/Mgr/SoundMgr";
-import { User } from "../game/FrameWork/User/User";
-import { ZBMainScene } from "../game/FrameWork/View/Game/view/ZBMainScene";
-import { GameManager } from "../game/QOScripts/Mgr/GameManager";
-import { LoadMgr } from "../game/QOScripts/Mgr/LoadMgr";
+import { resetStaticState } from "../game/FrameWork/staticState";
 import { registerContent } from "./index";
 
-/** Forgets what an earlier run left in the framework's static state (headless runs share one module instance). */
+/**
+ * Forgets what an earlier run left in static state (headless runs share one module instance):
+ * every class that joined the registry starts afresh.
+ */
 export function resetAppState(): void {
-  EventMgr.reset();
-  User.reset();
-  GameMgr.reset();
-  LoadMgr.reset();
-  GameManager.reset();
-  ResSubMgr.reset();
-  SoundMgr.reset();
-  PhysicalPowerMgr.reset();
-  ZBMainScene.havetip = false;
+  resetStaticState();
 }
 
 /**

@@ -6,6 +6,7 @@ import type { Node } from "../../engine/node";
 import { settings } from "../../host/settings";
 import { AppPlatform } from "../FrameWork/Config/AppPlatform";
 import { callZB_vexo, type ZBHandler } from "../FrameWork/Interface/ZBInterface";
+import { keepsStaticState } from "../FrameWork/staticState";
 import { ConfigPrivace } from "./ConfigPrivace";
 import { isFlagOn, isPlainObject, toConfigNumber } from "./configValues";
 import { ZBHttp } from "./ZBHttp";
@@ -156,3 +157,5 @@ export class ConfigApp {
     ZBMSKD.showBanner(node);
   }
 }
+
+keepsStaticState(ConfigApp);

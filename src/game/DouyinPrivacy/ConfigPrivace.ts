@@ -4,6 +4,7 @@
 import { log } from "../../engine/env";
 import { settings } from "../../host/settings";
 import { AppPlatform } from "../FrameWork/Config/AppPlatform";
+import { keepsStaticState } from "../FrameWork/staticState";
 import { toConfigNumber } from "./configValues";
 import { type ToponSettings, ZBMSKD } from "./ZBMSKD";
 
@@ -116,3 +117,5 @@ export class ConfigPrivace {
     else if (AppPlatform.is_Iphone_vexo()) ZBMSKD.initAppConfig(config.topon_ios as ToponSettings);
   }
 }
+
+keepsStaticState(ConfigPrivace);

@@ -8,6 +8,7 @@ import { log } from "../../engine/env";
 import { Node } from "../../engine/node";
 import { tween } from "../../engine/tween";
 import { getWinSize } from "../../engine/view";
+import { keepsStaticState } from "../FrameWork/staticState";
 import { UIToast } from "./UIToast";
 
 /** Above the scene's Canvas, whatever the scene puts there. */
@@ -71,3 +72,5 @@ export class UIDialogLoading {
     ui.updateInfo(text);
   }
 }
+
+keepsStaticState(UIDialogLoading);

@@ -7,6 +7,7 @@ import { hostTasks } from "../../engine/hostTasks";
 import { callNativeStatic } from "../../host/nativeShell";
 import { AppConfig } from "../FrameWork/Config/AppConfig";
 import { AppPlatform } from "../FrameWork/Config/AppPlatform";
+import { keepsStaticState } from "../FrameWork/staticState";
 import { ConfigApp } from "./ConfigApp";
 
 export interface ActionLogItem {
@@ -319,3 +320,5 @@ export class ZBHttp {
     );
   }
 }
+
+keepsStaticState(ZBHttp);

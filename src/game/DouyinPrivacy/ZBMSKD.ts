@@ -9,6 +9,7 @@ import type { Node } from "../../engine/node";
 import { callNativeStatic } from "../../host/nativeShell";
 import { designRectToFrame, viewMetrics } from "../../host/viewMetrics";
 import { AppPlatform } from "../FrameWork/Config/AppPlatform";
+import { keepsStaticState } from "../FrameWork/staticState";
 import { ZBAppTopOn } from "../TopOn/ZBAppTopOn";
 import { ZBTopOnConfig } from "../TopOn/ZBTopOnConfig";
 import { ZBTopOnVideo } from "../TopOn/ZBTopOnVideo";
@@ -208,3 +209,5 @@ export function parseScreenSize(text: string): { width: number; height: number }
 }
 
 (globalThis as Record<string, unknown>).ZBMSKD = ZBMSKD;
+
+keepsStaticState(ZBMSKD);

@@ -5,6 +5,7 @@
 import { env } from "../../engine/env";
 import { hostTasks } from "../../engine/hostTasks";
 import { callNativeStatic, type StaticCallOutcome } from "../../host/nativeShell";
+import { keepsStaticState } from "../FrameWork/staticState";
 import { zbLog } from "./ZBTag";
 
 const TAG = "[ZBTwoApp][";
@@ -102,3 +103,5 @@ export class ZBTwoSDK {
 }
 
 (globalThis as Record<string, unknown>).TwoSDK = ZBTwoSDK;
+
+keepsStaticState(ZBTwoSDK);

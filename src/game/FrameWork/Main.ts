@@ -33,6 +33,7 @@ import { LogUtils } from "./Util/LogUtils";
 // The stamina manager registers with the record and the constant table when it loads, which
 // must happen before start-up reads them.
 import "./Mgr/PhysicalPowerMgr";
+import { keepsStaticState } from "./staticState";
 import { DialogLoading } from "./View/Logo/DialogLoading";
 import { LoadingView } from "./View/Logo/LoadingView";
 
@@ -496,3 +497,5 @@ export class Main extends Component {
     this.tableTimer = 0;
   }
 }
+
+keepsStaticState(Main);

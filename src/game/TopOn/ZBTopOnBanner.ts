@@ -3,6 +3,7 @@
 
 import { type AdRect, getAdSdk } from "../../host/adSdk";
 import { designRectToFrame, viewMetrics } from "../../host/viewMetrics";
+import { keepsStaticState } from "../FrameWork/staticState";
 import { TopOnBannerEnum, type TopOnListener } from "./TopOnEnum";
 import { ZBTopOnConfig } from "./ZBTopOnConfig";
 import { adError, adLog, kindTag } from "./ZBTopOnLog";
@@ -176,3 +177,5 @@ export class ZBTopOnBanner {
 }
 
 (globalThis as Record<string, unknown>).ZBTopOnBanner = ZBTopOnBanner;
+
+keepsStaticState(ZBTopOnBanner);

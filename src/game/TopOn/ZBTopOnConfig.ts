@@ -2,6 +2,7 @@
 // configuration. The credentials go to the SDK only: they are masked in every log line.
 
 import { callNativeStatic } from "../../host/nativeShell";
+import { keepsStaticState } from "../FrameWork/staticState";
 import { adError, adLog, setLogSecrets, TAG_APP } from "./ZBTopOnLog";
 
 /** Texts of the settings object; a missing or non-text field counts as "". */
@@ -84,3 +85,5 @@ export class ZBTopOnConfig {
 }
 
 (globalThis as Record<string, unknown>).ZBTopOnConfig = ZBTopOnConfig;
+
+keepsStaticState(ZBTopOnConfig);

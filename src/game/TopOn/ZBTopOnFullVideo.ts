@@ -2,6 +2,7 @@
 // interstitial interface. It logs under the interstitial's tag.
 
 import { getAdSdk } from "../../host/adSdk";
+import { keepsStaticState } from "../FrameWork/staticState";
 import { TopOnFullVideoEnum, type TopOnListener } from "./TopOnEnum";
 import { ZBTopOnConfig } from "./ZBTopOnConfig";
 import { noteInterstitialRequest, registerInterstitialTarget } from "./ZBTopOnInterstitialRoute";
@@ -47,3 +48,5 @@ export class ZBTopOnFullVideo {
 }
 
 (globalThis as Record<string, unknown>).ZBTopOnFullVideo = ZBTopOnFullVideo;
+
+keepsStaticState(ZBTopOnFullVideo);

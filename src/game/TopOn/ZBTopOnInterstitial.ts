@@ -1,6 +1,7 @@
 // Interstitial ad: every request loads anew and shows once loaded; nothing reloads after a close.
 
 import { getAdSdk } from "../../host/adSdk";
+import { keepsStaticState } from "../FrameWork/staticState";
 import { TopOnInterstitialEnum, type TopOnListener } from "./TopOnEnum";
 import { ZBTopOnConfig } from "./ZBTopOnConfig";
 import { noteInterstitialRequest, registerInterstitialTarget } from "./ZBTopOnInterstitialRoute";
@@ -48,3 +49,5 @@ export class ZBTopOnInterstitial {
 }
 
 (globalThis as Record<string, unknown>).ZBTopOnInterstitial = ZBTopOnInterstitial;
+
+keepsStaticState(ZBTopOnInterstitial);

@@ -3,6 +3,7 @@
 
 import { hostTasks } from "../../engine/hostTasks";
 import { getAdSdk, type RewardedVideoCallbacks, type RewardedVideoExtras } from "../../host/adSdk";
+import { keepsStaticState } from "../FrameWork/staticState";
 import { type TopOnListener, TopOnVideoEnum } from "./TopOnEnum";
 import { ZBTopOnConfig } from "./ZBTopOnConfig";
 import { adError, adLog, kindTag } from "./ZBTopOnLog";
@@ -169,3 +170,6 @@ export class ZBTopOnVideo {
 }
 
 (globalThis as Record<string, unknown>).ZBTopOnVideo = ZBTopOnVideo;
+
+// the SDK listener is wiring, not state
+keepsStaticState(ZBTopOnVideo, ["callbacks"]);

@@ -5,6 +5,7 @@ import type { Node } from "../../../engine/node";
 import type { SkeletonEvent, TrackEntry } from "../../../engine/ui/Skeleton";
 import { callZB_vexo, type ZBHandler } from "../Interface/ZBInterface";
 import { SoundMgr } from "../Mgr/SoundMgr";
+import { keepsStaticState } from "../staticState";
 import { ZBComponentExtend } from "./ZBComponentExtend";
 import { ZBSkeletonExtend } from "./ZBSkeletonExtend";
 
@@ -74,3 +75,5 @@ export class ZBSpine extends ZBComponentExtend {
     for (const h of [...(this.__events.get(event.name) ?? [])]) callZB_vexo(h, entry, animName, event.name);
   }
 }
+
+keepsStaticState(ZBSpine);

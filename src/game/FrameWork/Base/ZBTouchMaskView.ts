@@ -4,6 +4,7 @@
 import type { Prefab } from "../../../engine/assets";
 import { Vec2 } from "../../../engine/math";
 import { Component, Node } from "../../../engine/node";
+import { keepsStaticState } from "../staticState";
 
 export enum ZBTouchEvent {
   TouchStart = "zb-touch-start",
@@ -70,3 +71,5 @@ export class ZBTouchMaskView extends Component {
     this.node.emit(type, e, this);
   }
 }
+
+keepsStaticState(ZBTouchMaskView);

@@ -2,6 +2,7 @@
 // chosen platform's values into the current ones.
 
 import { settings } from "../../../host/settings";
+import { keepsStaticState } from "../staticState";
 
 export class AppConfig {
   // TT (Douyin) mini-game
@@ -118,3 +119,5 @@ export class AppConfig {
   static qq_AppBoxId_vexo = "";
   static qq_blockAdArray_vexo: string[] = [];
 }
+
+keepsStaticState(AppConfig);

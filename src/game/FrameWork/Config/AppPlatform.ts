@@ -4,6 +4,7 @@ import { log } from "../../../engine/env";
 import { miniGameHost } from "../../../host/miniGameHost";
 import { detectPlatform } from "../../../host/platform";
 import { TTAPI } from "../../Platform/tt/TTAPI";
+import { keepsStaticState } from "../staticState";
 
 export interface PlatformVideoRequest {
   onClose: (earned: boolean) => void;
@@ -100,3 +101,5 @@ export class AppPlatform {
     else req.onFailed(); // no host wrapper: a video that cannot be shown
   }
 }
+
+keepsStaticState(AppPlatform);

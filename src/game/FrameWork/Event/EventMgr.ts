@@ -2,6 +2,7 @@
 // each other. Several listeners never remove themselves and their scenes come and go, so
 // a registration whose target has been destroyed is skipped and dropped at the next emit.
 
+import { keepsStaticState } from "../staticState";
 import { LogUtils } from "../Util/LogUtils";
 import type { kesh_Event } from "./EventEnum";
 
@@ -98,3 +99,5 @@ export class EventMgr {
     else EventMgr.table.delete(id);
   }
 }
+
+keepsStaticState(EventMgr);

@@ -6,6 +6,7 @@ import type { Node } from "../../../engine/node";
 import { DialogUIBase } from "../Base/DialogUIBase";
 import { callZB_vexo, type ZBHandler } from "../Interface/ZBInterface";
 import { DialogToast } from "../SubResFrame/UI/DialogToast";
+import { keepsStaticState } from "../staticState";
 import { LogUtils } from "../Util/LogUtils";
 import { EnumSubFrameRes, ResSubMgr } from "./ResSubMgr";
 
@@ -71,3 +72,5 @@ export class DialogMgr {
     return node;
   }
 }
+
+keepsStaticState(DialogMgr);

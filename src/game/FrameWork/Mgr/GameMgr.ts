@@ -5,6 +5,7 @@ import { director } from "../../../engine/director";
 import { env } from "../../../engine/env";
 import { LoadMgr } from "../../QOScripts/Mgr/LoadMgr";
 import { AppConfig } from "../Config/AppConfig";
+import { keepsStaticState } from "../staticState";
 import { User } from "../User/User";
 import { LogUtils } from "../Util/LogUtils";
 
@@ -74,3 +75,5 @@ export class GameMgr {
     GameMgr.instance = new GameMgr();
   }
 }
+
+keepsStaticState(GameMgr);

@@ -8,6 +8,7 @@ import { ConstantJsonMgr } from "../../MoskScript/Mgr/ConstantJsonMgr";
 import { kesh_Event } from "../Event/EventEnum";
 import { EventMgr } from "../Event/EventMgr";
 import type { ZBHandler } from "../Interface/ZBInterface";
+import { keepsStaticState } from "../staticState";
 import { User } from "../User/User";
 import type { PhysicalData } from "../User/UserGameData";
 import { LogUtils } from "../Util/LogUtils";
@@ -228,3 +229,5 @@ User.setPhysicalPowerMgr(PhysicalPowerMgr);
 ConstantJsonMgr.staminaMgr = PhysicalPowerMgr;
 // The tick runs from the start, so points also come back in a run without a saved record.
 PhysicalPowerMgr.startTick();
+
+keepsStaticState(PhysicalPowerMgr);

@@ -2,6 +2,7 @@
 
 import type { Prefab } from "../../../engine/assets";
 import { callZB_vexo, type ZBHandler } from "../Interface/ZBInterface";
+import { keepsStaticState } from "../staticState";
 import { LogUtils } from "../Util/LogUtils";
 import { BundleMgr } from "./BundleMgr";
 
@@ -73,3 +74,5 @@ export class ResSubMgr {
     ResSubMgr.prefabs.clear();
   }
 }
+
+keepsStaticState(ResSubMgr);

@@ -3,6 +3,7 @@
 
 import { AudioClip } from "../../../engine/assets";
 import { env } from "../../../engine/env";
+import { keepsStaticState } from "../staticState";
 import { LogUtils } from "../Util/LogUtils";
 import { BundleMgr } from "./BundleMgr";
 
@@ -90,3 +91,5 @@ export class SoundMgr {
     });
   }
 }
+
+keepsStaticState(SoundMgr);

@@ -2,6 +2,7 @@
 
 import { env } from "../../../engine/env";
 import { detectPlatform } from "../../../host/platform";
+import { keepsStaticState } from "../staticState";
 
 export class VibrateMgr {
   static isEnable_vexo = true;
@@ -15,3 +16,5 @@ export class VibrateMgr {
     env.vibrate(VibrateMgr.shortMs);
   }
 }
+
+keepsStaticState(VibrateMgr);

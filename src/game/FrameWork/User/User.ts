@@ -4,6 +4,7 @@
 import { kesh_Event } from "../Event/EventEnum";
 import { EventMgr } from "../Event/EventMgr";
 import { GameMgr } from "../Mgr/GameMgr";
+import { keepsStaticState } from "../staticState";
 import { LogUtils } from "../Util/LogUtils";
 import { type PhysicalData, UserGameData } from "./UserGameData";
 
@@ -137,3 +138,5 @@ export class User {
     User.gender_vexo = 0;
   }
 }
+
+keepsStaticState(User);

@@ -2,6 +2,7 @@
 // trigger ratio and length are shared by every door of the run.
 
 import { log } from "../../../engine/env";
+import { keepsStaticState } from "../../FrameWork/staticState";
 import type { Constructinfo } from "../Mgr/Constructinfo";
 import { rowValue, ShieldState } from "./buildingRules";
 import { TowerBase } from "./TowerBase";
@@ -26,3 +27,5 @@ export class energyCover extends TowerBase {
     return 0;
   }
 }
+
+keepsStaticState(energyCover);

@@ -13,6 +13,7 @@ import { ConfigApp } from "../../DouyinPrivacy/ConfigApp";
 import { kesh_Event } from "../../FrameWork/Event/EventEnum";
 import { EventMgr } from "../../FrameWork/Event/EventMgr";
 import { SoundMgr } from "../../FrameWork/Mgr/SoundMgr";
+import { keepsStaticState } from "../../FrameWork/staticState";
 import { ADtype } from "../../Platform/tt/ADtype";
 import { ConstantJsonMgr } from "../Mgr/ConstantJsonMgr";
 import type { DormBed, DormDoor } from "../Mgr/DormGamingMgr";
@@ -162,3 +163,5 @@ export class GameLayer extends DormHudBase implements ClassicHUD {
     if (mgr) mgr.addnumscal = 1;
   }
 }
+
+keepsStaticState(GameLayer);

@@ -1,4 +1,5 @@
 import { log } from "../../../engine/env";
+import { keepsStaticState } from "../../FrameWork/staticState";
 import { ConstantInfo } from "./ConstantInfo";
 import { describe, isUnsafeKey, loadTable, toNumber } from "./tableRows";
 
@@ -24,6 +25,13 @@ export class ConstantJsonMgr {
    * the table is in. The stamina manager registers itself here (`ConstantJsonMgr.staminaMgr = PhysicalPowerMgr`).
    */
   static staminaMgr: StaminaSettingsTarget | null = null;
+
+  /** No table in; the stamina manager stays wired. */
+  static reset(): void {
+    ConstantJsonMgr.allinfo = new ConstantInfo();
+    ConstantJsonMgr.loadFailed = false;
+    ConstantJsonMgr.lastError = null;
+  }
 
   /** Downloads constant.json and fills `allinfo`; `done` is called once the load has ended, also on failure. */
   static loadjson(url: string, done?: () => void): void {
@@ -104,3 +112,5 @@ function isRange(text: string): boolean {
   const b = toNumber(parts[1]);
   return Number.isFinite(a) && Number.isFinite(b) && a <= b;
 }
+
+keepsStaticState(ConstantJsonMgr);

@@ -1,4 +1,5 @@
 import { log } from "../../../engine/env";
+import { keepsStaticState } from "../../FrameWork/staticState";
 import type { Constructinfo } from "./Constructinfo";
 import { copyRowKeys, loadTable, numberColumns, sameId } from "./tableRows";
 
@@ -81,3 +82,5 @@ export class ConstructJsonMgr {
     return ConstructJsonMgr.allinfo.find((r) => r.type === row.type && r.level === next);
   }
 }
+
+keepsStaticState(ConstructJsonMgr);

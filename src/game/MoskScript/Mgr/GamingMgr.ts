@@ -12,6 +12,7 @@ import { EventMgr } from "../../FrameWork/Event/EventMgr";
 import { BundleMgr } from "../../FrameWork/Mgr/BundleMgr";
 import { GameMgr } from "../../FrameWork/Mgr/GameMgr";
 import { SoundMgr } from "../../FrameWork/Mgr/SoundMgr";
+import { keepsStaticState } from "../../FrameWork/staticState";
 import { Bed } from "../Gameobj/Bed";
 import { CreatePlace } from "../Gameobj/CreatePlace";
 import { door as Door } from "../Gameobj/door";
@@ -299,3 +300,5 @@ export class GamingMgr extends Component implements WaveClockOwner {
     });
   }
 }
+
+keepsStaticState(GamingMgr);

@@ -11,6 +11,7 @@ import { Component } from "../../../engine/node";
 import { kesh_Event } from "../../FrameWork/Event/EventEnum";
 import { EventMgr } from "../../FrameWork/Event/EventMgr";
 import { SoundMgr } from "../../FrameWork/Mgr/SoundMgr";
+import { keepsStaticState } from "../../FrameWork/staticState";
 import { Beatpointtype } from "../../Platform/tt/Beatpointtype";
 import { ConstantJsonMgr } from "./ConstantJsonMgr";
 import type { DormGamingMgr, DormHUD, DormTimeMgr } from "./DormGamingMgr";
@@ -213,3 +214,5 @@ export class TimeMgr extends Component implements DormTimeMgr {
     movefunc.addlayer(prefab);
   }
 }
+
+keepsStaticState(TimeMgr);

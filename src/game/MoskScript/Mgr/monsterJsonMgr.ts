@@ -1,4 +1,5 @@
 import { log } from "../../../engine/env";
+import { keepsStaticState } from "../../FrameWork/staticState";
 import type { monsterinfo } from "./monsterinfo";
 import { copyRowKeys, loadTable, numberColumns, sameId, toNumber } from "./tableRows";
 
@@ -60,3 +61,5 @@ export class monsterJsonMgr {
     return last;
   }
 }
+
+keepsStaticState(monsterJsonMgr);

@@ -14,6 +14,7 @@ import { AppPlatform } from "../../FrameWork/Config/AppPlatform";
 import { BundleMgr } from "../../FrameWork/Mgr/BundleMgr";
 import { SoundMgr } from "../../FrameWork/Mgr/SoundMgr";
 import { VibrateMgr } from "../../FrameWork/Mgr/VibrateMgr";
+import { keepsStaticState } from "../../FrameWork/staticState";
 import { tipLayer } from "../Layer/tipLayer";
 import type { DormControllerClass, DormGamestate, DormModeClasses, DormWavestate } from "./DormGamingMgr";
 
@@ -191,3 +192,6 @@ export class movefunc {
 
   static showwave(): void {}
 }
+
+// the two vectors are scratch space, not state
+keepsStaticState(movefunc, ["tempV1", "tempV2"]);

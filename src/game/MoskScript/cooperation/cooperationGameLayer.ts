@@ -7,6 +7,7 @@ import { director } from "../../../engine/director";
 import type { Node } from "../../../engine/node";
 import { ConfigApp } from "../../DouyinPrivacy/ConfigApp";
 import { SoundMgr } from "../../FrameWork/Mgr/SoundMgr";
+import { keepsStaticState } from "../../FrameWork/staticState";
 import { ADtype } from "../../Platform/tt/ADtype";
 import { panCameraBy } from "../duoren/duorenCamera";
 import { agentUnlocked } from "../Layer/agentUnlock";
@@ -147,3 +148,5 @@ export class cooperationGameLayer extends DormHudBase implements CoopHUD {
     director.loadScene("ZBMainScene", () => ConfigApp.GameEnd());
   }
 }
+
+keepsStaticState(cooperationGameLayer);

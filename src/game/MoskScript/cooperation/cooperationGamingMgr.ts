@@ -11,6 +11,7 @@ import { kesh_Event } from "../../FrameWork/Event/EventEnum";
 import { EventMgr } from "../../FrameWork/Event/EventMgr";
 import { BundleMgr } from "../../FrameWork/Mgr/BundleMgr";
 import { SoundMgr } from "../../FrameWork/Mgr/SoundMgr";
+import { keepsStaticState } from "../../FrameWork/staticState";
 import { duorenCamera } from "../duoren/duorenCamera";
 import { openingCountdown } from "../duoren/duorenRules";
 import { onUiCamera } from "../duoren/uiCamera";
@@ -294,3 +295,5 @@ export function cooperationModeClasses(): DormModeClasses {
     Wavestate: { ...cooperationWavestate, GhostMove: -1 },
   };
 }
+
+keepsStaticState(cooperationGamingMgr);

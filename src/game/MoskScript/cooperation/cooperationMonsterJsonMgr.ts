@@ -1,3 +1,4 @@
+import { keepsStaticState } from "../../FrameWork/staticState";
 import { findLevel, loadLevelTable, nextLevel } from "../duoren/levelTable";
 import type { cooperationmonsterinfo } from "./cooperationmonsterinfo";
 
@@ -20,3 +21,5 @@ export class cooperationMonsterJsonMgr {
     return nextLevel(cooperationMonsterJsonMgr.allinfo, id);
   }
 }
+
+keepsStaticState(cooperationMonsterJsonMgr);

@@ -7,6 +7,7 @@ import { Component } from "../../../engine/node";
 import { kesh_Event } from "../../FrameWork/Event/EventEnum";
 import { EventMgr } from "../../FrameWork/Event/EventMgr";
 import { SoundMgr } from "../../FrameWork/Mgr/SoundMgr";
+import { keepsStaticState } from "../../FrameWork/staticState";
 import { onUiCamera } from "../duoren/uiCamera";
 import { gameoverlayer } from "../Layer/gameoverlayer";
 import { ConstantJsonMgr } from "../Mgr/ConstantJsonMgr";
@@ -194,3 +195,5 @@ export class cooperationTimeMgr extends Component {
     if (dialog && ending !== null) dialog.coopertioninit(ending);
   }
 }
+
+keepsStaticState(cooperationTimeMgr);

@@ -11,6 +11,7 @@ import { ConfigApp } from "../../DouyinPrivacy/ConfigApp";
 import { kesh_Event } from "../../FrameWork/Event/EventEnum";
 import { EventMgr } from "../../FrameWork/Event/EventMgr";
 import { SoundMgr } from "../../FrameWork/Mgr/SoundMgr";
+import { keepsStaticState } from "../../FrameWork/staticState";
 import { ADtype } from "../../Platform/tt/ADtype";
 import { DormHudBase, type HudPurposes } from "../Layer/DormHudBase";
 import { relestime } from "../Layer/rewardVideo";
@@ -144,3 +145,5 @@ export class GameLayerduoren extends DormHudBase implements DuorenHUD {
     director.loadScene("ZBMainScene", () => ConfigApp.GameEnd());
   }
 }
+
+keepsStaticState(GameLayerduoren);

@@ -11,6 +11,7 @@ import { kesh_Event } from "../../FrameWork/Event/EventEnum";
 import { EventMgr } from "../../FrameWork/Event/EventMgr";
 import { BundleMgr } from "../../FrameWork/Mgr/BundleMgr";
 import { SoundMgr } from "../../FrameWork/Mgr/SoundMgr";
+import { keepsStaticState } from "../../FrameWork/staticState";
 import { showProfitLabel } from "../Gameobj/itemprofitlab";
 import { ConstantJsonMgr } from "../Mgr/ConstantJsonMgr";
 import type { Constructinfo } from "../Mgr/Constructinfo";
@@ -293,3 +294,5 @@ export function duorenModeClasses(): DormModeClasses {
     Wavestate: duorenWavestate,
   };
 }
+
+keepsStaticState(duorenGamingMgr);

@@ -7,6 +7,7 @@ import { Component } from "../../../engine/node";
 import { kesh_Event } from "../../FrameWork/Event/EventEnum";
 import { EventMgr } from "../../FrameWork/Event/EventMgr";
 import { SoundMgr } from "../../FrameWork/Mgr/SoundMgr";
+import { keepsStaticState } from "../../FrameWork/staticState";
 import { gameoverlayer } from "../Layer/gameoverlayer";
 import { ConstantJsonMgr } from "../Mgr/ConstantJsonMgr";
 import { movefunc } from "../Mgr/movefunc";
@@ -193,3 +194,5 @@ export class duorenTimeMgr extends Component {
     if (dialog && mark) mark(dialog);
   }
 }
+
+keepsStaticState(duorenTimeMgr);

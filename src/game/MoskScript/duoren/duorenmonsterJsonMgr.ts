@@ -1,3 +1,4 @@
+import { keepsStaticState } from "../../FrameWork/staticState";
 import type { duorenmonsterinfo } from "./duorenmonsterinfo";
 import { findLevel, loadLevelTable, nextLevel } from "./levelTable";
 
@@ -20,3 +21,5 @@ export class duorenmonsterJsonMgr {
     return nextLevel(duorenmonsterJsonMgr.allinfo, id);
   }
 }
+
+keepsStaticState(duorenmonsterJsonMgr);

@@ -1,4 +1,5 @@
 import { env, log } from "../../../engine/env";
+import { keepsStaticState } from "../../FrameWork/staticState";
 import { copyRowKeys, loadTable, toNumber } from "../Mgr/tableRows";
 import type { roommateinfo } from "./roommateinfo";
 
@@ -62,3 +63,5 @@ export class playerAI_roommate {
     return ids;
   }
 }
+
+keepsStaticState(playerAI_roommate);

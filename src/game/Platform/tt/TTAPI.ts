@@ -6,6 +6,7 @@ import { type MiniGameBanner, miniGameHost } from "../../../host/miniGameHost";
 import { ZBTwoSDK } from "../../DouyinPrivacy/ZBTwoSDK";
 import { AppConfig } from "../../FrameWork/Config/AppConfig";
 import { AppPlatform } from "../../FrameWork/Config/AppPlatform";
+import { keepsStaticState } from "../../FrameWork/staticState";
 import { movefunc } from "../../MoskScript/Mgr/movefunc";
 
 export { ADtype } from "./ADtype";
@@ -100,3 +101,5 @@ export class TTAPI {
     else log.log(text);
   }
 }
+
+keepsStaticState(TTAPI);

@@ -1,5 +1,6 @@
 import { env, log } from "../../../engine/env";
 import { settings } from "../../../host/settings";
+import { keepsStaticState } from "../../FrameWork/staticState";
 import { BuildingConfigMgr } from "./BuildingConfigMgr";
 import { BuildingPvpConfigMgr } from "./BuildingPvpConfigMgr";
 import { ConstantConfigMgr } from "./ConstantConfigMgr";
@@ -105,3 +106,5 @@ export class ConfigLoader {
     return missing;
   }
 }
+
+keepsStaticState(ConfigLoader);

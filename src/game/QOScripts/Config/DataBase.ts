@@ -1,4 +1,5 @@
 import { log } from "../../../engine/env";
+import { keepsStaticState } from "../../FrameWork/staticState";
 import { describe, toNumber } from "../../MoskScript/Mgr/tableRows";
 import { ConfigDataBase } from "./ConfigDataBase";
 
@@ -92,3 +93,5 @@ export class DataBase<T extends ConfigDataBase = ConfigDataBase> {
     return new ConfigDataBase() as T;
   }
 }
+
+keepsStaticState(DataBase);

@@ -7,6 +7,7 @@ import type { Scene } from "../../../engine/scene";
 import { kesh_Event } from "../../FrameWork/Event/EventEnum";
 import { EventMgr } from "../../FrameWork/Event/EventMgr";
 import { GameMgr } from "../../FrameWork/Mgr/GameMgr";
+import { keepsStaticState } from "../../FrameWork/staticState";
 import { ConstantConfigMgr } from "../Config/ConstantConfigMgr";
 import { Tools } from "../Toos/Tools";
 import { MainGuiMgr } from "../UI/MainGuiMgr";
@@ -175,3 +176,5 @@ export class GameManager {
     GameManager.timeScale = 1;
   }
 }
+
+keepsStaticState(GameManager);

@@ -4,6 +4,7 @@
 import type { Asset } from "../../../engine/assets";
 import { hostTasks } from "../../../engine/hostTasks";
 import { BundleMgr } from "../../FrameWork/Mgr/BundleMgr";
+import { keepsStaticState } from "../../FrameWork/staticState";
 
 type Waiter = (asset: Asset | null) => void;
 
@@ -119,3 +120,5 @@ export class LoadMgr {
     b.load(path, (err, asset) => answer(err ? null : (asset as Asset)));
   }
 }
+
+keepsStaticState(LoadMgr);

@@ -6,6 +6,7 @@ import { director } from "../../../engine/director";
 import { log } from "../../../engine/env";
 import type { Vec3 } from "../../../engine/math";
 import { Component, type Node } from "../../../engine/node";
+import { keepsStaticState } from "../../FrameWork/staticState";
 import { MainGuiMgr } from "../UI/MainGuiMgr";
 import type { PageBase } from "../UI/PageBase";
 
@@ -76,3 +77,5 @@ export class MapBase extends Component {
 
   reborn(): void {}
 }
+
+keepsStaticState(MapBase);

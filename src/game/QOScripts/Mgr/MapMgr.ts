@@ -6,6 +6,7 @@ import { log } from "../../../engine/env";
 import { Vec3 } from "../../../engine/math";
 import type { Node } from "../../../engine/node";
 import { SoundMgr } from "../../FrameWork/Mgr/SoundMgr";
+import { keepsStaticState } from "../../FrameWork/staticState";
 import { movefunc } from "../../MoskScript/Mgr/movefunc";
 import type { Actor } from "../Actor/Actor";
 import { AiActor } from "../Actor/AiActor";
@@ -186,3 +187,5 @@ export class MapMgr extends MapBase {
     GameManager.ins.gameStart();
   }
 }
+
+keepsStaticState(MapMgr);

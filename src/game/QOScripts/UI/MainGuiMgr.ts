@@ -7,6 +7,7 @@ import { Component, Node } from "../../../engine/node";
 import { BlockInputEvents } from "../../../engine/ui/BlockInputEvents";
 import { Widget } from "../../../engine/ui/Widget";
 import { view } from "../../../engine/view";
+import { keepsStaticState } from "../../FrameWork/staticState";
 import { LoadMgr } from "../Mgr/LoadMgr";
 import { Tools } from "../Toos/Tools";
 import { PageBase } from "./PageBase";
@@ -277,3 +278,5 @@ export class MainGuiMgr extends Component {
     mask.zIndex = 1000;
   }
 }
+
+keepsStaticState(MainGuiMgr);

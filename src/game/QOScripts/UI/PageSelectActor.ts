@@ -2,6 +2,7 @@
 // unlocked once each by a rewarded video, which the player record keeps.
 
 import type { Node } from "../../../engine/node";
+import { keepsStaticState } from "../../FrameWork/staticState";
 import { User } from "../../FrameWork/User/User";
 import { movefunc } from "../../MoskScript/Mgr/movefunc";
 import { ADtype } from "../../Platform/tt/ADtype";
@@ -89,3 +90,5 @@ export class PageSelectActor extends PageBase {
     });
   }
 }
+
+keepsStaticState(PageSelectActor);

@@ -19,6 +19,7 @@ import { handleZB_vexo } from "../../../Interface/ZBInterface";
 import { GameMgr } from "../../../Mgr/GameMgr";
 import { PhysicalPowerMgr } from "../../../Mgr/PhysicalPowerMgr";
 import { SoundMgr } from "../../../Mgr/SoundMgr";
+import { keepsStaticState } from "../../../staticState";
 import { LogUtils } from "../../../Util/LogUtils";
 
 /** Action-log code of a video start that follows the stamina dialog. */
@@ -223,3 +224,5 @@ export class ZBMainScene extends Component {
     button.on(type, () => handler.call(this, button), this);
   }
 }
+
+keepsStaticState(ZBMainScene);
