@@ -3,8 +3,8 @@ import { guiScene, realPages, scriptVideos } from "../../../../../tests/kit/page
 import { Label } from "../../../../engine/ui/Label";
 import { Sprite } from "../../../../engine/ui/Sprite";
 import type { ScriptedShell } from "../../../../host/scriptedShell";
+import { MapMgr } from "../../MapMgr";
 import { GameManager } from "../../Mgr/GameManager";
-import { MapMgr } from "../../Mgr/MapMgr";
 import type { PageGame } from "../PageGame";
 import { skillFill } from "../PageGame";
 import { resultText } from "../PageGameOver";
