@@ -25,6 +25,10 @@ export abstract class MultiRoomClock extends Component {
   get TimeScal(): number {
     return this._TimeScal;
   }
+  /** Writing the clock's copy sets the game's time scale. */
+  set TimeScal(v: number) {
+    this.setScale(v);
+  }
 
   /** The mode's live controller. */
   protected abstract get controller(): ClockController | null;
