@@ -95,7 +95,6 @@ export class cooperationGamingMgr extends MultiRoomGamingMgr {
     cooperationGamingMgr.ins = this;
     DormModes.register("cooperation", cooperationModeClasses());
     physicsManager.enabled = true;
-    this.keepDialogsOnScreen();
     this.initgameinfo();
   }
 

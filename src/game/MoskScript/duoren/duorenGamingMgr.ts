@@ -98,7 +98,6 @@ export class duorenGamingMgr extends MultiRoomGamingMgr {
     duorenGamingMgr.ins = this;
     DormModes.register("duoren", duorenModeClasses());
     physicsManager.enabled = true;
-    this.keepDialogsOnScreen();
     this.initgameinfo();
   }
 
@@ -109,7 +108,6 @@ export class duorenGamingMgr extends MultiRoomGamingMgr {
 
   onDestroy(): void {
     EventMgr.offTargetEvent_vexo(this);
-    this.node.targetOff(this);
     if (duorenGamingMgr.ins === this) duorenGamingMgr.ins = null;
     DormModes.unregister("duoren");
   }

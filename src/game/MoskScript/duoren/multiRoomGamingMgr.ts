@@ -4,7 +4,7 @@
 
 import { instantiate, type Prefab } from "../../../engine/assets";
 import { log } from "../../../engine/env";
-import { Component, Node } from "../../../engine/node";
+import { Component, type Node } from "../../../engine/node";
 import { tween } from "../../../engine/tween";
 import { kesh_Event } from "../../FrameWork/Event/EventEnum";
 import { EventMgr } from "../../FrameWork/Event/EventMgr";
@@ -12,7 +12,6 @@ import { BundleMgr } from "../../FrameWork/Mgr/BundleMgr";
 import { showProfitLabel } from "../Gameobj/itemprofitlab";
 import type { DormCreatePlace } from "../Mgr/DormGamingMgr";
 import { movefunc } from "../Mgr/movefunc";
-import { onUiCamera } from "./uiCamera";
 
 /** The kinds that the build menu offers only for a rewarded video. */
 const VIDEO_KINDS = ["energyCover", "ATM", "fridge", "towerAdd"];
@@ -100,11 +99,6 @@ export abstract class MultiRoomGamingMgr extends Component {
       return;
     }
     cb?.(movefunc.addlayer(prefab));
-  }
-
-  /** Dialogs, menus and toasts come onto the Canvas at run time: they stay fixed on screen. */
-  protected keepDialogsOnScreen(): void {
-    this.node.on(Node.EventType.CHILD_ADDED, onUiCamera, this);
   }
 
   createplayer(): void {
