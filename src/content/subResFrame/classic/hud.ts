@@ -12,6 +12,7 @@ import type { Label } from "../../../engine/ui/Label";
 import { GameLayer } from "../../../game/MoskScript/Layer/GameLayer";
 import {
   addVideoMark,
+  fillParent,
   GOLDEN,
   label,
   makeButton,
@@ -19,6 +20,7 @@ import {
   makeRoundButton,
   makeScreen,
   makeSprite,
+  pinToEdges,
   RED,
   TIP_RED,
   WHITE,
@@ -59,21 +61,23 @@ function buildWaveCount(top: Node, hud: GameLayer): void {
 }
 
 function buildTopBar(root: Node, bundle: Bundle, hud: GameLayer): void {
-  const top = makeNode("top", root, { y: 618 });
-  makeSprite("bar", top, bundle, "Textures/UI/mask", { width: 750, height: 96 });
+  // the bar holds to the screen's real top edge, below the notch, and spans its width
+  const top = pinToEdges(makeNode("top", root, { y: 618, width: 750, height: 96 }), { top: 1, left: 0, right: 0 });
+  fillParent(makeSprite("bar", top, bundle, "Textures/UI/mask", { width: 750, height: 96 }));
   // left to right, every button a thumb wide (88): exit, gold, energy, wave, pause, speed
   hud.labelGold = pill("labelGold", top, bundle, "Textures/UI/icon_gold", "10", -201, GOLDEN);
   hud.labelElectric = pill("labelElectric", top, bundle, "Textures/UI/icon_energy", "0", -57, WHITE);
   buildWaveCount(top, hud);
   const round = (name: string, icon: string, handler: string, x: number) =>
     makeRoundButton(name, top, bundle, { x, y: 0, size: 88, icon, onClick: on(root, handler) });
-  round("btnExit", "Textures/UI/icon_back", "onbtnexit", -322);
+  pinToEdges(round("btnExit", "Textures/UI/icon_back", "onbtnexit", -322).node, { left: 9 });
   const pause = round("btnpause", "Textures/UI/icon_pause", "onbtnpause", 222);
+  pinToEdges(pause.node, { right: 109 });
   // the pause button's first child is the running icon, its second the paused icon
   (pause.node.getChildByName("icon") as Node).name = "pause";
   makeSprite("start", pause.node, bundle, "Textures/UI/icon_play", { width: 44, height: 44, active: false });
   hud.btnpause = pause;
-  round("btnspeedon", "Textures/UI/icon_fast", "onbtnspeedon", 321);
+  pinToEdges(round("btnspeedon", "Textures/UI/icon_fast", "onbtnspeedon", 321).node, { right: 10 });
 }
 
 /** Left of the passage, between the corridor and the room: countdown and tips. */
