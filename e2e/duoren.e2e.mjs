@@ -77,3 +77,70 @@ test("from the double-bed button: the map follows the avatar, the HUD stays, a r
   await page.screenshot({ path: join(resultsDir, "duoren-roommate-built.png") });
   assert(errors.length === 0, `page errors: ${errors.join("; ")}`);
 });
+
+/** Runs `fn(ctx)` in the page with the double-bed controller ("mgr") and the debug hook ("g"). */
+const game = (page, fn) =>
+  page.evaluate((src) => {
+    const g = window.__game;
+    const mgr = g.find("Canvas")?.components.find((c) => "isinfinitidoor" in c) ?? null;
+    return new Function("ctx", `return (${src})(ctx);`)({ mgr, g });
+  }, fn.toString());
+
+const ENDINGS = [
+  {
+    name: "the monster beaten",
+    text: "恭喜你们击败噬梦者",
+    // the monster is out; one blow of the soup's size ends it
+    act: ({ mgr }) => mgr.Ghost?.Hited(1e9),
+  },
+  {
+    name: "nobody in a bed: undercover",
+    text: "恭喜你卧底成功！",
+    act: ({ g }) => {
+      for (let i = 1; i <= 4; i++) g.find(`roommate${i}`)?.destroy();
+    },
+  },
+  {
+    name: "the player's bed eaten",
+    text: /^你撑过\d+级噬梦者/,
+    act: ({ mgr, g }) => {
+      for (let i = 1; i <= 4; i++) g.find(`roommate${i}`)?.destroy();
+      const room = g.find("Room2").components.find((c) => "allEmpt" in c);
+      mgr.Bed = room.Roombed;
+      mgr.Sleep(true);
+      mgr.Ghost.Ghostinfos.atk.nowvalue = 1e9;
+    },
+  },
+];
+
+for (const ending of ENDINGS) {
+  test(`a double-bed game to its end: ${ending.name}`, async ({ open, resultsDir }) => {
+    const { page, errors } = await open("debug=1&videoSeconds=0");
+    await waitFor(async () => (await sceneName(page)) === "ZBMainScene", "the menu scene", 15000);
+    if (await visible(page, "butOk")) await tapNode(page, "butOk");
+    await page.waitForTimeout(400);
+    await tapNode(page, "butduoren");
+    await waitFor(async () => (await sceneName(page)) === "GameSceneduoren", "the double-bed scene", 10000);
+    await waitFor(() => visible(page, "playerduoren"), "the avatar", 5000);
+    if (ending.name !== "the monster beaten") await game(page, ending.act);
+    // the countdown ends at once
+    await game(page, ({ mgr }) => {
+      mgr.m_TimeMgr.countnum = 1;
+    });
+    await waitFor(async () => (await game(page, ({ mgr }) => mgr.m_TimeMgr.wavestate)) !== 0, "the monster out", 5000);
+    if (ending.name === "the monster beaten") await game(page, ending.act);
+    await waitFor(() => visible(page, "gameoverlayer"), "the result dialog", 40000, 200);
+    await page.waitForTimeout(400);
+    const text = await page.evaluate(
+      () => window.__game.find("labelchengguo")?.components.find((c) => "string" in c)?.string,
+    );
+    assert(
+      typeof ending.text === "string" ? text === ending.text : ending.text.test(text ?? ""),
+      `the result reads ${JSON.stringify(text)}`,
+    );
+    await page.screenshot({ path: join(resultsDir, `duoren-end-${ENDINGS.indexOf(ending) + 1}.png`) });
+    await tapNode(page, "btnend");
+    await waitFor(async () => (await sceneName(page)) === "ZBMainScene", "back to the menu", 10000);
+    assert(errors.length === 0, `page errors: ${errors.join("; ")}`);
+  });
+}

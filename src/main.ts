@@ -5,6 +5,7 @@ import { GAME_FONT } from "./content/art/font";
 import { resolveSound } from "./content/art/sounds";
 import { resolveTexture } from "./content/art/textures";
 import { bootApp } from "./content/boot";
+import { registerCameraDemoScene } from "./content/demo/CameraDemoScene";
 import { registerDemoScene } from "./content/demo/DemoScene";
 import { registerQoTestMap } from "./content/demo/QoTestMap";
 import { registerContent } from "./content/index";
@@ -50,6 +51,7 @@ host.renderer.skeletonArt = (data) => resolveTexture(data);
 
 registerContent();
 registerDemoScene({ sprites: Number(query.sprites) || 0 });
+registerCameraDemoScene();
 registerQoTestMap();
 
 function startGame(): void {

@@ -102,6 +102,7 @@ function cloneNode(src: Node): Node {
     d.color = s.color.clone();
     d.zIndex = s.zIndex;
     d.group = s.group;
+    d._layer = s._layer;
     for (const c of s.components) {
       const nc = Object.create(Object.getPrototypeOf(c)) as Component;
       map.set(c, nc);

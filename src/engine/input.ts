@@ -25,6 +25,9 @@ import { Node } from "./node";
 
 export type TouchPhase = "start" | "move" | "end" | "cancel";
 
+/** How far (design units) a finger may move and still tap; past it, a drag may take the touch. */
+export const TAP_SLOP = 7;
+
 const TOUCH_TYPES = [
   Node.EventType.TOUCH_START,
   Node.EventType.TOUCH_MOVE,
@@ -319,15 +322,18 @@ class TouchSystem {
   }
 
   /**
-   * Gives a running touch to one of its claimers alone: the others get TOUCH_CANCEL now. A
-   * non-swallowing area uses it once a touch turns out to be its drag, so the tap below ends.
+   * Gives the rest of a touch to one of its claimers (a drag that has passed TAP_SLOP): every
+   * other claimer gets TOUCH_CANCEL now, so a button the drag began on does not click.
    */
   takeTouch(id: number, node: Node): void {
     const at = this.active.get(id);
     if (!at || !at.claims.some((c) => c.node === node)) return;
     const others = at.claims.filter((c) => c.node !== node);
+    if (others.length === 0) return;
     at.claims = at.claims.filter((c) => c.node === node);
+    // the taker's own ancestors keep the touch
     const reached = new Set<Node>();
+    for (let n: Node | null = node; n; n = n.parent) reached.add(n);
     for (const c of others) {
       if (c.node.isValid && c.node.activeInHierarchy)
         this.bubble(new EventTouch(Node.EventType.TOUCH_CANCEL, at.touch), c.node, reached);

@@ -11,6 +11,7 @@ import { activateTree, callEnable, deactivateTree, lifecycleHost, makeUuid } fro
 import { Color, type Mat, matIdentity, matMul, Rect, Size, type Vec2, Vec3 } from "./math";
 import { type EventCallback, Listeners, NodeEventType } from "./nodeEvents";
 import { applyInverse, applyMat, boundsThrough, localMatrix } from "./nodeTransform";
+import { layerIndex, layerName, nodeLayerIndex } from "./renderLayers";
 
 // most game files meet components through the node module
 export { Component, type ComponentClass } from "./component";
@@ -46,6 +47,8 @@ export class Node {
   private _height = 0;
   private _zIndex = 0;
   private _group = "default";
+  /** Own render layer index; -1 takes the parent's (see renderLayers). */
+  _layer = -1;
   /** Insertion order among siblings, used as the tie-breaker of zIndex sorting. */
   _arrival = 0;
   opacity = 255;
@@ -466,6 +469,15 @@ export class Node {
     if (g === this._group) return;
     this._group = g;
     this.emit(Node.EventType.GROUP_CHANGED);
+  }
+
+  /** The render layer cameras cull the node by: its own, else inherited from its ancestors. */
+  get layer(): string {
+    return layerName(nodeLayerIndex(this));
+  }
+  /** Gives the node (and the subtree that inherits it) a layer; null inherits again. */
+  set layer(name: string | null) {
+    this._layer = name === null ? -1 : layerIndex(name);
   }
 
   private transformChanged(emitPos = true): void {

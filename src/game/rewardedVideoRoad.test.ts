@@ -4,6 +4,7 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { pumpUntil, TracedNet } from "../../tests/kit/tracedNet";
 import { env, FetchNet } from "../engine/env";
 import { hostTasks } from "../engine/hostTasks";
 import { ScriptedShell } from "../host/scriptedShell";
@@ -106,16 +107,13 @@ describe("rewarded-video road", () => {
   it("with the own-server client on, steps 1 and 2 reach the server", async () => {
     ConfigApp.isTwoSDK = false;
     logged = [];
-    env.net = new FetchNet((fn) => hostTasks.post(fn));
+    const net = new TracedNet(new FetchNet((fn) => hostTasks.post(fn)));
+    env.net = net;
     ZBHttp.SetUrl(`http://127.0.0.1:${(server.address() as AddressInfo).port}`);
     const button = makeDoorButton();
     shell.onCall("playAdVideoTwo", () => shell.answerVideo("onAdReward", "close"));
     button.tap();
-    const end = Date.now() + 4000;
-    while (logged.length < 2 && Date.now() < end) {
-      hostTasks.advance(10);
-      await new Promise((r) => setTimeout(r, 2));
-    }
+    await pumpUntil(() => logged.length === 2 && net.inFlight === 0, "both logs and their answers");
     expect(button.state.grants).toBe(1);
     expect(logged).toEqual([
       { action: "8003", num: 1 },

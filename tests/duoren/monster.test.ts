@@ -2,6 +2,7 @@
 // healing, targets, game speed, and whole visits to each ending.
 
 import { describe, expect, it } from "vitest";
+import { Camera } from "../../src/engine/ui/Camera";
 import { duorenTimeMgr, duorenWavestate } from "../../src/game/MoskScript/duoren/duorenTimeMgr";
 import type { Ghostduoren } from "../../src/game/MoskScript/duoren/Ghostduoren";
 import type { door } from "../../src/game/MoskScript/Gameobj/door";
@@ -234,8 +235,15 @@ describe("visits", () => {
     expect(m.node.isValid).toBe(false);
     expect(g.tips()).toContain("噬梦者被打败了");
     // the dialog and the toast stay fixed on screen while the map camera moves
-    const onUi = (name: string) => g.d.findByName(name)?.group;
-    expect([onUi("gameoverlayer"), onUi("tipLayer"), onUi("labelchengguo")]).toEqual(["UI", "UI", "UI"]);
+    const onUi = (name: string) => {
+      const n = g.d.findByName(name);
+      return n ? Camera.findCamera(n)?.node.name : null;
+    };
+    expect([onUi("gameoverlayer"), onUi("tipLayer"), onUi("labelchengguo")]).toEqual([
+      "UICamera",
+      "UICamera",
+      "UICamera",
+    ]);
     // a second blow on the dead monster opens nothing more
     m.Hited(1e6);
     g.d.step(2);

@@ -1,7 +1,8 @@
 // Rooms, roommates and the roommate plan through the headless driver.
 
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { director } from "../../src/engine/director";
+import { BundleMgr } from "../../src/game/FrameWork/Mgr/BundleMgr";
 import { duorenCamera } from "../../src/game/MoskScript/duoren/duorenCamera";
 import { duorenGamestate } from "../../src/game/MoskScript/duoren/duorenTimeMgr";
 import type { Bed } from "../../src/game/MoskScript/Gameobj/Bed";
@@ -146,5 +147,29 @@ describe("lying down", () => {
     const place = g.place(2, "place_1");
     place.onselfclick();
     expect(place.selec?.active).toBe(false);
+  });
+});
+
+describe("a roommate's build", () => {
+  it("reserves its place at once, so builds in a row never share one while a template loads", () => {
+    const plan = [planRow(1, ["2001", "2001", "2001", "2001", "2001", "2001"])];
+    const g = startDuoren({ constants: QUIET, plan, buildings: buildingsTaking(0) });
+    // templates arrive a second late, as from a slow bundle
+    const load = BundleMgr.loadfromBundle.bind(BundleMgr);
+    const late: (() => void)[] = [];
+    vi.spyOn(BundleMgr, "loadfromBundle").mockImplementation((path, cb) => {
+      if (path.startsWith("Construct/")) late.push(() => load(path, cb));
+      else load(path, cb);
+    });
+    for (let i = 0; i < 20; i++) {
+      g.d.advance(1);
+      for (const release of late.splice(0)) release();
+    }
+    vi.restoreAllMocks();
+    for (const k of g.roommateRooms()) {
+      const towers = g.room(k).allEmpt.filter((p) => p.nowConstruct?.type === "tower");
+      expect(towers).toHaveLength(6);
+      expect(towers.every((p) => p.node.children.filter((c) => c.name === "tower").length === 1)).toBe(true);
+    }
   });
 });

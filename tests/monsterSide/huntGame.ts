@@ -99,9 +99,9 @@ export function startHunt(mode: number, o: { seed?: number; storage?: Record<str
   return new HuntGame(d, s, videos);
 }
 
-/** A monster that no tower can kill, so a flow can visit every room. */
+/** A monster that no tower can hurt (level-ups refill its hit points), so a flow can visit every room. */
 export function tough(g: HuntGame): void {
-  g.monster.initHp = g.monster.curHp = 1e9;
+  g.monster.isHuDun = true;
 }
 
 export { GameManager };

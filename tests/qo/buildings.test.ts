@@ -3,7 +3,9 @@ import { assetManager, instantiate, type Prefab } from "../../src/engine/assets"
 import { Node } from "../../src/engine/node";
 import { Actor } from "../../src/game/QOScripts/Actor/Actor";
 import { Qo_Bullet } from "../../src/game/QOScripts/Bullet/Qo_Bullet";
+import { BuildingConfigMgr } from "../../src/game/QOScripts/Config/BuildingConfigMgr";
 import type { Door } from "../../src/game/QOScripts/Item/Door";
+import { Qo_Electricity } from "../../src/game/QOScripts/Item/Qo_Electricity";
 import { GameManager } from "../../src/game/QOScripts/Mgr/GameManager";
 import type { Qo_Tower } from "../../src/game/QOScripts/Tower/Qo_Tower";
 import { buildInRoom, labels, type QoGame, qoTables, startQoMap } from "./qoMap";
@@ -99,6 +101,29 @@ describe("room effects", () => {
   });
 });
 
+describe("room builds", () => {
+  it("a build takes its place when it starts, so builds waiting for their prefab never share one", () => {
+    const g = inBed();
+    const rows = [2001, 4201, 4301].map((id) => BuildingConfigMgr.getIns().getDataById(id)!);
+    for (const r of rows) g.room.createBuild(r);
+    g.d.step(2);
+    // two places: the third build found none
+    const built = g.room.exitBuildData.slice(2).map((r) => r.itemBase!.node.worldPosition);
+    expect(built).toHaveLength(2);
+    expect(built[0].x).not.toBe(built[1].x);
+    expect(g.room.epsData).toHaveLength(0);
+  });
+
+  it("a row whose id is one above a standing building upgrades it in place", () => {
+    const g = inBed();
+    const t = buildInRoom(g, 2001);
+    g.room.createBuild(BuildingConfigMgr.getIns().getDataById(2002)!);
+    expect(t.buildingConf?.Id).toBe(2002);
+    expect(g.room.exitBuildData.find((r) => r.itemBase === t)?.buildId).toBe(2002);
+    expect(g.room.exitBuildData).toHaveLength(3);
+  });
+});
+
 describe("tower and bullet", () => {
   it.each([
     { distance: 290, shoots: true },
@@ -129,6 +154,29 @@ describe("tower and bullet", () => {
     g.d.step(2);
     expect(b.isValid).toBe(false);
     expect(a.curHp).toBe(100);
+  });
+});
+
+describe("generator and ore", () => {
+  it.each([
+    { kind: "generator", id: 2101, seconds: 7, doubleGold: 1, pays: 2 },
+    { kind: "generator", id: 2101, seconds: 7, doubleGold: 2, pays: 4 },
+    { kind: "ore", id: 5001, seconds: 3.5, doubleGold: 1, pays: 3 },
+  ])("a $kind pays $pays times in $seconds s at income factor $doubleGold", ({ id, seconds, doubleGold, pays }) => {
+    const g = inBed();
+    const b = buildInRoom(g, id) as unknown as { paid(row: unknown): void };
+    const paid = b.paid.bind(b);
+    let n = 0;
+    b.paid = (row) => {
+      n++;
+      paid(row);
+    };
+    const credited: number[] = [];
+    if (b instanceof Qo_Electricity) b.electricityAdd = (v) => credited.push(v);
+    g.room.doubleGold = doubleGold;
+    g.d.advance(seconds);
+    expect(n).toBe(pays);
+    if (b instanceof Qo_Electricity) expect(credited).toEqual(Array(pays).fill(1));
   });
 });
 

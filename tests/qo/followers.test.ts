@@ -23,7 +23,12 @@ describe("infection followers", () => {
     d.runUntil(() => m.followPlayers.length === 1, 90, "the first follower");
     const f = m.followPlayers[0];
     // shipped constants: hp1 and atk1 are 0.5
-    expect([f.initHp, f.hurt]).toEqual([Math.floor(m.initHp * 0.5), Math.floor(m.attackHurt * 0.5)]);
+    const made = [Math.floor(m.initHp * 0.5), Math.floor(m.attackHurt * 0.5)];
+    expect([f.initHp, f.hurt]).toEqual(made);
+    // a level-up refills the follower but changes neither its max nor its damage
+    f.cutHp(5);
+    m.upLv(m.curLv + 1);
+    expect([f.initHp, f.curHp, f.hurt]).toEqual([made[0], made[0], made[1]]);
   });
 
   it("three followers walk to trail points 3, 6 and 9, newest closest", () => {

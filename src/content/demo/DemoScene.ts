@@ -15,17 +15,16 @@ import { Button } from "../../engine/ui/Button";
 import { Canvas } from "../../engine/ui/Canvas";
 import { EditBox } from "../../engine/ui/EditBox";
 import { EventHandler } from "../../engine/ui/EventHandler";
-import { Label } from "../../engine/ui/Label";
+import type { Label } from "../../engine/ui/Label";
 import { ProgressBar } from "../../engine/ui/ProgressBar";
 import { RichText } from "../../engine/ui/RichText";
-import { Skeleton } from "../../engine/ui/Skeleton";
 import { Sprite } from "../../engine/ui/Sprite";
 import { AMBER, INK, NIGHT } from "../kit";
-import { frame } from "./art";
 import { DemoCrowd } from "./DemoCrowd";
 import { DemoJoystick } from "./DemoJoystick";
 import { DemoVideoOffer } from "./DemoVideoOffer";
 import { DemoWalker } from "./DemoWalker";
+import { label, node, skeleton, sprite } from "./parts";
 
 export const DEMO_SCENE = "Demo";
 
@@ -47,40 +46,6 @@ export class DemoPanel extends Component {
     env.audio.playEffect("anniu", false, 1);
     env.vibrate(15);
   }
-}
-
-function node(name: string, parent: Node, x = 0, y = 0): Node {
-  const n = new Node(name);
-  n.setPosition(x, y);
-  parent.addChild(n);
-  return n;
-}
-
-function sprite(name: string, parent: Node, path: string, x: number, y: number, w?: number, h?: number): Node {
-  const n = node(name, parent, x, y);
-  const sp = n.addComponent(Sprite);
-  if (w !== undefined) sp.sizeMode = "custom";
-  sp.spriteFrame = frame(path);
-  if (w !== undefined) n.setContentSize(w, h ?? w);
-  return n;
-}
-
-function label(name: string, parent: Node, text: string, x: number, y: number, size: number): Label {
-  const n = node(name, parent, x, y);
-  const l = n.addComponent(Label);
-  l.fontSize = size;
-  l.lineHeight = size * 1.25;
-  l.string = text;
-  return l;
-}
-
-function skeleton(name: string, parent: Node, art: string, anim: string, x: number, y: number, size: number): Skeleton {
-  const n = node(name, parent, x, y);
-  n.setContentSize(size, size);
-  const sk = n.addComponent(Skeleton);
-  sk.skeletonData = art;
-  sk.setAnimation(0, anim, true);
-  return sk;
 }
 
 export function buildDemoScene(opts: DemoOptions = {}): Scene {

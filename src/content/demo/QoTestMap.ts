@@ -6,8 +6,7 @@
 import { assetManager, type Bundle, Prefab } from "../../engine/assets";
 import { director } from "../../engine/director";
 import { log } from "../../engine/env";
-import { Component, type Node } from "../../engine/node";
-import { PhysicsBoxCollider } from "../../engine/physics/PhysicsColliders";
+import { Component } from "../../engine/node";
 import type { Scene } from "../../engine/scene";
 import type { Actor } from "../../game/QOScripts/Actor/Actor";
 import { AiActor, type WalkPath } from "../../game/QOScripts/Actor/AiActor";
@@ -19,14 +18,9 @@ import { MapBase } from "../../game/QOScripts/Mgr/MapBase";
 import { Rocker } from "../../game/QOScripts/UI/Rocker";
 import { makeNode, makeScene, makeSprite } from "../kit";
 import { buildMonster, buildSleeper } from "../subResFrame/monsterSide/actors";
-import {
-  buildQoBed,
-  buildQoDoor,
-  DOOR_HP_BAR_PATH,
-  HIT_EFFECT_PATH,
-  UPGRADE_EFFECT_PATH,
-} from "../subResFrame/monsterSide/buildings";
-import { applyQoGroups, QO_GROUPS } from "../subResFrame/monsterSide/groups";
+import { DOOR_HP_BAR_PATH, HIT_EFFECT_PATH, UPGRADE_EFFECT_PATH } from "../subResFrame/monsterSide/buildings";
+import { applyQoGroups } from "../subResFrame/monsterSide/groups";
+import { buildQoRoom } from "../subResFrame/monsterSide/room";
 
 export const QO_TEST_MAP = "QoTestMap";
 
@@ -83,19 +77,6 @@ export class QoTestMapMgr extends MapBase {
   }
 }
 
-function wall(parent: Node, bundle: Bundle, x: number, y: number, w: number, h: number): void {
-  const n = makeSprite("wall", parent, bundle, w > h ? "Textures/Map/wall_h" : "Textures/Map/wall_v", {
-    x,
-    y,
-    width: w,
-    height: h,
-  });
-  n.group = QO_GROUPS.wall;
-  const c = n.addComponent(PhysicsBoxCollider);
-  c.size.width = w;
-  c.size.height = h;
-}
-
 /** The map scene; the subResFrame bundle and the tables must be in. */
 export function buildQoTestMap(bundle: Bundle): Scene {
   const { scene, canvas } = makeScene(QO_TEST_MAP);
@@ -108,27 +89,14 @@ export function buildQoTestMap(bundle: Bundle): Scene {
   map.attackPrefabs = bundle.get(HIT_EFFECT_PATH, Prefab);
   map.shenJiHit = bundle.get(UPGRADE_EFFECT_PATH, Prefab);
 
-  const roomNode = makeNode("Room1", mapNode, { x: ROOM.x, y: ROOM.y });
-  makeSprite("roomFloor", roomNode, bundle, "Textures/Map/floor_room", { width: ROOM.w, height: ROOM.h, zIndex: -1 });
-  const room = roomNode.addComponent(Room);
-  const hw = ROOM.w / 2;
-  const hh = ROOM.h / 2;
-  wall(roomNode, bundle, 0, hh, ROOM.w, 20);
-  wall(roomNode, bundle, -hw, 0, 20, ROOM.h);
-  wall(roomNode, bundle, hw, 0, 20, ROOM.h);
-  // the bottom wall leaves the door's gap in the middle
-  wall(roomNode, bundle, -hw / 2 - 30, -hh, hw - 60, 20);
-  wall(roomNode, bundle, hw / 2 + 30, -hh, hw - 60, 20);
-  const door = buildQoDoor(bundle);
-  door.setPosition(0, -hh);
-  roomNode.addChild(door);
-  room.door = door;
-  const bed = buildQoBed(bundle);
-  bed.name = "m_bed";
-  bed.setPosition(0, 40);
-  roomNode.addChild(bed);
-  makeNode("m_empty_place1", roomNode, { x: -120, y: 60 });
-  makeNode("m_empty_place2", roomNode, { x: 120, y: 60 });
+  const room = buildQoRoom(bundle, "Room1", mapNode, Room, {
+    ...ROOM,
+    bed: { x: 0, y: 40 },
+    places: [
+      { x: -120, y: 60 },
+      { x: 120, y: 60 },
+    ],
+  });
   map.rooms.set(1, room);
 
   const route = makeNode("RoomPath_1", mapNode);

@@ -5,7 +5,7 @@ import { Node } from "../node";
 import type { Driver } from "../testing/driver";
 import { BlockInputEvents } from "../ui/BlockInputEvents";
 import { Button } from "../ui/Button";
-import { Camera, groupMask } from "../ui/Camera";
+import { Camera } from "../ui/Camera";
 import { Label } from "../ui/Label";
 import { Layout } from "../ui/Layout";
 import { Mask } from "../ui/Mask";
@@ -44,16 +44,16 @@ describe("hit-testing and swallowing", () => {
     expect(clicks).toHaveLength(1);
   });
 
-  it("hits through the camera that draws the node's group; higher-depth cameras are on top", () => {
+  it("hits through the camera that draws the node's layer; higher-depth cameras are on top", () => {
     // world camera looks at (2000, 1000); the UI camera stays at the canvas centre
     const camWorld = new Node("camWorld");
     const cw = camWorld.addComponent(Camera);
-    cw.setCullingGroups(["default"]);
+    cw.setLayers(["default"]);
     camWorld.setPosition(2000, 1000);
     director.getScene()!.addChild(camWorld);
     const camUi = new Node("camUi");
     const cu = camUi.addComponent(Camera);
-    cu.cullingMask = groupMask(["UI"]);
+    cu.setLayers(["UI"]);
     cu.depth = 1;
     canvas.addChild(camUi);
 
@@ -65,15 +65,16 @@ describe("hit-testing and swallowing", () => {
     expect(drv.screenPoint(place.n)).toMatchObject({ x: 475, y: 667 });
 
     // a UI panel at the same screen spot is drawn by the higher camera and wins, though it comes earlier in the tree
-    const hud = box("hud", canvas, 100, 0, 200, 200, "UI");
+    const hud = box("hud", canvas, 100, 0, 200, 200);
+    hud.layer = "UI";
     hud.addComponent(BlockInputEvents);
     canvas.setSiblingIndex(0);
     drv.tapAt(475, 667);
     expect(place.clicks).toHaveLength(1);
     expect(touchSystem.lastClaims).toEqual([hud]);
 
-    // nothing draws a group no camera has in its mask, so it cannot be touched
-    hud.group = "hidden";
+    // nothing draws a layer no camera has in its mask, so it cannot be touched
+    hud.layer = "hidden";
     drv.tapAt(475, 667);
     expect(place.clicks).toHaveLength(2);
 

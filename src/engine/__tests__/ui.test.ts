@@ -481,18 +481,26 @@ describe("camera", () => {
     expect(cameraViews()).toEqual([defaultCameraView]);
   });
 
-  it("culling masks choose which camera draws a group; the highest such camera is the node's", () => {
+  it("culling masks choose which camera draws a layer; the highest such camera is the node's, children inherit it", () => {
     const a = box("a", director.getScene()!, 0, 0, 0, 0).addComponent(Camera);
     const b = box("b", director.getScene()!, 0, 0, 0, 0).addComponent(Camera);
-    a.setCullingGroups(["default", "UI"]);
-    b.setCullingGroups(["UI"]);
+    a.setLayers(["default", "UI"]);
+    b.setLayers(["UI"]);
     b.depth = 3;
     const ui = box("u", canvas, 0, 0, 1, 1);
-    ui.group = "UI";
+    ui.layer = "UI";
+    const kid = box("k", ui, 0, 0, 1, 1);
     expect(Camera.findCamera(ui)).toBe(b);
+    expect(Camera.findCamera(kid)).toBe(b);
     expect(Camera.findCamera(canvas)).toBe(a);
-    ui.group = "nobody";
+    // the physics group has nothing to do with drawing
+    kid.group = "nobody";
+    expect(Camera.findCamera(kid)).toBe(b);
+    ui.layer = "nobody";
     expect(Camera.findCamera(ui)).toBeNull();
+    expect(Camera.findCamera(kid)).toBeNull();
+    kid.layer = "default";
+    expect(Camera.findCamera(kid)).toBe(a);
     expect(Camera.cameras).toEqual([a, b]);
   });
 });

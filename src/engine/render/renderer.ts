@@ -127,7 +127,7 @@ export class CanvasRenderer {
       const bg = v.backgroundColor;
       if (bg && v.camera) this.state.fillCanvas(`rgb(${bg.r},${bg.g},${bg.b})`);
       this.state.setView(v);
-      this.walk.visit(root, 1, v);
+      this.walk.visit(root, 1, v, 0);
     }
   }
 }

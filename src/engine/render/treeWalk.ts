@@ -47,7 +47,8 @@ export class TreeWalk {
     return d;
   }
 
-  visit(n: Node, parentOp: number, v: CameraView): void {
+  /** `layer`: the render layer the node inherits from its parent. */
+  visit(n: Node, parentOp: number, v: CameraView, layer: number): void {
     if (!n._active) return;
     const op = (parentOp * n.opacity) / 255;
     // opacity cascades, so a transparent node hides its whole subtree
@@ -55,7 +56,8 @@ export class TreeWalk {
     this.stats.nodes++;
     const s = this.s;
     const comps = n._components;
-    const drawn = v.drawsGroup(n.group);
+    const own = n._layer >= 0 ? n._layer : layer;
+    const drawn = ((v.cullingMask >>> own) & 1) === 1;
     let mask: Mask | null = null;
     if (comps.length > 0) {
       let transformSet = false;
@@ -104,12 +106,12 @@ export class TreeWalk {
       s.ctx.save();
       clipTo(s.ctx, n, mask);
       s.clipDepth++;
-      for (let i = 0; i < ch.length; i++) this.visit(ch[i], op, v);
+      for (let i = 0; i < ch.length; i++) this.visit(ch[i], op, v, own);
       s.clipDepth--;
       s.ctx.restore();
       s.afterRestore();
     } else {
-      for (let i = 0; i < ch.length; i++) this.visit(ch[i], op, v);
+      for (let i = 0; i < ch.length; i++) this.visit(ch[i], op, v, own);
     }
   }
 }

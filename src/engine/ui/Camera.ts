@@ -1,5 +1,5 @@
-// Cameras. Every enabled camera draws the whole scene, filtered per node by group
-// (a node whose group is not in the mask is skipped, its children are still visited),
+// Cameras. Every enabled camera draws the whole scene, filtered per node by render layer
+// (a node whose layer is not in the mask is skipped, its children are still visited),
 // in ascending `depth`. The world point seen at the screen centre is the camera node's
 // world position; `zoomRatio` > 1 magnifies. With no camera in the scene a default view
 // sits at the screen centre, so screen == world.
@@ -8,29 +8,14 @@ import { Component } from "../component";
 import { setTouchViews, type TouchView } from "../input";
 import { Color, Vec2 } from "../math";
 import type { Node } from "../node";
+import { layerMask, nodeLayerIndex } from "../renderLayers";
 import { view } from "../view";
-
-const groupBits = new Map<string, number>([["default", 0]]);
-
-/** The bit index of a group name; unknown names get the next free index (up to 31). */
-export function groupIndex(name: string): number {
-  let i = groupBits.get(name);
-  if (i === undefined) {
-    i = Math.min(groupBits.size, 31);
-    groupBits.set(name, i);
-  }
-  return i;
-}
-export function groupMask(names: string[]): number {
-  let m = 0;
-  for (const n of names) m |= 1 << groupIndex(n);
-  return m >>> 0;
-}
 
 /** What the renderer and the hit-tester need of a camera. */
 export interface CameraView extends TouchView {
   readonly depth: number;
-  drawsGroup(group: string): boolean;
+  /** Bit i set = draws the nodes of render layer i. */
+  readonly cullingMask: number;
   /** World point at the screen centre. */
   centre(): Vec2;
   readonly zoom: number;
@@ -68,9 +53,7 @@ class DefaultView implements CameraView {
   readonly zoom = 1;
   readonly backgroundColor = new Color(0, 0, 0, 255);
   readonly camera = null;
-  drawsGroup(): boolean {
-    return true;
-  }
+  readonly cullingMask = 0xffffffff;
   drawsNode(): boolean {
     return true;
   }
@@ -93,7 +76,7 @@ const liveCameras: Camera[] = [];
 export class Camera extends Component implements CameraView {
   /** Draw order among cameras: higher draws later, on top (and is hit-tested first). */
   depth = 0;
-  /** Bit i set = draws nodes of group index i (see groupIndex). Default: every group. */
+  /** Bit i set = draws the nodes of render layer i (see renderLayers). Default: every layer. */
   cullingMask = 0xffffffff;
   /** > 1 magnifies. */
   zoomRatio = 1;
@@ -108,7 +91,7 @@ export class Camera extends Component implements CameraView {
   static get cameras(): Camera[] {
     return liveCameras.filter((c) => c.enabledInHierarchy).sort((a, b) => a.depth - b.depth);
   }
-  /** The camera that draws a node on top (the highest depth whose mask holds its group). */
+  /** The camera that draws a node on top (the highest depth whose mask holds its layer). */
   static findCamera(node: Node): Camera | null {
     const v = cameraForNode(node);
     return v?.camera ?? null;
@@ -132,14 +115,12 @@ export class Camera extends Component implements CameraView {
     this.onDisable();
   }
 
-  setCullingGroups(groups: string[]): void {
-    this.cullingMask = groupMask(groups);
-  }
-  drawsGroup(group: string): boolean {
-    return ((this.cullingMask >>> groupIndex(group)) & 1) === 1;
+  /** Draws exactly these render layers. */
+  setLayers(layers: readonly string[]): void {
+    this.cullingMask = layerMask(layers);
   }
   drawsNode(n: Node): boolean {
-    return this.drawsGroup(n.group);
+    return drawsLayer(this, nodeLayerIndex(n));
   }
   centre(): Vec2 {
     const m = this.node.getWorldMatrix();
@@ -165,10 +146,15 @@ export function cameraViews(): CameraView[] {
   return cams.length ? cams : [defaultCameraView];
 }
 
-/** The top-most view that draws this node's group, or null when no camera draws it. */
-function cameraForNode(node: Node): CameraView | null {
+export function drawsLayer(v: CameraView, layer: number): boolean {
+  return ((v.cullingMask >>> layer) & 1) === 1;
+}
+
+/** The top-most view that draws this node's layer, or null when no camera draws it. */
+export function cameraForNode(node: Node): CameraView | null {
   const views = cameraViews();
-  for (let i = views.length - 1; i >= 0; i--) if (views[i].drawsGroup(node.group)) return views[i];
+  const layer = nodeLayerIndex(node);
+  for (let i = views.length - 1; i >= 0; i--) if (drawsLayer(views[i], layer)) return views[i];
   return null;
 }
 

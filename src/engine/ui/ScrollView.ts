@@ -1,17 +1,15 @@
 // A scrolling list: `content` moves inside its parent (the view, usually with a Mask).
 // A drag anywhere on the scroll view scrolls, also one that starts on a button inside it:
-// once the finger has moved more than DRAG_THRESHOLD the scroll view takes the touch over
+// once the finger has moved more than TAP_SLOP the scroll view takes the touch over
 // and the button gets TOUCH_CANCEL (no click). Offsets count from the top (y) / left (x):
 // offset 0 shows the content's top, getMaxScrollOffset() its bottom.
 // Node events: "scrolling" while it moves, "scroll-ended" when it stops.
 
 import { Component } from "../component";
 import { director, FIXED_DT } from "../director";
-import type { EventTouch, TouchCapturer, TouchPhase } from "../input";
+import { type EventTouch, TAP_SLOP, type TouchCapturer, type TouchPhase } from "../input";
 import { Vec2 } from "../math";
 import { Node } from "../node";
-
-const DRAG_THRESHOLD = 7;
 
 interface AutoScroll {
   kind: "to" | "inertia";
@@ -176,7 +174,7 @@ export class ScrollView extends Component implements TouchCapturer {
       const st = e.getStartLocation();
       if (!d.dragging) {
         const along = Math.hypot(this.horizontal ? loc.x - st.x : 0, this.vertical ? loc.y - st.y : 0);
-        if (along <= DRAG_THRESHOLD) return false;
+        if (along <= TAP_SLOP) return false;
         d.dragging = true;
       }
       const delta = e.getDelta();

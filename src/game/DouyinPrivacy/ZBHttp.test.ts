@@ -1,15 +1,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  env,
-  FetchNet,
-  type LogSink,
-  MemoryStorage,
-  type Net,
-  type PostOptions,
-  type PostResult,
-} from "../../engine/env";
+import { pumpUntil, TracedNet } from "../../../tests/kit/tracedNet";
+import { env, FetchNet, type LogSink, MemoryStorage } from "../../engine/env";
 import { hostTasks } from "../../engine/hostTasks";
 import { ScriptedShell } from "../../host/scriptedShell";
 import { settings } from "../../host/settings";
@@ -19,32 +12,6 @@ import { isAllowedServerUrl, ZBHttp } from "./ZBHttp";
 interface Hit {
   path: string;
   body: string;
-}
-
-/**
- * The client's network: notes on the host clock (the one the client schedules with) when each
- * post went out and when its answer came in, and counts the posts still in flight.
- */
-class TracedNet implements Net {
-  inFlight = 0;
-  sent: { path: string; at: number }[] = [];
-  answeredAt: number[] = [];
-  constructor(private readonly inner: Net) {}
-  loadRemoteJson(url: string, cb: (err: string | null, data?: unknown) => void): void {
-    this.inner.loadRemoteJson(url, cb);
-  }
-  loadRemoteText(url: string, cb: (err: string | null, text?: string) => void): void {
-    this.inner.loadRemoteText(url, cb);
-  }
-  post(url: string, body: string, opts: PostOptions, cb: (res: PostResult) => void): void {
-    this.inFlight++;
-    this.sent.push({ path: new URL(url).pathname.replace(/^\//, ""), at: hostTasks.time });
-    this.inner.post(url, body, opts, (res) => {
-      this.inFlight--;
-      this.answeredAt.push(hostTasks.time);
-      cb(res);
-    });
-  }
 }
 
 type Reply = (hit: Hit, res: ServerResponse) => void;
@@ -117,16 +84,6 @@ afterEach(async () => {
   env.storage = savedStorage;
   vi.restoreAllMocks();
 });
-
-/** Pumps host time in 10 ms steps while real I/O completes, until `done` holds. */
-async function pumpUntil(done: () => boolean, maxRealMs = 4000): Promise<void> {
-  const end = Date.now() + maxRealMs;
-  while (!done()) {
-    if (Date.now() > end) throw new Error("timed out waiting; hits: " + hits.map((h) => h.path).join(","));
-    hostTasks.advance(2);
-    await new Promise((r) => setTimeout(r, 2));
-  }
-}
 
 /** Pumps for a while so that nothing more is pending. */
 async function settle(realMs = 150): Promise<void> {

@@ -1,13 +1,33 @@
 // The double-bed HUD's node tree, fixed on screen over the moving map. Top bar: exit, gold,
-// energy, pause and speed; under it the roommates' heads and the countdown. The joystick fills
-// the screen behind everything; the door and sleep buttons sit at the bottom, under the thumb.
+// energy, pause and speed; under it the roommates' heads, the countdown and the tips; the
+// repair, income doubling and gold gift buttons down the right edge (the soup button is there
+// but hidden). The camera's drag area and the joystick fill the screen behind everything; the
+// door and sleep buttons follow the door and the bed.
 
 import type { Bundle } from "../../../engine/assets";
 import type { Color } from "../../../engine/math";
 import type { Node } from "../../../engine/node";
 import type { Label } from "../../../engine/ui/Label";
 import { GameLayerduoren } from "../../../game/MoskScript/duoren/GameLayerduoren";
-import { GOLDEN, label, makeButton, makeNode, makeRoundButton, makeScreen, makeSprite, RED, WHITE } from "../../kit";
+import {
+  GOLDEN,
+  label,
+  makeButton,
+  makeNode,
+  makeRoundButton,
+  makeScreen,
+  makeSprite,
+  pinToEdges,
+  WHITE,
+} from "../../kit";
+import {
+  buildJoystick,
+  buildPauseButton,
+  buildSideButtons,
+  buildTips,
+  buildTopStrip,
+  hudClick,
+} from "../dormLayers/hudParts";
 
 /** A tap calls `handler` of the HUD's component. */
 const on = (root: Node, handler: string, data?: string) => ({ target: root, cls: GameLayerduoren, handler, data });
@@ -25,24 +45,22 @@ export interface DuorenHudNodes {
 }
 
 export function buildDuorenHud(parent: Node, bundle: Bundle, roommates: number): DuorenHudNodes {
-  const root = makeNode("GameLayerduoren", parent, { width: 750, height: 1334, zIndex: 5 });
-  const area = makeScreen("JoyAra", root);
-  const base = makeSprite("Joybg", area, bundle, "Textures/UI/joystick_base", {
-    width: 220,
-    height: 220,
-    active: false,
-  });
-  const knob = makeSprite("Joycenter", base, bundle, "Textures/UI/joystick_knob", { width: 100, height: 100 });
+  const root = makeScreen("GameLayerduoren", parent, { zIndex: 5 });
+  // the component first, so each part can fill in its fields; it loads after the tree is built
+  const hud = root.addComponent(GameLayerduoren);
+  const click = hudClick(root, GameLayerduoren);
+  // the drag area and the joystick first, so that every button above them takes its own taps
+  hud.camercontroara = makeScreen("camercontroara", root);
+  buildJoystick(root, bundle, hud);
 
-  const top = makeNode("top", root, { y: 618 });
-  makeSprite("bar", top, bundle, "Textures/UI/mask", { width: 750, height: 96 });
+  const top = buildTopStrip(root, bundle);
   const round = (name: string, icon: string, handler: string, x: number) =>
     makeRoundButton(name, top, bundle, { x, y: 0, size: 88, icon, onClick: on(root, handler) });
-  round("btnExit", "Textures/UI/icon_back", "onbtnexit", -322);
+  pinToEdges(round("btnExit", "Textures/UI/icon_back", "onbtnexit", -322).node, { left: 9 });
   const gold = pill("labelGold", top, bundle, "Textures/UI/icon_gold", -172, GOLDEN);
   const energy = pill("labelElectric", top, bundle, "Textures/UI/icon_energy", -8, WHITE);
-  round("btnpause", "Textures/UI/icon_pause", "onbtnpause", 222);
-  round("btnspeedon", "Textures/UI/icon_fast", "onbtnspeedon", 321);
+  pinToEdges(buildPauseButton(top, bundle, hud, click, 222).node, { right: 109 });
+  pinToEdges(round("btnspeedon", "Textures/UI/icon_fast", "onbtnspeedon", 321).node, { right: 10 });
 
   // the roommates' heads; a kill mark shows when the monster ate one's bed
   const heads = makeNode("heads", root, { x: 60, y: 528 });
@@ -57,38 +75,38 @@ export function buildDuorenHud(parent: Node, bundle: Bundle, roommates: number):
       makeSprite("kill", head, bundle, "Textures/UI/icon_eaten", { width: 56, height: 56, active: false }),
     );
   }
-  const labelCount = label("labelCount", root, "20", { x: -282, y: 528, fontSize: 64, color: RED });
+  buildTips(root, hud, { x: -240, y: 420 }, 64);
+  buildSideButtons(root, bundle, hud, click, { x: 270, y: -60 });
 
-  const btnDoor = makeNode("btnDoor", root, { y: -430, active: false });
+  // the door and bed buttons sit a little above what they belong to, which the HUD follows
+  const btnDoor = makeNode("btnDoor", root, { active: false });
   const doorButton = (name: string, texture: string, caption: string, data: string) =>
     makeButton(name, btnDoor, bundle, {
       texture,
       caption,
+      y: 90,
       width: 180,
       height: 88,
       onClick: on(root, "doorContro", data),
     });
   const open = doorButton("buttonopen", "Textures/UI/btn_green", "开门", "1");
   const close = doorButton("buttonClose", "Textures/UI/btn_yellow", "关门", "0");
-  const btnBed = makeNode("btnBed", root, { y: -540, active: false });
-  makeButton("buttonsleep", btnBed, bundle, {
+  const btnBed = makeNode("btnBed", root, { active: false });
+  const sleep = makeButton("buttonsleep", btnBed, bundle, {
     texture: "Textures/UI/btn_green",
     caption: "睡觉",
+    y: 120,
     width: 200,
     height: 88,
     onClick: on(root, "duorenSleeponBed"),
   });
 
-  const hud = root.addComponent(GameLayerduoren);
-  hud.JoyAra = area;
-  hud.Joybg = base;
-  hud.Joycenter = knob;
   hud.labelGold = gold;
   hud.labelElectric = energy;
-  hud.labelCount = labelCount;
   hud.btnDoor = btnDoor;
   hud.btnopen = open.node;
   hud.btnclose = close.node;
   hud.btnBed = btnBed;
+  hud.btnSleep = sleep.node;
   return { hud, killMarks };
 }

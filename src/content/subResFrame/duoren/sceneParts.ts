@@ -7,9 +7,8 @@ import { log } from "../../../engine/env";
 import { Size } from "../../../engine/math";
 import type { Node } from "../../../engine/node";
 import { PhysicsBoxCollider } from "../../../engine/physics/PhysicsColliders";
-import { Camera, groupIndex } from "../../../engine/ui/Camera";
+import { splitWorldAndUi } from "../../../engine/ui/worldCameras";
 import { duorenCamera, type MapBounds } from "../../../game/MoskScript/duoren/duorenCamera";
-import { onUiCamera, UI_GROUP } from "../../../game/MoskScript/duoren/uiCamera";
 import { makeNode, makeSprite, NIGHT } from "../../kit";
 import { GROUPS } from "../classic/layout";
 
@@ -37,15 +36,9 @@ export function scenePrefab(scene: string, bundle: Bundle, path: string): Prefab
 /** World camera following the avatar within `bounds`; the UI camera on top. Returns the world camera's node. */
 export function addCameras(canvas: Node, world: Node, bounds: MapBounds): Node {
   const cameraNode = makeNode("Camera", world);
-  const cam = cameraNode.addComponent(Camera);
-  cam.cullingMask = ~(1 << groupIndex(UI_GROUP)) >>> 0;
+  const { world: cam } = splitWorldAndUi(canvas, world, cameraNode);
   cam.backgroundColor = NIGHT.clone();
   const follow = cameraNode.addComponent(duorenCamera);
   follow.bounds = { ...bounds };
-  const uiNode = makeNode("UICamera", canvas);
-  const ui = uiNode.addComponent(Camera);
-  ui.depth = 1;
-  ui.setCullingGroups([UI_GROUP]);
-  onUiCamera(uiNode);
   return cameraNode;
 }

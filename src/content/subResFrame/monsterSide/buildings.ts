@@ -22,6 +22,7 @@ import {
   Qo_SkillSpe,
   Qo_TowerAdd,
 } from "../../../game/QOScripts/Item/markers";
+import type { PayingItem } from "../../../game/QOScripts/Item/PayingItem";
 import { Qo_Bed } from "../../../game/QOScripts/Item/Qo_Bed";
 import { Qo_Electricity } from "../../../game/QOScripts/Item/Qo_Electricity";
 import { Qo_Maintenance } from "../../../game/QOScripts/Item/Qo_Maintenance";
@@ -123,7 +124,7 @@ export function buildQoBed(bundle: Bundle): Node {
   return node;
 }
 
-function buildPaying<T extends Qo_Electricity | Qo_Mine>(type: string, kind: new () => T, bundle: Bundle): Node {
+function buildPaying<T extends PayingItem>(type: string, kind: new () => T, bundle: Bundle): Node {
   const node = buildPlain(type, kind, bundle);
   const item = node.getComponent(kind);
   if (item) item.profitlab = bundle.get(PROFITLAB_PATH, Prefab);

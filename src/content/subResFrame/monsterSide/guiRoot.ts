@@ -11,7 +11,7 @@ export function buildGuiRoot(): Node {
   const camNode = new Node("Main Camera");
   const cam = camNode.addComponent(Camera);
   cam.depth = 10;
-  cam.setCullingGroups([UI_GROUP]);
+  cam.setLayers([UI_GROUP]);
   root.addChild(camNode);
   return root;
 }

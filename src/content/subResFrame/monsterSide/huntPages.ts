@@ -92,7 +92,14 @@ export function buildPageGame(bundle: Bundle): Node {
   skillButton(root, bundle, "m_kaungbao", "Textures/UI/icon_frenzy", "狂暴", 140);
   skillButton(root, bundle, "m_hunDun", "Textures/UI/icon_shield", "护盾", 290);
 
-  label("m_tips", root, "拖动屏幕移动，撞开房门，吞噬所有睡梦者！", { ...TEXT.heading, y: 320, active: false });
+  label("m_tips", root, "拖动屏幕移动\n撞开房门，吞噬所有睡梦者！", {
+    ...TEXT.heading,
+    fontSize: 36,
+    y: 320,
+    width: 640,
+    overflow: "resize-height",
+    active: false,
+  });
   const timer = makeSprite("m_timer_bg", root, bundle, "Textures/UI/btn_round", {
     width: 200,
     height: 200,

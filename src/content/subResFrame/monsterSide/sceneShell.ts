@@ -4,8 +4,9 @@
 import type { Bundle } from "../../../engine/assets";
 import { director } from "../../../engine/director";
 import type { Node } from "../../../engine/node";
+import { layerMask } from "../../../engine/renderLayers";
 import type { Scene } from "../../../engine/scene";
-import { Camera, groupMask } from "../../../engine/ui/Camera";
+import { Camera } from "../../../engine/ui/Camera";
 import { UI_GROUP } from "../../../game/QOScripts/UI/MainGuiMgr";
 import { makeNode, makeScene, makeSprite, NIGHT } from "../../kit";
 
@@ -28,7 +29,7 @@ export function buildMonsterSceneShell(name: string, bundle: Bundle, floorTextur
   const camera = makeNode("Camera", map);
   const cam = camera.addComponent(Camera);
   cam.depth = 0;
-  cam.cullingMask = ~groupMask([UI_GROUP]) >>> 0;
+  cam.cullingMask = ~layerMask([UI_GROUP]) >>> 0;
   cam.backgroundColor = NIGHT.clone();
   return { scene, canvas, map, floor, uiNode, camera };
 }

@@ -173,17 +173,18 @@ describe("what is drawn, in which order and how strongly", () => {
     expect(cc.alpha).toBeCloseTo((128 / 255) * (128 / 255), 3);
   });
 
-  it("a camera draws only its groups; a culled node's children are still visited", () => {
+  it("a camera draws only its layers; a culled node's children are still visited", () => {
     const world = sprite("world", 0, 0, 40, 40, "w.png");
     const ui = sprite("ui", 0, 0, 40, 40, "u.png", world);
-    ui.group = "UI";
+    ui.layer = "UI";
+    sprite("uiKid", 10, 0, 40, 40, "k.png", ui); // inherits the HUD's layer
     const c1 = new Node("Cam1");
     canvasNode.addChild(c1);
-    c1.addComponent(Camera).setCullingGroups(["default"]);
+    c1.addComponent(Camera).setLayers(["default"]);
     const c2 = new Node("Cam2");
     canvasNode.addChild(c2);
     const cam2 = c2.addComponent(Camera);
-    cam2.setCullingGroups(["UI"]);
+    cam2.setLayers(["UI"]);
     cam2.depth = 1;
     c1.setPosition(50, 0); // the world camera is moved, the HUD camera is not
     loadAll();
@@ -193,6 +194,7 @@ describe("what is drawn, in which order and how strongly", () => {
     expect(drawn).toEqual([
       ["w.png", 305],
       ["u.png", 355],
+      ["k.png", 365],
     ]);
   });
 

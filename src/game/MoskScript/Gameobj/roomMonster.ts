@@ -123,6 +123,7 @@ export abstract class RoomMonster<R extends RoomMonsterRow> extends Component {
     info.exp.setvalue(Number(row.exp));
     info.exp.nowvalue = 0;
     if (this.lvlab) this.lvlab.string = "lv." + String(row.Id);
+    if (this.hplab) this.hplab.string = String(Math.ceil(info.hp.nowvalue));
     const arts = this.levelarts;
     if (this.anima && arts.length) {
       this.anima.skeletonData =

@@ -1,23 +1,29 @@
 // What the three dorm HUDs do alike, on the live mode's controller and clock: gold and energy
-// labels, the pulsing hints, pause and fast speed, the timed door repair with its cooldown, the
-// income doubling and the gold gift for rewarded videos. Each HUD names its videos' purposes,
-// the gift's amount and where its label shows.
+// labels, the pulsing hints, the joystick (touch, mouse or direction keys), buttons placed over
+// world nodes, pause and fast speed, the timed door repair with its cooldown, the income
+// doubling, the gold gift and the one-monster soup for rewarded videos. Each HUD names its
+// videos' purposes, the gift's amount and where its label shows.
 
 import { log } from "../../../engine/env";
-import type { Node } from "../../../engine/node";
-import { Component } from "../../../engine/node";
+import type { EventTouch } from "../../../engine/input";
+import { keyboardAxis } from "../../../engine/keyboard";
+import { Vec2 } from "../../../engine/math";
+import { Component, Node } from "../../../engine/node";
 import { Tween, tween } from "../../../engine/tween";
 import type { Button } from "../../../engine/ui/Button";
 import type { Label } from "../../../engine/ui/Label";
+import { view } from "../../../engine/view";
 import { kesh_Event } from "../../FrameWork/Event/EventEnum";
 import { EventMgr } from "../../FrameWork/Event/EventMgr";
 import { SoundMgr } from "../../FrameWork/Mgr/SoundMgr";
 import type { ADtype } from "../../Platform/tt/ADtype";
 import { ConstantJsonMgr } from "../Mgr/ConstantJsonMgr";
-import type { DormGamingMgr, DormTimeMgr } from "../Mgr/DormGamingMgr";
+import type { DormGamingMgr, DormMonster, DormTimeMgr } from "../Mgr/DormGamingMgr";
 import { liveDormController } from "../Mgr/DormModes";
+import { Wavestate } from "../Mgr/dormPhases";
 import { movefunc } from "../Mgr/movefunc";
-import { pausedRewardVideo, relestime, timestop } from "./rewardVideo";
+import { claimJoystickDrag, shareJoystickArea } from "./joystickArea";
+import { pausedRewardVideo, relestime, relestimeAfterFailedVideo, rewardVideo, timestop } from "./rewardVideo";
 
 /** The analytics purposes of a HUD's income doubling and gold gift. */
 export interface HudPurposes {
@@ -25,7 +31,13 @@ export interface HudPurposes {
   gift: ADtype;
 }
 
+/** The wave phases in which the one monster of the classic and double-bed modes is out. */
+const MONSTER_OUT = [Wavestate.GhostMove, Wavestate.AtkTime, Wavestate.GhostLeave];
+
 export abstract class DormHudBase extends Component {
+  JoyAra: Node | null = null;
+  Joybg: Node | null = null;
+  Joycenter: Node | null = null;
   labelGold: Label | null = null;
   labelElectric: Label | null = null;
   labelCount: Label | null = null;
@@ -37,7 +49,10 @@ export abstract class DormHudBase extends Component {
   labtip: Node | null = null;
   wavetip: Node | null = null;
   giftaddnum: Label | null = null;
+  m_btnjitang: Button | null = null;
 
+  Joyconbili = { x: 0, y: 0 };
+  MaxJoyr = 100;
   /** Seconds left of the repair cooldown (0: ready). */
   nowbtncd = 0;
   /** True while the income doubling cools down. */
@@ -48,6 +63,10 @@ export abstract class DormHudBase extends Component {
   __repairOn: DormGamingMgr | null = null;
   /** The controller that holds the running income doubling. */
   __doublingOn: DormGamingMgr | null = null;
+  /** Whether the keyboard steers (so its release stops the avatar). */
+  __keys = false;
+  __touching = false;
+  __axis = new Vec2();
 
   protected abstract readonly purposes: HudPurposes;
 
@@ -93,6 +112,7 @@ export abstract class DormHudBase extends Component {
 
   onDestroy(): void {
     EventMgr.offTargetEvent_vexo(this);
+    this.JoyAra?.targetOff(this);
     for (const tip of [this.labtip, this.wavetip]) if (tip) Tween.stopAllByTarget(tip);
     this.endRepair();
     this.endDoubling();
@@ -109,6 +129,75 @@ export abstract class DormHudBase extends Component {
   protected showElectric(): void {
     const mgr = this.mgr;
     if (mgr && this.labelElectric) this.labelElectric.string = String(mgr.Electric);
+  }
+
+  /** Hooks the joystick's touch area; taps on it still reach the build spots below. */
+  protected hookJoystick(): void {
+    const area = this.JoyAra;
+    if (area) {
+      area.on(Node.EventType.TOUCH_START, this.onJoyStart, this);
+      area.on(Node.EventType.TOUCH_MOVE, this.onJoyMove, this);
+      area.on(Node.EventType.TOUCH_END, this.onJoyEnd, this);
+      area.on(Node.EventType.TOUCH_CANCEL, this.onJoyEnd, this);
+      shareJoystickArea(area);
+    }
+    if (this.Joybg) this.Joybg.active = false;
+  }
+
+  // ---- joystick -----------------------------------------------------------------------
+
+  update(): void {
+    // Direction keys steer while held; their release stops the avatar unless a finger steers.
+    if (!this.JoyAra?.activeInHierarchy) return;
+    const k = keyboardAxis(this.__axis);
+    if (k.x !== 0 || k.y !== 0) {
+      this.__keys = true;
+      this.Joyconbili = { x: k.x, y: k.y };
+    } else if (this.__keys) {
+      this.__keys = false;
+      if (!this.__touching) this.Joyconbili = { x: 0, y: 0 };
+    }
+  }
+
+  protected onJoyStart(e: EventTouch): void {
+    this.__touching = true;
+    const bg = this.Joybg;
+    if (!bg) return;
+    const loc = e.getLocation();
+    const size = view.getVisibleSize();
+    bg.active = true;
+    bg.setPosition(loc.x - size.width / 2, loc.y - size.height / 2);
+  }
+
+  protected onJoyMove(e: EventTouch): void {
+    if (this.JoyAra) claimJoystickDrag(e, this.JoyAra);
+    if (this.Joybg) this.Joybg.active = true;
+    const loc = e.getLocation();
+    const start = e.getStartLocation();
+    let dx = loc.x - start.x;
+    let dy = loc.y - start.y;
+    const len = Math.hypot(dx, dy);
+    if (len > this.MaxJoyr) {
+      dx = (dx / len) * this.MaxJoyr;
+      dy = (dy / len) * this.MaxJoyr;
+    }
+    this.Joycenter?.setPosition(dx, dy);
+    this.Joyconbili = { x: dx / this.MaxJoyr, y: dy / this.MaxJoyr };
+  }
+
+  protected onJoyEnd(): void {
+    this.__touching = false;
+    if (this.Joybg) this.Joybg.active = false;
+    this.Joycenter?.setPosition(0, 0);
+    this.Joyconbili = { x: 0, y: 0 };
+  }
+
+  /** Puts a HUD node over a node of the world. */
+  protected placeAt(holder: Node, at: Node): void {
+    const parent = holder.parent;
+    if (!parent) return;
+    const p = parent.convertToNodeSpaceAR(at.convertToWorldSpaceAR({ x: 0, y: 0 }));
+    holder.setPosition(p.x, p.y);
   }
 
   // ---- pause and speed --------------------------------------------------------------------
@@ -250,6 +339,39 @@ export abstract class DormHudBase extends Component {
         mgr.createprofitlab(`+${amount}`, 1, at, 3);
       },
     });
+  }
+
+  /**
+   * The soup weapon of the one-monster modes: 1000 damage with the soup flag to the monster that
+   * is out at the tap, for a rewarded video. `resume` lets the game run again afterwards.
+   */
+  protected soupOnMonster(purpose: ADtype, resume: () => void): void {
+    if (!MONSTER_OUT.includes(this.clock?.wavestate ?? -1)) return;
+    // The soup is for the monster that is out now: a bullet in flight may kill it while the
+    // video plays, and the next wave's monster must not take the hit during its countdown.
+    const target = this.monster();
+    timestop();
+    rewardVideo({
+      code: "8011",
+      purpose,
+      onClose: (earned) => {
+        if (earned && this.isValid) {
+          const ghost = this.monster();
+          const stillOut = MONSTER_OUT.includes(this.clock?.wavestate ?? -1);
+          if (ghost && ghost === target && stillOut && ghost.node.isValid) {
+            ghost.Hited(1000, true);
+            SoundMgr.playSound_vexo("he");
+          }
+        }
+        resume();
+      },
+      onFailed: () => relestimeAfterFailedVideo(),
+    });
+  }
+
+  private monster(): DormMonster | null {
+    const g = this.mgr?.Ghost;
+    return g && !Array.isArray(g) ? g : null;
   }
 
   /** The boosts and their cooldowns start afresh. */

@@ -7,29 +7,22 @@
 import type { Prefab } from "../../../engine/assets";
 import { director } from "../../../engine/director";
 import { env, log } from "../../../engine/env";
-import type { EventTouch } from "../../../engine/input";
-import { keyboardAxis } from "../../../engine/keyboard";
-import { Vec2 } from "../../../engine/math";
-import { Node } from "../../../engine/node";
-import type { Button } from "../../../engine/ui/Button";
+import type { Node } from "../../../engine/node";
 import type { Label } from "../../../engine/ui/Label";
-import { view } from "../../../engine/view";
 import { ConfigApp } from "../../DouyinPrivacy/ConfigApp";
 import { kesh_Event } from "../../FrameWork/Event/EventEnum";
 import { EventMgr } from "../../FrameWork/Event/EventMgr";
 import { SoundMgr } from "../../FrameWork/Mgr/SoundMgr";
 import { ADtype } from "../../Platform/tt/ADtype";
 import { ConstantJsonMgr } from "../Mgr/ConstantJsonMgr";
-import type { DormBed, DormDoor, DormMonster } from "../Mgr/DormGamingMgr";
+import type { DormBed, DormDoor } from "../Mgr/DormGamingMgr";
 import { type ClassicHUD, GamingMgr } from "../Mgr/GamingMgr";
 import { monsterJsonMgr } from "../Mgr/monsterJsonMgr";
 import { movefunc } from "../Mgr/movefunc";
-import { Wavestate } from "../Mgr/TimeMgr";
 import { agentUnlocked } from "./agentUnlock";
 import { DormHudBase, type HudPurposes } from "./DormHudBase";
 import { FirstaidkitLayer } from "./FirstaidkitLayer";
-import { claimJoystickDrag, shareJoystickArea } from "./joystickArea";
-import { relestime, relestimeAfterFailedVideo, rewardVideo, timestop } from "./rewardVideo";
+import { relestime, timestop } from "./rewardVideo";
 
 export class GameLayer extends DormHudBase implements ClassicHUD {
   /** After the controller, whose load already calls the HUD. */
@@ -38,42 +31,23 @@ export class GameLayer extends DormHudBase implements ClassicHUD {
 
   labelwave: Label | null = null;
   labelwavemax: Label | null = null;
-  JoyAra: Node | null = null;
-  Joybg: Node | null = null;
-  Joycenter: Node | null = null;
   btnDoor: Node | null = null;
   btnopen: Node | null = null;
   btnclose: Node | null = null;
   btnBed: Node | null = null;
   FristAidLayer: Prefab | null = null;
-  m_btnjitang: Button | null = null;
 
-  Joyconbili = { x: 0, y: 0 };
-  MaxJoyr = 100;
   controdoor: DormDoor | null = null;
   controBed: DormBed | null = null;
 
   protected readonly purposes: HudPurposes = { profit: ADtype.ProfitSpeed, gift: ADtype.GoldGift };
   /** The open first-aid dialog. */
   __firstaid: Node | null = null;
-  /** Whether the keyboard steers (so its release stops the avatar). */
-  __keys = false;
-  __touching = false;
-  __axis = new Vec2();
 
   onLoad(): void {
     GameLayer.ins = this;
     EventMgr.onEvent_vexo(kesh_Event.Nextwave, this.showWave, this);
-    const area = this.JoyAra;
-    if (area) {
-      area.on(Node.EventType.TOUCH_START, this.onJoyStart, this);
-      area.on(Node.EventType.TOUCH_MOVE, this.onJoyMove, this);
-      area.on(Node.EventType.TOUCH_END, this.onJoyEnd, this);
-      area.on(Node.EventType.TOUCH_CANCEL, this.onJoyEnd, this);
-      // taps go on to the build spots below, at any time of the game
-      shareJoystickArea(area);
-    }
-    if (this.Joybg) this.Joybg.active = false;
+    this.hookJoystick();
     this.loadCommon();
     if (this.labtip) this.labtip.active = true;
     if (this.wavetip) this.wavetip.active = false;
@@ -87,7 +61,6 @@ export class GameLayer extends DormHudBase implements ClassicHUD {
 
   onDestroy(): void {
     super.onDestroy();
-    this.JoyAra?.targetOff(this);
     if (GameLayer.ins === this) GameLayer.ins = null;
   }
 
@@ -132,54 +105,6 @@ export class GameLayer extends DormHudBase implements ClassicHUD {
     if (this.m_btnjitang) this.m_btnjitang.interactable = agentUnlocked();
     if (this.wavetip) this.wavetip.active = false;
     if (this.labelCount) this.labelCount.node.active = false;
-  }
-
-  // ---- joystick -----------------------------------------------------------------------
-
-  update(): void {
-    // Direction keys steer while held; their release stops the avatar unless a finger steers.
-    if (!this.JoyAra?.activeInHierarchy) return;
-    const k = keyboardAxis(this.__axis);
-    if (k.x !== 0 || k.y !== 0) {
-      this.__keys = true;
-      this.Joyconbili = { x: k.x, y: k.y };
-    } else if (this.__keys) {
-      this.__keys = false;
-      if (!this.__touching) this.Joyconbili = { x: 0, y: 0 };
-    }
-  }
-
-  private onJoyStart(e: EventTouch): void {
-    this.__touching = true;
-    const bg = this.Joybg;
-    if (!bg) return;
-    const loc = e.getLocation();
-    const size = view.getVisibleSize();
-    bg.active = true;
-    bg.setPosition(loc.x - size.width / 2, loc.y - size.height / 2);
-  }
-
-  private onJoyMove(e: EventTouch): void {
-    if (this.JoyAra) claimJoystickDrag(e, this.JoyAra);
-    if (this.Joybg) this.Joybg.active = true;
-    const loc = e.getLocation();
-    const start = e.getStartLocation();
-    let dx = loc.x - start.x;
-    let dy = loc.y - start.y;
-    const len = Math.hypot(dx, dy);
-    if (len > this.MaxJoyr) {
-      dx = (dx / len) * this.MaxJoyr;
-      dy = (dy / len) * this.MaxJoyr;
-    }
-    this.Joycenter?.setPosition(dx, dy);
-    this.Joyconbili = { x: dx / this.MaxJoyr, y: dy / this.MaxJoyr };
-  }
-
-  private onJoyEnd(): void {
-    this.__touching = false;
-    if (this.Joybg) this.Joybg.active = false;
-    this.Joycenter?.setPosition(0, 0);
-    this.Joyconbili = { x: 0, y: 0 };
   }
 
   // ---- door and bed buttons -------------------------------------------------------------
@@ -234,13 +159,6 @@ export class GameLayer extends DormHudBase implements ClassicHUD {
     SoundMgr.playSound_vexo("anniu");
   }
 
-  private placeAt(holder: Node, at: Node): void {
-    const parent = holder.parent;
-    if (!parent) return;
-    const p = parent.convertToNodeSpaceAR(at.convertToWorldSpaceAR({ x: 0, y: 0 }));
-    holder.setPosition(p.x, p.y);
-  }
-
   // ---- pause, speed, exit -----------------------------------------------------------------
 
   onbtnexit(): void {
@@ -252,29 +170,9 @@ export class GameLayer extends DormHudBase implements ClassicHUD {
   /** The soup weapon: 1000 damage to the monster while it is out, for a rewarded video. */
   onbtnjitang(): void {
     this.feedback(this.m_btnjitang?.node ?? null);
-    const state = this.mgr?.m_TimeMgr?.wavestate;
-    if (state !== Wavestate.GhostMove && state !== Wavestate.AtkTime && state !== Wavestate.GhostLeave) return;
-    // The soup is for the monster that is out now: a bullet in flight may kill it while the
-    // video plays, and the next wave's monster must not take the hit during its countdown.
-    const target = this.mgr?.Ghost as DormMonster | null | undefined;
-    timestop();
-    rewardVideo({
-      code: "8011",
-      purpose: ADtype.usejitang,
-      onClose: (earned) => {
-        if (earned && this.isValid) {
-          const ghost = this.mgr?.Ghost as DormMonster | null | undefined;
-          const now = this.mgr?.m_TimeMgr?.wavestate;
-          const stillOut = now === Wavestate.GhostMove || now === Wavestate.AtkTime || now === Wavestate.GhostLeave;
-          if (ghost && ghost === target && stillOut && ghost.node.isValid) {
-            ghost.Hited(1000, true);
-            SoundMgr.playSound_vexo("he");
-          }
-        }
-        // A kill that opened the first-aid box keeps the game paused until the box closes.
-        if (!this.__firstaid?.isValid) relestime();
-      },
-      onFailed: () => relestimeAfterFailedVideo(),
+    // A kill that opened the first-aid box keeps the game paused until the box closes.
+    this.soupOnMonster(ADtype.usejitang, () => {
+      if (!this.__firstaid?.isValid) relestime();
     });
   }
 

@@ -1,71 +1,93 @@
-// The double-bed HUD, in its first form: gold and energy, the countdown, the joystick, the door
-// and sleep buttons, pause, speed and exit. It offers the controller, the clock and the avatar
-// what they call on a HUD.
+// The double-bed HUD: the dorm HUDs' common part (labels, hints, joystick, pause and speed,
+// door repair, income doubling, gold gift) on the double-bed controller, with the door and bed
+// buttons over the door and the bed the avatar touches, and a camera area that pans the map
+// once the player lies down while taps still reach the build spots below. Its soup button
+// stays hidden for the whole game.
 
 import { director } from "../../../engine/director";
 import type { EventTouch } from "../../../engine/input";
-import { keyboardAxis } from "../../../engine/keyboard";
 import { Vec2 } from "../../../engine/math";
-import { Component, Node } from "../../../engine/node";
+import { Node } from "../../../engine/node";
 import type { Label } from "../../../engine/ui/Label";
 import { ConfigApp } from "../../DouyinPrivacy/ConfigApp";
 import { kesh_Event } from "../../FrameWork/Event/EventEnum";
 import { EventMgr } from "../../FrameWork/Event/EventMgr";
 import { SoundMgr } from "../../FrameWork/Mgr/SoundMgr";
+import { ADtype } from "../../Platform/tt/ADtype";
+import { agentUnlocked } from "../Layer/agentUnlock";
+import { DormHudBase, type HudPurposes } from "../Layer/DormHudBase";
 import { claimJoystickDrag, shareJoystickArea } from "../Layer/joystickArea";
+import { relestime } from "../Layer/rewardVideo";
+import { ConstantJsonMgr } from "../Mgr/ConstantJsonMgr";
 import type { DormDoor } from "../Mgr/DormGamingMgr";
+import { monsterJsonMgr } from "../Mgr/monsterJsonMgr";
+import { movefunc } from "../Mgr/movefunc";
+import { duorenCamera } from "./duorenCamera";
 import { type DuorenHUD, duorenGamingMgr } from "./duorenGamingMgr";
-import { duorenTimeMgr } from "./duorenTimeMgr";
 
-export class GameLayerduoren extends Component implements DuorenHUD {
+/** How far the camera moves per unit of finger movement (against the finger). */
+const DRAG_FACTOR = -2;
+
+export class GameLayerduoren extends DormHudBase implements DuorenHUD {
   /** After the controller, whose load already calls the HUD. */
   static executionOrder = -90;
+  static ins: GameLayerduoren | null = null;
 
-  labelGold: Label | null = null;
-  labelElectric: Label | null = null;
-  labelCount: Label | null = null;
-  JoyAra: Node | null = null;
-  Joybg: Node | null = null;
-  Joycenter: Node | null = null;
+  labelwave: Label | null = null;
+  labelwavemax: Label | null = null;
+  m_GamingMgr: duorenGamingMgr | null = null;
   btnDoor: Node | null = null;
   btnopen: Node | null = null;
   btnclose: Node | null = null;
   btnBed: Node | null = null;
+  btnSleep: Node | null = null;
 
-  Joyconbili = { x: 0, y: 0 };
-  MaxJoyr = 100;
-  controdoor: DormDoor | null = null;
+  /** Full-screen drag area of the camera. */
+  camercontroara: Node | null = null;
+  /** The door that the avatar touched last. */
+  duorendoor: DormDoor | null = null;
 
-  __keys = false;
-  __touching = false;
-  __axis = new Vec2();
+  protected readonly purposes: HudPurposes = { profit: ADtype.duorenProfitSpeed, gift: ADtype.duorenGoldGift };
+
+  __dragFrom = new Vec2();
 
   onLoad(): void {
-    EventMgr.onEvent_vexo(kesh_Event.GoldChange, this.showPurse, this);
-    EventMgr.onEvent_vexo(kesh_Event.ElectricChange, this.showPurse, this);
-    const area = this.JoyAra;
-    if (area) {
-      // a tap still reaches the build places and buttons under the area; a drag only steers
-      shareJoystickArea(area);
-      area.on(Node.EventType.TOUCH_START, this.onJoyStart, this);
-      area.on(Node.EventType.TOUCH_MOVE, this.onJoyMove, this);
-      area.on(Node.EventType.TOUCH_END, this.onJoyEnd, this);
-      area.on(Node.EventType.TOUCH_CANCEL, this.onJoyEnd, this);
-    }
-    if (this.Joybg) this.Joybg.active = false;
-    this.showPurse();
+    GameLayerduoren.ins = this;
+    this.m_GamingMgr = duorenGamingMgr.ins;
+    EventMgr.onEvent_vexo(kesh_Event.Nextwave, this.showWave, this);
+    this.hookJoystick();
+    this.hookCameraArea();
+    this.loadCommon();
+    if (this.labtip) this.labtip.active = true;
+    if (this.labelwavemax) this.labelwavemax.string = String(monsterJsonMgr.allinfo.length);
+    if (this.m_btnjitang) this.m_btnjitang.node.active = false;
   }
 
   onDestroy(): void {
-    EventMgr.offTargetEvent_vexo(this);
-    this.JoyAra?.targetOff(this);
+    super.onDestroy();
+    this.camercontroara?.targetOff(this);
+    if (GameLayerduoren.ins === this) GameLayerduoren.ins = null;
   }
 
-  private showPurse(): void {
-    const mgr = duorenGamingMgr.ins;
-    if (!mgr) return;
-    if (this.labelGold) this.labelGold.string = String(mgr.Gold);
-    if (this.labelElectric) this.labelElectric.string = String(mgr.Electric);
+  private get duoren(): duorenGamingMgr | null {
+    return duorenGamingMgr.ins;
+  }
+
+  private showWave(): void {
+    const row = this.duoren?.Waveinfo;
+    if (row && this.labelwave) this.labelwave.string = String(row.Id);
+  }
+
+  /** The remembered bed's gold per payment × coinBoxRate; none before a bed was touched. */
+  protected giftAmount(): number | null {
+    const bed = this.duoren?.Bed;
+    return bed ? Number(bed.addgoldnum) * ConstantJsonMgr.allinfo.coinBoxRate : null;
+  }
+
+  /** At the room of the remembered bed. */
+  protected giftLabelAt(): { x: number; y: number } {
+    const room = this.duoren?.Bed?.createplace?.myroom?.node;
+    return room ? { x: room.x, y: room.y } : { x: 0, y: 0 };
   }
 
   inMoveState(): void {
@@ -80,66 +102,31 @@ export class GameLayerduoren extends Component implements DuorenHUD {
   }
 
   countchange(n: number): void {
+    if (this.m_btnjitang) this.m_btnjitang.interactable = false;
+    const tip = this.wavetip;
+    if (tip && Number(this.duoren?.Waveinfo?.Id ?? 0) >= 2 && !tip.active) {
+      tip.opacity = 0;
+      tip.active = true;
+    }
     if (this.labelCount) this.labelCount.string = String(n);
   }
 
   countend(): void {
+    if (this.m_btnjitang) this.m_btnjitang.interactable = agentUnlocked();
+    if (this.wavetip) this.wavetip.active = false;
     if (this.labelCount) this.labelCount.node.active = false;
   }
 
-  // ---- joystick ---------------------------------------------------------------------
+  // ---- door and bed buttons -------------------------------------------------------------
 
-  update(): void {
-    if (!this.JoyAra?.activeInHierarchy) return;
-    const k = keyboardAxis(this.__axis);
-    if (k.x !== 0 || k.y !== 0) {
-      this.__keys = true;
-      this.Joyconbili = { x: k.x, y: k.y };
-    } else if (this.__keys) {
-      this.__keys = false;
-      if (!this.__touching) this.Joyconbili = { x: 0, y: 0 };
-    }
-  }
-
-  private onJoyStart(e: EventTouch): void {
-    this.__touching = true;
-    const bg = this.Joybg;
-    if (!bg?.parent) return;
-    bg.active = true;
-    const p = bg.parent.convertToNodeSpaceAR(e.getLocation());
-    bg.setPosition(p.x, p.y);
-  }
-
-  private onJoyMove(e: EventTouch): void {
-    if (this.JoyAra) claimJoystickDrag(e, this.JoyAra);
-    const loc = e.getLocation();
-    const start = e.getStartLocation();
-    let dx = loc.x - start.x;
-    let dy = loc.y - start.y;
-    const len = Math.hypot(dx, dy);
-    if (len > this.MaxJoyr) {
-      dx = (dx / len) * this.MaxJoyr;
-      dy = (dy / len) * this.MaxJoyr;
-    }
-    this.Joycenter?.setPosition(dx, dy);
-    this.Joyconbili = { x: dx / this.MaxJoyr, y: dy / this.MaxJoyr };
-  }
-
-  private onJoyEnd(): void {
-    this.__touching = false;
-    if (this.Joybg) this.Joybg.active = false;
-    this.Joycenter?.setPosition(0, 0);
-    this.Joyconbili = { x: 0, y: 0 };
-  }
-
-  // ---- door and bed -------------------------------------------------------------------
-
+  /** The avatar touches a door: it leads the controller's door list, its button shows over it. */
   duorenshowopendoor(d: DormDoor): void {
-    this.controdoor = d;
-    const mgr = duorenGamingMgr.ins;
-    if (mgr) mgr.door = [d, ...mgr.door.filter((x) => x !== d)];
-    if (!this.btnDoor) return;
-    this.btnDoor.active = true;
+    this.duorendoor = d;
+    this.leadDoor(d);
+    const holder = this.btnDoor;
+    if (!holder) return;
+    this.placeAt(holder, d.node);
+    holder.active = true;
     const open = !!d.collider?.sensor;
     if (this.btnopen) this.btnopen.active = !open;
     if (this.btnclose) this.btnclose.active = open;
@@ -151,18 +138,33 @@ export class GameLayerduoren extends Component implements DuorenHUD {
 
   /** Door buttons: custom data "1" opens, "0" closes. */
   doorContro(_e: unknown, data: string | number): void {
-    const d = this.controdoor;
+    const d = this.duorendoor;
     if (d?.node.isValid) {
       d.doorContro(Number(data));
+      this.leadDoor(d);
       const open = Number(data) === 1;
       if (this.btnopen) this.btnopen.active = !open;
       if (this.btnclose) this.btnclose.active = open;
     }
+    movefunc.btnclick(this.btnDoor ?? this.node);
     SoundMgr.playSound_vexo("anniu");
   }
 
-  duorenshowBedbtn(_position: { x: number; y: number }): void {
-    if (this.btnBed) this.btnBed.active = true;
+  private leadDoor(d: DormDoor): void {
+    const mgr = this.duoren;
+    if (mgr) mgr.door = [d, ...mgr.door.filter((x) => x !== d)];
+  }
+
+  /** The avatar touches a bed: its button shows at the bed spot's world position. */
+  duorenshowBedbtn(position: { x: number; y: number }): void {
+    const holder = this.btnBed;
+    if (!holder) return;
+    const parent = holder.parent;
+    if (parent) {
+      const p = parent.convertToNodeSpaceAR(position);
+      holder.setPosition(p.x, p.y);
+    }
+    holder.active = true;
   }
 
   duorenHideBedbtn(): void {
@@ -170,26 +172,52 @@ export class GameLayerduoren extends Component implements DuorenHUD {
   }
 
   duorenSleeponBed(): void {
+    if (this.JoyAra) this.JoyAra.active = false;
+    if (this.labtip) this.labtip.active = false;
     this.duorenHideBedbtn();
-    const mgr = duorenGamingMgr.ins;
+    const mgr = this.duoren;
     if (mgr?.Bed?.node.isValid) mgr.Sleep(true);
     SoundMgr.playSound_vexo("anniu");
   }
 
-  // ---- pause, speed, exit -------------------------------------------------------------
+  // ---- camera drag --------------------------------------------------------------------
 
-  onbtnpause(): void {
-    const clock = duorenTimeMgr.ins;
-    if (duorenTimeMgr.TimeScal === 0) clock?.relestime();
-    else clock?.timestop();
-    SoundMgr.playSound_vexo("anniu");
+  /** The camera area shares its touches: a tap still reaches the spots and buttons below. */
+  private hookCameraArea(): void {
+    const area = this.camercontroara;
+    if (!area) return;
+    area.on(Node.EventType.TOUCH_START, this.onDragStart, this);
+    area.on(Node.EventType.TOUCH_MOVE, this.onDragMove, this);
+    shareJoystickArea(area);
   }
 
-  onbtnspeedon(): void {
-    const s = duorenTimeMgr.TimeScal;
-    if (s === 2) duorenTimeMgr.TimeScal = 1;
-    else if (s === 1) duorenTimeMgr.TimeScal = 2;
-    SoundMgr.playSound_vexo("anniu");
+  private onDragStart(e: EventTouch): void {
+    e.getLocation(this.__dragFrom);
+  }
+
+  /** The camera moves against the finger; once the touch is a drag, nothing below is clicked. */
+  private onDragMove(e: EventTouch): void {
+    const area = this.camercontroara;
+    if (area) claimJoystickDrag(e, area);
+    const at = e.getLocation();
+    const dx = at.x - this.__dragFrom.x;
+    const dy = at.y - this.__dragFrom.y;
+    this.__dragFrom.set(at.x, at.y);
+    const cam = this.duoren?.camerafolow;
+    if (!cam) return;
+    const x = cam.x + DRAG_FACTOR * dx;
+    const y = cam.y + DRAG_FACTOR * dy;
+    const follow = cam.getComponent(duorenCamera);
+    if (follow) follow.moveTo(x, y);
+    else cam.setPosition(x, y);
+  }
+
+  // ---- soup, exit ---------------------------------------------------------------------
+
+  /** The classic soup, which the hidden button never reaches. */
+  onbtnjitang(): void {
+    this.feedback(this.m_btnjitang?.node ?? null);
+    this.soupOnMonster(ADtype.usejitang, relestime);
   }
 
   onbtnexit(): void {

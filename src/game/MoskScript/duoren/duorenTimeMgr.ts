@@ -52,6 +52,10 @@ export class duorenTimeMgr extends Component {
   get TimeScal(): number {
     return this._TimeScal;
   }
+  /** Writing the clock's copy sets the game's time scale. */
+  set TimeScal(v: number) {
+    duorenTimeMgr.TimeScal = v;
+  }
 
   onLoad(): void {
     duorenTimeMgr.ins = this;

@@ -1,5 +1,5 @@
 // The HUD and the dialogs of the double-bed scene stay fixed on screen while the world camera
-// follows the avatar: their nodes belong to the group that only the UI camera draws.
+// follows the avatar: their nodes are on a render layer that the UI camera draws.
 
 import type { Node } from "../../../engine/node";
 
@@ -7,7 +7,5 @@ export const UI_GROUP = "UI";
 
 /** Moves a node and everything under it onto the UI camera. */
 export function onUiCamera(node: Node): void {
-  node.walk((n) => {
-    n.group = UI_GROUP;
-  });
+  node.layer = UI_GROUP;
 }

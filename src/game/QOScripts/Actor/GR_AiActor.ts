@@ -1,12 +1,12 @@
 // An infection follower: walks behind the monster on its trail and, when the monster attacks,
 // walks up the trail to its side and hits the building the monster is hitting.
 
-import { instantiate, type Prefab } from "../../../engine/assets";
+import type { Prefab } from "../../../engine/assets";
 import { Vec2 } from "../../../engine/math";
 import type { Node } from "../../../engine/node";
 import { Label } from "../../../engine/ui/Label";
 import { ProgressBar } from "../../../engine/ui/ProgressBar";
-import { Skeleton } from "../../../engine/ui/Skeleton";
+import type { Skeleton } from "../../../engine/ui/Skeleton";
 import { SoundMgr } from "../../FrameWork/Mgr/SoundMgr";
 import { ActionNode } from "../ActionTree/ActionNode";
 import { CompositeNode } from "../ActionTree/CompositeNode";
@@ -17,12 +17,11 @@ import { TreeNodeState } from "../ActionTree/TreeNode";
 import { Fsm } from "../Fsm/Fsm";
 import { PlayerState } from "../Fsm/PlayerState";
 import { GameManager } from "../Mgr/GameManager";
-import { Tools } from "../Toos/Tools";
 import { Actor } from "./Actor";
+import { placeBarAbove, showActorHit, showShare } from "./actorParts";
 import { monsterMap } from "./mapHooks";
 import { hasPassed, normalized } from "./walkRules";
 
-const BAR_OFFSET_Y = 74.537;
 const HIT_DELAY = 0.5;
 
 /** What a follower reads from the monster it follows. */
@@ -164,11 +163,7 @@ export class GR_AiActor extends Actor {
       this.fsm.exeState();
       this.treeFsm.Tick();
     }
-    const bar = this.hpBar?.node;
-    if (bar?.parent && bar.parent !== this.node) {
-      const p = this.node.worldPosition;
-      bar.setWorldPosition({ x: p.x, y: p.y + BAR_OFFSET_Y });
-    }
+    placeBarAbove(this.hpBar?.node, this.node);
   }
 
   /** Passed when the vector to the point, against the set-out vector, is 0 or less. */
@@ -242,15 +237,7 @@ export class GR_AiActor extends Actor {
 
   override cutHpEnd(): void {
     this.showHp();
-    if (!this.beginHit) return;
-    const ef = instantiate(this.beginHit);
-    this.node.addChild(ef);
-    (ef.getComponent(Skeleton) ?? ef.getComponentInChildren(Skeleton))?.setAnimation(
-      0,
-      `play${Tools.randomNum(1, 3)}`,
-      false,
-    );
-    this.scheduleOnce(() => ef.destroy(), 1);
+    showActorHit(this, this.beginHit);
   }
 
   override toDeath(): void {
@@ -266,6 +253,6 @@ export class GR_AiActor extends Actor {
   }
 
   private showHp(): void {
-    if (this.hpBar) this.hpBar.progress = this.initHp > 0 ? this.curHp / this.initHp : 0;
+    showShare(this.hpBar, this.curHp, this.initHp);
   }
 }

@@ -18,17 +18,16 @@ import { PlayerState } from "../Fsm/PlayerState";
 import { ItemBase } from "../Item/ItemBase";
 import { GameManager } from "../Mgr/GameManager";
 import { LoadMgr } from "../Mgr/LoadMgr";
-import { Tools } from "../Toos/Tools";
 import { Actor } from "./Actor";
+import { placeBarAbove, showActorHit, showShare } from "./actorParts";
 import { GR_AiActor } from "./GR_AiActor";
 import { GroupType } from "./GroupType";
 import { monsterMap } from "./mapHooks";
 import { addTrailPoint, FOLLOW_SPACE, followerPoint, gainExp, TRAIL_MAX } from "./monsterRules";
-import { SkilData } from "./SkilData";
-import { normalized } from "./walkRules";
+import type { SkilData } from "./SkilData";
+import { SkillClock } from "./SkillClock";
+import { lookAngle, normalized } from "./walkRules";
 
-/** The bar floats this far above the monster. */
-export const BAR_OFFSET_Y = 74.537;
 /** Below this share of hit points the heartbeat sounds. */
 const HEARTBEAT_BELOW = 0.2;
 const HEARTBEAT_EVERY = 0.5;
@@ -57,8 +56,8 @@ export class PlayerActor extends Actor {
   uphpTimer = 0;
   isShowHeadsSound = false;
   headSoundTimer = 0;
-  curTime = 0;
-  skillTimeMap: SkilData[] = [];
+  /** Skill records on the monster's game-time clock. */
+  readonly skills = new SkillClock();
   colsArray: ItemBase[] = [];
   /** World positions, newest first. */
   moveNodes: { x: number; y: number }[] = [];
@@ -282,8 +281,8 @@ export class PlayerActor extends Actor {
   // ---- frame ----------------------------------------------------------
   update(dt: number): void {
     const gdt = dt * GameManager.timeScale;
-    this.curTime += gdt;
-    this.placeBar();
+    this.skills.curTime += gdt;
+    placeBarAbove(this.hpBar?.node, this.node);
     if (!GameManager.ins.isGameStart()) {
       if (this.rig && (this.speedVec.x !== 0 || this.speedVec.y !== 0)) this.setVelocity(0, 0);
       return;
@@ -315,38 +314,19 @@ export class PlayerActor extends Actor {
       const p = map?.getNearHpRecoverPos(this.node.worldPosition);
       if (p) {
         const here = this.node.worldPosition;
-        this.hpArray.angle = (Math.atan2(p.y - here.y, p.x - here.x) * 180) / Math.PI;
+        this.hpArray.angle = lookAngle(p.x - here.x, p.y - here.y);
       }
     }
-    for (let i = this.skillTimeMap.length - 1; i >= 0; i--) {
-      const rec = this.skillTimeMap[i];
-      if (rec.useSkill) {
-        rec.timer -= gdt;
-        if (rec.timer <= 0) this.endSkill(rec);
-      }
-      map?.pageGame?.setSkillVal(rec.id, rec.useToTime, this.curTime);
-    }
-  }
-
-  private placeBar(): void {
-    const bar = this.hpBar?.node;
-    if (!bar?.parent) return;
-    const p = this.node.worldPosition;
-    bar.setWorldPosition({ x: p.x, y: p.y + BAR_OFFSET_Y });
+    this.skills.countDown(
+      gdt,
+      (rec) => this.endSkill(rec),
+      (rec) => map?.pageGame?.setSkillVal(rec.id, rec.useToTime, this.skills.curTime),
+    );
   }
 
   // ---- hit points -----------------------------------------------------
   override cutHpEnd(): void {
-    if (this.beginHit) {
-      const ef = instantiate(this.beginHit);
-      this.node.addChild(ef);
-      (ef.getComponent(Skeleton) ?? ef.getComponentInChildren(Skeleton))?.setAnimation(
-        0,
-        `play${Tools.randomNum(1, 3)}`,
-        false,
-      );
-      this.scheduleOnce(() => ef.destroy(), 1);
-    }
+    showActorHit(this, this.beginHit);
     this.showHp();
     this.checkHeartbeat();
   }
@@ -358,7 +338,7 @@ export class PlayerActor extends Actor {
   }
 
   private showHp(): void {
-    if (this.hpBar) this.hpBar.progress = this.initHp > 0 ? this.curHp / this.initHp : 0;
+    showShare(this.hpBar, this.curHp, this.initHp);
   }
 
   private checkHeartbeat(): void {
@@ -401,21 +381,12 @@ export class PlayerActor extends Actor {
   }
 
   addSkillTime(id: number, seconds: number): void {
-    let rec = this.getSkill(id);
-    if (rec) rec.timer += seconds;
-    else {
-      rec = new SkilData(id);
-      rec.timer = seconds;
-      this.skillTimeMap.push(rec);
-    }
-    rec.useSkill = true;
     const c = ConstantConfigMgr.getIns();
-    rec.useToTime = this.curTime + (id === 1 ? c.frenzyCD : c.shieldCD);
+    this.skills.add(id, seconds, id === 1 ? c.frenzyCD : c.shieldCD);
   }
 
   endSkill(rec: SkilData): void {
-    rec.useSkill = false;
-    rec.timer = 0;
+    this.skills.stop(rec);
     if (rec.id === 1) {
       if (this.kuangbao) this.kuangbao.node.active = false;
       this.attackRate = 1;
@@ -426,18 +397,16 @@ export class PlayerActor extends Actor {
   }
 
   getSkill(id: number): SkilData | undefined {
-    return this.skillTimeMap.find((r) => r.id === id);
+    return this.skills.get(id);
   }
 
   override canUseSkill(id: number): boolean {
-    const rec = this.getSkill(id);
-    return !rec || rec.useToTime - this.curTime < 0;
+    return this.skills.canUse(id);
   }
 
   override clearSkillTimer(id: number): void {
     super.clearSkillTimer(id);
-    const rec = this.getSkill(id);
-    if (rec) rec.useToTime = 0;
+    this.skills.clear(id);
   }
 
   // ---- followers ------------------------------------------------------

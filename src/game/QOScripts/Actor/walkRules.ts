@@ -21,3 +21,8 @@ export function normalized(v: V): { x: number; y: number } {
   const len = Math.hypot(v.x, v.y);
   return len > 0 ? { x: v.x / len, y: v.y / len } : { x: 0, y: 0 };
 }
+
+/** Angle in degrees from the x axis to the vector, positive when it points up. */
+export function lookAngle(dx: number, dy: number): number {
+  return (Math.atan2(dy, dx) * 180) / Math.PI;
+}

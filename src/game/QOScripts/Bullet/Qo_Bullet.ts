@@ -5,7 +5,7 @@ import { Vec2 } from "../../../engine/math";
 import { Component } from "../../../engine/node";
 import { Skeleton } from "../../../engine/ui/Skeleton";
 import type { Actor } from "../Actor/Actor";
-import { normalized } from "../Actor/walkRules";
+import { lookAngle, normalized } from "../Actor/walkRules";
 import { GameManager } from "../Mgr/GameManager";
 
 export class Qo_Bullet extends Component {
@@ -49,7 +49,7 @@ export class Qo_Bullet extends Component {
     }
     if (!this.isShoot) return;
     const n = normalized(to);
-    this.node.angle = (Math.atan2(n.y, n.x) * 180) / Math.PI;
+    this.node.angle = lookAngle(n.x, n.y);
     const d = this.speed * dt * GameManager.timeScale;
     const step = new Vec2(n.x * d, n.y * d);
     const p = this.node.worldPosition;

@@ -1,25 +1,16 @@
-import type { Prefab } from "../../../engine/assets";
-import { ItemBase } from "./ItemBase";
-import { IconKind, Payment, showIncome } from "./payment";
+import type { BuildingConfig } from "../Config/BuildingConfig";
+import { PayingItem } from "./PayingItem";
+import { IconKind, showIncome } from "./payment";
 
 /** Ore: shows `value1` with the gold icon every second; it credits nothing. */
-export class Qo_Mine extends ItemBase {
+export class Qo_Mine extends PayingItem {
   override skinPath = "Textures/GameObj/Tower/ore/";
-  profitlab: Prefab | null = null;
-  pay = new Payment();
 
-  override startProbuce(): void {
-    this.pay.isShowGold = true;
+  protected period(): number {
+    return 1;
   }
 
-  override stopProduct(): void {
-    super.stopProduct();
-    this.pay.isShowGold = false;
-  }
-
-  update(dt: number): void {
-    const row = this.buildingConf;
-    if (!row || !this.pay.tick(this, dt, 1)) return;
+  protected paid(row: BuildingConfig): void {
     showIncome(this, this.profitlab, String(row.value1), IconKind.gold);
   }
 }

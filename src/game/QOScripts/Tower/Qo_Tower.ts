@@ -6,6 +6,7 @@ import { director } from "../../../engine/director";
 import type { Node } from "../../../engine/node";
 import { Sprite } from "../../../engine/ui/Sprite";
 import type { Actor } from "../Actor/Actor";
+import { lookAngle } from "../Actor/walkRules";
 import { Qo_Bullet } from "../Bullet/Qo_Bullet";
 import type { BuildingConfig } from "../Config/BuildingConfig";
 import { ItemBase } from "../Item/ItemBase";
@@ -20,11 +21,6 @@ export type TargetFun = (towerNode: Node, squaredRange: number) => Actor | null;
 /** Squared range of a tower row: `value2` hundreds of units. */
 export function towerRange(value2: number): number {
   return (100 * value2) ** 2;
-}
-
-/** Angle in degrees from the x axis to the vector, positive when it points up. */
-export function lookAngle(dx: number, dy: number): number {
-  return (Math.atan2(dy, dx) * 180) / Math.PI;
 }
 
 export class Qo_Tower extends ItemBase {

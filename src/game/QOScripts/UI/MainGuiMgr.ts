@@ -74,6 +74,8 @@ export class MainGuiMgr extends Component {
       });
     }
     Tools.SetLayer(root, UI_GROUP);
+    // the page camera draws this render layer; every page opened under the root inherits it
+    root.layer = UI_GROUP;
     const mgr = root.addComponent(MainGuiMgr);
     mgr.Init();
     mgr.watchCanvas(canvas);

@@ -1,0 +1,110 @@
+// Parts that the dorm HUDs' node trees share: the joystick area, the pause button with its two
+// icons, the countdown with the two tips, and the four boost buttons. Each HUD places them and
+// names the component class its buttons call.
+
+import type { Bundle } from "../../../engine/assets";
+import type { ComponentClass, Node } from "../../../engine/node";
+import type { Button } from "../../../engine/ui/Button";
+import type { DormHudBase } from "../../../game/MoskScript/Layer/DormHudBase";
+import {
+  addVideoMark,
+  fillParent,
+  GOLDEN,
+  label,
+  makeNode,
+  makeRoundButton,
+  makeScreen,
+  makeSprite,
+  pinToEdges,
+  RED,
+  TIP_RED,
+  WHITE,
+} from "../../kit";
+
+/** A tap calls `handler` of the HUD's component. */
+export type HudClick = (
+  handler: string,
+  data?: string,
+) => { target: Node; cls: ComponentClass; handler: string; data?: string };
+
+export function hudClick(root: Node, cls: ComponentClass): HudClick {
+  return (handler, data) => ({ target: root, cls, handler, data });
+}
+
+/**
+ * The top bar: a dark strip that holds to the screen's real top edge (below the notch) and
+ * spans its width; its children sit at x from the centre, the corner ones pinned with `pinToEdges`.
+ */
+export function buildTopStrip(root: Node, bundle: Bundle): Node {
+  const top = pinToEdges(makeNode("top", root, { y: 618, width: 750, height: 96 }), { top: 1, left: 0, right: 0 });
+  fillParent(makeSprite("bar", top, bundle, "Textures/UI/mask", { width: 750, height: 96 }));
+  return top;
+}
+
+/** The joystick area over the whole screen, with its ring and knob (hidden until a touch). */
+export function buildJoystick(root: Node, bundle: Bundle, hud: DormHudBase): void {
+  const area = makeScreen("JoyAra", root);
+  const base = makeSprite("Joybg", area, bundle, "Textures/UI/joystick_base", {
+    width: 220,
+    height: 220,
+    active: false,
+  });
+  hud.JoyAra = area;
+  hud.Joybg = base;
+  hud.Joycenter = makeSprite("Joycenter", base, bundle, "Textures/UI/joystick_knob", { width: 100, height: 100 });
+}
+
+/** The pause button: its first child is the running icon, its second the paused icon. */
+export function buildPauseButton(top: Node, bundle: Bundle, hud: DormHudBase, on: HudClick, x: number): Button {
+  const pause = makeRoundButton("btnpause", top, bundle, {
+    x,
+    y: 0,
+    size: 88,
+    icon: "Textures/UI/icon_pause",
+    onClick: on("onbtnpause"),
+  });
+  (pause.node.getChildByName("icon") as Node).name = "pause";
+  makeSprite("start", pause.node, bundle, "Textures/UI/icon_play", { width: 44, height: 44, active: false });
+  hud.btnpause = pause;
+  return pause;
+}
+
+/** The countdown and, below it, the lie-down tip and the wave tip in one place. */
+export function buildTips(root: Node, hud: DormHudBase, at: { x: number; y: number }, countSize = 96): void {
+  hud.labelCount = label("labelCount", root, "30", { x: at.x, y: at.y + 120, fontSize: countSize, color: RED });
+  const labtip = makeNode("labtip", root, { x: at.x, y: at.y });
+  label("text", labtip, "快去床上睡觉！", { fontSize: 32, color: WHITE });
+  const wavetip = makeNode("wavetip", root, { x: at.x, y: at.y, active: false });
+  // a light red: the tip blinks down to opacity 100 over the dark ground
+  label("text", wavetip, "噬梦者就要来了！", { fontSize: 32, color: TIP_RED });
+  hud.labtip = labtip;
+  hud.wavetip = wavetip;
+}
+
+/** Two by two: repair, income doubling, gold gift and soup. */
+export function buildSideButtons(
+  root: Node,
+  bundle: Bundle,
+  hud: DormHudBase,
+  on: HudClick,
+  at: { x: number; y: number },
+): void {
+  const boosts = makeNode("boosts", root, at);
+  const side = (name: string, icon: string, caption: string, handler: string, x: number, y: number): Button =>
+    makeRoundButton(name, boosts, bundle, { x, y, icon, caption, onClick: on(handler) });
+  const video = (b: Button) => addVideoMark(b.node, bundle, { x: 38, y: 38, size: 34 });
+
+  const fix = side("btnfix", "Textures/UI/icon_repair", "修门", "btnfix", -65, 80);
+  hud.m_btnfix = fix;
+  hud.labelfixcd = label("labelfixcd", fix.node, "", { y: 70, fontSize: 30, color: WHITE });
+  hud.labelfixcd.node.active = false;
+  const profit = side("btnprofit", "Textures/UI/icon_boost", "收益翻倍", "btndouble", 65, 80);
+  video(profit);
+  hud.btnprofit = profit;
+  const gift = side("btnfristaid", "Textures/UI/icon_gift", "金币礼包", "goldgiftbtn", -65, -80);
+  video(gift);
+  hud.giftaddnum = label("giftaddnum", gift.node, "", { y: -70, fontSize: 24, color: GOLDEN });
+  const soup = side("btnjitang", "Textures/UI/icon_soup", "鸡汤", "onbtnjitang", 65, -80);
+  video(soup);
+  hud.m_btnjitang = soup;
+}
