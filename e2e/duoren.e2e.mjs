@@ -41,17 +41,22 @@ const roommateBuilds = (page) =>
     return n;
   });
 
-test("from the double-bed button: the map follows the avatar, the HUD stays, a roommate builds", async ({
-  open,
-  resultsDir,
-}) => {
-  const { page, errors } = await open("debug=1&videoSeconds=0");
+/** From the menu (warning accepted) through the double-bed button into the scene, the avatar in it. */
+async function enterDuoren(page) {
   await waitFor(async () => (await sceneName(page)) === "ZBMainScene", "the menu scene", 15000);
   if (await visible(page, "butOk")) await tapNode(page, "butOk");
   await page.waitForTimeout(400);
   await tapNode(page, "butduoren");
   await waitFor(async () => (await sceneName(page)) === "GameSceneduoren", "the double-bed scene", 10000);
   await waitFor(() => visible(page, "playerduoren"), "the avatar", 5000);
+}
+
+test("from the double-bed button: the map follows the avatar, the HUD stays, a roommate builds", async ({
+  open,
+  resultsDir,
+}) => {
+  const { page, errors } = await open("debug=1&videoSeconds=0");
+  await enterDuoren(page);
   await waitFor(() => page.evaluate(() => window.__game.host.renderer.textures.pending === 0), "pictures to load");
   await page.screenshot({ path: join(resultsDir, "duoren-start.png") });
 
@@ -116,12 +121,7 @@ const ENDINGS = [
 for (const ending of ENDINGS) {
   test(`a double-bed game to its end: ${ending.name}`, async ({ open, resultsDir }) => {
     const { page, errors } = await open("debug=1&videoSeconds=0");
-    await waitFor(async () => (await sceneName(page)) === "ZBMainScene", "the menu scene", 15000);
-    if (await visible(page, "butOk")) await tapNode(page, "butOk");
-    await page.waitForTimeout(400);
-    await tapNode(page, "butduoren");
-    await waitFor(async () => (await sceneName(page)) === "GameSceneduoren", "the double-bed scene", 10000);
-    await waitFor(() => visible(page, "playerduoren"), "the avatar", 5000);
+    await enterDuoren(page);
     if (ending.name !== "the monster beaten") await game(page, ending.act);
     // the countdown ends at once
     await game(page, ({ mgr }) => {

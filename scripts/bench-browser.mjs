@@ -47,6 +47,22 @@ if (!exe) {
     });
     await picturesIn(duoren.page);
     await measureScene(duoren, "double bed, roommates walking and building");
+
+    // the infection scene after the pick: sleepers walking to their rooms, the camera on the monster
+    const infection = await throttledPage(browser);
+    await infection.page.goto(`${server.url}?debug=1&videoSeconds=0`);
+    await infection.page.waitForFunction(() => window.__game?.director.getSceneName() === "ZBMainScene", null, {
+      timeout: 30000,
+    });
+    await tapNode(infection.page, "butOk");
+    await infection.page.waitForTimeout(400);
+    await tapNode(infection.page, "ganran");
+    await infection.page.waitForFunction(() => window.__game.find("PageSelectActor")?.activeInHierarchy, null, {
+      timeout: 30000,
+    });
+    await picturesIn(infection.page);
+    await tapNode(infection.page, "norBtn");
+    await measureScene(infection, "infection, sleepers walking to their rooms");
   } finally {
     await browser.close();
     await server.close();

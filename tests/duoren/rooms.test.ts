@@ -1,6 +1,7 @@
 // Rooms, roommates and the roommate plan through the headless driver.
 
 import { describe, expect, it, vi } from "vitest";
+import { MAP_BOUNDS } from "../../src/content/subResFrame/duoren/layout";
 import { director } from "../../src/engine/director";
 import { BundleMgr } from "../../src/game/FrameWork/Mgr/BundleMgr";
 import { duorenCamera } from "../../src/game/MoskScript/duoren/duorenCamera";
@@ -171,5 +172,21 @@ describe("a roommate's build", () => {
       expect(towers).toHaveLength(6);
       expect(towers.every((p) => p.node.children.filter((c) => c.name === "tower").length === 1)).toBe(true);
     }
+  });
+});
+
+describe("the follow camera", () => {
+  it("follows the avatar along the corridor and stops at the map's west edge", () => {
+    const g = startDuoren({ constants: QUIET, plan: [] });
+    const cam = g.d.get("Camera");
+    const a = () => g.avatar as NonNullable<typeof g.avatar>;
+    g.steer(1, 0, () => a().x > 100, 5);
+    g.d.step(2);
+    expect(cam.x).toBeCloseTo(a().x, 0);
+    g.steer(-1, 0, () => a().x < -1000, 10);
+    g.d.step(2);
+    // half a screen inside the corridor's west wall, however far the avatar walks
+    expect(cam.x).toBeCloseTo(MAP_BOUNDS.xMin + 375, 0);
+    expect(cam.y).toBeCloseTo((MAP_BOUNDS.yMin + MAP_BOUNDS.yMax) / 2, 0);
   });
 });

@@ -13,7 +13,6 @@ import { duorenGamingMgr } from "../../../game/MoskScript/duoren/duorenGamingMgr
 import { duorenRoom } from "../../../game/MoskScript/duoren/duorenRoom";
 import { duorenTimeMgr } from "../../../game/MoskScript/duoren/duorenTimeMgr";
 import { MoveMgr } from "../../../game/MoskScript/duoren/MoveMgr";
-import { onUiCamera } from "../../../game/MoskScript/duoren/uiCamera";
 import { makeNode, makeScene, makeSprite } from "../../kit";
 import { COLLISION_MATRIX, GROUP_LIST } from "../classic/layout";
 import { GAMEOVER_LAYER_PATH, PROFIT_LAB_PATH } from "../classic/standins";
@@ -113,7 +112,6 @@ export function buildGameSceneduoren(bundle: Bundle): Scene {
   const cameraNode = addCameras(canvas, world, MAP_BOUNDS);
 
   const { hud, killMarks } = buildDuorenHud(canvas, bundle, ROOMMATE_STARTS.length);
-  onUiCamera(hud.node);
   const mate = scenePrefab(DUOREN_SCENE, bundle, ROOMMATE_PATH);
   ROOMMATE_STARTS.forEach((p, i) => {
     if (!mate) return;

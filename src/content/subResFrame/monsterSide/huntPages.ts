@@ -123,7 +123,7 @@ export function buildPageReborn(bundle: Bundle): Node {
   const revive = makeButton("m_reborn", panel, bundle, {
     texture: "Textures/UI/btn_yellow",
     caption: "复活",
-    y: -140,
+    y: -115,
     width: 300,
     onClick: onClick("clickReborn"),
   }).node;
@@ -131,7 +131,7 @@ export function buildPageReborn(bundle: Bundle): Node {
   makeButton("m_cancel", panel, bundle, {
     texture: "Textures/UI/btn_gray",
     caption: "放弃",
-    y: -240,
+    y: -215,
     width: 220,
     height: 72,
     onClick: onClick("toCancel"),

@@ -1,8 +1,12 @@
-// The camera follower of the multi-room scenes: while it has a target the camera node takes the
-// target's position, kept inside the map's bounds so the view never shows past the map's edge.
+// The camera follower of the multi-room scenes: while it has a target the engine's follow camera
+// keeps the camera on it, inside the map's bounds, so the view never shows past the map's edge.
+// Without one (the player lies down) the HUD's drag moves it, inside the same bounds.
 
+import { Rect } from "../../../engine/math";
 import { Component, type Node } from "../../../engine/node";
-import { view } from "../../../engine/view";
+import { Camera } from "../../../engine/ui/Camera";
+import { CameraFollow } from "../../../engine/ui/CameraFollow";
+import { clampCentre } from "../../../engine/ui/cameraRig";
 
 /** The map's extent in the camera parent's space. */
 export interface MapBounds {
@@ -12,38 +16,44 @@ export interface MapBounds {
   yMax: number;
 }
 
-/** One axis: the view's centre kept so that the half-view stays inside [min, max]; centred when the map is smaller. */
-export function clampAxis(v: number, half: number, min: number, max: number): number {
-  if (max - min <= 2 * half) return (min + max) / 2;
-  return Math.min(max - half, Math.max(min + half, v));
-}
-
 export class duorenCamera extends Component {
-  target: Node | null = null;
   /** Set by the scene; none lets the camera go anywhere. */
   bounds: MapBounds | null = null;
 
-  lateUpdate(): void {
-    const t = this.target;
-    if (!t) return;
-    if (!t.isValid) {
-      this.target = null;
-      return;
-    }
-    const parent = this.node.parent;
-    const w = t.convertToWorldSpaceAR({ x: 0, y: 0 });
-    const p = parent ? parent.convertToNodeSpaceAR(w) : w;
-    this.moveTo(p.x, p.y);
+  __target: Node | null = null;
+  __follow: CameraFollow | null = null;
+  private readonly __at = { x: 0, y: 0 };
+
+  get target(): Node | null {
+    return this.__follow ? this.__follow.target : this.__target;
+  }
+  set target(n: Node | null) {
+    this.__target = n;
+    if (this.__follow) this.__follow.target = n;
   }
 
-  /** Puts the camera at a point, inside the bounds (the HUD's drag uses it too). */
+  onLoad(): void {
+    const follow = this.getComponent(CameraFollow) ?? this.addComponent(CameraFollow);
+    follow.target = this.__target;
+    follow.bounds = this.worldBounds();
+    this.__follow = follow;
+  }
+
+  /** Puts the camera at a point of its parent's space, inside the bounds (the HUD's drag). */
   moveTo(x: number, y: number): void {
+    const parent = this.node.parent;
+    const w = parent ? parent.convertToWorldSpaceAR({ x, y }) : { x, y };
+    const b = this.__follow?.bounds ?? this.worldBounds();
+    const zoom = this.getComponent(Camera)?.zoomRatio ?? 1;
+    const c = b ? clampCentre(w.x, w.y, zoom, b, this.__at) : w;
+    this.node.setWorldPosition({ x: c.x, y: c.y });
+  }
+
+  private worldBounds(): Rect | null {
     const b = this.bounds;
-    if (b) {
-      const size = view.getVisibleSize();
-      x = clampAxis(x, size.width / 2, b.xMin, b.xMax);
-      y = clampAxis(y, size.height / 2, b.yMin, b.yMax);
-    }
-    this.node.setPosition(x, y);
+    const parent = this.node.parent;
+    if (!b) return null;
+    const lo = parent ? parent.convertToWorldSpaceAR({ x: b.xMin, y: b.yMin }) : { x: b.xMin, y: b.yMin };
+    return new Rect(lo.x, lo.y, b.xMax - b.xMin, b.yMax - b.yMin);
   }
 }

@@ -4,7 +4,7 @@
 
 import { instantiate, type Prefab } from "../../../engine/assets";
 import { env, log } from "../../../engine/env";
-import { Component, Node } from "../../../engine/node";
+import { Component, type Node } from "../../../engine/node";
 import { physicsManager } from "../../../engine/physics/PhysicsManager";
 import { tween } from "../../../engine/tween";
 import { kesh_Event } from "../../FrameWork/Event/EventEnum";
@@ -32,7 +32,6 @@ import { duorenRoom } from "./duorenRoom";
 import { openingCountdown } from "./duorenRules";
 import { duorenGamestate, duorenTimeMgr, duorenWavestate } from "./duorenTimeMgr";
 import type { MoveMgr } from "./MoveMgr";
-import { onUiCamera } from "./uiCamera";
 
 /** What the controller, the clock and the avatar ask of the double-bed HUD. */
 export interface DuorenHUD {
@@ -121,8 +120,6 @@ export class duorenGamingMgr extends Component {
     duorenGamingMgr.ins = this;
     DormModes.register("duoren", duorenModeClasses());
     physicsManager.enabled = true;
-    // dialogs, menus and toasts come onto the Canvas at run time: they stay fixed on screen
-    this.node.on(Node.EventType.CHILD_ADDED, onUiCamera, this);
     this.initgameinfo();
   }
 
@@ -133,7 +130,6 @@ export class duorenGamingMgr extends Component {
 
   onDestroy(): void {
     EventMgr.offTargetEvent_vexo(this);
-    this.node.targetOff(this);
     if (duorenGamingMgr.ins === this) duorenGamingMgr.ins = null;
     DormModes.unregister("duoren");
   }

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import type { Constructinfo } from "../../Mgr/Constructinfo";
-import { clampAxis } from "../duorenCamera";
 import {
   addExperience,
   findUpgradePlace,
@@ -109,16 +108,5 @@ describe("visit length", () => {
     expect(visitLength({ atkDuration: Number.NaN })).toBe(10);
     expect(visitLength({})).toBe(10);
     expect(visitLength(null)).toBe(10);
-  });
-});
-
-describe("the follow camera's bounds", () => {
-  it.each([
-    ["inside", 0, 375, -1000, 1000, 0],
-    ["past the west edge", -900, 375, -1000, 1000, -625],
-    ["past the east edge", 900, 375, -1000, 1000, 625],
-    ["a map smaller than the view is centred", 300, 667, -600, 640, 20],
-  ])("%s", (_name, v, half, min, max, out) => {
-    expect(clampAxis(v, half, min, max)).toBe(out);
   });
 });
