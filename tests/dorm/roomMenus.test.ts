@@ -1,22 +1,18 @@
 // The multi-room build menu and upgrade dialog: rules counted in the spot's room, the
 // infinite-door variant's basic tab, a new door's bar, the video build's grant log.
 
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import type { Node } from "../../src/engine/node";
-import { ZBHttp } from "../../src/game/DouyinPrivacy/ZBHttp";
-import { ZBTwoSDK } from "../../src/game/DouyinPrivacy/ZBTwoSDK";
-import { ScriptedShell } from "../../src/host/scriptedShell";
-import { settings } from "../../src/host/settings";
+import { scriptVideos, type Videos } from "../kit/videos";
 import { entryState, RoomStage } from "./roomStage";
 
 let stage: RoomStage | null = null;
-let shell: ScriptedShell | null = null;
+let videos: Videos | null = null;
 afterEach(() => {
   stage?.dispose();
   stage = null;
-  shell?.uninstall();
-  shell = null;
-  vi.restoreAllMocks();
+  videos?.stop();
+  videos = null;
 });
 
 function start(kind: "duoren" | "cooperation" = "duoren", infinite = false): RoomStage {
@@ -96,15 +92,8 @@ describe("rules counted in the spot's room", () => {
 describe("a video build", () => {
   it("builds for free and logs both steps, the game paused meanwhile", () => {
     const s = start();
-    settings.platform = "android";
-    ZBTwoSDK._onVideoAdListener = null;
-    shell = new ScriptedShell().install();
-    const sh = shell;
-    sh.onCall("playAdVideoTwo", () => sh.answerVideo("onAdReward", "close"));
-    const log: string[] = [];
-    vi.spyOn(ZBHttp, "addActionLog").mockImplementation((code, _g, step) => {
-      log.push(`${code}:${step}@${s.mgr.m_TimeMgr.TimeScal}`);
-    });
+    videos = scriptVideos([], (code, step) => `${code}:${step}@${s.mgr.m_TimeMgr.TimeScal}`);
+    const log = videos.log;
     const room = s.room(0, 0);
     s.build(room.spots[0], "炮台Lv1");
     const menu = s.openBuild(room.spots[1]);

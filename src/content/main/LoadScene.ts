@@ -32,10 +32,11 @@ export function buildLoadingView(parent: Node, main: Bundle): Node {
   const root = makeScreen("loading", parent);
   makeCover("bg", root, main, "Textures/Menu/bg");
   makeSprite("logo", root, main, "Textures/UI/logo", { y: 260 });
-  makeLabel("caption", root, "资源加载中…", { y: -360, fontSize: 30, color: WHITE });
+  // in the sky between the logo and the building's roof, clear of the art
+  makeLabel("caption", root, "资源加载中…", { y: 70, fontSize: 30, color: WHITE });
 
   const pb = makeBar("progressBar", root, main, {
-    y: -420,
+    y: 10,
     width: 560,
     height: 32,
     inset: 4,

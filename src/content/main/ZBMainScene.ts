@@ -10,6 +10,7 @@ import { EventHandler } from "../../engine/ui/EventHandler";
 import { PowerNode } from "../../game/FrameWork/View/Game/view/PowerNode";
 import { ZBMainScene } from "../../game/FrameWork/View/Game/view/ZBMainScene";
 import {
+  AMBER,
   addVideoMark,
   makeBackdrop,
   makeButton,
@@ -20,6 +21,7 @@ import {
   makeScene,
   makeScreen,
   makeSprite,
+  NIGHT,
   PALE,
   pinToEdges,
   TEXT,
@@ -27,6 +29,7 @@ import {
   YELLOW,
 } from "../kit";
 
+export const GAME_TITLE = "噬梦者";
 export const WARNING_TITLE = "温馨提示：";
 export const WARNING_TEXT =
   "尊敬的玩家您好！本游戏涉及部分恐怖刺激场面，可能会引起身体的不适，未满18岁的未成年人需在家长的监护下进行游戏。" +
@@ -147,7 +150,14 @@ function gatePlace(canvas: Node, main: Bundle, path: string, zIndex: number): No
 export function buildZBMainScene(main: Bundle): Scene {
   const { scene, canvas } = makeScene("ZBMainScene");
   makeCover("bg", canvas, main, "Textures/Menu/bg");
-  makeSprite("logo", canvas, main, "Textures/UI/logo", { y: 400, width: 420, height: 220 });
+  makeSprite("logo", canvas, main, "Textures/UI/logo", { y: 420, width: 420, height: 220 });
+  // the game's title under the logo, in the warm gold of our titles with a night outline
+  makeLabel("gameTitle", canvas, GAME_TITLE, {
+    y: 280,
+    fontSize: 88,
+    color: AMBER,
+    outline: { color: NIGHT, width: 8 },
+  });
 
   // Stamina on the left of the top bar, hint and settings on the right.
   const power = instantiate(main.get(POWER_NODE_PATH, Prefab) ?? new Prefab("PowerNode", () => buildPowerNode(main)));
@@ -179,7 +189,7 @@ export function buildZBMainScene(main: Bundle): Scene {
   });
 
   // Hidden buttons: the logo's easter egg, and two bare corners.
-  hiddenButton(canvas, "butcaidantuvi", "onbtncaidantuvi", { x: 0, y: 400, w: 420, h: 220 });
+  hiddenButton(canvas, "butcaidantuvi", "onbtncaidantuvi", { x: 0, y: 420, w: 420, h: 220 });
   const corner = hiddenButton(canvas, "butwuxianmode", "onbtnwuxianmode", { x: -315, y: -607, w: 120, h: 120 });
   pinToEdges(corner, { left: 0, bottom: 0 });
   pinToEdges(hiddenButton(canvas, "butcaidan", "onbtncaidan", { x: 315, y: -607, w: 120, h: 120 }), {
