@@ -3,6 +3,7 @@
 
 import type { Mat } from "../math";
 import type { Node } from "../node";
+import { boundsInto } from "../nodeTransform";
 import type { CameraView } from "../ui/Camera";
 import { DESIGN_HEIGHT, DESIGN_WIDTH, view as screen } from "../view";
 import type { CssBox } from "./domOverlays";
@@ -204,31 +205,14 @@ export class DrawState {
    * through the transform of the node being drawn. Reuses one box object.
    */
   nodeCssBox(n: Node): CssBox {
-    const m = this.m;
     const w = n.width;
     const h = n.height;
-    const x0 = -n.anchorX * w;
-    const y0 = -(1 - n.anchorY) * h;
-    let minX = Number.POSITIVE_INFINITY;
-    let minY = Number.POSITIVE_INFINITY;
-    let maxX = Number.NEGATIVE_INFINITY;
-    let maxY = Number.NEGATIVE_INFINITY;
-    for (let i = 0; i < 4; i++) {
-      const x = i & 1 ? x0 + w : x0;
-      const y = i & 2 ? y0 + h : y0;
-      const px = m[0] * x + m[2] * y + m[4];
-      const py = m[1] * x + m[3] * y + m[5];
-      if (px < minX) minX = px;
-      if (px > maxX) maxX = px;
-      if (py < minY) minY = py;
-      if (py > maxY) maxY = py;
-    }
+    const b = boundsInto(this.m, -n.anchorX * w, -(1 - n.anchorY) * h, w, h, this.box);
     const k = this.cssPerDevice;
-    const b = this.box;
-    b.x = minX * k;
-    b.y = minY * k;
-    b.w = (maxX - minX) * k;
-    b.h = (maxY - minY) * k;
+    b.x *= k;
+    b.y *= k;
+    b.w *= k;
+    b.h *= k;
     return b;
   }
 
