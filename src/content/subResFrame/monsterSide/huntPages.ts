@@ -5,13 +5,13 @@ import { type Bundle, Prefab } from "../../../engine/assets";
 import type { Node } from "../../../engine/node";
 import { Layout } from "../../../engine/ui/Layout";
 import { Sprite } from "../../../engine/ui/Sprite";
+import { Rocker } from "../../../game/QOScripts/Rocker";
 import { PageGame } from "../../../game/QOScripts/UI/PageGame";
 import { PageGameOver } from "../../../game/QOScripts/UI/PageGameOver";
 import { PageReborn } from "../../../game/QOScripts/UI/PageReborn";
 import { PopType } from "../../../game/QOScripts/UI/PopType";
 import { Qo_ButtomAudio } from "../../../game/QOScripts/UI/Qo_ButtomAudio";
 import { Qo_HeadItem } from "../../../game/QOScripts/UI/Qo_HeadItem";
-import { Rocker } from "../../../game/QOScripts/UI/Rocker";
 import { pagePath, UIType } from "../../../game/QOScripts/UI/UIType";
 import {
   AMBER,
