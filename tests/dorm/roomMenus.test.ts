@@ -3,6 +3,7 @@
 
 import { afterEach, describe, expect, it } from "vitest";
 import type { Node } from "../../src/engine/node";
+import { Button } from "../../src/engine/ui/Button";
 import { scriptVideos, type Videos } from "../kit/videos";
 import { entryState, RoomStage } from "./roomStage";
 
@@ -86,6 +87,34 @@ describe("rules counted in the spot's room", () => {
     expect(upgrade()).toEqual(["前置:发电机Lv1", false]);
     s.build(room.spots[1], "发电机Lv1");
     expect(upgrade()).toEqual(["", true]);
+  });
+});
+
+describe("the door's video upgrades", () => {
+  it("count over all rooms together: the last one in one room leaves none in the other", () => {
+    const s = start("duoren", true);
+    videos = scriptVideos();
+    const a = s.room(0, 0);
+    const b = s.room(0, 400);
+    s.build(a.spots[0], "门Lv1");
+    s.build(b.spots[0], "门Lv1");
+    s.mgr.dooruseFreeTime = 2;
+    const offer = (spot: (typeof a.spots)[number]) => {
+      spot.tap();
+      s.d.advance(0.4);
+      const dialog = s.layer("LeaveupLayer");
+      if (!dialog) throw new Error("no upgrade dialog");
+      const video = s.d.get("btnvideo", s.d.get("itemLeaveup", dialog));
+      return { dialog, video, text: s.d.label(s.d.get("richtex", dialog)) };
+    };
+    const first = offer(a.spots[0]);
+    expect(first.text).toContain("剩余1次");
+    s.d.tap(first.video);
+    s.d.advance(0.5);
+    expect([a.spots[0].nowConstruct?.Id, s.mgr.dooruseFreeTime]).toEqual([1102, 3]);
+    const second = offer(b.spots[0]);
+    expect(second.text).toContain("剩余0次");
+    expect(second.video.getComponent(Button)?.interactable).toBe(false);
   });
 });
 

@@ -2,7 +2,7 @@
 // cooldown, the income doubling, the gold gift, the door and bed buttons, the camera drag that
 // lets taps through, and the soup button that never shows.
 
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ROOMS } from "../../src/content/subResFrame/duoren/layout";
 import { director } from "../../src/engine/director";
 import { env } from "../../src/engine/env";
@@ -14,6 +14,7 @@ import { duorenGamingMgr } from "../../src/game/MoskScript/duoren/duorenGamingMg
 import { duorenTimeMgr } from "../../src/game/MoskScript/duoren/duorenTimeMgr";
 import { GameLayerduoren } from "../../src/game/MoskScript/duoren/GameLayerduoren";
 import { movefunc } from "../../src/game/MoskScript/Mgr/movefunc";
+import { ADtype } from "../../src/game/Platform/tt/ADtype";
 import { scriptVideos, type Videos } from "../kit/videos";
 import { type DuorenGame, type DuorenOptions, startDuoren } from "./duorenGame";
 
@@ -232,6 +233,23 @@ describe("dialogs and toasts", () => {
     g.d.step();
     expect(onScreen(place.node)).not.toEqual(spotBefore);
     expect([onScreen(menu), onScreen(tip)]).toEqual(before);
+  });
+});
+
+describe("the double-bed relive dialog", () => {
+  it("that nothing opens relives through the double-bed controller with its own purpose", () => {
+    const { g, log } = start();
+    const prefab = g.mgr.GameReliveLayer;
+    if (!prefab) throw new Error("the controller holds no relive dialog");
+    const points = vi.spyOn(movefunc, "VideoBeatPoint");
+    const relive = vi.spyOn(g.mgr, "refcreate");
+    movefunc.addlayer(prefab);
+    g.d.advance(0.4);
+    g.d.tap("btnrelive");
+    g.d.advance(0.4);
+    expect(log).toEqual(["8012:1", "8012:2"]);
+    expect(points).toHaveBeenCalledWith(ADtype.duorenRelive, true);
+    expect(relive).toHaveBeenCalledTimes(1);
   });
 });
 
