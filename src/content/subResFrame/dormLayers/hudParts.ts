@@ -13,6 +13,7 @@ import type { Label } from "../../../engine/ui/Label";
 import type { DormHudBase } from "../../../game/MoskScript/Layer/DormHudBase";
 import {
   addVideoMark,
+  fillParent,
   GOLDEN,
   label,
   makeButton,
@@ -20,6 +21,7 @@ import {
   makeRoundButton,
   makeScreen,
   makeSprite,
+  pinToEdges,
   RED,
   TIP_RED,
   WHITE,
@@ -33,6 +35,16 @@ export type HudClick = (
 
 export function hudClick(root: Node, cls: ComponentClass): HudClick {
   return (handler, data) => ({ target: root, cls, handler, data });
+}
+
+/**
+ * The top bar: a dark strip that holds to the screen's real top edge (below the notch) and
+ * spans its width; its children sit at x from the centre, the corner ones pinned with `pinToEdges`.
+ */
+export function buildTopStrip(root: Node, bundle: Bundle): Node {
+  const top = pinToEdges(makeNode("top", root, { y: 618, width: 750, height: 96 }), { top: 1, left: 0, right: 0 });
+  fillParent(makeSprite("bar", top, bundle, "Textures/UI/mask", { width: 750, height: 96 }));
+  return top;
 }
 
 /** The joystick area over the whole screen, with its ring and knob (hidden until a touch). */
@@ -128,7 +140,7 @@ export function buildMultiRoomHud<T extends MultiRoomHud>(
   bundle: Bundle,
   cls: new () => T,
 ): { root: Node; hud: T } {
-  const root = makeNode(name, parent, { width: 750, height: 1334, zIndex: 5 });
+  const root = makeScreen(name, parent, { zIndex: 5 });
   // the component first, so each part can fill in its fields; it loads after the tree is built
   const hud = root.addComponent(cls);
   const on = hudClick(root, cls);
@@ -136,15 +148,14 @@ export function buildMultiRoomHud<T extends MultiRoomHud>(
   hud.camercontroara = makeScreen("camercontroara", root);
   buildJoystick(root, bundle, hud);
 
-  const top = makeNode("top", root, { y: 618 });
-  makeSprite("bar", top, bundle, "Textures/UI/mask", { width: 750, height: 96 });
+  const top = buildTopStrip(root, bundle);
   const round = (n: string, icon: string, handler: string, x: number) =>
     makeRoundButton(n, top, bundle, { x, y: 0, size: 88, icon, onClick: on(handler) });
-  round("btnExit", "Textures/UI/icon_back", "onbtnexit", -322);
+  pinToEdges(round("btnExit", "Textures/UI/icon_back", "onbtnexit", -322).node, { left: 9 });
   hud.labelGold = pill("labelGold", top, bundle, "Textures/UI/icon_gold", -172, GOLDEN);
   hud.labelElectric = pill("labelElectric", top, bundle, "Textures/UI/icon_energy", -8, WHITE);
-  buildPauseButton(top, bundle, hud, on, 222);
-  round("btnspeedon", "Textures/UI/icon_fast", "onbtnspeedon", 321);
+  pinToEdges(buildPauseButton(top, bundle, hud, on, 222).node, { right: 109 });
+  pinToEdges(round("btnspeedon", "Textures/UI/icon_fast", "onbtnspeedon", 321).node, { right: 10 });
 
   buildTips(root, hud, { x: -240, y: 420 }, 64);
   // in one row over the dark strip under the map
