@@ -5,7 +5,7 @@ import type { Mat } from "../math";
 import type { Node } from "../node";
 import { boundsInto } from "../nodeTransform";
 import type { CameraView } from "../ui/Camera";
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../view";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, view as screen } from "../view";
 import type { CssBox } from "./domOverlays";
 import type { Pose } from "./skeletonMotion";
 
@@ -47,7 +47,7 @@ export class DrawState {
   resize(w: number, h: number): void {
     this.pixelW = w;
     this.pixelH = h;
-    this.k = w / DESIGN_WIDTH;
+    this.k = w / screen.getVisibleSize().width;
     this.lastFont = "";
     this.smoothing = true;
     this.ctx.imageSmoothingEnabled = true;
@@ -100,15 +100,16 @@ export class DrawState {
     const k = this.k;
     const z = v.zoom || 1;
     const c = v.centre();
-    const scx = DESIGN_WIDTH / 2;
-    const scy = DESIGN_HEIGHT / 2;
+    const vis = screen.getVisibleSize();
+    const scx = vis.width / 2;
+    const scy = vis.height / 2;
     const m = this.view;
     m[0] = k * z;
     m[1] = 0;
     m[2] = 0;
     m[3] = -k * z;
     m[4] = k * (scx - c.x * z);
-    m[5] = k * (DESIGN_HEIGHT - scy + c.y * z);
+    m[5] = k * (vis.height - scy + c.y * z);
   }
 
   /**
