@@ -25,6 +25,7 @@ import {
   makeRoundButton,
   makeScreen,
   makeSprite,
+  pinToEdges,
   RED,
   TEXT,
   WHITE,
@@ -45,8 +46,9 @@ function buildHeadItem(bundle: Bundle): Node {
   return n;
 }
 
-function skillButton(page: Node, bundle: Bundle, name: string, icon: string, caption: string, x: number): void {
-  const b = makeRoundButton(name, page, bundle, { x, y: -470, icon, caption, size: 128 }).node;
+function skillButton(page: Node, bundle: Bundle, name: string, icon: string, caption: string, right: number): void {
+  const b = makeRoundButton(name, page, bundle, { x: 375 - right - 64, y: -470, icon, caption, size: 128 }).node;
+  pinToEdges(b, { bottom: 138, right });
   b.addComponent(Qo_ButtomAudio);
   const bar = makeSprite(`${name}_bar`, b, bundle, "Textures/UI/cd_mask", { width: 128, height: 128 });
   const sp = bar.getComponent(Sprite);
@@ -85,12 +87,14 @@ export function buildPageGame(bundle: Bundle): Node {
     size: 96,
   }).node;
   back.addComponent(Qo_ButtomAudio);
+  pinToEdges(back, { top: 40, left: 27 });
   const icons = makeNode("m_icons", root, { x: 60, y: 585, width: 6 * HEAD + 5 * 8, height: HEAD });
+  pinToEdges(icons, { top: 52 });
   const row = icons.addComponent(Layout);
   row.type = "horizontal";
   row.spacingX = 8;
-  skillButton(root, bundle, "m_kaungbao", "Textures/UI/icon_frenzy", "狂暴", 140);
-  skillButton(root, bundle, "m_hunDun", "Textures/UI/icon_shield", "护盾", 290);
+  skillButton(root, bundle, "m_kaungbao", "Textures/UI/icon_frenzy", "狂暴", 171);
+  skillButton(root, bundle, "m_hunDun", "Textures/UI/icon_shield", "护盾", 21);
 
   label("m_tips", root, "拖动屏幕移动\n撞开房门，吞噬所有睡梦者！", {
     ...TEXT.heading,
