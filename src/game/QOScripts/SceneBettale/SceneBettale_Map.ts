@@ -168,8 +168,8 @@ export class SceneBettale_Map extends MapBase implements BattleMapHooks {
   override gameUILoad(): void {
     this.pageBase = this.pageBattle as MapBase["pageBase"];
     for (const room of this.rooms) {
-      room.doorMgr?.uiNodeCreate();
       room.m_bed?.uiNodeCreate();
+      room.doorMgr?.uiNodeCreate();
     }
   }
 
