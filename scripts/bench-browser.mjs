@@ -47,6 +47,23 @@ if (!exe) {
     });
     await picturesIn(duoren.page);
     await measureScene(duoren, "double bed, roommates walking and building");
+
+    // the battle, entered from the menu: picked, the opponent in bed and building, summons on the road
+    const battle = await throttledPage(browser);
+    await battle.page.goto(`${server.url}?debug=1&videoSeconds=0`);
+    await battle.page.waitForFunction(() => window.__game?.director.getSceneName() === "ZBMainScene", null, {
+      timeout: 30000,
+    });
+    await tapNode(battle.page, "butOk");
+    await battle.page.waitForTimeout(400);
+    await tapNode(battle.page, "butsbattle");
+    await battle.page.waitForFunction(() => window.__game.find("PageSelectActor")?.activeInHierarchy, null, {
+      timeout: 15000,
+    });
+    await tapNode(battle.page, "norBtn");
+    await picturesIn(battle.page);
+    await battle.page.waitForTimeout(8000);
+    await measureScene(battle, "battle, the opponent building and sending summons");
   } finally {
     await browser.close();
     await server.close();
