@@ -47,6 +47,20 @@ describe("a battle from the menu", () => {
     expect(g.me.m_bed?.player).toBe(g.map.mainPlayer);
     g.d.step(2);
     expect(g.me.getBuildDataByEmptyIndex(FREE_SLOT)?.buildId).toBe(FREE_BUILD);
+    // lying down hides the joystick, and a drag now moves the camera against the finger
+    expect(g.hud.node.findDeep("m_Rocket")?.active).toBe(false);
+    const cam = g.map.cameraNode!.worldPosition;
+    const door = g.me.doorMgr!;
+    door.showDoorBtn(true);
+    const btn = g.gui.node.findDeep("DoorBtn")!;
+    const gap = () => g.d.screenPoint(btn).x - g.d.screenPoint(door.node).x;
+    const gap0 = gap();
+    g.d.drag({ x: 375, y: 1100 }, { x: 175, y: 1100 });
+    g.d.step();
+    expect(g.map.cameraNode!.worldPosition.x).toBeGreaterThan(cam.x + 100);
+    // the door's buttons stay over the door
+    expect(gap()).toBeCloseTo(gap0, 0);
+    door.showDoorBtn(false);
     expect(GameManager.ins.getGold()).toBeGreaterThanOrEqual(gold0);
     // a marker tap opens the build menu; a tower card builds on that place for its price
     GameManager.ins.changeGold(500);
