@@ -36,7 +36,9 @@ const built = (page) =>
   page.evaluate(() => window.__game.find("Canvas").components.find((c) => Array.isArray(c.built)).built.length);
 
 test("a dragged world camera moves the world under a HUD that stays put", async ({ open, resultsDir }) => {
-  const { page, errors } = await open("debug=1&scene=CameraDemo");
+  // a screen of the design's shape: a taller one shows more of the map, and the camera would
+  // reach the map's edge before the whole drag
+  const { page, errors } = await open("debug=1&scene=CameraDemo", { viewport: { width: 375, height: 667 } });
   await waitFor(() => page.evaluate(() => window.__game.host.renderer.textures.pending === 0), "pictures to load");
   await page.waitForTimeout(300);
   const walker0 = await pointOf(page, "Walker");

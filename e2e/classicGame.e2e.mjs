@@ -3,40 +3,7 @@
 // the first wave, lose the second at the bed, give up the relive and reach the result dialog,
 // then back to the menu. The countdowns are shortened through the debug hook.
 import { join } from "node:path";
-import { assert, test, waitFor } from "./harness.mjs";
-
-const sceneName = (page) => page.evaluate(() => window.__game.director.getSceneName());
-const visible = (page, name) =>
-  page.evaluate((n) => {
-    const node = window.__game.find(n);
-    return !!node && node.activeInHierarchy && node.worldOpacity > 0;
-  }, name);
-
-/**
- * Runs `fn` in the page with the classic controller ("mgr"), the wave clock ("clock"), the HUD
- * ("hud") and the debug hook ("g"); `arg` is passed through.
- */
-const game = (page, fn, arg) =>
-  page.evaluate(
-    ([src, a]) => {
-      const g = window.__game;
-      const comp = (node, key) => g.find(node)?.components.find((c) => key in c) ?? null;
-      const ctx = {
-        mgr: comp("GameMgr", "allConstruct"),
-        clock: comp("GameMgr", "countnum"),
-        hud: comp("GameLayer", "Joyconbili"),
-        g,
-      };
-      return new Function("ctx", "a", `return (${src})(ctx, a);`)(ctx, a);
-    },
-    [fn.toString(), arg],
-  );
-
-async function tapNode(page, name) {
-  const p = await page.evaluate((n) => window.__game.pagePointOf(n), name);
-  assert(p, `"${name}" is not on screen`);
-  await page.touchscreen.tap(p.x, p.y);
-}
+import { assert, game, sceneName, tapNode, test, visible, waitFor } from "./harness.mjs";
 
 test("sleep, build a turret, survive the first wave, reach the result dialog and the menu", async ({
   open,

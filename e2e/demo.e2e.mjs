@@ -57,10 +57,11 @@ test("the page starts, fits the screen and draws the scene", async ({ open, resu
     const r = c.getBoundingClientRect();
     return { w: r.width, h: r.height, left: r.left, top: r.top, pw: c.width, ph: c.height };
   });
-  // 390 × 844 CSS px: the width limits, letterboxed top and bottom, backing store at 1.5× (the cap on a 2× phone)
-  assert(Math.abs(fit.w - 390) < 1 && Math.abs(fit.h - (390 * 1334) / 750) < 1, `fit ${JSON.stringify(fit)}`);
-  assert(fit.top > 0 && fit.left === 0, `not letterboxed: ${JSON.stringify(fit)}`);
-  assert(fit.pw === 585, `backing store ${fit.pw} px wide`);
+  // 390 × 844 CSS px: the canvas fills the phone's screen (the design's width, more above and
+  // below), backing store at 1.5× (the cap on a 2× phone)
+  assert(Math.abs(fit.w - 390) < 1 && Math.abs(fit.h - 844) < 1, `fit ${JSON.stringify(fit)}`);
+  assert(fit.top === 0 && fit.left === 0, `not the whole screen: ${JSON.stringify(fit)}`);
+  assert(fit.pw === 585 && fit.ph === 1266, `backing store ${fit.pw} × ${fit.ph} px`);
   await page.screenshot({ path: join(resultsDir, "demo.png") });
   assert(errors.length === 0, `errors: ${errors.join("; ")}`);
 });
@@ -199,7 +200,8 @@ test("the canvas refits when the window turns, and the app's quit shows the end"
     const f = window.__game.host.fit;
     return { left: r.left, width: r.width, frame: window.__game.host.renderer.canvas.width, scale: f.scale };
   });
-  const width = (600 * 750) / 1334;
+  // wider than a phone: a 3:4 column (the design's height, more at the sides), the page's backdrop around it
+  const width = 600 * 0.75;
   assert(Math.abs(fit.width - width) < 1 && Math.abs(fit.left - (1000 - width) / 2) < 1, `fit ${JSON.stringify(fit)}`);
   // taps still land where the button is drawn
   const btn = await page.evaluate(() => window.__game.pagePointOf("DemoButton"));

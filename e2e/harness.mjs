@@ -30,3 +30,39 @@ export async function waitFor(fn, what, ms = 5000, every = 50) {
     await new Promise((r) => setTimeout(r, every));
   }
 }
+
+// ---- page helpers of the game's browser tests (the page is opened with debug=1) ----
+
+export const sceneName = (page) => page.evaluate(() => window.__game.director.getSceneName());
+
+export const visible = (page, name) =>
+  page.evaluate((n) => {
+    const node = window.__game.find(n);
+    return !!node && node.activeInHierarchy && node.worldOpacity > 0;
+  }, name);
+
+/**
+ * Runs `fn` in the page with the classic controller ("mgr"), the wave clock ("clock"), the HUD
+ * ("hud") and the debug hook ("g"); `arg` is passed through.
+ */
+export const game = (page, fn, arg) =>
+  page.evaluate(
+    ([src, a]) => {
+      const g = window.__game;
+      const comp = (node, key) => g.find(node)?.components.find((c) => key in c) ?? null;
+      const ctx = {
+        mgr: comp("GameMgr", "allConstruct"),
+        clock: comp("GameMgr", "countnum"),
+        hud: comp("GameLayer", "Joyconbili"),
+        g,
+      };
+      return new Function("ctx", "a", `return (${src})(ctx, a);`)(ctx, a);
+    },
+    [fn.toString(), arg],
+  );
+
+export async function tapNode(page, name) {
+  const p = await page.evaluate((n) => window.__game.pagePointOf(n), name);
+  assert(p, `"${name}" is not on screen`);
+  await page.touchscreen.tap(p.x, p.y);
+}

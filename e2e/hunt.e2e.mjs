@@ -43,3 +43,33 @@ test("the hunt: pick, countdown, and the joystick steers the monster", async ({ 
   await page.mouse.up();
   assert(errors.length === 0, `errors: ${errors.join("; ")}`);
 });
+
+test("the infection: a death offers the revive; declining it shows the result page, which leads to the menu", async ({
+  open,
+  resultsDir,
+}) => {
+  const { page, errors } = await open("debug=1&videoSeconds=0");
+  await waitFor(async () => (await sceneName(page)) === "ZBMainScene", "the menu scene", 15000);
+  await tapNode(page, "butOk");
+  await waitFor(() => page.evaluate(() => !window.__game.find("tips").activeInHierarchy), "the warning to close");
+  await tapNode(page, "ganran");
+  await waitFor(() => activeInHierarchy(page, "PageSelectActor"), "the character pick", 15000);
+  await tapNode(page, "norBtn");
+  await waitFor(() => activeInHierarchy(page, "m_kaungbao"), "the match running", 10000);
+  // the monster falls (as to the turrets, only at once)
+  await page.evaluate(() => {
+    const m = window.__game.find("Monster01").components.find((c) => "curHp" in c);
+    m.cutHp(m.curHp);
+  });
+  await waitFor(() => activeInHierarchy(page, "PageReborn"), "the revive offer");
+  await waitFor(() => page.evaluate(() => window.__game.host.renderer.textures.pending === 0), "pictures to load");
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: join(resultsDir, "infection-reborn.png") });
+  await tapNode(page, "m_cancel");
+  await waitFor(() => activeInHierarchy(page, "PageGameOver"), "the result page");
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: join(resultsDir, "infection-result.png") });
+  await tapNode(page, "m_btnend");
+  await waitFor(async () => (await sceneName(page)) === "ZBMainScene", "the menu again", 10000);
+  assert(errors.length === 0, `errors: ${errors.join("; ")}`);
+});

@@ -48,18 +48,14 @@ if (!exe) {
     await picturesIn(duoren.page);
     await measureScene(duoren, "double bed, roommates walking and building");
 
-    // the battle, entered from the menu: picked, the opponent in bed and building, summons on the road
-    const battle = await throttledPage(browser);
-    await battle.page.goto(`${server.url}?debug=1&videoSeconds=0`);
-    await battle.page.waitForFunction(() => window.__game?.director.getSceneName() === "ZBMainScene", null, {
-      timeout: 30000,
-    });
-    await tapNode(battle.page, "butOk");
-    await battle.page.waitForTimeout(400);
-    await tapNode(battle.page, "butsbattle");
-    await battle.page.waitForFunction(() => window.__game.find("PageSelectActor")?.activeInHierarchy, null, {
-      timeout: 15000,
-    });
+    // the infection scene after the pick: sleepers walking to their rooms, the camera on the monster
+    const infection = await atPick(browser, server.url, "ganran");
+    await picturesIn(infection.page);
+    await tapNode(infection.page, "norBtn");
+    await measureScene(infection, "infection, sleepers walking to their rooms");
+
+    // the battle after the pick: the opponent in bed and building, summons on the road
+    const battle = await atPick(browser, server.url, "butsbattle");
     await tapNode(battle.page, "norBtn");
     await picturesIn(battle.page);
     await battle.page.waitForTimeout(8000);
@@ -74,6 +70,22 @@ if (!exe) {
       execFileSync(process.execPath, [join(root, "scripts", "size.mjs"), out], { encoding: "utf8" }),
     );
   }
+}
+
+/** A throttled page entered from the menu through a mode's button, at its character pick. */
+async function atPick(browser, url, button) {
+  const p = await throttledPage(browser);
+  await p.page.goto(`${url}?debug=1&videoSeconds=0`);
+  await p.page.waitForFunction(() => window.__game?.director.getSceneName() === "ZBMainScene", null, {
+    timeout: 30000,
+  });
+  await tapNode(p.page, "butOk");
+  await p.page.waitForTimeout(400);
+  await tapNode(p.page, button);
+  await p.page.waitForFunction(() => window.__game.find("PageSelectActor")?.activeInHierarchy, null, {
+    timeout: 30000,
+  });
+  return p;
 }
 
 async function throttledPage(browser) {

@@ -319,10 +319,12 @@ function bullet() {
 const upArrow = () => poly([15, 2, 28, 17, 20, 17, 20, 34, 10, 34, 10, 17, 2, 17], ink(GREEN, 2.5));
 
 function buildSpot() {
+  // bright enough to find at a glance on the dark floor: a lit tile with a big plus
   return (
-    rect(4, 4, 88, 88, 16, { fill: SKY, fo: 0.12, stroke: SKY, sw: 3, "stroke-dasharray": "12 8" }) +
-    rect(44, 30, 8, 36, 4, { fill: SKY, op: 0.8 }) +
-    rect(30, 44, 36, 8, 4, { fill: SKY, op: 0.8 })
+    rect(4, 4, 88, 88, 18, { fill: SKY, fo: 0.28, stroke: "#cfe0ff", sw: 4, "stroke-dasharray": "14 8" }) +
+    circle(48, 48, 22, { fill: GOLD, stroke: O, sw: 3 }) +
+    rect(44, 34, 8, 28, 3, { fill: O }) +
+    rect(34, 44, 28, 8, 3, { fill: O })
   );
 }
 
@@ -520,6 +522,56 @@ const wallV = () =>
   line(0, 20, 9, 20, { stroke: NIGHT[3], sw: 2 }) +
   line(9, 50, 18, 50, { stroke: NIGHT[3], sw: 2 });
 const wallCorner = () => rect(0, 0, 24, 24, 0, { fill: NIGHT[4] }) + rect(18, 18, 6, 6, 0, { fill: NIGHT[3] });
+
+/** The building's floor outside the rooms: dark boards with a faint grain (tiled by stretching a large sheet). */
+function ground() {
+  let boards = "";
+  for (let y = 0; y < 1334; y += 46) {
+    boards += line(0, y, 750, y, { stroke: "#0b0f22", sw: 3 });
+    const shift = (y / 46) % 2 ? 0 : 90;
+    for (let x = shift; x < 750; x += 180) boards += line(x, y, x, y + 46, { stroke: "#0b0f22", sw: 2 });
+  }
+  return rect(0, 0, 750, 1334, 0, { fill: "#161c3d" }) + boards;
+}
+
+/** A rug: warm red with a gold border and a pattern. */
+function rug() {
+  return (
+    rect(4, 4, 152, 212, 14, ink("#8a2f4a", 4)) +
+    rect(16, 16, 128, 188, 10, { fill: "none", stroke: GOLD, sw: 3, op: 0.8 }) +
+    poly([80, 50, 116, 110, 80, 170, 44, 110], { fill: "#b0456a", stroke: GOLD, sw: 2, op: 0.9 }) +
+    circle(80, 110, 10, { fill: GOLD, op: 0.9 })
+  );
+}
+
+/** Two steel lockers side by side, seen from the front. */
+function locker() {
+  const one = (x) =>
+    rect(x, 4, 34, 82, 4, ink(STEEL, 3)) +
+    [14, 22, 30].map((y) => line(x + 8, y, x + 26, y, { stroke: DSTEEL, sw: 2 })).join("") +
+    rect(x + 26, 44, 4, 12, 2, { fill: O });
+  return one(2) + one(36);
+}
+
+/** A window in a wall, seen from above: glass with moonlight. */
+function windowPane() {
+  return (
+    rect(2, 2, 116, 26, 4, ink("#3d5aa8", 3)) +
+    rect(8, 7, 48, 16, 2, { fill: "#9ec0ff", op: 0.75 }) +
+    rect(64, 7, 48, 16, 2, { fill: "#9ec0ff", op: 0.75 }) +
+    line(20, 9, 30, 21, { stroke: WHITE, sw: 2, op: 0.7 })
+  );
+}
+
+/** A small plant in a pot. */
+function plant() {
+  return (
+    circle(30, 22, 18, ink(GREEN, 3)) +
+    circle(18, 30, 12, ink("#3a9d63", 3)) +
+    circle(42, 30, 12, ink("#3a9d63", 3)) +
+    rect(18, 38, 24, 18, 4, ink(CORAL, 3))
+  );
+}
 
 function desk() {
   return (
@@ -723,10 +775,10 @@ function menuBg() {
 }
 
 function logo() {
+  // no moon of its own: the sky behind it has one
   return (
-    circle(300, 96, 92, { fill: "#fff3c4", op: 0.15 }) +
-    circle(300, 96, 64, { fill: "#fff3c4" }) +
-    g("translate(90 20) scale(1.35)", dreamEater()) +
+    ellipse(210, 200, 110, 14, { fill: "#000000", op: 0.25 }) +
+    g("translate(115 10) scale(1.35)", dreamEater()) +
     poly(star(60, 190, 4, 12, 4), { fill: GOLD }) +
     poly(star(380, 40, 4, 10, 3), { fill: GOLD })
   );
@@ -799,6 +851,11 @@ const drawings = {
   "map/wall_v": [24, 64, wallV],
   "map/wall_corner": [24, 24, wallCorner],
   "map/desk": [90, 60, desk],
+  "map/ground": [750, 1334, ground],
+  "map/rug": [160, 220, rug],
+  "map/locker": [72, 90, locker],
+  "map/window": [120, 30, windowPane],
+  "map/plant": [60, 60, plant],
   "ui/panel": [480, 360, () => panel(480, 360, NIGHT[1])],
   "ui/panel_inner": [400, 280, () => rect(3, 3, 394, 274, 20, ink(NIGHT[2], 4))],
   "ui/title_bar": [360, 70, titleBar],

@@ -19,7 +19,9 @@ import type { Node } from "./engine/node";
 import { startBrowserHost } from "./engine/render/browserHost";
 import { loadFont } from "./engine/render/fontLoader";
 import { installWebEnv } from "./engine/render/webEnv";
+import { view } from "./engine/view";
 import { applySettings } from "./host/settings";
+import { setViewMetrics } from "./host/viewMetrics";
 
 /** The scene the page starts with ("LoadScene" starts the game itself). */
 const START_SCENE: string = "LoadScene";
@@ -33,6 +35,18 @@ installWebEnv({ audio, onQuit: showEnded });
 
 const canvas = document.getElementById("game") as HTMLCanvasElement;
 const host = startBrowserHost({ canvas, audio });
+// the ad layer places banners from these: the visible area, the screen and how one fits the other
+const syncViewMetrics = () => {
+  const v = view.getVisibleSize();
+  const f = view.getFrameSize();
+  setViewMetrics({
+    visibleSize: { width: v.width, height: v.height },
+    frameSize: { width: f.width, height: f.height },
+    canvas: { fitWidth: view.fitWidth, fitHeight: view.fitHeight },
+  });
+};
+syncViewMetrics();
+view.onResize(syncViewMetrics);
 host.renderer.skeletonArt = (data) => resolveTexture(data);
 
 registerContent();

@@ -30,8 +30,16 @@ export function applyInverse(m: Mat, p: { x: number; y: number }, out?: Vec2): V
   return applyMat(matInvert(new Float64Array(6), m), p, out);
 }
 
-/** Axis-aligned bounds of the box (x0, y0, w, h) through m. */
-export function boundsThrough(m: Mat, x0: number, y0: number, w: number, h: number): Rect {
+/** A box by its corner and size; reused by callers that draw every frame. */
+export interface Box {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/** Axis-aligned bounds of the box (x0, y0, w, h) through m, into `out`. */
+export function boundsInto(m: Mat, x0: number, y0: number, w: number, h: number, out: Box): Box {
   let minX = Number.POSITIVE_INFINITY;
   let minY = Number.POSITIVE_INFINITY;
   let maxX = Number.NEGATIVE_INFINITY;
@@ -46,5 +54,15 @@ export function boundsThrough(m: Mat, x0: number, y0: number, w: number, h: numb
     if (wx > maxX) maxX = wx;
     if (wy > maxY) maxY = wy;
   }
-  return new Rect(minX, minY, maxX - minX, maxY - minY);
+  out.x = minX;
+  out.y = minY;
+  out.w = maxX - minX;
+  out.h = maxY - minY;
+  return out;
+}
+
+/** Axis-aligned bounds of the box (x0, y0, w, h) through m. */
+export function boundsThrough(m: Mat, x0: number, y0: number, w: number, h: number): Rect {
+  const b = boundsInto(m, x0, y0, w, h, { x: 0, y: 0, w: 0, h: 0 });
+  return new Rect(b.x, b.y, b.w, b.h);
 }

@@ -55,6 +55,8 @@ export interface ClassicOptions {
   buildings?: unknown[];
   /** constant.json rows {Id, value}. */
   constants?: { Id: string; value: number | string }[];
+  /** The screen's shape (default the design's). */
+  screen?: { width: number; height: number };
 }
 
 export class ClassicGame {
@@ -123,7 +125,7 @@ export class ClassicGame {
 }
 
 export function startClassic(o: ClassicOptions = {}): ClassicGame {
-  const d = new Driver({ seed: o.seed ?? 7 });
+  const d = new Driver({ seed: o.seed ?? 7, screen: o.screen });
   resetAppState();
   registerContent();
   ConstructJsonMgr.fill(o.buildings ?? shippedBuildings());

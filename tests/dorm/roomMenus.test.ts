@@ -1,22 +1,19 @@
 // The multi-room build menu and upgrade dialog: rules counted in the spot's room, the
 // infinite-door variant's basic tab, a new door's bar, the video build's grant log.
 
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import type { Node } from "../../src/engine/node";
-import { ZBHttp } from "../../src/game/DouyinPrivacy/ZBHttp";
-import { ZBTwoSDK } from "../../src/game/DouyinPrivacy/ZBTwoSDK";
-import { ScriptedShell } from "../../src/host/scriptedShell";
-import { settings } from "../../src/host/settings";
+import { Button } from "../../src/engine/ui/Button";
+import { scriptVideos, type Videos } from "../kit/videos";
 import { entryState, RoomStage } from "./roomStage";
 
 let stage: RoomStage | null = null;
-let shell: ScriptedShell | null = null;
+let videos: Videos | null = null;
 afterEach(() => {
   stage?.dispose();
   stage = null;
-  shell?.uninstall();
-  shell = null;
-  vi.restoreAllMocks();
+  videos?.stop();
+  videos = null;
 });
 
 function start(kind: "duoren" | "cooperation" = "duoren", infinite = false): RoomStage {
@@ -93,18 +90,39 @@ describe("rules counted in the spot's room", () => {
   });
 });
 
+describe("the door's video upgrades", () => {
+  it("count over all rooms together: the last one in one room leaves none in the other", () => {
+    const s = start("duoren", true);
+    videos = scriptVideos();
+    const a = s.room(0, 0);
+    const b = s.room(0, 400);
+    s.build(a.spots[0], "门Lv1");
+    s.build(b.spots[0], "门Lv1");
+    s.mgr.dooruseFreeTime = 2;
+    const offer = (spot: (typeof a.spots)[number]) => {
+      spot.tap();
+      s.d.advance(0.4);
+      const dialog = s.layer("LeaveupLayer");
+      if (!dialog) throw new Error("no upgrade dialog");
+      const video = s.d.get("btnvideo", s.d.get("itemLeaveup", dialog));
+      return { dialog, video, text: s.d.label(s.d.get("richtex", dialog)) };
+    };
+    const first = offer(a.spots[0]);
+    expect(first.text).toContain("剩余1次");
+    s.d.tap(first.video);
+    s.d.advance(0.5);
+    expect([a.spots[0].nowConstruct?.Id, s.mgr.dooruseFreeTime]).toEqual([1102, 3]);
+    const second = offer(b.spots[0]);
+    expect(second.text).toContain("剩余0次");
+    expect(second.video.getComponent(Button)?.interactable).toBe(false);
+  });
+});
+
 describe("a video build", () => {
   it("builds for free and logs both steps, the game paused meanwhile", () => {
     const s = start();
-    settings.platform = "android";
-    ZBTwoSDK._onVideoAdListener = null;
-    shell = new ScriptedShell().install();
-    const sh = shell;
-    sh.onCall("playAdVideoTwo", () => sh.answerVideo("onAdReward", "close"));
-    const log: string[] = [];
-    vi.spyOn(ZBHttp, "addActionLog").mockImplementation((code, _g, step) => {
-      log.push(`${code}:${step}@${s.mgr.m_TimeMgr.TimeScal}`);
-    });
+    videos = scriptVideos([], (code, step) => `${code}:${step}@${s.mgr.m_TimeMgr.TimeScal}`);
+    const log = videos.log;
     const room = s.room(0, 0);
     s.build(room.spots[0], "炮台Lv1");
     const menu = s.openBuild(room.spots[1]);

@@ -3,25 +3,25 @@
 // lets taps through, and the soup button that never shows.
 
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { ROOMS } from "../../src/content/subResFrame/duoren/layout";
 import { director } from "../../src/engine/director";
 import { env } from "../../src/engine/env";
 import type { Node } from "../../src/engine/node";
 import { Button } from "../../src/engine/ui/Button";
-import { ZBHttp } from "../../src/game/DouyinPrivacy/ZBHttp";
-import { ZBTwoSDK } from "../../src/game/DouyinPrivacy/ZBTwoSDK";
+import { cameraForNode, defaultCameraView } from "../../src/engine/ui/Camera";
 import { duorenCamera } from "../../src/game/MoskScript/duoren/duorenCamera";
 import { duorenGamingMgr } from "../../src/game/MoskScript/duoren/duorenGamingMgr";
 import { duorenTimeMgr } from "../../src/game/MoskScript/duoren/duorenTimeMgr";
 import { GameLayerduoren } from "../../src/game/MoskScript/duoren/GameLayerduoren";
-import { ScriptedShell } from "../../src/host/scriptedShell";
-import { settings } from "../../src/host/settings";
+import { movefunc } from "../../src/game/MoskScript/Mgr/movefunc";
+import { ADtype } from "../../src/game/Platform/tt/ADtype";
+import { scriptVideos, type Videos } from "../kit/videos";
 import { type DuorenGame, type DuorenOptions, startDuoren } from "./duorenGame";
 
-let shell: ScriptedShell | null = null;
+let videos: Videos | null = null;
 afterEach(() => {
-  shell?.uninstall();
-  shell = null;
-  vi.restoreAllMocks();
+  videos?.stop();
+  videos = null;
 });
 
 /** A game whose videos are answered by `answers` in turn (rewarded by default); the action log is recorded. */
@@ -29,19 +29,11 @@ function start(
   o: DuorenOptions = {},
   answers: string[][] = [],
 ): { g: DuorenGame; hud: GameLayerduoren; log: string[] } {
-  settings.platform = "android";
-  ZBTwoSDK._onVideoAdListener = null;
   const g = startDuoren({ plan: [], ...o });
-  shell = new ScriptedShell().install();
-  const sh = shell;
-  sh.onCall("playAdVideoTwo", () => sh.answerVideo(...(answers.shift() ?? ["onAdReward", "close"])));
-  const log: string[] = [];
-  vi.spyOn(ZBHttp, "addActionLog").mockImplementation((code, _g, step) => {
-    log.push(`${code}:${step}`);
-  });
+  videos = scriptVideos(answers);
   const hud = GameLayerduoren.ins;
   if (!hud) throw new Error("no double-bed HUD");
-  return { g, hud, log };
+  return { g, hud, log: videos.log };
 }
 
 const scale = () => duorenTimeMgr.TimeScal;
@@ -148,17 +140,54 @@ describe("the gold gift", () => {
   });
 });
 
+/** Where a node shows on the screen, through the camera that draws it. */
+function onScreen(n: Node): [number, number] {
+  const view = cameraForNode(n) ?? defaultCameraView;
+  const p = view.worldToScreen(n.convertToWorldSpaceAR({ x: 0, y: 0 }));
+  return [Math.round(p.x), Math.round(p.y)];
+}
+
 describe("door and bed buttons", () => {
-  it("show over the door and the bed the avatar touches; the door leads the controller's list", () => {
+  it("the door button shows over the door the avatar touches and stays over it while the camera moves", () => {
     const { g, hud } = start();
-    g.walkToBedAndSleep(2);
+    const room = ROOMS[1];
+    const a = () => g.avatar as Node;
+    g.steer(Math.sign(room.x - a().x), 0, () => Math.abs(a().x - room.x) < 6, 20, "the room's door");
+    g.steer(0, room.side, () => g.d.isVisible("btnDoor"), 20, "the door button");
     const door = hud.duorendoor;
-    expect(door).not.toBeNull();
+    if (!door) throw new Error("no door remembered");
     expect(g.mgr.door[0]).toBe(door);
-    const btn = g.d.get("btnDoor") as Node;
-    const at = btn.convertToWorldSpaceAR({ x: 0, y: 0 });
-    const d = door!.node.convertToWorldSpaceAR({ x: 0, y: 0 });
-    expect([Math.round(at.x), Math.round(at.y)]).toEqual([Math.round(d.x), Math.round(d.y)]);
+    const btn = g.d.get("btnDoor");
+    expect(onScreen(btn)).toEqual(onScreen(door.node));
+    const cam = g.mgr.camerafolow as Node;
+    const follow = cam.getComponent(duorenCamera);
+    if (follow) follow.target = null;
+    for (const dx of [40, -80]) {
+      cam.setPosition(cam.x + dx, cam.y - dx / 2);
+      g.d.step();
+      expect(onScreen(btn)).toEqual(onScreen(door.node));
+    }
+  });
+
+  it("the sleep button shows over the bed's spot", () => {
+    const { g } = start();
+    const room = ROOMS[1];
+    const a = () => g.avatar as Node;
+    g.steer(Math.sign(room.x - a().x), 0, () => Math.abs(a().x - room.x) < 6, 20, "the room's door");
+    g.steer(
+      0,
+      room.side,
+      () => {
+        if (g.d.isVisible("buttonopen")) g.d.tap("buttonopen");
+        return g.d.isVisible("btnBed");
+      },
+      20,
+      "the sleep button",
+    );
+    g.d.step();
+    const bedSpot = g.room(2).Roombed?.createplace?.node;
+    if (!bedSpot) throw new Error("room 2 has no bed spot");
+    expect(onScreen(g.d.get("btnBed"))).toEqual(onScreen(bedSpot));
   });
 });
 
@@ -177,6 +206,50 @@ describe("the camera area", () => {
     g.d.tap(place.node);
     g.d.advance(0.4);
     expect(director.getCanvas()?.children.some((n) => n.name === "CreateLayer" && n.isValid)).toBe(true);
+  });
+});
+
+describe("dialogs and toasts", () => {
+  it("are drawn by the UI camera and hold still on screen while the world camera moves", () => {
+    const { g } = start();
+    g.walkToBedAndSleep(2);
+    const place = g.room(2).allEmpt.find((p) => !p.nowConstruct);
+    if (!place) throw new Error("no empty place in room 2");
+    g.d.tap(place.node);
+    movefunc.showtip("提示", 3000);
+    g.d.advance(0.4);
+    const canvas = director.getCanvas();
+    const menu = canvas?.children.find((n) => n.name === "CreateLayer" && n.isValid);
+    const tip = canvas?.children.find((n) => n.name === "tipLayer" && n.isValid);
+    if (!menu || !tip) throw new Error("no menu or toast");
+    const world = cameraForNode(place.node);
+    for (const n of [menu, tip]) expect(cameraForNode(n)).not.toBe(world);
+    const before = [onScreen(menu), onScreen(tip)];
+    const spotBefore = onScreen(place.node);
+    const cam = g.mgr.camerafolow as Node;
+    const b = cam.getComponent(duorenCamera)?.bounds;
+    const dir = b && cam.x > (b.xMin + b.xMax) / 2 ? -1 : 1;
+    cam.setPosition(cam.x + dir * 50, cam.y);
+    g.d.step();
+    expect(onScreen(place.node)).not.toEqual(spotBefore);
+    expect([onScreen(menu), onScreen(tip)]).toEqual(before);
+  });
+});
+
+describe("the double-bed relive dialog", () => {
+  it("that nothing opens relives through the double-bed controller with its own purpose", () => {
+    const { g, log } = start();
+    const prefab = g.mgr.GameReliveLayer;
+    if (!prefab) throw new Error("the controller holds no relive dialog");
+    const points = vi.spyOn(movefunc, "VideoBeatPoint");
+    const relive = vi.spyOn(g.mgr, "refcreate");
+    movefunc.addlayer(prefab);
+    g.d.advance(0.4);
+    g.d.tap("btnrelive");
+    g.d.advance(0.4);
+    expect(log).toEqual(["8012:1", "8012:2"]);
+    expect(points).toHaveBeenCalledWith(ADtype.duorenRelive, true);
+    expect(relive).toHaveBeenCalledTimes(1);
   });
 });
 

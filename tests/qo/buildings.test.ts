@@ -6,6 +6,7 @@ import { Qo_Bullet } from "../../src/game/QOScripts/Bullet/Qo_Bullet";
 import { BuildingConfigMgr } from "../../src/game/QOScripts/Config/BuildingConfigMgr";
 import type { Door } from "../../src/game/QOScripts/Item/Door";
 import { Qo_Electricity } from "../../src/game/QOScripts/Item/Qo_Electricity";
+import { findPlayer } from "../../src/game/QOScripts/Item/Room";
 import { GameManager } from "../../src/game/QOScripts/Mgr/GameManager";
 import type { Qo_Tower } from "../../src/game/QOScripts/Tower/Qo_Tower";
 import { buildInRoom, labels, type QoGame, qoTables, startQoMap } from "./qoMap";
@@ -125,6 +126,26 @@ describe("room builds", () => {
 });
 
 describe("tower and bullet", () => {
+  it.each([
+    { mode: 1, rule: "the monster, given once" },
+    { mode: 2, rule: "the room's rule" },
+    { mode: 3, rule: "the newest follower in range, else the monster" },
+  ])("a tower built in mode $mode aims at $rule", ({ mode }) => {
+    const g = inBed({ mode });
+    const t = buildInRoom(g, 2001) as Qo_Tower;
+    if (mode === 1) expect([t.playerActor, t.getTargetFun]).toEqual([g.monster, null]);
+    if (mode === 3) expect(t.getTargetFun).toBe(findPlayer);
+    if (mode === 2) {
+      const asked: number[] = [];
+      g.room.getTargetFun = (_n, r) => {
+        asked.push(r);
+        return null;
+      };
+      t.getTargetFun?.(t.node, 9);
+      expect(asked).toEqual([9]);
+    }
+  });
+
   it.each([
     { distance: 290, shoots: true },
     { distance: 310, shoots: false },

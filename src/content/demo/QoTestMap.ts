@@ -15,7 +15,7 @@ import { ConfigLoader } from "../../game/QOScripts/Config/ConfigLoader";
 import { Room } from "../../game/QOScripts/Item/Room";
 import { GameManager } from "../../game/QOScripts/Mgr/GameManager";
 import { MapBase } from "../../game/QOScripts/Mgr/MapBase";
-import { Rocker } from "../../game/QOScripts/UI/Rocker";
+import { Rocker } from "../../game/QOScripts/Rocker";
 import { makeNode, makeScene, makeSprite } from "../kit";
 import { buildMonster, buildSleeper } from "../subResFrame/monsterSide/actors";
 import { DOOR_HP_BAR_PATH, HIT_EFFECT_PATH, UPGRADE_EFFECT_PATH } from "../subResFrame/monsterSide/buildings";

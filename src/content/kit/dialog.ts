@@ -4,12 +4,12 @@
 import type { Bundle } from "../../engine/assets";
 import type { Node } from "../../engine/node";
 import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
-import { makeScreen, makeSprite, type NodeOpts } from "./nodes";
+import { makeScreen, makeSprite, type NodeOpts, screenSized } from "./nodes";
 import { makeLabel, TEXT } from "./text";
 
 /** A dark full-screen backdrop that swallows every touch behind it. */
 export function makeBackdrop(name: string, parent: Node, bundle: Bundle, o: NodeOpts = {}): Node {
-  const bg = makeSprite(name, parent, bundle, "Textures/UI/mask", { ...o, width: 750, height: 1334 });
+  const bg = screenSized(makeSprite(name, parent, bundle, "Textures/UI/mask", { ...o, width: 750, height: 1334 }));
   bg.addComponent(BlockInputEvents);
   return bg;
 }
@@ -42,7 +42,9 @@ export function makeDialogFrame(
   const names = o.names ?? { backdrop: "bbg", panel: "bg" };
   const root = makeScreen(name, null, { zIndex: o.zIndex ?? 10 });
   root.addComponent(BlockInputEvents);
-  const backdrop = makeSprite(names.backdrop, root, bundle, "Textures/UI/mask", { width: 750, height: 1334 });
+  const backdrop = screenSized(
+    makeSprite(names.backdrop, root, bundle, "Textures/UI/mask", { width: 750, height: 1334 }),
+  );
   const panel = makePanel(names.panel, root, bundle, { ...o.panel, y: o.panel.y ?? 0 });
   if (o.panelBlocks ?? true) panel.addComponent(BlockInputEvents);
   return { root, backdrop, panel };

@@ -13,12 +13,14 @@ import {
   makeBackdrop,
   makeBar,
   makeButton,
+  makeCover,
   makeLabel,
   makeNode,
   makePanel,
   makeScene,
   makeScreen,
   makeSprite,
+  pinToEdges,
   WHITE,
 } from "../kit";
 import { buildDouyinPrivacy } from "./gatePrefabs";
@@ -28,12 +30,13 @@ const HEALTH_NOTICE =
 
 export function buildLoadingView(parent: Node, main: Bundle): Node {
   const root = makeScreen("loading", parent);
-  makeSprite("bg", root, main, "Textures/Menu/bg", { width: 750, height: 1334 });
+  makeCover("bg", root, main, "Textures/Menu/bg");
   makeSprite("logo", root, main, "Textures/UI/logo", { y: 260 });
-  makeLabel("caption", root, "资源加载中…", { y: -360, fontSize: 30, color: WHITE });
+  // in the sky between the logo and the building's roof, clear of the art
+  makeLabel("caption", root, "资源加载中…", { y: 70, fontSize: 30, color: WHITE });
 
   const pb = makeBar("progressBar", root, main, {
-    y: -420,
+    y: 10,
     width: 560,
     height: 32,
     inset: 4,
@@ -41,7 +44,7 @@ export function buildLoadingView(parent: Node, main: Bundle): Node {
     progress: 0,
   });
 
-  makeLabel("notice", root, HEALTH_NOTICE, {
+  const notice = makeLabel("notice", root, HEALTH_NOTICE, {
     y: -600,
     width: 700,
     height: 80,
@@ -49,6 +52,7 @@ export function buildLoadingView(parent: Node, main: Bundle): Node {
     color: MIST,
     overflow: "resize-height",
   });
+  pinToEdges(notice, { bottom: 27 });
 
   const panel = makePanel("errorPanel", root, main, {
     y: -120,

@@ -10,21 +10,26 @@ import { EventHandler } from "../../engine/ui/EventHandler";
 import { PowerNode } from "../../game/FrameWork/View/Game/view/PowerNode";
 import { ZBMainScene } from "../../game/FrameWork/View/Game/view/ZBMainScene";
 import {
+  AMBER,
   addVideoMark,
   makeBackdrop,
   makeButton,
+  makeCover,
   makeLabel,
   makeNode,
   makePanel,
   makeScene,
   makeScreen,
   makeSprite,
+  NIGHT,
   PALE,
+  pinToEdges,
   TEXT,
   WHITE,
   YELLOW,
 } from "../kit";
 
+export const GAME_TITLE = "噬梦者";
 export const WARNING_TITLE = "温馨提示：";
 export const WARNING_TEXT =
   "尊敬的玩家您好！本游戏涉及部分恐怖刺激场面，可能会引起身体的不适，未满18岁的未成年人需在家长的监护下进行游戏。" +
@@ -144,15 +149,24 @@ function gatePlace(canvas: Node, main: Bundle, path: string, zIndex: number): No
 
 export function buildZBMainScene(main: Bundle): Scene {
   const { scene, canvas } = makeScene("ZBMainScene");
-  makeSprite("bg", canvas, main, "Textures/Menu/bg", { width: 750, height: 1334 });
-  makeSprite("logo", canvas, main, "Textures/UI/logo", { y: 400, width: 420, height: 220 });
+  makeCover("bg", canvas, main, "Textures/Menu/bg");
+  makeSprite("logo", canvas, main, "Textures/UI/logo", { y: 420, width: 420, height: 220 });
+  // the game's title under the logo, in the warm gold of our titles with a night outline
+  makeLabel("gameTitle", canvas, GAME_TITLE, {
+    y: 280,
+    fontSize: 88,
+    color: AMBER,
+    outline: { color: NIGHT, width: 8 },
+  });
 
   // Stamina on the left of the top bar, hint and settings on the right.
   const power = instantiate(main.get(POWER_NODE_PATH, Prefab) ?? new Prefab("PowerNode", () => buildPowerNode(main)));
   power.setPosition(-215, 590);
   canvas.addChild(power);
+  pinToEdges(power, { left: 30, top: 35 });
   const hint = makeSprite("butToast", canvas, main, "Textures/UI/btn_round", { x: 180, y: 590, width: 88, height: 88 });
   makeLabel("label", hint, "提示", { y: 2, fontSize: 28, color: WHITE });
+  pinToEdges(hint, { right: 151, top: 33 });
   const set = makeButton("butSet", canvas, main, {
     texture: "Textures/UI/btn_round",
     x: 300,
@@ -163,6 +177,7 @@ export function buildZBMainScene(main: Bundle): Scene {
   }).node;
   makeSprite("icon", set, main, "Textures/UI/icon_settings", { width: 56, height: 56 });
   makeLabel("label", set, "设置", { y: -62, fontSize: 24, color: WHITE });
+  pinToEdges(set, { right: 31, top: 33 });
 
   // The classic mode leads, the others sit in two columns below it.
   const [classic, ...others] = MODE_BUTTONS;
@@ -174,11 +189,16 @@ export function buildZBMainScene(main: Bundle): Scene {
   });
 
   // Hidden buttons: the logo's easter egg, and two bare corners.
-  hiddenButton(canvas, "butcaidantuvi", "onbtncaidantuvi", { x: 0, y: 400, w: 420, h: 220 });
-  hiddenButton(canvas, "butwuxianmode", "onbtnwuxianmode", { x: -315, y: -607, w: 120, h: 120 });
-  hiddenButton(canvas, "butcaidan", "onbtncaidan", { x: 315, y: -607, w: 120, h: 120 });
+  hiddenButton(canvas, "butcaidantuvi", "onbtncaidantuvi", { x: 0, y: 420, w: 420, h: 220 });
+  const corner = hiddenButton(canvas, "butwuxianmode", "onbtnwuxianmode", { x: -315, y: -607, w: 120, h: 120 });
+  pinToEdges(corner, { left: 0, bottom: 0 });
+  pinToEdges(hiddenButton(canvas, "butcaidan", "onbtncaidan", { x: 315, y: -607, w: 120, h: 120 }), {
+    right: 0,
+    bottom: 0,
+  });
 
   const userId = makeLabel("UserId", canvas, "", { y: -620, fontSize: 22, color: PALE });
+  pinToEdges(userId, { bottom: 33 });
 
   // The warning: over everything of the menu, under the dialogs.
   const tips = makeScreen("tips", canvas, { zIndex: 5 });

@@ -24,7 +24,9 @@ import {
   makeScreen,
   makeSprite,
   type NodeOpts,
+  pinToEdges,
   SOFT,
+  screenSized,
   TEXT,
   WHITE,
 } from "../kit";
@@ -191,13 +193,14 @@ export function buildAgeTip(
   main: Bundle,
   o: NodeOpts & { badgeX?: number; badgeY?: number } = {},
 ): Node {
-  const root = makeNode("AgeTip", parent, { width: W, height: H, ...o });
+  const root = makeScreen("AgeTip", parent, o);
   const but = makeNode("butTip", root, {
     x: o.badgeX ?? -W / 2 + 72,
     y: o.badgeY ?? H / 2 - 230,
     width: 104,
     height: 96,
   });
+  if (o.badgeX === undefined && o.badgeY === undefined) pinToEdges(but, { left: 20, top: 182 });
   badge("img8", but, main, "Textures/UI/btn_green", "8+");
   badge("img12", but, main, "Textures/UI/btn_blue", "12+");
   but.addComponent(Button);
@@ -222,17 +225,20 @@ export function buildAgeTip(
 
 /** The menu's settings-and-privacy piece; its settings button hides itself when it loads. */
 export function buildGamePrivacy(parent: Node | null, main: Bundle, o: NodeOpts = {}): Node {
-  const root = makeNode("GamePrivacy", parent, { width: W, height: H, ...o });
+  const root = makeScreen("GamePrivacy", parent, o);
   const set = makeSprite("butSet", root, main, "Textures/UI/icon_settings", {
     x: W / 2 - 60,
     y: H / 2 - 150,
     width: 72,
     height: 72,
   });
+  pinToEdges(set, { right: 24, top: 114 });
   set.addComponent(Button);
 
   // A tap anywhere on the panel but its buttons closes the whole piece.
-  const panel = makeSprite("panel", root, main, "Textures/UI/mask", { width: W, height: H, active: false });
+  const panel = screenSized(
+    makeSprite("panel", root, main, "Textures/UI/mask", { width: W, height: H, active: false }),
+  );
   makeSprite("box", panel, main, "Textures/UI/panel", { width: 560, height: 520 });
   title(panel, "设置", 190);
   makeButton("butYonghu", panel, main, { texture: "Textures/UI/btn_blue", caption: "用户协议", y: 70, width: 280 });

@@ -104,8 +104,10 @@ describe("hit-testing and swallowing", () => {
     const log: string[] = [];
     const { n, clicks } = button("btn", canvas);
     const area = box("area", canvas, 0, 0, 750, 1334);
+    const shared: string[] = [];
     listen(log, area);
     listen(log, n);
+    listen(shared, canvas);
     setSwallowTouches(area, false);
     area.on(Node.EventType.TOUCH_MOVE, (e: EventTouch) => touchSystem.takeTouch(e.getID(), area));
     const id = drv.touchStart("btn");
@@ -114,6 +116,8 @@ describe("hit-testing and swallowing", () => {
     drv.touchEnd(undefined, id);
     expect(clicks).toHaveLength(0);
     expect(log).toEqual(["area:start", "btn:start", "area:move", "btn:cancel", "area:move", "area:end"]);
+    // the parent both share still holds the touch through the area: no cancel reaches it
+    expect(shared.map((e) => e.split(":")[1])).toEqual(["start", "move", "move", "end"]);
   });
 
   it("the marker `_touchListenerSwallow = false` works as setSwallowTouches(false)", () => {

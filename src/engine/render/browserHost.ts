@@ -5,7 +5,7 @@ import type { WebAudioOut } from "../audio/webAudio";
 import { director } from "../director";
 import { touchSystem } from "../input";
 import { keyboard } from "../keyboard";
-import { view } from "../view";
+import { type Insets, view } from "../view";
 import { DomInput } from "./domInput";
 import { DomOverlays } from "./domOverlays";
 import { computeFit, type Fit, MAX_PIXEL_RATIO } from "./fit";
@@ -43,6 +43,7 @@ export function startBrowserHost(opts: BrowserHostOptions): BrowserHost {
   renderer.overlays = overlays;
   const maxRatio = opts.maxPixelRatio ?? MAX_PIXEL_RATIO;
   let fit = computeFit(window.innerWidth, window.innerHeight, window.devicePixelRatio, maxRatio);
+  const probe = safeAreaProbe();
 
   const layout = () => {
     const w = window.innerWidth;
@@ -56,10 +57,11 @@ export function startBrowserHost(opts: BrowserHostOptions): BrowserHost {
       st.width = `${fit.width}px`;
       st.height = `${fit.height}px`;
     }
+    // the view first: the renderer's scale follows the visible area
+    view.setFrameSize(Math.round(w * dpr), Math.round(h * dpr), dpr, probe.insets(fit));
     renderer.resize(fit.pixelWidth, fit.pixelHeight);
     renderer.state.cssPerDevice = fit.width / fit.pixelWidth;
     overlays.cssScale = fit.scale;
-    view.setFrameSize(Math.round(w * dpr), Math.round(h * dpr), dpr);
   };
   layout();
   window.addEventListener("resize", layout);
@@ -100,7 +102,35 @@ export function startBrowserHost(opts: BrowserHostOptions): BrowserHost {
       return fit;
     },
     designToPage(x: number, y: number) {
-      return { x: fit.left + x * fit.scale, y: fit.top + (1334 - y) * fit.scale };
+      return { x: fit.left + x * fit.scale, y: fit.top + (view.getVisibleSize().height - y) * fit.scale };
+    },
+  };
+}
+
+/**
+ * Reads the page's safe-area insets (notch, home bar: CSS env(safe-area-inset-*)) through a
+ * hidden element, in design units of the fitted box: only the part of an inset that reaches
+ * into the box counts.
+ */
+function safeAreaProbe(): { insets(fit: Fit): Insets } {
+  const el = document.createElement("div");
+  el.style.cssText =
+    "position:fixed;visibility:hidden;pointer-events:none;left:0;top:0;" +
+    "padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left);";
+  document.body.appendChild(el);
+  return {
+    insets(fit: Fit): Insets {
+      const cs = getComputedStyle(el);
+      const px = (v: string) => Number.parseFloat(v) || 0;
+      const ww = window.innerWidth;
+      const wh = window.innerHeight;
+      const s = fit.scale || 1;
+      return {
+        top: Math.max(0, px(cs.paddingTop) - fit.top) / s,
+        bottom: Math.max(0, px(cs.paddingBottom) - (wh - fit.top - fit.height)) / s,
+        left: Math.max(0, px(cs.paddingLeft) - fit.left) / s,
+        right: Math.max(0, px(cs.paddingRight) - (ww - fit.left - fit.width)) / s,
+      };
     },
   };
 }

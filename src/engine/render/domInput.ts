@@ -3,6 +3,7 @@
 // state. The first gesture also unlocks audio.
 
 import { keyboard } from "../keyboard";
+import { view } from "../view";
 import { boxToDesign } from "./fit";
 
 export type TouchPhase = "start" | "move" | "end" | "cancel";
@@ -85,7 +86,7 @@ export class DomInput {
 
   private toDesign(e: PointerLike): { x: number; y: number } {
     const r = this.opts.surface.getBoundingClientRect();
-    return boxToDesign(e.clientX - r.left, e.clientY - r.top, r.width, r.height, this.pt);
+    return boxToDesign(e.clientX - r.left, e.clientY - r.top, r.width, r.height, this.pt, view.getVisibleSize());
   }
 
   private freeId(): number {

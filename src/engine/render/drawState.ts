@@ -3,8 +3,9 @@
 
 import type { Mat } from "../math";
 import type { Node } from "../node";
+import { boundsInto } from "../nodeTransform";
 import type { CameraView } from "../ui/Camera";
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../view";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, view as screen } from "../view";
 import type { CssBox } from "./domOverlays";
 import type { Pose } from "./skeletonMotion";
 
@@ -46,7 +47,7 @@ export class DrawState {
   resize(w: number, h: number): void {
     this.pixelW = w;
     this.pixelH = h;
-    this.k = w / DESIGN_WIDTH;
+    this.k = w / screen.getVisibleSize().width;
     this.lastFont = "";
     this.smoothing = true;
     this.ctx.imageSmoothingEnabled = true;
@@ -99,15 +100,16 @@ export class DrawState {
     const k = this.k;
     const z = v.zoom || 1;
     const c = v.centre();
-    const scx = DESIGN_WIDTH / 2;
-    const scy = DESIGN_HEIGHT / 2;
+    const vis = screen.getVisibleSize();
+    const scx = vis.width / 2;
+    const scy = vis.height / 2;
     const m = this.view;
     m[0] = k * z;
     m[1] = 0;
     m[2] = 0;
     m[3] = -k * z;
     m[4] = k * (scx - c.x * z);
-    m[5] = k * (DESIGN_HEIGHT - scy + c.y * z);
+    m[5] = k * (vis.height - scy + c.y * z);
   }
 
   /**
@@ -203,31 +205,14 @@ export class DrawState {
    * through the transform of the node being drawn. Reuses one box object.
    */
   nodeCssBox(n: Node): CssBox {
-    const m = this.m;
     const w = n.width;
     const h = n.height;
-    const x0 = -n.anchorX * w;
-    const y0 = -(1 - n.anchorY) * h;
-    let minX = Number.POSITIVE_INFINITY;
-    let minY = Number.POSITIVE_INFINITY;
-    let maxX = Number.NEGATIVE_INFINITY;
-    let maxY = Number.NEGATIVE_INFINITY;
-    for (let i = 0; i < 4; i++) {
-      const x = i & 1 ? x0 + w : x0;
-      const y = i & 2 ? y0 + h : y0;
-      const px = m[0] * x + m[2] * y + m[4];
-      const py = m[1] * x + m[3] * y + m[5];
-      if (px < minX) minX = px;
-      if (px > maxX) maxX = px;
-      if (py < minY) minY = py;
-      if (py > maxY) maxY = py;
-    }
+    const b = boundsInto(this.m, -n.anchorX * w, -(1 - n.anchorY) * h, w, h, this.box);
     const k = this.cssPerDevice;
-    const b = this.box;
-    b.x = minX * k;
-    b.y = minY * k;
-    b.w = (maxX - minX) * k;
-    b.h = (maxY - minY) * k;
+    b.x *= k;
+    b.y *= k;
+    b.w *= k;
+    b.h *= k;
     return b;
   }
 

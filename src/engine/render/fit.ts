@@ -1,7 +1,8 @@
-// Fits the portrait design area into the window: uniform scale, centred, letterboxed,
-// never stretched. The canvas covers only the fitted box; the page background shows around it.
+// Fits the visible area (the design extended to the screen's shape, see view.ts) into the
+// window: uniform scale, centred, never stretched. It fills a phone's screen; on a screen wider
+// than the widest column the page's backdrop shows at the sides.
 
-import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../view";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, visibleFor } from "../view";
 
 /**
  * Backing-store pixels per CSS pixel, at most (the default of the host's setting). A phone
@@ -34,9 +35,10 @@ export function computeFit(
 ): Fit {
   const ww = windowWidth > 0 ? windowWidth : DESIGN_WIDTH;
   const wh = windowHeight > 0 ? windowHeight : DESIGN_HEIGHT;
-  const scale = Math.min(ww / DESIGN_WIDTH, wh / DESIGN_HEIGHT);
-  const width = DESIGN_WIDTH * scale;
-  const height = DESIGN_HEIGHT * scale;
+  const vis = visibleFor(ww, wh);
+  const scale = Math.min(ww / vis.width, wh / vis.height);
+  const width = vis.width * scale;
+  const height = vis.height * scale;
   const ratio = Math.min(Math.max(devicePixelRatio || 1, 1), Math.max(1, maxPixelRatio || MAX_PIXEL_RATIO));
   return {
     scale,
@@ -51,8 +53,9 @@ export function computeFit(
 }
 
 /**
- * A point inside the canvas box (CSS pixels from the box's top-left, y down) in design units
- * (origin bottom-left, y up). Points outside the box map outside the design area.
+ * A point inside the canvas box (CSS pixels from the box's top-left, y down) in screen design
+ * units (origin at the visible area's bottom-left, y up); `visible` is the visible area's size.
+ * Points outside the box map outside the visible area.
  */
 export function boxToDesign(
   px: number,
@@ -60,10 +63,11 @@ export function boxToDesign(
   boxWidth: number,
   boxHeight: number,
   out: { x: number; y: number },
+  visible: { width: number; height: number } = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT },
 ): { x: number; y: number } {
-  const w = boxWidth > 0 ? boxWidth : DESIGN_WIDTH;
-  const h = boxHeight > 0 ? boxHeight : DESIGN_HEIGHT;
-  out.x = (px / w) * DESIGN_WIDTH;
-  out.y = DESIGN_HEIGHT - (py / h) * DESIGN_HEIGHT;
+  const w = boxWidth > 0 ? boxWidth : visible.width;
+  const h = boxHeight > 0 ? boxHeight : visible.height;
+  out.x = (px / w) * visible.width;
+  out.y = visible.height - (py / h) * visible.height;
   return out;
 }

@@ -24,6 +24,7 @@ import { Node } from "../node";
 import { _resetCameras } from "../ui/Camera";
 import { Label } from "../ui/Label";
 import { RichText } from "../ui/RichText";
+import { DESIGN_HEIGHT, DESIGN_WIDTH, type Insets, view } from "../view";
 
 export interface LogLine {
   level: LogLevel;
@@ -92,6 +93,8 @@ export interface HeadlessOptions {
   net?: Net;
   /** Keep logs off the console (default true). */
   quiet?: boolean;
+  /** The screen, in any unit (its shape sets the visible area; default the design's 750 × 1334), and its safe area in design units. */
+  screen?: { width: number; height: number; safeArea?: Insets };
 }
 
 /** The project's public/ folder: next to this file's project root, or (bundled benchmarks) the working folder's. */
@@ -108,6 +111,8 @@ export class Driver {
   readonly epoch: number;
 
   constructor(opts: HeadlessOptions = {}) {
+    const sc = opts.screen ?? { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
+    view.setFrameSize(sc.width, sc.height, 1, sc.safeArea);
     director.reset();
     hostTasks.reset();
     touchSystem.reset();

@@ -5,7 +5,8 @@
 
 import { Component } from "../component";
 import type { Node } from "../node";
-import { trackWidget } from "./uiSystem";
+import { view } from "../view";
+import { trackResizeWidget, trackWidget } from "./uiSystem";
 
 export type WidgetAlignMode = "once" | "on-window-resize" | "always";
 
@@ -33,6 +34,8 @@ export class Widget extends Component {
   isAbsoluteRight = true;
   isAbsoluteHorizontalCenter = true;
   isAbsoluteVerticalCenter = true;
+  /** Keep clear of the screen's notch and home bar: the safe area's insets add to the edge offsets. */
+  useSafeArea = false;
 
   /** Older spelling of alignMode "once". */
   get isAlignOnce(): boolean {
@@ -45,12 +48,15 @@ export class Widget extends Component {
   onEnable(): void {
     this.updateAlignment();
     if (this.alignMode === "always") trackWidget(this, true);
+    else if (this.alignMode === "on-window-resize") trackResizeWidget(this, true);
   }
   onDisable(): void {
     trackWidget(this, false);
+    trackResizeWidget(this, false);
   }
   onDestroy(): void {
     trackWidget(this, false);
+    trackResizeWidget(this, false);
   }
   _uiRefresh(): void {
     if (this.alignMode !== "always" || !this.enabledInHierarchy) {
@@ -100,6 +106,8 @@ export class Widget extends Component {
     const th = t - b;
     const sx = Math.abs(n.scaleX) || 1;
     const sy = Math.abs(n.scaleY) || 1;
+    const safe = this.useSafeArea ? view.safeArea : null;
+    const inset = (v: number, edge: "top" | "bottom" | "left" | "right") => v + (safe ? safe[edge] : 0);
     const off = (v: number, abs: boolean, size: number) => (abs ? v : v * size);
 
     let w = n.width;
@@ -107,26 +115,26 @@ export class Widget extends Component {
     let x = n.x;
     let y = n.y;
     if (this.isAlignLeft && this.isAlignRight) {
-      const left = l + off(this.left, this.isAbsoluteLeft, tw);
-      const right = r - off(this.right, this.isAbsoluteRight, tw);
+      const left = l + inset(off(this.left, this.isAbsoluteLeft, tw), "left");
+      const right = r - inset(off(this.right, this.isAbsoluteRight, tw), "right");
       w = Math.max(0, (right - left) / sx);
       x = left + n.anchorX * w * sx;
     } else if (this.isAlignLeft) {
-      x = l + off(this.left, this.isAbsoluteLeft, tw) + n.anchorX * w * sx;
+      x = l + inset(off(this.left, this.isAbsoluteLeft, tw), "left") + n.anchorX * w * sx;
     } else if (this.isAlignRight) {
-      x = r - off(this.right, this.isAbsoluteRight, tw) - (1 - n.anchorX) * w * sx;
+      x = r - inset(off(this.right, this.isAbsoluteRight, tw), "right") - (1 - n.anchorX) * w * sx;
     } else if (this.isAlignHorizontalCenter) {
       x = (l + r) / 2 + off(this.horizontalCenter, this.isAbsoluteHorizontalCenter, tw) + (n.anchorX - 0.5) * w * sx;
     }
     if (this.isAlignBottom && this.isAlignTop) {
-      const bottom = b + off(this.bottom, this.isAbsoluteBottom, th);
-      const top = t - off(this.top, this.isAbsoluteTop, th);
+      const bottom = b + inset(off(this.bottom, this.isAbsoluteBottom, th), "bottom");
+      const top = t - inset(off(this.top, this.isAbsoluteTop, th), "top");
       h = Math.max(0, (top - bottom) / sy);
       y = bottom + n.anchorY * h * sy;
     } else if (this.isAlignBottom) {
-      y = b + off(this.bottom, this.isAbsoluteBottom, th) + n.anchorY * h * sy;
+      y = b + inset(off(this.bottom, this.isAbsoluteBottom, th), "bottom") + n.anchorY * h * sy;
     } else if (this.isAlignTop) {
-      y = t - off(this.top, this.isAbsoluteTop, th) - (1 - n.anchorY) * h * sy;
+      y = t - inset(off(this.top, this.isAbsoluteTop, th), "top") - (1 - n.anchorY) * h * sy;
     } else if (this.isAlignVerticalCenter) {
       y = (b + t) / 2 + off(this.verticalCenter, this.isAbsoluteVerticalCenter, th) + (n.anchorY - 0.5) * h * sy;
     }

@@ -2,6 +2,7 @@
 // brought up to date, so sizes and positions are right before the next draw and hit test.
 
 import { director } from "../director";
+import { view } from "../view";
 
 export interface UiRefresher {
   _uiRefresh(): void;
@@ -10,6 +11,10 @@ export interface UiRefresher {
 const labels = new Set<UiRefresher>();
 const widgets = new Set<UiRefresher>();
 const layouts = new Set<UiRefresher>();
+/** Canvases and "on-window-resize" widgets: aligned again when the visible area changes. */
+const canvases = new Set<UiRefresher>();
+const resizeWidgets = new Set<UiRefresher>();
+let seenRevision = view.revision;
 let installed = false;
 
 function install(): void {
@@ -25,12 +30,21 @@ function install(): void {
       labels.clear();
       widgets.clear();
       layouts.clear();
+      canvases.clear();
+      resizeWidgets.clear();
+      seenRevision = view.revision;
     },
   });
 }
 
 /** Aligns "always" widgets, then lays out dirty layouts. The renderer may call it before drawing. */
 function flushUi(): void {
+  if (view.revision !== seenRevision) {
+    seenRevision = view.revision;
+    // roots first: the widgets align to what the canvases became
+    for (const c of [...canvases]) c._uiRefresh();
+    for (const w of [...resizeWidgets]) (w as UiRefresher & { updateAlignment(): void }).updateAlignment();
+  }
   if (labels.size) {
     const ls = [...labels];
     labels.clear();
@@ -44,6 +58,17 @@ export function trackWidget(w: UiRefresher, on: boolean): void {
   install();
   if (on) widgets.add(w);
   else widgets.delete(w);
+}
+/** Widgets that align again when the visible area changes. */
+export function trackResizeWidget(w: UiRefresher & { updateAlignment(): void }, on: boolean): void {
+  install();
+  if (on) resizeWidgets.add(w);
+  else resizeWidgets.delete(w);
+}
+export function trackCanvas(c: UiRefresher, on: boolean): void {
+  install();
+  if (on) canvases.add(c);
+  else canvases.delete(c);
 }
 export function trackLayout(l: UiRefresher, on: boolean): void {
   install();

@@ -12,11 +12,12 @@ import { physicsManager } from "../../../engine/physics/PhysicsManager";
 import type { Scene } from "../../../engine/scene";
 import { GamingMgr } from "../../../game/MoskScript/Mgr/GamingMgr";
 import { TimeMgr } from "../../../game/MoskScript/Mgr/TimeMgr";
-import { makeNode, makeScene, makeSprite } from "../../kit";
+import { makeCover, makeNode, makeScene, makeSprite } from "../../kit";
 import { buildClassicHud } from "./hud";
 import {
   COLLISION_MATRIX,
   CORRIDOR,
+  FLOOR_DECOR,
   GHOST_POINT,
   GROUP_LIST,
   GROUPS,
@@ -27,6 +28,7 @@ import {
   type Rect,
   ROOM,
   SPOTS,
+  WALL_DECOR,
   WALLS,
 } from "./layout";
 import { CREATE_PLACE_PATH, registerClassicPrefabs } from "./prefabs";
@@ -73,14 +75,19 @@ export function buildGameScene(bundle: Bundle): Scene {
   const clock = mgrNode.addComponent(TimeMgr);
   const mgr = mgrNode.addComponent(GamingMgr);
 
+  // the building's floor around the rooms, to every edge of the screen
+  makeCover("outside", canvas, bundle, "Textures/Map/ground");
   const map = makeNode("Map", canvas, { x: MAP_ORIGIN.x, y: MAP_ORIGIN.y });
   const ground = makeNode("ground", map);
   floor("corridor", ground, bundle, "Textures/Map/floor_hall", CORRIDOR);
   floor("passage", ground, bundle, "Textures/Map/floor_hall", PASSAGE);
   floor("room", ground, bundle, "Textures/Map/floor_room", ROOM);
+  for (const d of FLOOR_DECOR) floor(d.name, ground, bundle, `Textures/Map/${d.texture}`, d);
   const walls = makeNode("walls", map);
   for (const w of WALLS) wall(walls, bundle, w, `Textures/Map/${w.texture}`, GROUPS.wall);
   wall(walls, bundle, PLAYER_FENCE, null, GROUPS.playerFence);
+  const wallDecor = makeNode("wallDecor", map);
+  for (const d of WALL_DECOR) floor(d.name, wallDecor, bundle, `Textures/Map/${d.texture}`, d);
 
   const spots = makeNode("createnode", map);
   const spotPrefab = prefab(bundle, CREATE_PLACE_PATH);

@@ -9,9 +9,26 @@ import type { Color } from "../../../engine/math";
 import type { Node } from "../../../engine/node";
 import type { Label } from "../../../engine/ui/Label";
 import { GameLayer } from "../../../game/MoskScript/Layer/GameLayer";
-import { GOLDEN, label, makeButton, makeNode, makeRoundButton, makeScreen, makeSprite, WHITE } from "../../kit";
+import {
+  GOLDEN,
+  label,
+  makeButton,
+  makeNode,
+  makeRoundButton,
+  makeScreen,
+  makeSprite,
+  pinToEdges,
+  WHITE,
+} from "../../kit";
 import { FIRSTAID_LAYER_PATH } from "../dormLayers/dialogs";
-import { buildJoystick, buildPauseButton, buildSideButtons, buildTips, hudClick } from "../dormLayers/hudParts";
+import {
+  buildJoystick,
+  buildPauseButton,
+  buildSideButtons,
+  buildTips,
+  buildTopStrip,
+  hudClick,
+} from "../dormLayers/hudParts";
 
 /** A tap calls `handler` of the HUD's component. */
 const on = (root: Node, handler: string, data?: string) => ({ target: root, cls: GameLayer, handler, data });
@@ -34,17 +51,16 @@ function buildWaveCount(top: Node, hud: GameLayer): void {
 }
 
 function buildTopBar(root: Node, bundle: Bundle, hud: GameLayer): void {
-  const top = makeNode("top", root, { y: 618 });
-  makeSprite("bar", top, bundle, "Textures/UI/mask", { width: 750, height: 96 });
+  const top = buildTopStrip(root, bundle);
   // left to right, every button a thumb wide (88): exit, gold, energy, wave, pause, speed
   hud.labelGold = pill("labelGold", top, bundle, "Textures/UI/icon_gold", "10", -201, GOLDEN);
   hud.labelElectric = pill("labelElectric", top, bundle, "Textures/UI/icon_energy", "0", -57, WHITE);
   buildWaveCount(top, hud);
   const round = (name: string, icon: string, handler: string, x: number) =>
     makeRoundButton(name, top, bundle, { x, y: 0, size: 88, icon, onClick: on(root, handler) });
-  round("btnExit", "Textures/UI/icon_back", "onbtnexit", -322);
-  buildPauseButton(top, bundle, hud, hudClick(root, GameLayer), 222);
-  round("btnspeedon", "Textures/UI/icon_fast", "onbtnspeedon", 321);
+  pinToEdges(round("btnExit", "Textures/UI/icon_back", "onbtnexit", -322).node, { left: 9 });
+  pinToEdges(buildPauseButton(top, bundle, hud, hudClick(root, GameLayer), 222).node, { right: 109 });
+  pinToEdges(round("btnspeedon", "Textures/UI/icon_fast", "onbtnspeedon", 321).node, { right: 10 });
 }
 
 /** The door's open and close buttons and the bed's sleep button, moved to what they belong to. */

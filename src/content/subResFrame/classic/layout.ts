@@ -47,6 +47,26 @@ export const WALLS: readonly (Rect & { name: string; texture: "wall_h" | "wall_v
   { name: "corridorBottomR", x: 237, y: 528, w: 286, h: WALL, texture: "wall_h" },
 ];
 
+/** Furniture that makes the room a dorm: on the floor under the walls, clear of the build spots and the monster's way. */
+export const FLOOR_DECOR: readonly (Rect & { name: string; texture: string })[] = [
+  // at the foot of the bed, where the monster walks
+  { name: "rug", x: 0, y: -262, w: 150, h: 190, texture: "rug" },
+  { name: "lockerL", x: -296, y: -432, w: 60, h: 70, texture: "locker" },
+  { name: "lockerR", x: 296, y: -432, w: 60, h: 70, texture: "locker" },
+  // beside the passage, outside the room
+  { name: "plantL", x: -128, y: 470, w: 52, h: 52, texture: "plant" },
+  { name: "plantR", x: 128, y: 470, w: 52, h: 52, texture: "plant" },
+];
+
+/** Windows set into the walls, drawn over them. */
+export const WALL_DECOR: readonly (Rect & { name: string; texture: string })[] = [
+  { name: "windowBL", x: -170, y: -482, w: 120, h: 30, texture: "window" },
+  { name: "windowBR", x: 170, y: -482, w: 120, h: 30, texture: "window" },
+  { name: "windowC1", x: -560, y: 672, w: 120, h: 30, texture: "window" },
+  { name: "windowC2", x: -250, y: 672, w: 120, h: 30, texture: "window" },
+  { name: "windowC3", x: 250, y: 672, w: 120, h: 30, texture: "window" },
+];
+
 /** Stops only the avatar: it keeps the player between the passage and the room. */
 export const PLAYER_FENCE: Rect & { name: string } = { name: "playerFence", x: 0, y: 552, w: 140, h: WALL };
 

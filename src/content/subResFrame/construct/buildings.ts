@@ -66,6 +66,8 @@ export function buildDoor(bundle: Bundle, kind: new () => door = door): Node {
   const { root, tb, box } = buildingRoot("door", kind, DOOR_COLLIDER, ContactTag.Door);
   tb.collider = box;
   addImage(tb, bundle, `${TOWER}door/d1`);
+  // the wall beside the doorway, drawn over the leaf: an open door slides into it, a closed one fills the gap
+  makeSprite("pocket", root, bundle, "Textures/Map/wall_h", { x: 115, width: 110, height: 24, zIndex: 2 });
   // hit points: a green bar under the leaf that shrinks from the left
   // (as wide as the door's gap, thick enough to read the damage at a glance)
   tb.HpProgressBar = makeBar("hpbar", root, bundle, { y: -28, width: 120, height: 14, zIndex: 3, fill: "green" });

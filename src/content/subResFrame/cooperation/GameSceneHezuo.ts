@@ -14,12 +14,14 @@ import { cooperationGamingMgr } from "../../../game/MoskScript/cooperation/coope
 import { cooperationMoverMgr } from "../../../game/MoskScript/cooperation/cooperationMoverMgr";
 import { cooperationRoom } from "../../../game/MoskScript/cooperation/cooperationRoom";
 import { cooperationTimeMgr } from "../../../game/MoskScript/cooperation/cooperationTimeMgr";
+import { onUiCamera } from "../../../game/MoskScript/duoren/uiCamera";
 import { makeNode, makeScene, makeSprite } from "../../kit";
 import { COLLISION_MATRIX, GROUP_LIST } from "../classic/layout";
 import { GAMEOVER_LAYER_PATH, PROFIT_LAB_PATH } from "../classic/standins";
 import { COOPERATION_MENUS } from "../dormLayers/buildMenus";
 import { LEVELUP_PATH } from "../duoren/prefabs";
 import { addCameras, scenePrefab, wall } from "../duoren/sceneParts";
+import { buildCooperationHud } from "./hud";
 import {
   BEDS,
   bedRoute,
@@ -113,6 +115,8 @@ export function buildGameSceneHezuo(bundle: Bundle): Scene {
   const sprmap = makeNode("sprmap", world);
   const labmap = makeNode("labmap", world);
   const cameraNode = addCameras(canvas, world, MAP_BOUNDS);
+  const hud = buildCooperationHud(canvas, bundle);
+  onUiCamera(hud.node);
 
   const mate = find(bundle, COOP_ROOMMATE_PATH);
   for (const [i, p] of ROOMMATE_STARTS.entries()) {
@@ -134,6 +138,7 @@ export function buildGameSceneHezuo(bundle: Bundle): Scene {
   mgr.maps = map;
   mgr.choseroom = room;
   mgr.camerafolow = cameraNode;
+  mgr.m_uigamelnode = hud.node;
   mgr.CreateLayer = find(bundle, COOPERATION_MENUS.create);
   mgr.UpdateLayer = find(bundle, COOPERATION_MENUS.leaveup);
   mgr.Gameoverlayer = find(bundle, GAMEOVER_LAYER_PATH);

@@ -68,13 +68,13 @@ export function buildFirstaidkitLayer(bundle: Bundle): Node {
   return root;
 }
 
-export function buildGameReliveLayer(bundle: Bundle): Node {
+export function buildGameReliveLayer(bundle: Bundle, cls: new () => GameReliveLayer = GameReliveLayer): Node {
   const frame = makeDialogFrame("GameReliveLayer", bundle, { panel: { width: 580, height: 600 } });
   const { root, panel: bg } = frame;
   // the backdrop is the background button: each tap shortens the wait
   frame.backdrop.name = "btnbg";
   frame.backdrop.addComponent(Button).addClickEvent(new EventHandler(root, GameReliveLayer, "bgclick"));
-  const layer = root.addComponent(GameReliveLayer);
+  const layer = root.addComponent(cls);
   layer.bg = bg;
   makePanelTitle(bg, bundle, "复活");
   const ring = makeSprite("ring", bg, bundle, "Textures/UI/btn_round", { y: 40, width: 170, height: 170 });

@@ -1,19 +1,27 @@
 // Parts that the dorm HUDs' node trees share: the joystick area, the pause button with its two
 // icons, the countdown with the two tips, and the four boost buttons. Each HUD places them and
-// names the component class its buttons call.
+// names the component class its buttons call. The two multi-room HUDs share their whole tree:
+// top bar (exit, gold, energy, pause, speed), the camera's drag area under the joystick, the
+// countdown and tips, the boosts down the right edge, and the door and sleep buttons that
+// follow the door and the bed.
 
 import type { Bundle } from "../../../engine/assets";
+import type { Color } from "../../../engine/math";
 import type { ComponentClass, Node } from "../../../engine/node";
 import type { Button } from "../../../engine/ui/Button";
+import type { Label } from "../../../engine/ui/Label";
 import type { DormHudBase } from "../../../game/MoskScript/Layer/DormHudBase";
 import {
   addVideoMark,
+  fillParent,
   GOLDEN,
   label,
+  makeButton,
   makeNode,
   makeRoundButton,
   makeScreen,
   makeSprite,
+  pinToEdges,
   RED,
   TIP_RED,
   WHITE,
@@ -27,6 +35,16 @@ export type HudClick = (
 
 export function hudClick(root: Node, cls: ComponentClass): HudClick {
   return (handler, data) => ({ target: root, cls, handler, data });
+}
+
+/**
+ * The top bar: a dark strip that holds to the screen's real top edge (below the notch) and
+ * spans its width; its children sit at x from the centre, the corner ones pinned with `pinToEdges`.
+ */
+export function buildTopStrip(root: Node, bundle: Bundle): Node {
+  const top = pinToEdges(makeNode("top", root, { y: 618, width: 750, height: 96 }), { top: 1, left: 0, right: 0 });
+  fillParent(makeSprite("bar", top, bundle, "Textures/UI/mask", { width: 750, height: 96 }));
+  return top;
 }
 
 /** The joystick area over the whole screen, with its ring and knob (hidden until a touch). */
@@ -95,4 +113,73 @@ export function buildSideButtons(
   const soup = side("btnjitang", "Textures/UI/icon_soup", "鸡汤", "onbtnjitang", 65, -80);
   video(soup);
   hud.m_btnjitang = soup;
+}
+
+/** A HUD of the multi-room modes, as its tree fills it. */
+export interface MultiRoomHud extends DormHudBase {
+  btnDoor: Node | null;
+  btnopen: Node | null;
+  btnclose: Node | null;
+  btnBed: Node | null;
+  btnSleep: Node | null;
+}
+
+function pill(name: string, parent: Node, bundle: Bundle, icon: string, x: number, color: Color): Label {
+  const bg = makeSprite(`${name}Bg`, parent, bundle, "Textures/UI/tab_off", { x, width: 150, height: 58 });
+  makeSprite("icon", bg, bundle, icon, { x: -50, width: 38, height: 38 });
+  return label(name, bg, "0", { x: 18, width: 96, height: 44, fontSize: 30, color, overflow: "shrink" });
+}
+
+/** The multi-room HUD tree under `parent`, with its component of class `cls`. */
+export function buildMultiRoomHud<T extends MultiRoomHud>(
+  name: string,
+  parent: Node,
+  bundle: Bundle,
+  cls: new () => T,
+): { root: Node; hud: T } {
+  const root = makeScreen(name, parent, { zIndex: 5 });
+  // the component first, so each part can fill in its fields; it loads after the tree is built
+  const hud = root.addComponent(cls);
+  const on = hudClick(root, cls);
+  // the drag area and the joystick first, so that every button above them takes its own taps
+  hud.camercontroara = makeScreen("camercontroara", root);
+  buildJoystick(root, bundle, hud);
+
+  const top = buildTopStrip(root, bundle);
+  const round = (n: string, icon: string, handler: string, x: number) =>
+    makeRoundButton(n, top, bundle, { x, y: 0, size: 88, icon, onClick: on(handler) });
+  pinToEdges(round("btnExit", "Textures/UI/icon_back", "onbtnexit", -322).node, { left: 9 });
+  hud.labelGold = pill("labelGold", top, bundle, "Textures/UI/icon_gold", -172, GOLDEN);
+  hud.labelElectric = pill("labelElectric", top, bundle, "Textures/UI/icon_energy", -8, WHITE);
+  pinToEdges(buildPauseButton(top, bundle, hud, on, 222).node, { right: 109 });
+  pinToEdges(round("btnspeedon", "Textures/UI/icon_fast", "onbtnspeedon", 321).node, { right: 10 });
+
+  buildTips(root, hud, { x: -240, y: 420 }, 64);
+  buildSideButtons(root, bundle, hud, on, { x: 270, y: -60 });
+
+  // the door and bed buttons sit a little above what they belong to, which the HUD follows
+  const btnDoor = makeNode("btnDoor", root, { active: false });
+  const doorButton = (n: string, texture: string, caption: string, data: string) =>
+    makeButton(n, btnDoor, bundle, {
+      texture,
+      caption,
+      y: 90,
+      width: 180,
+      height: 88,
+      onClick: on("doorContro", data),
+    });
+  hud.btnopen = doorButton("buttonopen", "Textures/UI/btn_green", "开门", "1").node;
+  hud.btnclose = doorButton("buttonClose", "Textures/UI/btn_yellow", "关门", "0").node;
+  hud.btnDoor = btnDoor;
+  const btnBed = makeNode("btnBed", root, { active: false });
+  hud.btnSleep = makeButton("buttonsleep", btnBed, bundle, {
+    texture: "Textures/UI/btn_green",
+    caption: "睡觉",
+    y: 120,
+    width: 200,
+    height: 88,
+    onClick: on("duorenSleeponBed"),
+  }).node;
+  hud.btnBed = btnBed;
+  return { root, hud };
 }

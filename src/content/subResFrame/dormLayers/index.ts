@@ -3,6 +3,7 @@
 // scenes' own registrations, whose stand-ins give way to what is registered already.
 
 import type { Bundle } from "../../../engine/assets";
+import { duorenGameReliveLayer } from "../../../game/MoskScript/duoren/duorenGameReliveLayer";
 import { LIMIT_LAYER_PATH, TEGONG_LAYER_PATH } from "../../main/ZBMainScene";
 import { CREATE_LAYER_PATH, GAMEOVER_LAYER_PATH, LEAVEUP_LAYER_PATH, RELIVE_LAYER_PATH } from "../classic/standins";
 import {
@@ -18,6 +19,9 @@ import { buildLimitLayer, buildTegonglayer } from "./hiddenDialogs";
 
 export { COOPERATION_MENUS, DUOREN_MENUS, FIRSTAID_LAYER_PATH, ITEM_CONSTRUCT_PATH };
 
+/** The double-bed relive dialog, which its controller holds and no ending opens. */
+export const DUOREN_RELIVE_LAYER_PATH = "Layer/duorenGameReliveLayer";
+
 export function registerDormLayers(frame: Bundle): void {
   frame.addPrefab(ITEM_CONSTRUCT_PATH, () => buildItemconstruct(frame));
   frame.addPrefab(CREATE_LAYER_PATH, () => buildCreateLayer(frame));
@@ -29,6 +33,7 @@ export function registerDormLayers(frame: Bundle): void {
   }
   frame.addPrefab(FIRSTAID_LAYER_PATH, () => buildFirstaidkitLayer(frame));
   frame.addPrefab(RELIVE_LAYER_PATH, () => buildGameReliveLayer(frame));
+  frame.addPrefab(DUOREN_RELIVE_LAYER_PATH, () => buildGameReliveLayer(frame, duorenGameReliveLayer));
   frame.addPrefab(GAMEOVER_LAYER_PATH, () => buildGameoverlayer(frame));
 }
 

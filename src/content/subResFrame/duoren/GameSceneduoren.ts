@@ -16,6 +16,7 @@ import { MoveMgr } from "../../../game/MoskScript/duoren/MoveMgr";
 import { makeNode, makeScene, makeSprite } from "../../kit";
 import { COLLISION_MATRIX, GROUP_LIST } from "../classic/layout";
 import { GAMEOVER_LAYER_PATH, PROFIT_LAB_PATH } from "../classic/standins";
+import { DUOREN_RELIVE_LAYER_PATH } from "../dormLayers/index";
 import { buildDuorenHud } from "./hud";
 import {
   CORRIDOR,
@@ -137,6 +138,7 @@ export function buildGameSceneduoren(bundle: Bundle): Scene {
   mgr.CreateLayer = bundle.get("Layer/duorenCreateLayer", Prefab);
   mgr.UpdateLayer = bundle.get("Layer/duorenLeveupLayer", Prefab);
   mgr.Gameoverlayer = scenePrefab(DUOREN_SCENE, bundle, GAMEOVER_LAYER_PATH);
+  mgr.GameReliveLayer = scenePrefab(DUOREN_SCENE, bundle, DUOREN_RELIVE_LAYER_PATH);
   mgr.leaveeff = scenePrefab(DUOREN_SCENE, bundle, LEVELUP_PATH);
   mgr.Profitlab = scenePrefab(DUOREN_SCENE, bundle, PROFIT_LAB_PATH);
   return scene;

@@ -20,7 +20,7 @@ export const ACTOR_HIT_PATH = "Prefabs/Effect/qo_actorHit";
 /** The monster's blocking body and its larger touch circle. */
 export const MONSTER_BODY_RADIUS = 28;
 export const MONSTER_TOUCH_RADIUS = 42;
-const MONSTER_ART = 150;
+const MONSTER_ART = 124;
 const FOLLOWER_ART = 90;
 
 function hitEffect(): Node {
@@ -45,7 +45,7 @@ export function buildMonster(bundle: Bundle, n: number): Node {
   addCircle(root, MONSTER_BODY_RADIUS, 0);
   root.addComponent(CircleCollider).radius = MONSTER_TOUCH_RADIUS;
   m.skt = makeSkeleton("body", root, `Textures/GameObj/Monster/m${n}`, "idle", MONSTER_ART);
-  m.skt.node.y = 30;
+  m.skt.node.y = 10;
   const bar = makeBar("HpBar", root, bundle, { y: 80, width: 110, height: 12, fill: "red" });
   makeSprite("hpArray", bar.node, bundle, "Textures/GameObj/Tower/arrow", { y: 40, width: 30, height: 30 });
   label("lv_count", bar.node, "1", { ...TEXT.caption, x: -72 }).setOutline(BRUISE, 3);

@@ -7,7 +7,7 @@ import { log } from "../../../engine/env";
 import type { Node } from "../../../engine/node";
 import { PhysicsBoxCollider } from "../../../engine/physics/PhysicsColliders";
 import { Room } from "../../../game/QOScripts/Item/Room";
-import { MapMgr } from "../../../game/QOScripts/Mgr/MapMgr";
+import { MapMgr } from "../../../game/QOScripts/MapMgr";
 import { label, makeNode, makeSprite, PALE } from "../../kit";
 import { buildCureCircle, MONSTER_COUNT, monsterPrefabPath, SLEEPER_PATH } from "./actors";
 import {

@@ -5,13 +5,13 @@ import { type Bundle, Prefab } from "../../../engine/assets";
 import type { Node } from "../../../engine/node";
 import { Layout } from "../../../engine/ui/Layout";
 import { Sprite } from "../../../engine/ui/Sprite";
+import { Rocker } from "../../../game/QOScripts/Rocker";
 import { PageGame } from "../../../game/QOScripts/UI/PageGame";
 import { PageGameOver } from "../../../game/QOScripts/UI/PageGameOver";
 import { PageReborn } from "../../../game/QOScripts/UI/PageReborn";
 import { PopType } from "../../../game/QOScripts/UI/PopType";
 import { Qo_ButtomAudio } from "../../../game/QOScripts/UI/Qo_ButtomAudio";
 import { Qo_HeadItem } from "../../../game/QOScripts/UI/Qo_HeadItem";
-import { Rocker } from "../../../game/QOScripts/UI/Rocker";
 import { pagePath, UIType } from "../../../game/QOScripts/UI/UIType";
 import {
   AMBER,
@@ -144,7 +144,7 @@ export function buildPageReborn(bundle: Bundle, look: RebornLook = HUNT_REBORN):
   const revive = makeButton("m_reborn", panel, bundle, {
     texture: "Textures/UI/btn_yellow",
     caption: "复活",
-    y: -140,
+    y: -115,
     width: 300,
     onClick: onClick("clickReborn"),
   }).node;
@@ -152,7 +152,7 @@ export function buildPageReborn(bundle: Bundle, look: RebornLook = HUNT_REBORN):
   makeButton("m_cancel", panel, bundle, {
     texture: "Textures/UI/btn_gray",
     caption: "放弃",
-    y: -240,
+    y: -215,
     width: 220,
     height: 72,
     onClick: onClick("toCancel"),

@@ -1,36 +1,50 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { keyboard, keyboardAxis } from "../../keyboard";
 import { Driver } from "../../testing/driver";
+import { visibleFor } from "../../view";
 import { DomInput, type TouchPhase } from "../domInput";
 import { safeWebUrl } from "../domOverlays";
 import { boxToDesign, computeFit } from "../fit";
 import { FrameLoop } from "../loop";
 import { WebStorage } from "../webEnv";
 
-describe("fitting the design area to the window", () => {
+describe("fitting the visible area to the window", () => {
   it.each([
-    // window w × h @ dpr (and the most backing-store pixels per CSS pixel) → css box and backing store
-    { win: [390, 844, 3], box: { left: 0, top: 75.16, width: 390, height: 693.68 }, px: [585, 1041] },
-    { win: [390, 844, 2, 2], box: { left: 0, top: 75.16, width: 390, height: 693.68 }, px: [780, 1387] },
-    { win: [390, 844, 1.25], box: { left: 0, top: 75.16, width: 390, height: 693.68 }, px: [488, 867] },
-    { win: [1920, 1080, 1], box: { left: 656.36, top: 0, width: 607.2, height: 1080 }, px: [607, 1080] },
-    { win: [750, 1334, 1], box: { left: 0, top: 0, width: 750, height: 1334 }, px: [750, 1334] },
-    { win: [0, 0, 0], box: { left: 0, top: 0, width: 750, height: 1334 }, px: [750, 1334] },
-  ])("$win: letterboxed, never stretched", ({ win, box, px }) => {
+    // window w × h @ dpr (and the most backing-store pixels per CSS pixel) → css box, backing store, visible area
+    { win: [390, 844, 3], box: { left: 0, top: 0, width: 390, height: 844 }, px: [585, 1266], vis: [750, 1623.08] },
+    { win: [390, 844, 2, 2], box: { left: 0, top: 0, width: 390, height: 844 }, px: [780, 1688], vis: [750, 1623.08] },
+    { win: [360, 640, 1.25], box: { left: 0, top: 0, width: 360, height: 640 }, px: [450, 800], vis: [750.38, 1334] },
+    { win: [768, 1024, 2], box: { left: 0, top: 0, width: 768, height: 1024 }, px: [1152, 1536], vis: [1000.5, 1334] },
+    // wider than a 3:4 column: the column, with the page around it
+    {
+      win: [1920, 1080, 1],
+      box: { left: 555, top: 0, width: 810, height: 1080 },
+      px: [810, 1080],
+      vis: [1000.5, 1334],
+    },
+    { win: [750, 1334, 1], box: { left: 0, top: 0, width: 750, height: 1334 }, px: [750, 1334], vis: [750, 1334] },
+    { win: [0, 0, 0], box: { left: 0, top: 0, width: 750, height: 1334 }, px: [750, 1334], vis: [750, 1334] },
+  ])("$win: fills the screen up to a phone-shaped column, never stretched", ({ win, box, px, vis }) => {
     const f = computeFit(win[0], win[1], win[2], win[3]);
     expect(f.left).toBeCloseTo(box.left, 1);
     expect(f.top).toBeCloseTo(box.top, 1);
     expect(f.width).toBeCloseTo(box.width, 1);
     expect(f.height).toBeCloseTo(box.height, 1);
-    expect(f.width / f.height).toBeCloseTo(750 / 1334, 5);
+    const v = visibleFor(win[0], win[1]);
+    expect(v.width).toBeCloseTo(vis[0], 1);
+    expect(v.height).toBeCloseTo(vis[1], 1);
+    expect(f.width / f.height).toBeCloseTo(v.width / v.height, 5);
+    expect(v.width).toBeGreaterThanOrEqual(750);
+    expect(v.height).toBeGreaterThanOrEqual(1333.3);
     expect([f.pixelWidth, f.pixelHeight]).toEqual(px);
   });
 
-  it("maps box pixels (y down) to design units (y up)", () => {
+  it("maps box pixels (y down) to screen design units (y up) over the visible area", () => {
     const out = { x: 0, y: 0 };
     expect(boxToDesign(0, 0, 375, 667, out)).toEqual({ x: 0, y: 1334 });
     expect(boxToDesign(375, 667, 375, 667, { x: 0, y: 0 })).toEqual({ x: 750, y: 0 });
     expect(boxToDesign(187.5, 166.75, 375, 667, { x: 0, y: 0 })).toEqual({ x: 375, y: 1000.5 });
+    expect(boxToDesign(195, 0, 390, 844, { x: 0, y: 0 }, { width: 750, height: 1623 })).toEqual({ x: 375, y: 1623 });
   });
 });
 

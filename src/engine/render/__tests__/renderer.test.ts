@@ -7,6 +7,7 @@ import { Scene } from "../../scene";
 import { Driver } from "../../testing/driver";
 import { Camera } from "../../ui/Camera";
 import { Canvas } from "../../ui/Canvas";
+import { EditBox } from "../../ui/EditBox";
 import { Graphics } from "../../ui/Graphics";
 import { Label } from "../../ui/Label";
 import { Mask } from "../../ui/Mask";
@@ -15,6 +16,7 @@ import { RichText } from "../../ui/RichText";
 import { Skeleton } from "../../ui/Skeleton";
 import { Sprite } from "../../ui/Sprite";
 import { setTextMeasurer } from "../../ui/textMetrics";
+import type { CssBox, DomOverlays } from "../domOverlays";
 import { CanvasRenderer, fontStack } from "../renderer";
 import { TextureCache } from "../textureCache";
 import { type DrawCall, deviceBox, FakeCanvas, type FakeContext, FakeImage } from "./fakeCanvas";
@@ -75,6 +77,33 @@ beforeEach(() => {
   });
   r.resize(750, 1334);
   void drv;
+});
+
+describe("page elements over the canvas", () => {
+  it("an edit box's text field covers its box in CSS pixels, through the camera that draws it", () => {
+    const boxes: CssBox[] = [];
+    r.overlays = {
+      begin() {},
+      end() {},
+      editBox: (_eb: EditBox, b: CssBox) => boxes.push({ ...b }),
+      webView() {},
+    } as unknown as DomOverlays;
+    r.state.cssPerDevice = 0.5;
+    const field = new Node("field");
+    field.setContentSize(200, 60);
+    field.setPosition(100, 200);
+    canvasNode.addChild(field);
+    field.addComponent(EditBox);
+    frame();
+    // centre (475, 867) in design units is (475, 467) down from the top; half that in CSS pixels
+    expect(boxes.pop()).toEqual({ x: 187.5, y: 218.5, w: 100, h: 30 });
+    const cam = new Node("cam");
+    cam.addComponent(Camera).zoomRatio = 2;
+    cam.setPosition(475, 867); // looking at the field's centre, magnified
+    director.getScene()!.addChild(cam);
+    frame();
+    expect(boxes.pop()).toEqual({ x: 87.5, y: 303.5, w: 200, h: 60 });
+  });
 });
 
 describe("where things are drawn", () => {

@@ -12,16 +12,18 @@ import { Component, Node } from "../../../engine/node";
 import { Tween, tween } from "../../../engine/tween";
 import type { Button } from "../../../engine/ui/Button";
 import type { Label } from "../../../engine/ui/Label";
+import { WorldAnchor } from "../../../engine/ui/WorldAnchor";
 import { view } from "../../../engine/view";
 import { kesh_Event } from "../../FrameWork/Event/EventEnum";
 import { EventMgr } from "../../FrameWork/Event/EventMgr";
 import { SoundMgr } from "../../FrameWork/Mgr/SoundMgr";
 import type { ADtype } from "../../Platform/tt/ADtype";
 import { ConstantJsonMgr } from "../Mgr/ConstantJsonMgr";
-import type { DormGamingMgr, DormMonster, DormTimeMgr } from "../Mgr/DormGamingMgr";
-import { liveDormController } from "../Mgr/DormModes";
+import type { DormDoor, DormGamingMgr, DormMonster, DormTimeMgr } from "../Mgr/DormGamingMgr";
+import { liveDormController, liveDormMode } from "../Mgr/DormModes";
 import { Wavestate } from "../Mgr/dormPhases";
 import { movefunc } from "../Mgr/movefunc";
+import { agentUnlocked } from "./agentUnlock";
 import { claimJoystickDrag, shareJoystickArea } from "./joystickArea";
 import { pausedRewardVideo, relestime, relestimeAfterFailedVideo, rewardVideo, timestop } from "./rewardVideo";
 
@@ -31,13 +33,19 @@ export interface HudPurposes {
   gift: ADtype;
 }
 
-/** The wave phases in which the one monster of the classic and double-bed modes is out. */
-const MONSTER_OUT = [Wavestate.GhostMove, Wavestate.AtkTime, Wavestate.GhostLeave];
+/** How far the camera moves per unit of finger movement (against the finger). */
+const DRAG_FACTOR = -2;
 
 export abstract class DormHudBase extends Component {
   JoyAra: Node | null = null;
+  /** Full-screen drag area of the camera (multi-room HUDs). */
+  camercontroara: Node | null = null;
   Joybg: Node | null = null;
   Joycenter: Node | null = null;
+  btnDoor: Node | null = null;
+  btnopen: Node | null = null;
+  btnclose: Node | null = null;
+  btnBed: Node | null = null;
   labelGold: Label | null = null;
   labelElectric: Label | null = null;
   labelCount: Label | null = null;
@@ -63,6 +71,7 @@ export abstract class DormHudBase extends Component {
   __repairOn: DormGamingMgr | null = null;
   /** The controller that holds the running income doubling. */
   __doublingOn: DormGamingMgr | null = null;
+  __dragFrom = new Vec2();
   /** Whether the keyboard steers (so its release stops the avatar). */
   __keys = false;
   __touching = false;
@@ -113,6 +122,7 @@ export abstract class DormHudBase extends Component {
   onDestroy(): void {
     EventMgr.offTargetEvent_vexo(this);
     this.JoyAra?.targetOff(this);
+    this.camercontroara?.targetOff(this);
     for (const tip of [this.labtip, this.wavetip]) if (tip) Tween.stopAllByTarget(tip);
     this.endRepair();
     this.endDoubling();
@@ -129,6 +139,35 @@ export abstract class DormHudBase extends Component {
   protected showElectric(): void {
     const mgr = this.mgr;
     if (mgr && this.labelElectric) this.labelElectric.string = String(mgr.Electric);
+  }
+
+  /** The avatar walks: the joystick is there. */
+  inMoveState(): void {
+    if (this.JoyAra) this.JoyAra.active = true;
+  }
+
+  /** The player lay down: the joystick goes for good. */
+  sleep(): void {
+    this.onJoyEnd();
+    if (this.JoyAra) this.JoyAra.active = false;
+  }
+
+  /** A countdown tick: the soup waits, the wave tip shows from the second wave on. */
+  countchange(n: number): void {
+    if (this.m_btnjitang) this.m_btnjitang.interactable = false;
+    const tip = this.wavetip;
+    if (tip && Number(this.mgr?.Waveinfo?.Id ?? 0) >= 2 && !tip.active) {
+      tip.opacity = 0;
+      tip.active = true;
+    }
+    if (this.labelCount) this.labelCount.string = String(n);
+  }
+
+  /** The countdown is over: the soup once the agent weapon is unlocked. */
+  countend(): void {
+    if (this.m_btnjitang) this.m_btnjitang.interactable = agentUnlocked();
+    if (this.wavetip) this.wavetip.active = false;
+    if (this.labelCount) this.labelCount.node.active = false;
   }
 
   /** Hooks the joystick's touch area; taps on it still reach the build spots below. */
@@ -192,12 +231,65 @@ export abstract class DormHudBase extends Component {
     this.Joyconbili = { x: 0, y: 0 };
   }
 
-  /** Puts a HUD node over a node of the world. */
+  /** Moves the mode's camera by a drag's step (the multi-room HUDs). */
+  protected panCamera(_dx: number, _dy: number): void {}
+
+  /** The camera area shares its touches: a tap still reaches the spots and buttons below. */
+  protected hookCameraArea(): void {
+    const area = this.camercontroara;
+    if (!area) return;
+    area.on(Node.EventType.TOUCH_START, this.onDragStart, this);
+    area.on(Node.EventType.TOUCH_MOVE, this.onDragMove, this);
+    shareJoystickArea(area);
+  }
+
+  private onDragStart(e: EventTouch): void {
+    e.getLocation(this.__dragFrom);
+  }
+
+  /** The camera moves against the finger; once the touch is a drag, nothing below is clicked. */
+  private onDragMove(e: EventTouch): void {
+    const area = this.camercontroara;
+    if (area) claimJoystickDrag(e, area);
+    const at = e.getLocation();
+    const dx = at.x - this.__dragFrom.x;
+    const dy = at.y - this.__dragFrom.y;
+    this.__dragFrom.set(at.x, at.y);
+    this.panCamera(DRAG_FACTOR * dx, DRAG_FACTOR * dy);
+  }
+
+  /** The door buttons over the door: open for a closed door, close for an open one. */
+  protected showDoorButtons(d: DormDoor): void {
+    const holder = this.btnDoor;
+    if (!holder) return;
+    this.placeAt(holder, d.node);
+    holder.active = true;
+    this.markDoorButtons(!!d.collider?.sensor);
+  }
+
+  protected markDoorButtons(open: boolean): void {
+    if (this.btnopen) this.btnopen.active = !open;
+    if (this.btnclose) this.btnclose.active = open;
+  }
+
+  protected hideDoorButtons(): void {
+    if (this.btnDoor) this.btnDoor.active = false;
+  }
+
+  /** A door button's tap: the door opens ("1") or closes, then the click; false without a door. */
+  protected pressDoor(d: DormDoor | null, data: string | number): d is DormDoor {
+    const ok = !!d?.node.isValid;
+    if (ok) d.doorContro(Number(data));
+    movefunc.btnclick(this.btnDoor ?? this.node);
+    SoundMgr.playSound_vexo("anniu");
+    return ok;
+  }
+
+  /** Puts a HUD node over a node of the world; it stays there while the cameras move. */
   protected placeAt(holder: Node, at: Node): void {
-    const parent = holder.parent;
-    if (!parent) return;
-    const p = parent.convertToNodeSpaceAR(at.convertToWorldSpaceAR({ x: 0, y: 0 }));
-    holder.setPosition(p.x, p.y);
+    const anchor = holder.getComponent(WorldAnchor) ?? holder.addComponent(WorldAnchor);
+    anchor.target = at;
+    anchor.place();
   }
 
   // ---- pause and speed --------------------------------------------------------------------
@@ -346,7 +438,7 @@ export abstract class DormHudBase extends Component {
    * is out at the tap, for a rewarded video. `resume` lets the game run again afterwards.
    */
   protected soupOnMonster(purpose: ADtype, resume: () => void): void {
-    if (!MONSTER_OUT.includes(this.clock?.wavestate ?? -1)) return;
+    if (!this.monsterOut()) return;
     // The soup is for the monster that is out now: a bullet in flight may kill it while the
     // video plays, and the next wave's monster must not take the hit during its countdown.
     const target = this.monster();
@@ -357,7 +449,7 @@ export abstract class DormHudBase extends Component {
       onClose: (earned) => {
         if (earned && this.isValid) {
           const ghost = this.monster();
-          const stillOut = MONSTER_OUT.includes(this.clock?.wavestate ?? -1);
+          const stillOut = this.monsterOut();
           if (ghost && ghost === target && stillOut && ghost.node.isValid) {
             ghost.Hited(1000, true);
             SoundMgr.playSound_vexo("he");
@@ -367,6 +459,12 @@ export abstract class DormHudBase extends Component {
       },
       onFailed: () => relestimeAfterFailedVideo(),
     });
+  }
+
+  /** The live mode's wave phase is one in which the monster is out. */
+  private monsterOut(): boolean {
+    const w = liveDormMode()?.classes.Wavestate ?? Wavestate;
+    return [w.GhostMove, w.AtkTime, w.GhostLeave].includes(this.clock?.wavestate ?? -1);
   }
 
   private monster(): DormMonster | null {

@@ -31,10 +31,6 @@ export class GameLayer extends DormHudBase implements ClassicHUD {
 
   labelwave: Label | null = null;
   labelwavemax: Label | null = null;
-  btnDoor: Node | null = null;
-  btnopen: Node | null = null;
-  btnclose: Node | null = null;
-  btnBed: Node | null = null;
   FristAidLayer: Prefab | null = null;
 
   controdoor: DormDoor | null = null;
@@ -81,59 +77,22 @@ export class GameLayer extends DormHudBase implements ClassicHUD {
     return bed ? Number(bed.addgoldnum) * ConstantJsonMgr.allinfo.coinBoxRate : null;
   }
 
-  inMoveState(): void {
-    if (this.JoyAra) this.JoyAra.active = true;
-  }
-
-  sleep(): void {
-    this.onJoyEnd();
-    if (this.JoyAra) this.JoyAra.active = false;
-  }
-
-  countchange(n: number): void {
-    if (this.m_btnjitang) this.m_btnjitang.interactable = false;
-    const wave = Number(this.mgr?.Waveinfo?.Id ?? 0);
-    const tip = this.wavetip;
-    if (tip && wave >= 2 && !tip.active) {
-      tip.opacity = 0;
-      tip.active = true;
-    }
-    if (this.labelCount) this.labelCount.string = String(n);
-  }
-
-  countend(): void {
-    if (this.m_btnjitang) this.m_btnjitang.interactable = agentUnlocked();
-    if (this.wavetip) this.wavetip.active = false;
-    if (this.labelCount) this.labelCount.node.active = false;
-  }
-
   // ---- door and bed buttons -------------------------------------------------------------
 
   showopendoor(d: DormDoor): void {
     this.controdoor = d;
-    const holder = this.btnDoor;
-    if (!holder) return;
-    this.placeAt(holder, d.node);
-    holder.active = true;
-    const open = !!d.collider?.sensor;
-    if (this.btnopen) this.btnopen.active = !open;
-    if (this.btnclose) this.btnclose.active = open;
+    this.showDoorButtons(d);
   }
 
   showclosedoor(): void {
-    if (this.btnDoor) this.btnDoor.active = false;
+    this.hideDoorButtons();
   }
 
   /** Door buttons: custom data "1" opens, "0" closes. */
   doorContro(_e: unknown, data: string | number): void {
     const d = this.controdoor;
-    if (d?.node.isValid) {
-      d.doorContro(Number(data));
-      const mgr = this.mgr;
-      if (mgr) mgr.door = d;
-    }
-    movefunc.btnclick(this.btnDoor ?? this.node);
-    SoundMgr.playSound_vexo("anniu");
+    const mgr = this.mgr;
+    if (this.pressDoor(d, data) && mgr) mgr.door = d;
   }
 
   showBedbtn(bed: DormBed): void {

@@ -1,12 +1,12 @@
 // The relive offer after the monster struck the bed: a count from 9 that runs once a real
 // second (whatever the game's time scale) and is shortened by taps on the background; at 0 the
-// result dialog opens. A rewarded video relives through the controller.
+// result dialog opens. A rewarded video relives through the live mode's controller.
 
 import { log } from "../../../engine/env";
 import { Component, type Node } from "../../../engine/node";
 import type { Label } from "../../../engine/ui/Label";
 import { ADtype } from "../../Platform/tt/ADtype";
-import { GamingMgr } from "../Mgr/GamingMgr";
+import { liveDormController } from "../Mgr/DormModes";
 import { movefunc } from "../Mgr/movefunc";
 import { popOutAndDestroy } from "./dialogClose";
 import { pausedRewardVideo } from "./rewardVideo";
@@ -20,6 +20,9 @@ export class GameReliveLayer extends Component {
   haveover = false;
 
   __closing = false;
+
+  /** The analytics purpose of the relive video. */
+  protected readonly purpose: ADtype = ADtype.Relive;
 
   onLoad(): void {
     if (this.bg) movefunc.popinorout(1, this.bg, 0.3);
@@ -53,11 +56,11 @@ export class GameReliveLayer extends Component {
     this.unschedule(this.tick);
     pausedRewardVideo({
       code: "8012",
-      purpose: ADtype.Relive,
+      purpose: this.purpose,
       onClose: (earned) => {
         if (!earned || this.haveover || !this.isValid) return;
         this.haveover = true;
-        GamingMgr.ins?.refcreate();
+        liveDormController()?.refcreate?.();
         this.popOut();
       },
     });
@@ -91,7 +94,7 @@ export class GameReliveLayer extends Component {
   }
 
   private static showResult(): void {
-    const prefab = GamingMgr.ins?.Gameoverlayer;
+    const prefab = liveDormController()?.Gameoverlayer;
     if (prefab) movefunc.addlayer(prefab);
     else log.error("relive: the controller has no result dialog");
   }

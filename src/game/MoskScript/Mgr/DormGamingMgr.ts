@@ -3,6 +3,7 @@
 // (`DormCreatePlace`) and the building on it (`DormBuilding`). The classic, double-bed and
 // co-op controllers provide them. Nothing here imports a class, so every layer may use it.
 
+import type { Prefab } from "../../../engine/assets";
 import type { Node } from "../../../engine/node";
 import type { Constructinfo } from "./Constructinfo";
 import type { baseProgress } from "./dormPhases";
@@ -162,6 +163,10 @@ export interface DormGamingMgr {
   showCreateLayer(spot: DormCreatePlace | null, cb?: (node: Node) => void): void;
   /** Opens the upgrade dialog for a spot; the callback gets the dialog's node. */
   showUpdateLayer(spot: DormCreatePlace | null, cb?: (node: Node) => void): void;
+  /** The result dialog's prefab. */
+  Gameoverlayer?: Prefab | null;
+  /** A relive: the door and bed rebuilt, the wave that ended the game comes again. */
+  refcreate?(): void;
   /** The current wave row (multi-room: the monster's level row). */
   Waveinfo: DormWaveRow | null;
 }

@@ -61,6 +61,10 @@ export class cooperationTimeMgr extends Component {
   get TimeScal(): number {
     return this._TimeScal;
   }
+  /** Writing the clock's copy sets the game's time scale. */
+  set TimeScal(v: number) {
+    cooperationTimeMgr.TimeScal = v;
+  }
 
   onLoad(): void {
     cooperationTimeMgr.ins = this;

@@ -5,28 +5,20 @@
 // stays hidden for the whole game.
 
 import { director } from "../../../engine/director";
-import type { EventTouch } from "../../../engine/input";
-import { Vec2 } from "../../../engine/math";
-import { Node } from "../../../engine/node";
+import type { Node } from "../../../engine/node";
 import type { Label } from "../../../engine/ui/Label";
 import { ConfigApp } from "../../DouyinPrivacy/ConfigApp";
 import { kesh_Event } from "../../FrameWork/Event/EventEnum";
 import { EventMgr } from "../../FrameWork/Event/EventMgr";
 import { SoundMgr } from "../../FrameWork/Mgr/SoundMgr";
 import { ADtype } from "../../Platform/tt/ADtype";
-import { agentUnlocked } from "../Layer/agentUnlock";
 import { DormHudBase, type HudPurposes } from "../Layer/DormHudBase";
-import { claimJoystickDrag, shareJoystickArea } from "../Layer/joystickArea";
 import { relestime } from "../Layer/rewardVideo";
 import { ConstantJsonMgr } from "../Mgr/ConstantJsonMgr";
 import type { DormDoor } from "../Mgr/DormGamingMgr";
 import { monsterJsonMgr } from "../Mgr/monsterJsonMgr";
-import { movefunc } from "../Mgr/movefunc";
-import { duorenCamera } from "./duorenCamera";
+import { panCameraBy } from "./duorenCamera";
 import { type DuorenHUD, duorenGamingMgr } from "./duorenGamingMgr";
-
-/** How far the camera moves per unit of finger movement (against the finger). */
-const DRAG_FACTOR = -2;
 
 export class GameLayerduoren extends DormHudBase implements DuorenHUD {
   /** After the controller, whose load already calls the HUD. */
@@ -36,20 +28,12 @@ export class GameLayerduoren extends DormHudBase implements DuorenHUD {
   labelwave: Label | null = null;
   labelwavemax: Label | null = null;
   m_GamingMgr: duorenGamingMgr | null = null;
-  btnDoor: Node | null = null;
-  btnopen: Node | null = null;
-  btnclose: Node | null = null;
-  btnBed: Node | null = null;
   btnSleep: Node | null = null;
 
-  /** Full-screen drag area of the camera. */
-  camercontroara: Node | null = null;
   /** The door that the avatar touched last. */
   duorendoor: DormDoor | null = null;
 
   protected readonly purposes: HudPurposes = { profit: ADtype.duorenProfitSpeed, gift: ADtype.duorenGoldGift };
-
-  __dragFrom = new Vec2();
 
   onLoad(): void {
     GameLayerduoren.ins = this;
@@ -65,7 +49,6 @@ export class GameLayerduoren extends DormHudBase implements DuorenHUD {
 
   onDestroy(): void {
     super.onDestroy();
-    this.camercontroara?.targetOff(this);
     if (GameLayerduoren.ins === this) GameLayerduoren.ins = null;
   }
 
@@ -90,31 +73,10 @@ export class GameLayerduoren extends DormHudBase implements DuorenHUD {
     return room ? { x: room.x, y: room.y } : { x: 0, y: 0 };
   }
 
-  inMoveState(): void {
-    if (this.JoyAra) this.JoyAra.active = true;
-  }
-
   sleep(): void {
-    this.onJoyEnd();
-    if (this.JoyAra) this.JoyAra.active = false;
+    super.sleep();
     this.duorenHideBedbtn();
     this.duorenshowclosedoor();
-  }
-
-  countchange(n: number): void {
-    if (this.m_btnjitang) this.m_btnjitang.interactable = false;
-    const tip = this.wavetip;
-    if (tip && Number(this.duoren?.Waveinfo?.Id ?? 0) >= 2 && !tip.active) {
-      tip.opacity = 0;
-      tip.active = true;
-    }
-    if (this.labelCount) this.labelCount.string = String(n);
-  }
-
-  countend(): void {
-    if (this.m_btnjitang) this.m_btnjitang.interactable = agentUnlocked();
-    if (this.wavetip) this.wavetip.active = false;
-    if (this.labelCount) this.labelCount.node.active = false;
   }
 
   // ---- door and bed buttons -------------------------------------------------------------
@@ -123,31 +85,19 @@ export class GameLayerduoren extends DormHudBase implements DuorenHUD {
   duorenshowopendoor(d: DormDoor): void {
     this.duorendoor = d;
     this.leadDoor(d);
-    const holder = this.btnDoor;
-    if (!holder) return;
-    this.placeAt(holder, d.node);
-    holder.active = true;
-    const open = !!d.collider?.sensor;
-    if (this.btnopen) this.btnopen.active = !open;
-    if (this.btnclose) this.btnclose.active = open;
+    this.showDoorButtons(d);
   }
 
   duorenshowclosedoor(): void {
-    if (this.btnDoor) this.btnDoor.active = false;
+    this.hideDoorButtons();
   }
 
   /** Door buttons: custom data "1" opens, "0" closes. */
   doorContro(_e: unknown, data: string | number): void {
     const d = this.duorendoor;
-    if (d?.node.isValid) {
-      d.doorContro(Number(data));
-      this.leadDoor(d);
-      const open = Number(data) === 1;
-      if (this.btnopen) this.btnopen.active = !open;
-      if (this.btnclose) this.btnclose.active = open;
-    }
-    movefunc.btnclick(this.btnDoor ?? this.node);
-    SoundMgr.playSound_vexo("anniu");
+    if (!this.pressDoor(d, data)) return;
+    this.leadDoor(d);
+    this.markDoorButtons(Number(data) === 1);
   }
 
   private leadDoor(d: DormDoor): void {
@@ -155,15 +105,13 @@ export class GameLayerduoren extends DormHudBase implements DuorenHUD {
     if (mgr) mgr.door = [d, ...mgr.door.filter((x) => x !== d)];
   }
 
-  /** The avatar touches a bed: its button shows at the bed spot's world position. */
-  duorenshowBedbtn(position: { x: number; y: number }): void {
+  /** The avatar touches a bed (now the controller's `Bed`): its button shows over the bed's spot. */
+  duorenshowBedbtn(_position: { x: number; y: number }): void {
     const holder = this.btnBed;
     if (!holder) return;
-    const parent = holder.parent;
-    if (parent) {
-      const p = parent.convertToNodeSpaceAR(position);
-      holder.setPosition(p.x, p.y);
-    }
+    const bed = this.duoren?.Bed;
+    const spot = bed?.createplace?.node ?? bed?.node ?? null;
+    if (spot) this.placeAt(holder, spot);
     holder.active = true;
   }
 
@@ -180,36 +128,8 @@ export class GameLayerduoren extends DormHudBase implements DuorenHUD {
     SoundMgr.playSound_vexo("anniu");
   }
 
-  // ---- camera drag --------------------------------------------------------------------
-
-  /** The camera area shares its touches: a tap still reaches the spots and buttons below. */
-  private hookCameraArea(): void {
-    const area = this.camercontroara;
-    if (!area) return;
-    area.on(Node.EventType.TOUCH_START, this.onDragStart, this);
-    area.on(Node.EventType.TOUCH_MOVE, this.onDragMove, this);
-    shareJoystickArea(area);
-  }
-
-  private onDragStart(e: EventTouch): void {
-    e.getLocation(this.__dragFrom);
-  }
-
-  /** The camera moves against the finger; once the touch is a drag, nothing below is clicked. */
-  private onDragMove(e: EventTouch): void {
-    const area = this.camercontroara;
-    if (area) claimJoystickDrag(e, area);
-    const at = e.getLocation();
-    const dx = at.x - this.__dragFrom.x;
-    const dy = at.y - this.__dragFrom.y;
-    this.__dragFrom.set(at.x, at.y);
-    const cam = this.duoren?.camerafolow;
-    if (!cam) return;
-    const x = cam.x + DRAG_FACTOR * dx;
-    const y = cam.y + DRAG_FACTOR * dy;
-    const follow = cam.getComponent(duorenCamera);
-    if (follow) follow.moveTo(x, y);
-    else cam.setPosition(x, y);
+  protected panCamera(dx: number, dy: number): void {
+    panCameraBy(this.duoren?.camerafolow ?? null, dx, dy);
   }
 
   // ---- soup, exit ---------------------------------------------------------------------

@@ -57,3 +57,11 @@ export class duorenCamera extends Component {
     return new Rect(lo.x, lo.y, b.xMax - b.xMin, b.yMax - b.yMin);
   }
 }
+
+/** Moves a camera node by (dx, dy), inside its follower's bounds when it has one (the HUDs' drag). */
+export function panCameraBy(cam: Node | null, dx: number, dy: number): void {
+  if (!cam) return;
+  const follow = cam.getComponent(duorenCamera);
+  if (follow) follow.moveTo(cam.x + dx, cam.y + dy);
+  else cam.setPosition(cam.x + dx, cam.y + dy);
+}

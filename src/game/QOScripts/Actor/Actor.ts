@@ -79,9 +79,4 @@ export class Actor extends Component {
   toDes(): void {
     this.node.destroy();
   }
-
-  /** Alive for targeting: node valid and shown, not dead. */
-  get isAlive(): boolean {
-    return this.node?.isValid === true && this.node.activeInHierarchy && !this.isDeath;
-  }
 }

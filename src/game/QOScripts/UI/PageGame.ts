@@ -10,14 +10,14 @@ import { ADtype } from "../../Platform/tt/ADtype";
 import { TTAPI } from "../../Platform/tt/TTAPI";
 import type { Actor } from "../Actor/Actor";
 import { ConstantConfigMgr } from "../Config/ConstantConfigMgr";
+import { MapMgr } from "../MapMgr";
 import { GameManager } from "../Mgr/GameManager";
-import { MapMgr } from "../Mgr/MapMgr";
+import { Rocker } from "../Rocker";
 import { Tools } from "../Toos/Tools";
 import { MainGuiMgr } from "./MainGuiMgr";
 import { PageBase } from "./PageBase";
 import { pageVideo } from "./pageVideo";
 import { Qo_HeadItem } from "./Qo_HeadItem";
-import { Rocker } from "./Rocker";
 import { UIType } from "./UIType";
 
 /** Seconds from the pick to the match start, and from the start to the monster moving. */

@@ -6,8 +6,8 @@ import { Label } from "../../../engine/ui/Label";
 import { ConfigApp } from "../../DouyinPrivacy/ConfigApp";
 import { SoundMgr } from "../../FrameWork/Mgr/SoundMgr";
 import { TTAPI } from "../../Platform/tt/TTAPI";
+import { MapMgr } from "../MapMgr";
 import { GameManager } from "../Mgr/GameManager";
-import { MapMgr } from "../Mgr/MapMgr";
 import { Tools } from "../Toos/Tools";
 import { PageBase } from "./PageBase";
 

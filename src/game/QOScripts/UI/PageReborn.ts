@@ -4,8 +4,8 @@
 import { Label } from "../../../engine/ui/Label";
 import { movefunc } from "../../MoskScript/Mgr/movefunc";
 import { ADtype } from "../../Platform/tt/ADtype";
+import { MapMgr } from "../MapMgr";
 import { GameManager } from "../Mgr/GameManager";
-import { MapMgr } from "../Mgr/MapMgr";
 import { MainGuiMgr } from "./MainGuiMgr";
 import { PageBase } from "./PageBase";
 import { pageVideo } from "./pageVideo";

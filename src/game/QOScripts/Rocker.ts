@@ -1,9 +1,9 @@
 // The floating joystick of the HUD pages: it appears where a drag begins and reports the
 // knob's offset, scaled so that the clamp circle's inner margin already counts as full.
 
-import { Vec2 } from "../../../engine/math";
-import { Component, Node } from "../../../engine/node";
-import { view } from "../../../engine/view";
+import { Vec2 } from "../../engine/math";
+import { Component, Node } from "../../engine/node";
+import { view } from "../../engine/view";
 
 interface TouchLike {
   getLocation(out?: Vec2): Vec2;

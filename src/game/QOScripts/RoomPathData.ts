@@ -1,5 +1,5 @@
-import type { Node } from "../../../engine/node";
-import { Tools } from "../Toos/Tools";
+import type { Node } from "../../engine/node";
+import { Tools } from "./Toos/Tools";
 
 /** A walking route to a room: its way points in order. */
 export class RoomPathData {

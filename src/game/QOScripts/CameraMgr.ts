@@ -1,8 +1,8 @@
 // The follow camera of the hunt and infection maps: each call moves the camera a fifth of
 // the way to the point, so it trails the monster smoothly.
 
-import { Component } from "../../../engine/node";
-import { view } from "../../../engine/view";
+import { Component } from "../../engine/node";
+import { view } from "../../engine/view";
 
 export const CAMERA_FOLLOW = 0.2;
 

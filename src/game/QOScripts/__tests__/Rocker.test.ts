@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { Vec2 } from "../../../../engine/math";
-import { Node } from "../../../../engine/node";
+import { Vec2 } from "../../../engine/math";
+import { Node } from "../../../engine/node";
 import { Rocker } from "../Rocker";
 
 /** A joystick at rest at (-200, -400), clamp 100, margin 20, on a 750 × 1334 screen. */

@@ -2,21 +2,21 @@
 // their own to a room, the healing circles, the three monster characters and the follow
 // camera. Eating the last sleeper wins the match.
 
-import { log } from "../../../engine/env";
-import { Vec3 } from "../../../engine/math";
-import type { Node } from "../../../engine/node";
-import { SoundMgr } from "../../FrameWork/Mgr/SoundMgr";
-import { movefunc } from "../../MoskScript/Mgr/movefunc";
-import type { Actor } from "../Actor/Actor";
-import { AiActor } from "../Actor/AiActor";
-import { PlayerActor } from "../Actor/PlayerActor";
-import { Room } from "../Item/Room";
-import { Tools } from "../Toos/Tools";
-import type { PageGame } from "../UI/PageGame";
+import { log } from "../../engine/env";
+import { Vec3 } from "../../engine/math";
+import type { Node } from "../../engine/node";
+import { SoundMgr } from "../FrameWork/Mgr/SoundMgr";
+import { movefunc } from "../MoskScript/Mgr/movefunc";
+import type { Actor } from "./Actor/Actor";
+import { AiActor } from "./Actor/AiActor";
+import { PlayerActor } from "./Actor/PlayerActor";
 import { CameraMgr } from "./CameraMgr";
-import { GameManager } from "./GameManager";
-import { MapBase } from "./MapBase";
+import { Room } from "./Item/Room";
+import { GameManager } from "./Mgr/GameManager";
+import { MapBase } from "./Mgr/MapBase";
 import { RoomPathData } from "./RoomPathData";
+import { Tools } from "./Toos/Tools";
+import type { PageBase } from "./UI/PageBase";
 
 export const ROOM_COUNT = 9;
 export const SLEEPER_COUNT = 6;
@@ -42,6 +42,12 @@ export function nearestIndex(from: { x: number; y: number }, points: readonly { 
   return best;
 }
 
+/** What the map asks of its HUD page. */
+export interface HuntHud extends PageBase {
+  killPlayer(aiId: number): void;
+  setSkillVal(id: number, endTime: number, now: number): void;
+}
+
 export class MapMgr extends MapBase {
   static ins: MapMgr | null = null;
 
@@ -56,7 +62,7 @@ export class MapMgr extends MapBase {
   lieIndex = 0;
   liePlayer = SLEEPER_COUNT;
   camera: CameraMgr | null = null;
-  pageGame: PageGame | null = null;
+  pageGame: HuntHud | null = null;
 
   override onLoad(): void {
     super.onLoad();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { env, seededRandom } from "../../../../engine/env";
-import { Node } from "../../../../engine/node";
+import { env, seededRandom } from "../../../engine/env";
+import { Node } from "../../../engine/node";
 import { CameraMgr } from "../CameraMgr";
 import { eatenTip, MapMgr, nearestIndex } from "../MapMgr";
 import { RoomPathData } from "../RoomPathData";
