@@ -180,6 +180,11 @@ export class Dog_Actor extends Actor {
     return !!dog && dog.ownerRoom !== this.ownerRoom;
   }
 
+  /** Alive for targeting: node valid and shown, not dead. */
+  get isAlive(): boolean {
+    return this.node?.isValid === true && this.node.activeInHierarchy && !this.isDeath;
+  }
+
   /** Valid, shown and not dead. */
   static isTargetAlive(n: Node | null): boolean {
     if (!n?.isValid || !n.activeInHierarchy) return false;

@@ -10,7 +10,7 @@ import { AiActor } from "../Actor/AiActor";
 import type { Qo_RoomBase } from "../Item/Qo_RoomBase";
 import { GameManager } from "../Mgr/GameManager";
 import { MapBase } from "../Mgr/MapBase";
-import { RoomPathData } from "../Mgr/RoomPathData";
+import { RoomPathData } from "../RoomPathData";
 import { Tools } from "../Toos/Tools";
 import { MainGuiMgr } from "../UI/MainGuiMgr";
 import { UIType } from "../UI/UIType";

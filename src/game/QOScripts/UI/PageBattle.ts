@@ -17,6 +17,7 @@ import { ConstantConfigMgr } from "../Config/ConstantConfigMgr";
 import { MonsterConfigMgr } from "../Config/MonsterConfigMgr";
 import { BuildType } from "../Item/BuildType";
 import { GameManager } from "../Mgr/GameManager";
+import { Rocker } from "../Rocker";
 import type { BattleHud } from "../SceneBettale/battleMap";
 import { SceneBettale_Map } from "../SceneBettale/SceneBettale_Map";
 import { SKILL_DOUBLE, SKILL_REPAIR } from "../SceneBettale/SceneBettale_Room";
@@ -25,7 +26,6 @@ import { MainGuiMgr } from "./MainGuiMgr";
 import { PageBase } from "./PageBase";
 import { skillFill } from "./PageGame";
 import { pageVideo } from "./pageVideo";
-import { Rocker } from "./Rocker";
 import { UIType } from "./UIType";
 
 const TIP_AT = { x: 0, y: 200, z: 0 };
