@@ -5,6 +5,7 @@ import { describe, expect, it } from "vitest";
 import { director } from "../../src/engine/director";
 import { Node } from "../../src/engine/node";
 import type { Collider } from "../../src/engine/physics/Colliders";
+import { Button } from "../../src/engine/ui/Button";
 import { BuildingPvpConfigMgr } from "../../src/game/QOScripts/Config/BuildingPvpConfigMgr";
 import { ConstantConfigMgr } from "../../src/game/QOScripts/Config/ConstantConfigMgr";
 import { PlayerState } from "../../src/game/QOScripts/Fsm/PlayerState";
@@ -206,6 +207,47 @@ describe("building in the player's room", () => {
   });
 });
 
+describe("the build menu", () => {
+  const cardOf = (g: BattleGame, name: string) => {
+    let found: Node | null = null;
+    g.gui.GetPageByName(UIType.PageCreate)!.node.walk((n) => {
+      if (n.name === "JiChuItem" && g.d.label(n.findDeep("itemName")!) === name) found = n;
+    });
+    return found as unknown as Node;
+  };
+  const usable = (n: Node) => n.getComponent(Button)!.interactable;
+
+  it("a tech card offers only its video, while its gold is there; an earned video builds it and charges the gold", () => {
+    const g = started();
+    GameManager.ins.clearGold();
+    g.me.clickItem(1, 4);
+    g.d.step(2);
+    g.d.tap(g.gui.node.findDeep("m_btnhitike")!);
+    const fridge = cardOf(g, pvp(4201).name);
+    const [ad, gold] = [fridge.findDeep("ad_btn")!, fridge.findDeep("create_btn")!];
+    expect([ad.active, gold.active, usable(ad)]).toEqual([true, false, false]);
+    GameManager.ins.changeGold(pvp(4201).needCoin + 5);
+    expect(usable(ad)).toBe(true);
+    g.d.tap(ad);
+    g.d.step(3);
+    expect(g.me.getBuildDataByEmptyIndex(4)?.buildId).toBe(4201);
+    expect(GameManager.ins.getGold()).toBe(5);
+    expect(director.isPaused()).toBe(false);
+  });
+
+  it("a card at its kind's limit says so and turns both buttons off", () => {
+    const g = started();
+    g.me.createBuild(pvp(2201), 5);
+    g.d.step(2);
+    GameManager.ins.changeGold(1000);
+    g.me.clickItem(1, 6);
+    g.d.step(2);
+    const altar = cardOf(g, pvp(2201).name);
+    expect(g.d.label(altar.findDeep("des1")!)).toBe("已达建造上限!");
+    expect([usable(altar.findDeep("create_btn")!), usable(altar.findDeep("ad_btn")!)]).toEqual([false, false]);
+  });
+});
+
 describe("the upgrade dialog", () => {
   it("upgrades the door by video three times in a match, then offers gold only", () => {
     const g = started();
@@ -283,6 +325,18 @@ describe("the HUD's skills", () => {
     expect(director.isPaused()).toBe(false);
     expect(GameManager.timeScale).toBe(1);
     expect(g.me.doubleGold).toBe(gold);
+  });
+
+  it("the gold gift follows the bed's level", () => {
+    const g = started();
+    const bed = g.me.getBuildDataByEmptyIndex(-2)!;
+    g.me.upBuild(pvp(1002), bed);
+    const rate = ConstantConfigMgr.getIns().coinBoxRate;
+    expect(g.d.label(g.hud.node.findDeep("m_ad_gold")!)).toBe(`金币:${2 * rate}`);
+    const gold = GameManager.ins.getGold();
+    g.d.tap(g.hud.node.findDeep("m_jin")!);
+    g.d.step(3);
+    expect(GameManager.ins.getGold()).toBe(gold + 2 * rate);
   });
 
   it("the summon button turns on as soon as the energy reaches the price", () => {
