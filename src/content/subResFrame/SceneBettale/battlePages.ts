@@ -109,9 +109,11 @@ export function buildPageBattle(bundle: Bundle): Node {
 
   label("m_tips", root, "走到自己的床边躺下\n建造防御，召唤怪物摧毁对手的床！", {
     ...TEXT.heading,
-    fontSize: 34,
-    y: 330,
-    width: 660,
+    // in the corridor under the room, clear of the bed and of the buttons on the right
+    fontSize: 28,
+    x: -105,
+    y: -470,
+    width: 500,
     overflow: "resize-height",
     active: false,
   });
