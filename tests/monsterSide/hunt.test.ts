@@ -31,11 +31,14 @@ describe("monster-side modes from the menu", () => {
     expect(g.d.errors).toEqual([]);
   });
 
-  it("the battle button opens its scene with its page root", () => {
+  it("the battle button opens its scene, whose notice leads back to the menu", () => {
     const g = startHunt(2);
     expect(g.d.sceneName).toBe("SceneBettale");
     expect(GameManager.ins.curSceneState).toBe(GameState.gameReady);
-    expect(g.gui).not.toBeNull();
+    expect(g.d.label(g.d.get("notice").getChildByName("text")!)).toBe("火拼模式即将开放");
+    g.d.tap("back");
+    g.d.runUntil(() => g.d.sceneName === "ZBMainScene", 5, "the menu");
+    expect(g.d.errors).toEqual([]);
   });
 });
 

@@ -146,10 +146,11 @@ export abstract class DormHudBase extends Component {
     if (this.JoyAra) this.JoyAra.active = true;
   }
 
-  /** The player lay down: the joystick goes for good. */
+  /** The player lay down: the joystick and the lie-down tip go for good. */
   sleep(): void {
     this.onJoyEnd();
     if (this.JoyAra) this.JoyAra.active = false;
+    if (this.labtip) this.labtip.active = false;
   }
 
   /** A countdown tick: the soup waits, the wave tip shows from the second wave on. */
