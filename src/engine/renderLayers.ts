@@ -3,8 +3,6 @@
 // "world" takes everything spawned under it along, while dialogs and toasts added to the
 // Canvas stay on the default layer that the UI camera draws.
 
-import type { Node } from "./node";
-
 export const DEFAULT_LAYER = "default";
 export const WORLD_LAYER = "world";
 const MAX_LAYERS = 32;
@@ -35,8 +33,14 @@ export function layerMask(layers: readonly string[]): number {
   return m >>> 0;
 }
 
+/** What a layer is read from: a node's own layer index (-1 none) and its parent. */
+interface Layered {
+  readonly _layer: number;
+  readonly _parent: Layered | null;
+}
+
 /** The layer index a node draws on (its own, else inherited). */
-export function nodeLayerIndex(n: Node): number {
-  for (let p: Node | null = n; p; p = p._parent) if (p._layer >= 0) return p._layer;
+export function nodeLayerIndex(n: Layered): number {
+  for (let p: Layered | null = n; p; p = p._parent) if (p._layer >= 0) return p._layer;
   return 0;
 }

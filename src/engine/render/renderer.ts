@@ -6,7 +6,6 @@
 // node's transform), TreeWalk (the tree and the drawer of each component), PictureBlitter
 // (pictures blitted 1:1 from copies), TextBitmaps (still text blitted), and one drawer a kind.
 
-import type { Component } from "../component";
 import { director } from "../director";
 import type { Node } from "../node";
 import { cameraViews } from "../ui/Camera";
@@ -19,6 +18,7 @@ import { Skeleton } from "../ui/Skeleton";
 import { Sprite } from "../ui/Sprite";
 import { WebView } from "../ui/WebView";
 import type { DomOverlays } from "./domOverlays";
+import type { Drawer, DrawTarget, RendererStats } from "./drawer";
 import { drawEditBox } from "./drawers/editBox";
 import { drawGraphics } from "./drawers/graphics";
 import { drawLabel } from "./drawers/label";
@@ -39,20 +39,7 @@ export { fontStack, SYSTEM_FONT_STACK, useFontFamily } from "./fonts";
 
 type Ctx2D = CanvasRenderingContext2D;
 
-/**
- * Draws one kind of component. `op` is the cascaded opacity 0..1; the context has the node's
- * transform unless the drawer was registered as placing itself.
- */
-export type Drawer = (r: CanvasRenderer, ctx: Ctx2D, node: Node, comp: Component, op: number) => void;
-
-export interface RendererStats {
-  /** Nodes visited in the last frame (all cameras). */
-  nodes: number;
-  /** Components drawn in the last frame. */
-  drawn: number;
-}
-
-export class CanvasRenderer {
+export class CanvasRenderer implements DrawTarget {
   readonly textures: TextureCache;
   readonly stats: RendererStats = { nodes: 0, drawn: 0 };
   readonly state: DrawState;

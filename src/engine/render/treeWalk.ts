@@ -6,9 +6,9 @@ import type { Node } from "../node";
 import type { CameraView } from "../ui/Camera";
 import { Mask } from "../ui/Mask";
 import { Skeleton } from "../ui/Skeleton";
+import type { Drawer, DrawTarget, RendererStats } from "./drawer";
 import { skeletonPoseOf } from "./drawers/skeleton";
 import type { DrawState } from "./drawState";
-import type { CanvasRenderer, Drawer, RendererStats } from "./renderer";
 import { recordOf } from "./renderRecord";
 
 type Ctx2D = CanvasRenderingContext2D;
@@ -20,7 +20,7 @@ export class TreeWalk {
   private readonly placesItself = new Set<Drawer>();
 
   constructor(
-    private readonly r: CanvasRenderer,
+    private readonly r: DrawTarget,
     private readonly s: DrawState,
     private readonly stats: RendererStats,
   ) {}

@@ -3,13 +3,13 @@
 import type { Component } from "../../component";
 import type { Node } from "../../node";
 import type { EditBox } from "../../ui/EditBox";
+import type { DrawTarget } from "../drawer";
 import { fontCss } from "../fonts";
-import type { CanvasRenderer } from "../renderer";
 import { colorCssOf, recordOf } from "../renderRecord";
 
 type Ctx2D = CanvasRenderingContext2D;
 
-export function drawEditBox(r: CanvasRenderer, ctx: Ctx2D, n: Node, comp: Component): void {
+export function drawEditBox(r: DrawTarget, ctx: Ctx2D, n: Node, comp: Component): void {
   const eb = comp as EditBox;
   if (n.width <= 0 || n.height <= 0) return;
   if (r.overlays) {

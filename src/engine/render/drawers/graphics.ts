@@ -3,7 +3,7 @@
 import type { Component } from "../../component";
 import type { Node } from "../../node";
 import type { Graphics } from "../../ui/Graphics";
-import type { CanvasRenderer } from "../renderer";
+import type { DrawTarget } from "../drawer";
 import { cssOfRgb, recordOf, rgbOf } from "../renderRecord";
 
 type Ctx2D = CanvasRenderingContext2D;
@@ -13,7 +13,7 @@ function colourCss(c: { r: number; g: number; b: number; a: number }): string {
 }
 
 /** Replays a Graphics command list; its y-up coordinates are flipped into the y-down space. */
-export function drawGraphics(_r: CanvasRenderer, ctx: Ctx2D, n: Node, comp: Component): void {
+export function drawGraphics(_r: DrawTarget, ctx: Ctx2D, n: Node, comp: Component): void {
   const g = comp as Graphics;
   const cmds = g.commands;
   if (cmds.length === 0) return;

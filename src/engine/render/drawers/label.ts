@@ -3,13 +3,13 @@
 import type { Component } from "../../component";
 import type { Node } from "../../node";
 import type { Label, LabelLayout } from "../../ui/Label";
+import type { DrawTarget } from "../drawer";
 import { fontCss } from "../fonts";
-import type { CanvasRenderer } from "../renderer";
 import { colorCssOf, cssOfRgb, type RenderRecord, recordOf, rgbOf } from "../renderRecord";
 
 type Ctx2D = CanvasRenderingContext2D;
 
-export function drawLabel(r: CanvasRenderer, ctx: Ctx2D, n: Node, comp: Component): void {
+export function drawLabel(r: DrawTarget, ctx: Ctx2D, n: Node, comp: Component): void {
   const l = comp as Label;
   const rec = recordOf(n);
   // The label re-lays itself out when its text or style changes; the renderer only asks again
@@ -85,7 +85,7 @@ export function drawLabel(r: CanvasRenderer, ctx: Ctx2D, n: Node, comp: Componen
 /** The label's lines into `g` in the node's local space; `r` keeps track of the font when it is the screen. */
 function paintLabel(
   g: Ctx2D,
-  r: CanvasRenderer | null,
+  r: DrawTarget | null,
   l: Label,
   rec: RenderRecord,
   lay: LabelLayout,

@@ -2,7 +2,7 @@
 // box while it loads (or has none).
 
 import type { Node } from "../../node";
-import type { CanvasRenderer } from "../renderer";
+import type { DrawTarget } from "../drawer";
 import { cssOfRgb, type FrameLike, type RenderRecord, recordOf, rgbOf } from "../renderRecord";
 import { multiplyRgb, parseRgb } from "../textureCache";
 
@@ -25,7 +25,7 @@ function pictureRgb(rec: RenderRecord, n: Node, f: FrameLike): number {
  * with an optional source crop in 0..1 fractions.
  */
 export function drawPicture(
-  r: CanvasRenderer,
+  r: DrawTarget,
   ctx: Ctx2D,
   n: Node,
   f: FrameLike,

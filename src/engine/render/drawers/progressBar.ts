@@ -3,13 +3,13 @@
 import type { Component } from "../../component";
 import type { Node } from "../../node";
 import type { ProgressBar } from "../../ui/ProgressBar";
-import type { CanvasRenderer } from "../renderer";
+import type { DrawTarget } from "../drawer";
 import { colorCssOf, recordOf, rgbOf } from "../renderRecord";
 
 type Ctx2D = CanvasRenderingContext2D;
 
 /** A bar without a bar sprite draws its own track and fill over the node's box. */
-export function drawProgressBar(_r: CanvasRenderer, ctx: Ctx2D, n: Node, comp: Component): void {
+export function drawProgressBar(_r: DrawTarget, ctx: Ctx2D, n: Node, comp: Component): void {
   const pb = comp as ProgressBar;
   if (pb.barSprite) return; // the sprite shows the value
   const w = n.width;

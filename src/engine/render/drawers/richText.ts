@@ -3,13 +3,13 @@
 import type { Component } from "../../component";
 import type { Node } from "../../node";
 import type { RichText, RichTextLayout } from "../../ui/RichText";
+import type { DrawTarget } from "../drawer";
 import { fontCss } from "../fonts";
-import type { CanvasRenderer } from "../renderer";
 import { colorCssOf, cssOfRgb, type RenderRecord, recordOf, rgbOf } from "../renderRecord";
 
 type Ctx2D = CanvasRenderingContext2D;
 
-export function drawRichText(r: CanvasRenderer, ctx: Ctx2D, n: Node, comp: Component): void {
+export function drawRichText(r: DrawTarget, ctx: Ctx2D, n: Node, comp: Component): void {
   const rt = comp as RichText;
   const rec = recordOf(n);
   const lay = rt.__layout ?? rt.layout();
@@ -56,7 +56,7 @@ export function drawRichText(r: CanvasRenderer, ctx: Ctx2D, n: Node, comp: Compo
 
 function paintRichText(
   g: Ctx2D,
-  r: CanvasRenderer | null,
+  r: DrawTarget | null,
   rt: RichText,
   rec: RenderRecord,
   lay: RichTextLayout,

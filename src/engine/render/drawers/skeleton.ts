@@ -5,7 +5,7 @@ import type { Component } from "../../component";
 import type { Node } from "../../node";
 import type { Skeleton, MotionKind as SkeletonMotionKind } from "../../ui/Skeleton";
 import { Sprite } from "../../ui/Sprite";
-import type { CanvasRenderer } from "../renderer";
+import type { DrawTarget } from "../drawer";
 import { type FrameLike, recordOf } from "../renderRecord";
 import { type MotionKind, motionDuration, motionKind, type Pose, restPose, skeletonPose } from "../skeletonMotion";
 import { drawPicture } from "./picture";
@@ -45,7 +45,7 @@ export function skeletonPoseOf(sk: Skeleton, out: Pose): boolean {
 
 const SKELETON_PLACEHOLDER = 60;
 
-export function drawSkeleton(r: CanvasRenderer, ctx: Ctx2D, n: Node, comp: Component): void {
+export function drawSkeleton(r: DrawTarget, ctx: Ctx2D, n: Node, comp: Component): void {
   const sk = comp as Skeleton;
   const rec = recordOf(n);
   const skin = sk.skin;

@@ -3,14 +3,14 @@
 import type { Component } from "../../component";
 import type { Node } from "../../node";
 import type { Sprite } from "../../ui/Sprite";
+import type { DrawTarget } from "../drawer";
 import { fontCss } from "../fonts";
-import type { CanvasRenderer } from "../renderer";
 import type { FrameLike } from "../renderRecord";
 import { drawPicture } from "./picture";
 
 type Ctx2D = CanvasRenderingContext2D;
 
-function drawBadge(r: CanvasRenderer, ctx: Ctx2D, text: string, x: number, y: number, w: number, h: number): void {
+function drawBadge(r: DrawTarget, ctx: Ctx2D, text: string, x: number, y: number, w: number, h: number): void {
   const d = Math.max(16, Math.min(36, Math.min(w, h) * 0.34));
   const cx = x + w - d * 0.45;
   const cy = y + d * 0.45;
@@ -39,7 +39,7 @@ function badgeFont(d: number): string {
   return f;
 }
 
-export function drawSprite(r: CanvasRenderer, ctx: Ctx2D, n: Node, comp: Component): void {
+export function drawSprite(r: DrawTarget, ctx: Ctx2D, n: Node, comp: Component): void {
   const sp = comp as Sprite;
   const f = sp.spriteFrame;
   const w = n.width;
@@ -59,7 +59,7 @@ export function drawSprite(r: CanvasRenderer, ctx: Ctx2D, n: Node, comp: Compone
 }
 
 function drawFilled(
-  r: CanvasRenderer,
+  r: DrawTarget,
   ctx: Ctx2D,
   n: Node,
   sp: Sprite,
