@@ -1,8 +1,8 @@
 // A double-bed game in the built page: from the menu's double-bed button into the scene, the
 // camera follows the avatar along the corridor while the HUD stays put, and a roommate builds.
 import { join } from "node:path";
-import { duorenGame as game, sceneName, tapNode, visible } from "./gameHook.mjs";
-import { assert, test, waitFor } from "./harness.mjs";
+import { duorenGame as game } from "./gameHook.mjs";
+import { assert, sceneName, tapNode, test, visible, waitFor } from "./harness.mjs";
 
 /** Where the camera and the avatar stand in the world, and where the gold label sits on the page. */
 const positions = (page) =>

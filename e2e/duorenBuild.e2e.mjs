@@ -2,8 +2,8 @@
 // while the HUD stays put, and a turret is built on a place of the player's room through the
 // moved camera.
 import { join } from "node:path";
-import { duorenGame as game, pointOf, sceneName, tapNode, visible } from "./gameHook.mjs";
-import { assert, test, waitFor } from "./harness.mjs";
+import { duorenGame as game, pointOf } from "./gameHook.mjs";
+import { assert, sceneName, tapNode, test, visible, waitFor } from "./harness.mjs";
 
 test("after lying down: a drag pans the double-bed map, and a turret is built in the room", async ({
   open,

@@ -2,13 +2,8 @@
 // the two bundles, then "GameSceneHezuo". The level rows and plan rows come from the
 // double-bed kit.
 
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
-import { resetAppState } from "../../src/content/boot";
-import { registerContent } from "../../src/content/index";
-import { assetManager } from "../../src/engine/assets";
 import { director } from "../../src/engine/director";
-import { Driver, PUBLIC_DIR } from "../../src/engine/testing/driver";
+import type { Driver } from "../../src/engine/testing/driver";
 import { cooperationAiPlayer } from "../../src/game/MoskScript/cooperation/cooperationAiPlayer";
 import type { cooperationBed } from "../../src/game/MoskScript/cooperation/cooperationBed";
 import type { cooperationCreatePlace } from "../../src/game/MoskScript/cooperation/cooperationCreatePlace";
@@ -18,25 +13,11 @@ import { cooperationMonsterJsonMgr } from "../../src/game/MoskScript/cooperation
 import type { cooperationRoom } from "../../src/game/MoskScript/cooperation/cooperationRoom";
 import { cooperationTimeMgr, cooperationWavestate } from "../../src/game/MoskScript/cooperation/cooperationTimeMgr";
 import { fillLevelRows } from "../../src/game/MoskScript/duoren/levelTable";
-import { playerAI_roommate } from "../../src/game/MoskScript/duoren/playerAI_roommate";
-import { ConstantJsonMgr } from "../../src/game/MoskScript/Mgr/ConstantJsonMgr";
-import { ConstructJsonMgr } from "../../src/game/MoskScript/Mgr/ConstructJsonMgr";
-import { type LevelRowIn, planRow, threeLevels } from "../duoren/duorenGame";
+import { type DuorenOptions, loadMultiRoomScene, planRow, threeLevels } from "../duoren/duorenGame";
 
 export { planRow, threeLevels };
 
-const TABLES = join(PUBLIC_DIR, "marqo_unity", "ZEWN_douyin_1.0.6");
-const shipped = (file: string): unknown[] => JSON.parse(readFileSync(join(TABLES, file), "utf8"));
-
-export interface CoopOptions {
-  seed?: number;
-  levels?: LevelRowIn[] | unknown[];
-  plan?: unknown[];
-  buildings?: unknown[];
-  constants?: { Id: string; value: number | string }[];
-  /** Runs after the bundles and before the scene loads. */
-  before?: () => void;
-}
+export type CoopOptions = DuorenOptions;
 
 export class CoopGame {
   constructor(readonly d: Driver) {}
@@ -97,18 +78,8 @@ export class CoopGame {
 }
 
 export function startCoop(o: CoopOptions = {}): CoopGame {
-  const d = new Driver({ seed: o.seed ?? 7 });
-  resetAppState();
-  registerContent();
-  ConstructJsonMgr.fill(o.buildings ?? shipped("building.json"));
-  fillLevelRows("monsterBud.json", o.levels ?? threeLevels(), cooperationMonsterJsonMgr.allinfo);
-  playerAI_roommate.fill(o.plan ?? shipped("playerAI_roommate.json"));
-  ConstantJsonMgr.fill(o.constants ?? []);
-  let ready = 0;
-  for (const b of ["subResFrame", "subRes"]) assetManager.loadBundle(b, (err) => !err && ready++);
-  d.runUntil(() => ready === 2, 1, "the bundles");
-  o.before?.();
-  director.loadScene("GameSceneHezuo");
-  d.step(2);
+  const d = loadMultiRoomScene("GameSceneHezuo", o, (rows) =>
+    fillLevelRows("monsterBud.json", rows, cooperationMonsterJsonMgr.allinfo),
+  );
   return new CoopGame(d);
 }

@@ -165,20 +165,32 @@ export class DuorenGame {
   }
 }
 
-export function startDuoren(o: DuorenOptions = {}): DuorenGame {
+/** A driver with the content, the tables (the level rows filled by `levels`), the bundles and `scene` loaded. */
+export function loadMultiRoomScene(
+  scene: string,
+  o: DuorenOptions,
+  levels: (rows: LevelRowIn[] | unknown[]) => void,
+): Driver {
   const d = new Driver({ seed: o.seed ?? 7 });
   resetAppState();
   registerContent();
   ConstructJsonMgr.fill(o.buildings ?? shipped("building.json"));
-  fillLevelRows("monsterAI.json", o.levels ?? threeLevels(), duorenmonsterJsonMgr.allinfo);
+  levels(o.levels ?? threeLevels());
   playerAI_roommate.fill(o.plan ?? shipped("playerAI_roommate.json"));
   ConstantJsonMgr.fill(o.constants ?? []);
   let ready = 0;
   for (const b of ["subResFrame", "subRes"]) assetManager.loadBundle(b, (err) => !err && ready++);
   d.runUntil(() => ready === 2, 1, "the bundles");
   o.before?.();
-  director.loadScene("GameSceneduoren");
+  director.loadScene(scene);
   d.step(2);
+  return d;
+}
+
+export function startDuoren(o: DuorenOptions = {}): DuorenGame {
+  const d = loadMultiRoomScene("GameSceneduoren", o, (rows) =>
+    fillLevelRows("monsterAI.json", rows, duorenmonsterJsonMgr.allinfo),
+  );
   return new DuorenGame(d);
 }
 
