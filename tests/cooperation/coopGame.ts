@@ -19,6 +19,7 @@ import { cooperationTimeMgr, cooperationWavestate } from "../../src/game/MoskScr
 import { fillLevelRows } from "../../src/game/MoskScript/duoren/levelTable";
 import { ScriptedShell } from "../../src/host/scriptedShell";
 import { settings } from "../../src/host/settings";
+import { menuEntry } from "../classicUI/uiGame";
 import { type DuorenOptions, loadMultiRoomScene, planRow, steerAvatar, threeLevels } from "../duoren/duorenGame";
 
 export { planRow, threeLevels };
@@ -104,6 +105,35 @@ export class CoopGame {
     );
     this.d.tap("buttonsleep");
     this.d.step();
+  }
+  /** A top-level dialog of the canvas, or none. */
+  layer(name: string): Node | null {
+    return director.getCanvas()?.children.find((n) => n.name === name && n.isValid && n.active) ?? null;
+  }
+  /** Taps a build place and, in the menu that opens, the button of the entry; closes a menu left open. */
+  private throughMenu(place: string, menu: string, button: (m: Node) => Node): void {
+    this.d.tap(this.place(place).node);
+    this.d.advance(0.4);
+    const m = this.layer(menu);
+    if (!m) throw new Error(`no ${menu} on "${place}"`);
+    const b = button(m);
+    if (this.d.isVisible(b)) {
+      this.d.tap(b);
+      this.d.advance(0.4);
+    }
+    const open = this.layer(menu);
+    if (open) {
+      this.d.tap(this.d.get("btnexit", open));
+      this.d.advance(0.4);
+    }
+  }
+  /** Builds the named row on an empty place through its build menu. */
+  build(place: string, rowName: string): void {
+    this.throughMenu(place, "CreateLayer", (m) => this.d.get("buttonCreate", menuEntry(this.d, m, rowName)));
+  }
+  /** Upgrades the building on a place through its upgrade menu, when the gold allows. */
+  upgrade(place: string): void {
+    this.throughMenu(place, "LeaveupLayer", (m) => this.d.get("buttonCreate", this.d.get("itemconstructnode", m)));
   }
   /** The player lies down in bed k (0 …). */
   sleepIn(k: number): void {

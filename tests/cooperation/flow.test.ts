@@ -38,6 +38,27 @@ describe("a co-op game from the menu", () => {
     expect(g.d.errors).toEqual([]);
   });
 
+  it("turrets built and upgraded through the menus with the gift's gold kill all three: the victory", () => {
+    const g = coopFromMenu({ seed: 1 });
+    g.walkToBedAndSleep(1);
+    const gold = g.mgr.Gold;
+    g.d.tap("btnfristaid");
+    g.d.step(3);
+    g.d.advance(0.5);
+    expect(g.mgr.Gold).toBeGreaterThan(gold);
+    const turrets = ["place_2", "place_3", "place_7", "place_8", "place_4", "place_9", "place_12", "place_11"];
+    for (const p of turrets) if (!g.place(p).nowConstruct && g.mgr.Gold >= 20) g.build(p, "炮台Lv1");
+    for (let t = 0; t < 120 && g.clock.wavestate !== cooperationWavestate.Gameover; t += 2) {
+      g.d.advance(2);
+      for (const p of turrets) if (g.place(p).nowConstruct) g.upgrade(p);
+    }
+    g.d.step(3);
+    expect(g.clock.wavestate).toBe(cooperationWavestate.Gameover);
+    expect(g.ghosts.map((m) => m.node.active)).toEqual([false, false, false]);
+    expect(g.result()).toBe("恭喜你们成功击退噬梦者！");
+    expect(g.d.errors).toEqual([]);
+  });
+
   it("the soup, tapped while the monsters attack, finishes all three: the soup victory", () => {
     const g = coopFromMenu({ before: agentUnlocked });
     g.walkToBedAndSleep(1);
