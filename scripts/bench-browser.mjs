@@ -48,20 +48,17 @@ if (!exe) {
     await measureScene(coop, "co-op, three monsters on their routes and roommates building");
 
     // the infection scene after the pick: sleepers walking to their rooms, the camera on the monster
-    const infection = await throttledPage(browser);
-    await infection.page.goto(`${server.url}?debug=1&videoSeconds=0`);
-    await infection.page.waitForFunction(() => window.__game?.director.getSceneName() === "ZBMainScene", null, {
-      timeout: 30000,
-    });
-    await tapNode(infection.page, "butOk");
-    await infection.page.waitForTimeout(400);
-    await tapNode(infection.page, "ganran");
-    await infection.page.waitForFunction(() => window.__game.find("PageSelectActor")?.activeInHierarchy, null, {
-      timeout: 30000,
-    });
+    const infection = await atPick(browser, server.url, "ganran");
     await picturesIn(infection.page);
     await tapNode(infection.page, "norBtn");
     await measureScene(infection, "infection, sleepers walking to their rooms");
+
+    // the battle after the pick: the opponent in bed and building, summons on the road
+    const battle = await atPick(browser, server.url, "butsbattle");
+    await tapNode(battle.page, "norBtn");
+    await picturesIn(battle.page);
+    await battle.page.waitForTimeout(8000);
+    await measureScene(battle, "battle, the opponent building and sending summons");
   } finally {
     await browser.close();
     await server.close();
@@ -72,6 +69,22 @@ if (!exe) {
       execFileSync(process.execPath, [join(root, "scripts", "size.mjs"), out], { encoding: "utf8" }),
     );
   }
+}
+
+/** A throttled page entered from the menu through a mode's button, at its character pick. */
+async function atPick(browser, url, button) {
+  const p = await throttledPage(browser);
+  await p.page.goto(`${url}?debug=1&videoSeconds=0`);
+  await p.page.waitForFunction(() => window.__game?.director.getSceneName() === "ZBMainScene", null, {
+    timeout: 30000,
+  });
+  await tapNode(p.page, "butOk");
+  await p.page.waitForTimeout(400);
+  await tapNode(p.page, button);
+  await p.page.waitForFunction(() => window.__game.find("PageSelectActor")?.activeInHierarchy, null, {
+    timeout: 30000,
+  });
+  return p;
 }
 
 async function throttledPage(browser) {

@@ -206,7 +206,14 @@ export abstract class DormHudBase extends Component {
     const loc = e.getLocation();
     const size = view.getVisibleSize();
     bg.active = true;
-    bg.setPosition(loc.x - size.width / 2, loc.y - size.height / 2);
+    // the ring stays whole on screen when the finger lands near an edge
+    const rx = Math.min(bg.width / 2, size.width / 2);
+    const ry = Math.min(bg.height / 2, size.height / 2);
+    const clamp = (v: number, half: number, r: number) => Math.min(Math.max(v, -half + r), half - r);
+    bg.setPosition(
+      clamp(loc.x - size.width / 2, size.width / 2, rx),
+      clamp(loc.y - size.height / 2, size.height / 2, ry),
+    );
   }
 
   protected onJoyMove(e: EventTouch): void {
