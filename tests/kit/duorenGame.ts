@@ -123,14 +123,7 @@ export class DuorenGame {
   }
   /** Steers the avatar with the joystick held until `until` holds. */
   steer(dx: number, dy: number, until: () => boolean, maxSeconds = 20, what = "the avatar's walk"): void {
-    const hud = this.mgr.m_uigamel;
-    if (!hud) throw new Error("no HUD");
-    hud.Joyconbili = { x: dx, y: dy };
-    try {
-      this.d.runUntil(until, maxSeconds, what);
-    } finally {
-      hud.Joyconbili = { x: 0, y: 0 };
-    }
+    steerAvatar(this.d, this.mgr.m_uigamel, { x: dx, y: dy }, until, maxSeconds, what);
   }
   /** Walks the avatar along the corridor to room k's door, in, and taps the sleep button. */
   walkToBedAndSleep(k: number): void {
@@ -162,6 +155,24 @@ export class DuorenGame {
   }
   until(state: duorenWavestate, maxSeconds = 120): number {
     return this.d.runUntil(() => this.clock.wavestate === state, maxSeconds, duorenWavestate[state]);
+  }
+}
+
+/** Holds the HUD's joystick at `dir` until `until` holds, then lets go. */
+export function steerAvatar(
+  d: Driver,
+  hud: { Joyconbili: { x: number; y: number } } | null | undefined,
+  dir: { x: number; y: number },
+  until: () => boolean,
+  maxSeconds: number,
+  what: string,
+): void {
+  if (!hud) throw new Error("no HUD");
+  hud.Joyconbili = dir;
+  try {
+    d.runUntil(until, maxSeconds, what);
+  } finally {
+    hud.Joyconbili = { x: 0, y: 0 };
   }
 }
 

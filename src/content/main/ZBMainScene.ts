@@ -151,7 +151,8 @@ function gatePlace(canvas: Node, main: Bundle, path: string, zIndex: number): No
 
 export function buildZBMainScene(main: Bundle): Scene {
   const { scene, canvas } = makeScene("ZBMainScene");
-  makeCover("bg", canvas, main, "Textures/Menu/bg");
+  // the sky and its moon stay whole above the top row's buttons on a wide screen
+  makeCover("bg", canvas, main, "Textures/Menu/bg", { keepTop: true });
   makeSprite("logo", canvas, main, "Textures/UI/logo", { y: 420, width: 420, height: 220 });
   // the game's title under the logo, in the warm gold of our titles with a night outline
   makeLabel("gameTitle", canvas, GAME_TITLE, {
