@@ -7,7 +7,7 @@ import { duorenCreatePlace } from "../duoren/duorenCreatePlace";
 import type { Constructinfo } from "../Mgr/Constructinfo";
 import { movefunc } from "../Mgr/movefunc";
 import { cooperationDoor } from "./cooperationDoor";
-import { cooperationGamingMgr } from "./cooperationGamingMgr";
+import { cooperationLive } from "./cooperationLive";
 import type { cooperationRoom } from "./cooperationRoom";
 
 /** What a co-op menu opened on a place offers. */
@@ -28,7 +28,7 @@ export class cooperationCreatePlace extends duorenCreatePlace {
   }
 
   onselfclick(): void {
-    const mgr = cooperationGamingMgr.ins;
+    const mgr = cooperationLive.mgr;
     if (this.selec) this.selec.active = true;
     if (mgr) {
       const menu = (node: Node) => node.components.find((c) => "pageopencooperation" in c) as CoopPlaceMenu | undefined;

@@ -11,7 +11,8 @@ import { onUiCamera } from "../duoren/uiCamera";
 import { gameoverlayer } from "../Layer/gameoverlayer";
 import { ConstantJsonMgr } from "../Mgr/ConstantJsonMgr";
 import { movefunc } from "../Mgr/movefunc";
-import { cooperationGamingMgr } from "./cooperationGamingMgr";
+import type { cooperationGamingMgr } from "./cooperationGamingMgr";
+import { cooperationLive } from "./cooperationLive";
 import { BEDS_TO_END, CoopEnding, deathEnding } from "./cooperationRules";
 
 /** The clock's state and each monster's own. */
@@ -77,7 +78,7 @@ export class cooperationTimeMgr extends Component {
   }
 
   private get mgr(): cooperationGamingMgr | null {
-    return cooperationGamingMgr.ins;
+    return cooperationLive.mgr;
   }
 
   timestop(): void {

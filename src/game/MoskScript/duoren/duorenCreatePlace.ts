@@ -14,7 +14,7 @@ import type { Constructinfo } from "../Mgr/Constructinfo";
 import { ConstructJsonMgr } from "../Mgr/ConstructJsonMgr";
 import type { DormCreatePlace } from "../Mgr/DormGamingMgr";
 import { movefunc } from "../Mgr/movefunc";
-import { duorenGamingMgr } from "./duorenGamingMgr";
+import { duorenLive } from "./duorenLive";
 import { duorenRoom } from "./duorenRoom";
 
 /** Rows of the buildings that the scene places. */
@@ -100,7 +100,7 @@ export class duorenCreatePlace extends Component implements DormCreatePlace {
   /** A tap builds or upgrades only in the room where the player lies. */
   onselfclick(): void {
     if (!this.myroom?.isPlayerSleep) return;
-    const mgr = duorenGamingMgr.ins;
+    const mgr = duorenLive.mgr;
     if (this.selec) this.selec.active = true;
     if (mgr) {
       const menu = (node: Node) => node.components.find((c) => "pageopen" in c) as PlaceMenu | undefined;

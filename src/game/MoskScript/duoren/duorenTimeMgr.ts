@@ -10,7 +10,8 @@ import { SoundMgr } from "../../FrameWork/Mgr/SoundMgr";
 import { gameoverlayer } from "../Layer/gameoverlayer";
 import { ConstantJsonMgr } from "../Mgr/ConstantJsonMgr";
 import { movefunc } from "../Mgr/movefunc";
-import { duorenGamingMgr } from "./duorenGamingMgr";
+import type { duorenGamingMgr } from "./duorenGamingMgr";
+import { duorenLive } from "./duorenLive";
 import { visitLength } from "./duorenRules";
 
 export enum duorenWavestate {
@@ -68,7 +69,7 @@ export class duorenTimeMgr extends Component {
   }
 
   private get mgr(): duorenGamingMgr | null {
-    return duorenGamingMgr.ins;
+    return duorenLive.mgr;
   }
 
   timestop(): void {
