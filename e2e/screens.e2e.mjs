@@ -30,8 +30,32 @@ for (const screen of SCREENS) {
   test(`${tag}: loading, menu and a classic game from walking to the result`, async ({ open, resultsDir }) => {
     const shot = (phase) => page.screenshot({ path: join(resultsDir, `screen-${tag}-${phase}.png`) });
     const { page, errors } = await open("debug=1&videoSeconds=0", { viewport: screen });
+    // one table held back keeps the loading screen up for its picture
+    let release;
+    const held = new Promise((r) => {
+      release = r;
+    });
+    const table = "**/ZEWN_douyin_1.0.6/building.json";
+    await page.route(table, async (route) => {
+      await held;
+      await route.continue().catch(() => {});
+    });
+    await page.reload();
+    await page.waitForFunction(() => window.__game?.ready === true, null, { timeout: 10000 });
+    // the first load's requests that the reload cut off
+    errors.length = 0;
     await waitFor(async () => (await sceneName(page)) === "LoadScene", "the loading screen", 10000);
+    await waitFor(
+      () =>
+        page.evaluate(
+          () => (window.__game.find("progressBar")?.components.find((c) => "progress" in c)?.progress ?? 0) > 0.8,
+        ),
+      "the bar to wait for the last table",
+      10000,
+    );
     await shot("loading");
+    release();
+    await page.unroute(table);
     await waitFor(async () => (await sceneName(page)) === "ZBMainScene", "the menu scene", 15000);
     await waitFor(() => page.evaluate(() => window.__game.host.renderer.textures.pending === 0), "pictures to load");
     const fit = await page.evaluate(() => {

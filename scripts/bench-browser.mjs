@@ -33,36 +33,32 @@ if (!exe) {
     await picturesIn(demo.page);
     await measureScene(demo, `demo with ${SPRITES} sprites`);
 
-    // the double-bed scene, entered from the menu as a player would
-    const duoren = await throttledPage(browser);
-    await duoren.page.goto(`${server.url}?debug=1&videoSeconds=0`);
-    await duoren.page.waitForFunction(() => window.__game?.director.getSceneName() === "ZBMainScene", null, {
-      timeout: 30000,
+    // the two multi-room scenes, entered from the menu as a player would
+    await measureScene(
+      await fromMenu(browser, server.url, "butduoren", "GameSceneduoren"),
+      "double bed, roommates walking and building",
+    );
+    const coop = await fromMenu(browser, server.url, "butcooperation", "GameSceneHezuo");
+    // past the countdown: the three monsters walking their routes
+    await coop.page.evaluate(() => {
+      const clock = window.__game.find("Canvas").components.find((c) => "desbednum" in c);
+      if (clock) clock.countnum = 1;
     });
-    await tapNode(duoren.page, "butOk");
-    await duoren.page.waitForTimeout(400);
-    await tapNode(duoren.page, "butduoren");
-    await duoren.page.waitForFunction(() => window.__game.director.getSceneName() === "GameSceneduoren", null, {
-      timeout: 15000,
-    });
-    await picturesIn(duoren.page);
-    await measureScene(duoren, "double bed, roommates walking and building");
+    await coop.page.waitForTimeout(1500);
+    await measureScene(coop, "co-op, three monsters on their routes and roommates building");
 
     // the infection scene after the pick: sleepers walking to their rooms, the camera on the monster
-    const infection = await throttledPage(browser);
-    await infection.page.goto(`${server.url}?debug=1&videoSeconds=0`);
-    await infection.page.waitForFunction(() => window.__game?.director.getSceneName() === "ZBMainScene", null, {
-      timeout: 30000,
-    });
-    await tapNode(infection.page, "butOk");
-    await infection.page.waitForTimeout(400);
-    await tapNode(infection.page, "ganran");
-    await infection.page.waitForFunction(() => window.__game.find("PageSelectActor")?.activeInHierarchy, null, {
-      timeout: 30000,
-    });
+    const infection = await atPick(browser, server.url, "ganran");
     await picturesIn(infection.page);
     await tapNode(infection.page, "norBtn");
     await measureScene(infection, "infection, sleepers walking to their rooms");
+
+    // the battle after the pick: the opponent in bed and building, summons on the road
+    const battle = await atPick(browser, server.url, "butsbattle");
+    await tapNode(battle.page, "norBtn");
+    await picturesIn(battle.page);
+    await battle.page.waitForTimeout(8000);
+    await measureScene(battle, "battle, the opponent building and sending summons");
   } finally {
     await browser.close();
     await server.close();
@@ -73,6 +69,22 @@ if (!exe) {
       execFileSync(process.execPath, [join(root, "scripts", "size.mjs"), out], { encoding: "utf8" }),
     );
   }
+}
+
+/** A throttled page entered from the menu through a mode's button, at its character pick. */
+async function atPick(browser, url, button) {
+  const p = await throttledPage(browser);
+  await p.page.goto(`${url}?debug=1&videoSeconds=0`);
+  await p.page.waitForFunction(() => window.__game?.director.getSceneName() === "ZBMainScene", null, {
+    timeout: 30000,
+  });
+  await tapNode(p.page, "butOk");
+  await p.page.waitForTimeout(400);
+  await tapNode(p.page, button);
+  await p.page.waitForFunction(() => window.__game.find("PageSelectActor")?.activeInHierarchy, null, {
+    timeout: 30000,
+  });
+  return p;
 }
 
 async function throttledPage(browser) {
@@ -87,6 +99,21 @@ async function throttledPage(browser) {
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
   return { page, cdp, errors };
+}
+
+/** A throttled page on the menu, whose `button` opens `scene`, once its pictures are in. */
+async function fromMenu(browser, url, button, scene) {
+  const p = await throttledPage(browser);
+  await p.page.goto(`${url}?debug=1&videoSeconds=0`);
+  await p.page.waitForFunction(() => window.__game?.director.getSceneName() === "ZBMainScene", null, {
+    timeout: 30000,
+  });
+  await tapNode(p.page, "butOk");
+  await p.page.waitForTimeout(400);
+  await tapNode(p.page, button);
+  await p.page.waitForFunction((s) => window.__game.director.getSceneName() === s, scene, { timeout: 15000 });
+  await picturesIn(p.page);
+  return p;
 }
 
 async function picturesIn(page) {

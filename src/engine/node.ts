@@ -61,6 +61,8 @@ export class Node {
   private _worldDirty = true;
   /** Told when this node's world matrix goes stale (it or an ancestor moved): lets a system skip nodes that hold still. */
   _onWorldDirty: (() => void) | null = null;
+  /** Counts the times the world matrix went stale: a cache taken at one count is good while it holds. */
+  _worldStamp = 0;
   private static arrivalCounter = 0;
 
   constructor(name = "New Node") {
@@ -487,6 +489,7 @@ export class Node {
   markWorldDirty(): void {
     if (this._worldDirty) return;
     this._worldDirty = true;
+    this._worldStamp++;
     this._onWorldDirty?.();
     for (const ch of this._children) ch.markWorldDirty();
   }

@@ -68,6 +68,18 @@ describe("displays", () => {
 });
 
 describe("joystick", () => {
+  it.each([
+    ["the bottom-left corner", { x: 4, y: 6 }, { x: -375 + 110, y: -667 + 110 }],
+    ["the right edge", { x: 748, y: 600 }, { x: 375 - 110, y: 600 - 667 }],
+  ])("a touch at %s puts the whole ring on screen; the drag still steers", (_where, at, ring) => {
+    const g = startUI();
+    const id = g.d.touchStart(at);
+    expect(g.d.get("Joybg").position).toMatchObject(ring);
+    g.d.touchMove({ x: at.x, y: at.y + 50 }, id);
+    expect(g.hud.Joyconbili).toEqual({ x: 0, y: 0.5 });
+    g.d.touchEnd(undefined, id);
+  });
+
   it("a drag: base at the touch, knob capped at 100, ratio of the offset; release resets", () => {
     const g = startUI();
     const id = g.d.touchStart({ x: 200, y: 500 });

@@ -2,13 +2,12 @@
 // the two bundles, then "GameSceneHezuo". The level rows and plan rows come from the
 // double-bed kit.
 
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
-import { resetAppState } from "../../src/content/boot";
-import { registerContent } from "../../src/content/index";
-import { assetManager } from "../../src/engine/assets";
+import { bootApp } from "../../src/content/boot";
+import { BEDS } from "../../src/content/subResFrame/cooperation/layout";
 import { director } from "../../src/engine/director";
-import { Driver, PUBLIC_DIR } from "../../src/engine/testing/driver";
+import type { Node } from "../../src/engine/node";
+import { Driver } from "../../src/engine/testing/driver";
+import { ZBTwoSDK } from "../../src/game/DouyinPrivacy/ZBTwoSDK";
 import { cooperationAiPlayer } from "../../src/game/MoskScript/cooperation/cooperationAiPlayer";
 import type { cooperationBed } from "../../src/game/MoskScript/cooperation/cooperationBed";
 import type { cooperationCreatePlace } from "../../src/game/MoskScript/cooperation/cooperationCreatePlace";
@@ -18,25 +17,14 @@ import { cooperationMonsterJsonMgr } from "../../src/game/MoskScript/cooperation
 import type { cooperationRoom } from "../../src/game/MoskScript/cooperation/cooperationRoom";
 import { cooperationTimeMgr, cooperationWavestate } from "../../src/game/MoskScript/cooperation/cooperationTimeMgr";
 import { fillLevelRows } from "../../src/game/MoskScript/duoren/levelTable";
-import { playerAI_roommate } from "../../src/game/MoskScript/duoren/playerAI_roommate";
-import { ConstantJsonMgr } from "../../src/game/MoskScript/Mgr/ConstantJsonMgr";
-import { ConstructJsonMgr } from "../../src/game/MoskScript/Mgr/ConstructJsonMgr";
-import { type LevelRowIn, planRow, threeLevels } from "../duoren/duorenGame";
+import { ScriptedShell } from "../../src/host/scriptedShell";
+import { settings } from "../../src/host/settings";
+import { menuEntry } from "../classicUI/uiGame";
+import { type DuorenOptions, loadMultiRoomScene, planRow, steerAvatar, threeLevels } from "../duoren/duorenGame";
 
 export { planRow, threeLevels };
 
-const TABLES = join(PUBLIC_DIR, "marqo_unity", "ZEWN_douyin_1.0.6");
-const shipped = (file: string): unknown[] => JSON.parse(readFileSync(join(TABLES, file), "utf8"));
-
-export interface CoopOptions {
-  seed?: number;
-  levels?: LevelRowIn[] | unknown[];
-  plan?: unknown[];
-  buildings?: unknown[];
-  constants?: { Id: string; value: number | string }[];
-  /** Runs after the bundles and before the scene loads. */
-  before?: () => void;
-}
+export type CoopOptions = DuorenOptions;
 
 export class CoopGame {
   constructor(readonly d: Driver) {}
@@ -89,6 +77,64 @@ export class CoopGame {
   toOuting(maxSeconds = 40): void {
     this.d.runUntil(() => this.clock.wavestate === cooperationWavestate.AtkTime, maxSeconds, "the outing");
   }
+  /** The avatar's node, or none once the player lies down. */
+  get avatar(): Node | null {
+    const p = this.mgr.Player;
+    return p?.node.isValid ? p.node : null;
+  }
+  /** Walks the avatar to bed k (0 …) and taps the sleep button. */
+  walkToBedAndSleep(k: number): void {
+    const bed = BEDS[k];
+    const a = () => this.avatar as Node;
+    const hud = this.mgr.m_uigamel;
+    steerAvatar(
+      this.d,
+      hud,
+      { x: Math.sign(bed.x - a().x), y: 0 },
+      () => Math.abs(a().x - bed.x) < 6,
+      20,
+      "the bed's column",
+    );
+    steerAvatar(
+      this.d,
+      hud,
+      { x: 0, y: Math.sign(bed.y - a().y) },
+      () => this.d.isVisible("btnBed"),
+      20,
+      "the sleep button",
+    );
+    this.d.tap("buttonsleep");
+    this.d.step();
+  }
+  /** A top-level dialog of the canvas, or none. */
+  layer(name: string): Node | null {
+    return director.getCanvas()?.children.find((n) => n.name === name && n.isValid && n.active) ?? null;
+  }
+  /** Taps a build place and, in the menu that opens, the button of the entry; closes a menu left open. */
+  private throughMenu(place: string, menu: string, button: (m: Node) => Node): void {
+    this.d.tap(this.place(place).node);
+    this.d.advance(0.4);
+    const m = this.layer(menu);
+    if (!m) throw new Error(`no ${menu} on "${place}"`);
+    const b = button(m);
+    if (this.d.isVisible(b)) {
+      this.d.tap(b);
+      this.d.advance(0.4);
+    }
+    const open = this.layer(menu);
+    if (open) {
+      this.d.tap(this.d.get("btnexit", open));
+      this.d.advance(0.4);
+    }
+  }
+  /** Builds the named row on an empty place through its build menu. */
+  build(place: string, rowName: string): void {
+    this.throughMenu(place, "CreateLayer", (m) => this.d.get("buttonCreate", menuEntry(this.d, m, rowName)));
+  }
+  /** Upgrades the building on a place through its upgrade menu, when the gold allows. */
+  upgrade(place: string): void {
+    this.throughMenu(place, "LeaveupLayer", (m) => this.d.get("buttonCreate", this.d.get("itemconstructnode", m)));
+  }
   /** The player lies down in bed k (0 …). */
   sleepIn(k: number): void {
     this.mgr.Sleep(true, this.beds[k]);
@@ -97,18 +143,35 @@ export class CoopGame {
 }
 
 export function startCoop(o: CoopOptions = {}): CoopGame {
-  const d = new Driver({ seed: o.seed ?? 7 });
-  resetAppState();
-  registerContent();
-  ConstructJsonMgr.fill(o.buildings ?? shipped("building.json"));
-  fillLevelRows("monsterBud.json", o.levels ?? threeLevels(), cooperationMonsterJsonMgr.allinfo);
-  playerAI_roommate.fill(o.plan ?? shipped("playerAI_roommate.json"));
-  ConstantJsonMgr.fill(o.constants ?? []);
-  let ready = 0;
-  for (const b of ["subResFrame", "subRes"]) assetManager.loadBundle(b, (err) => !err && ready++);
-  d.runUntil(() => ready === 2, 1, "the bundles");
+  const d = loadMultiRoomScene("GameSceneHezuo", o, (rows) =>
+    fillLevelRows("monsterBud.json", rows, cooperationMonsterJsonMgr.allinfo),
+  );
+  return new CoopGame(d);
+}
+
+let menuShell: ScriptedShell | null = null;
+
+/** Boots the app, taps the co-op button on the menu and answers every video with a reward; `before` runs on the menu. */
+export function coopFromMenu(o: { seed?: number; before?: () => void } = {}): CoopGame {
+  stopMenuShell();
+  const d = new Driver({ seed: o.seed ?? 5 });
+  settings.platform = "android";
+  ZBTwoSDK._onVideoAdListener = null;
+  bootApp(d);
+  const sh = new ScriptedShell().install();
+  menuShell = sh;
+  sh.onCall("playAdVideoTwo", () => sh.answerVideo("onAdReward", "close"));
+  d.runUntil(() => d.sceneName === "ZBMainScene", 10, "the menu");
+  d.step();
+  d.tap("butOk");
   o.before?.();
-  director.loadScene("GameSceneHezuo");
+  d.tap("butcooperation");
+  d.runUntil(() => d.sceneName === "GameSceneHezuo", 5, "the co-op scene");
   d.step(2);
   return new CoopGame(d);
+}
+
+export function stopMenuShell(): void {
+  menuShell?.uninstall();
+  menuShell = null;
 }

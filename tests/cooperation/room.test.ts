@@ -5,7 +5,10 @@ import { describe, expect, it } from "vitest";
 import type { ComponentClass } from "../../src/engine/component";
 import { director } from "../../src/engine/director";
 import { cooperationCreateLayer } from "../../src/game/MoskScript/cooperation/cooperationCreateLayer";
+import { cooperationCreatePlace } from "../../src/game/MoskScript/cooperation/cooperationCreatePlace";
 import { cooperationLeveupLayer } from "../../src/game/MoskScript/cooperation/cooperationLeveupLayer";
+import { liveDormController, liveDormMode } from "../../src/game/MoskScript/Mgr/DormModes";
+import { movefunc } from "../../src/game/MoskScript/Mgr/movefunc";
 import { planRow, startCoop } from "./coopGame";
 
 /** The monsters stay in the hall for the whole test. */
@@ -139,5 +142,21 @@ describe("places", () => {
     g.d.tap(g.place("place_bed2").node);
     g.d.advance(0.4);
     expect(open(cooperationLeveupLayer)).not.toBeNull();
+  });
+});
+
+describe("the live mode", () => {
+  it("the shared building layer finds the co-op controller exactly while a co-op game runs", () => {
+    const g = startCoop({ constants: LATE_MONSTERS });
+    expect(liveDormMode()?.kind).toBe("cooperation");
+    expect(liveDormController()).toBe(g.mgr);
+    expect(movefunc.m_cooperatonGamingmgr.ins).toBe(g.mgr);
+    expect(movefunc.m_cooperationCreatePlace).toBe(cooperationCreatePlace);
+    expect(g.place("place_3").targettowerbase).toBeNull();
+    expect(g.beds[0].iscooperationMode).toBe(true);
+    director.loadScene("ZBMainScene");
+    g.d.step(3);
+    expect(liveDormMode()).toBeNull();
+    expect(movefunc.m_cooperatonGamingmgr.ins).toBeNull();
   });
 });

@@ -123,14 +123,7 @@ export class DuorenGame {
   }
   /** Steers the avatar with the joystick held until `until` holds. */
   steer(dx: number, dy: number, until: () => boolean, maxSeconds = 20, what = "the avatar's walk"): void {
-    const hud = this.mgr.m_uigamel;
-    if (!hud) throw new Error("no HUD");
-    hud.Joyconbili = { x: dx, y: dy };
-    try {
-      this.d.runUntil(until, maxSeconds, what);
-    } finally {
-      hud.Joyconbili = { x: 0, y: 0 };
-    }
+    steerAvatar(this.d, this.mgr.m_uigamel, { x: dx, y: dy }, until, maxSeconds, what);
   }
   /** Walks the avatar along the corridor to room k's door, in, and taps the sleep button. */
   walkToBedAndSleep(k: number): void {
@@ -165,20 +158,50 @@ export class DuorenGame {
   }
 }
 
-export function startDuoren(o: DuorenOptions = {}): DuorenGame {
+/** Holds the HUD's joystick at `dir` until `until` holds, then lets go. */
+export function steerAvatar(
+  d: Driver,
+  hud: { Joyconbili: { x: number; y: number } } | null | undefined,
+  dir: { x: number; y: number },
+  until: () => boolean,
+  maxSeconds: number,
+  what: string,
+): void {
+  if (!hud) throw new Error("no HUD");
+  hud.Joyconbili = dir;
+  try {
+    d.runUntil(until, maxSeconds, what);
+  } finally {
+    hud.Joyconbili = { x: 0, y: 0 };
+  }
+}
+
+/** A driver with the content, the tables (the level rows filled by `levels`), the bundles and `scene` loaded. */
+export function loadMultiRoomScene(
+  scene: string,
+  o: DuorenOptions,
+  levels: (rows: LevelRowIn[] | unknown[]) => void,
+): Driver {
   const d = new Driver({ seed: o.seed ?? 7 });
   resetAppState();
   registerContent();
   ConstructJsonMgr.fill(o.buildings ?? shipped("building.json"));
-  fillLevelRows("monsterAI.json", o.levels ?? threeLevels(), duorenmonsterJsonMgr.allinfo);
+  levels(o.levels ?? threeLevels());
   playerAI_roommate.fill(o.plan ?? shipped("playerAI_roommate.json"));
   ConstantJsonMgr.fill(o.constants ?? []);
   let ready = 0;
   for (const b of ["subResFrame", "subRes"]) assetManager.loadBundle(b, (err) => !err && ready++);
   d.runUntil(() => ready === 2, 1, "the bundles");
   o.before?.();
-  director.loadScene("GameSceneduoren");
+  director.loadScene(scene);
   d.step(2);
+  return d;
+}
+
+export function startDuoren(o: DuorenOptions = {}): DuorenGame {
+  const d = loadMultiRoomScene("GameSceneduoren", o, (rows) =>
+    fillLevelRows("monsterAI.json", rows, duorenmonsterJsonMgr.allinfo),
+  );
   return new DuorenGame(d);
 }
 

@@ -31,11 +31,17 @@ describe("monster-side modes from the menu", () => {
     expect(g.d.errors).toEqual([]);
   });
 
-  it("the battle button opens its scene with its page root", () => {
+  it("the battle button opens its scene with its own HUD under the pick; the HUD's back leads to the menu", () => {
     const g = startHunt(2);
     expect(g.d.sceneName).toBe("SceneBettale");
     expect(GameManager.ins.curSceneState).toBe(GameState.gameReady);
-    expect(g.gui).not.toBeNull();
+    expect(g.openPages()).toEqual([UIType.PageBattle, UIType.PageSelectActor]);
+    g.d.tap(g.gui.node.findDeep("item01")!.getChildByName("norBtn")!);
+    g.d.step(2);
+    expect(GameManager.ins.isGameStart()).toBe(true);
+    g.d.tap(g.gui.GetPageByName(UIType.PageBattle)!.node.findDeep("m_back")!);
+    g.d.runUntil(() => g.d.sceneName === "ZBMainScene", 5, "the menu");
+    expect(g.d.errors).toEqual([]);
   });
 });
 

@@ -80,8 +80,11 @@ export class HuntGame {
 }
 
 /** Boots to the menu and starts mode 1, 2 or 3 from its button; the scene is loaded. */
-export function startHunt(mode: number, o: { seed?: number; storage?: Record<string, string> } = {}): HuntGame {
-  const d = new Driver({ seed: o.seed ?? 4, storage: o.storage });
+export function startHunt(
+  mode: number,
+  o: { seed?: number; storage?: Record<string, string>; screen?: { width: number; height: number } } = {},
+): HuntGame {
+  const d = new Driver({ seed: o.seed ?? 4, storage: o.storage, screen: o.screen });
   settings.platform = "android";
   ZBTwoSDK._onVideoAdListener = null;
   bootApp(d);

@@ -115,8 +115,12 @@ export function pinToEdges(n: Node, edges: { top?: number; bottom?: number; left
   return n;
 }
 
-/** Scales a picture, keeping its shape, so that it covers its parent (a backdrop that reaches every edge). */
+/**
+ * Scales a picture, keeping its shape, so that it covers its parent (a backdrop that reaches
+ * every edge). With `keepTop` a wide screen crops the picture's bottom, not its sky.
+ */
 export class CoverParent extends Component {
+  keepTop = false;
   private seen = "";
   onEnable(): void {
     this.fit();
@@ -133,12 +137,19 @@ export class CoverParent extends Component {
     this.seen = key;
     const s = Math.max(p.width / n.width, p.height / n.height, 1);
     n.setScale(s, s);
+    if (this.keepTop) n.y = p.height / 2 - (n.height * s) / 2;
   }
 }
 
 /** A picture that covers the whole screen (or its parent), keeping its shape. */
-export function makeCover(name: string, parent: Node, bundle: Bundle, texture: string): Node {
+export function makeCover(
+  name: string,
+  parent: Node,
+  bundle: Bundle,
+  texture: string,
+  o: { keepTop?: boolean } = {},
+): Node {
   const n = makeSprite(name, parent, bundle, texture, { width: DESIGN.width, height: DESIGN.height });
-  n.addComponent(CoverParent);
+  n.addComponent(CoverParent).keepTop = !!o.keepTop;
   return n;
 }

@@ -30,7 +30,7 @@ const HEALTH_NOTICE =
 
 export function buildLoadingView(parent: Node, main: Bundle): Node {
   const root = makeScreen("loading", parent);
-  makeCover("bg", root, main, "Textures/Menu/bg");
+  makeCover("bg", root, main, "Textures/Menu/bg", { keepTop: true });
   makeSprite("logo", root, main, "Textures/UI/logo", { y: 260 });
   // in the sky between the logo and the building's roof, clear of the art
   makeLabel("caption", root, "资源加载中…", { y: 70, fontSize: 30, color: WHITE });

@@ -63,8 +63,10 @@ export function buildPowerNode(main: Bundle): Node {
     feel: "tap",
   }).node;
   makeSprite("icon", bg, main, "Textures/UI/icon_stamina", { x: -92, width: 64, height: 64 });
-  makeLabel("labelPower", bg, "3/3", { x: 4, fontSize: 36, color: WHITE });
-  makeLabel("labelPowerAll", bg, "24:00", { x: 4, fontSize: 36, color: YELLOW });
+  // between the heart and the plus, shrinking to fit the longest value ("999/999")
+  const value = { x: 4, width: 124, height: 48, fontSize: 36, overflow: "shrink" as const };
+  makeLabel("labelPower", bg, "3/3", { ...value, color: WHITE });
+  makeLabel("labelPowerAll", bg, "24:00", { ...value, color: YELLOW });
   makeLabel("labelPowerTime", bg, "", { x: 4, y: -30, fontSize: 20, color: PALE });
   makeSprite("plus", bg, main, "Textures/UI/icon_plus", { x: 98, width: 48, height: 48 });
   root.addComponent(PowerNode);
@@ -149,7 +151,8 @@ function gatePlace(canvas: Node, main: Bundle, path: string, zIndex: number): No
 
 export function buildZBMainScene(main: Bundle): Scene {
   const { scene, canvas } = makeScene("ZBMainScene");
-  makeCover("bg", canvas, main, "Textures/Menu/bg");
+  // the sky and its moon stay whole above the top row's buttons on a wide screen
+  makeCover("bg", canvas, main, "Textures/Menu/bg", { keepTop: true });
   makeSprite("logo", canvas, main, "Textures/UI/logo", { y: 420, width: 420, height: 220 });
   // the game's title under the logo, in the warm gold of our titles with a night outline
   makeLabel("gameTitle", canvas, GAME_TITLE, {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { instantiate } from "../assets";
 import { Component } from "../component";
-import { Vec2 } from "../math";
+import { Size, Vec2 } from "../math";
 import { Node } from "../node";
 import { BoxCollider, CircleCollider, type Collider, collisionManager, PolygonCollider } from "../physics";
 import type { Driver } from "../testing/driver";
@@ -168,6 +169,120 @@ describe("overlap colliders", () => {
     // the eater's first enter hides it: its pending pair with "more" never starts, and the food
     // (destroyed only at the end of the step) still hears its exit
     expect(events).toEqual(["enter eater food", "enter food eater", "exit eater food", "exit food eater"]);
+  });
+});
+
+describe("overlap colliders that change", () => {
+  // "a" starts 100 to the left of "b" (two 40-boxes, no overlap); each change brings them together
+  it.each<[string, (a: Node, b: Node) => void]>([
+    ["moved", (a) => a.setPosition(80, 0)],
+    ["moved by a parent", (a) => (a.parent as Node).setPosition(-20, 0)],
+    ["scaled", (a) => a.setScale(5, 1)],
+    ["scaled by a parent", (a) => (a.parent as Node).setScale(5, 1)],
+    [
+      "re-parented",
+      (a) => {
+        const near = new Node("near");
+        near.setPosition(20, 0);
+        canvas.addChild(near);
+        near.addChild(a);
+      },
+    ],
+    ["resized in place", (a) => (a.getComponent(BoxCollider)!.size.width = 200)],
+    ["given a new size", (a) => (a.getComponent(BoxCollider)!.size = new Size(200, 40))],
+    ["offset in place", (a) => (a.getComponent(BoxCollider)!.offset.x = 80)],
+    [
+      "swapped for a wider collider",
+      (a) => {
+        a.getComponent(BoxCollider)!.enabled = false;
+        const c = a.addComponent(BoxCollider);
+        c.size.width = 200;
+        c.size.height = 40;
+      },
+    ],
+    ["reached by the other's radius", (_a, b) => (b.getComponent(CircleCollider)!.radius = 90)],
+    [
+      "moved while hidden, then shown",
+      (a) => {
+        a.active = false;
+        driver.step();
+        a.x = 80;
+        a.active = true;
+      },
+    ],
+  ])("%s, it is seen at its new place", (_n, change) => {
+    const holder = new Node("holder");
+    holder.setPosition(-100, 0);
+    canvas.addChild(holder);
+    const a = box("a", 0, 0, 40, 40, holder);
+    const b = circle("b", 0, 0, 20);
+    driver.step(2);
+    expect(events).toEqual([]);
+    change(a, b);
+    driver.step();
+    // (a swapped-in collider is newer than b, so b hears first)
+    expect([...events].sort()).toEqual(["enter a b", "enter b a"]);
+    // and the bounds it reports are the new ones
+    const aabb = a.getComponents(BoxCollider).find((c) => c.enabled)?.worldAABB;
+    expect(aabb && aabb.x + aabb.width).toBeGreaterThan(-20);
+  });
+
+  it("a concave polygon edited in place is tested by its new outline", () => {
+    const u = new Node("u");
+    const poly = u.addComponent(PolygonCollider);
+    poly.points = uPoints();
+    u.addComponent(Recorder);
+    canvas.addChild(u);
+    circle("ball", 0, 10, 5);
+    driver.step();
+    expect(events).toEqual([]);
+    // slide the outline so that its right arm covers the ball
+    for (const p of poly.points) p.x -= 15;
+    driver.step();
+    expect(events).toEqual(["enter u ball", "enter ball u"]);
+  });
+
+  it.each([
+    ["box", () => box("orig", 0, 0)],
+    [
+      "polygon",
+      () => {
+        const u = new Node("orig");
+        u.addComponent(PolygonCollider).points = uPoints();
+        u.addComponent(Recorder);
+        canvas.addChild(u);
+        return u;
+      },
+    ],
+  ])("a clone of a %s collider is tested at its own place", (_n, make) => {
+    const orig = make();
+    driver.step();
+    const copy = instantiate(orig);
+    copy.name = "copy";
+    copy.setPosition(300, 0);
+    canvas.addChild(copy);
+    circle("ball", 300, -25, 10);
+    driver.step(2);
+    expect(driver.errors).toEqual([]);
+    expect(events).toEqual(["enter copy ball", "enter ball copy"]);
+  });
+
+  it("a collider moved to no place (NaN) touches nothing and breaks no other pair", () => {
+    const lost = box("lost", 0, 0);
+    box("c", 200, 0);
+    box("d", 210, 0);
+    lost.x = Number.NaN;
+    driver.step();
+    expect(events).toEqual(["enter c d", "enter d c"]);
+  });
+
+  it("a pair across many colliders spread along x is still found in creation order", () => {
+    // the later-made box sits further left, so the sweep order and the callback order differ
+    for (let i = 0; i < 30; i++) box(`far${i}`, 1000 - 60 * i, 500);
+    box("right", 20, 0);
+    box("left", 0, 0);
+    driver.step();
+    expect(events).toEqual(["enter right left", "enter left right"]);
   });
 });
 

@@ -5,7 +5,7 @@
 
 import { Size, Vec2 } from "../math";
 import { Component } from "../node";
-import { collisionManager, type WorldShape } from "./CollisionManager";
+import { collisionManager, emptyWorldShape, type WorldShape } from "./CollisionManager";
 import { convexPieces, type Point } from "./geometry";
 
 export abstract class Collider extends Component {
@@ -15,6 +15,10 @@ export abstract class Collider extends Component {
 
   __serial?: number;
   __world?: WorldShape;
+  /** The node's world stamp and the shape's own numbers when __world was last computed (clones start without them). */
+  private __stamp = -1;
+  private __ox = Number.NaN;
+  private __oy = Number.NaN;
 
   onLoad(): void {
     // clones share field objects with their original; give this one its own
@@ -40,6 +44,35 @@ export abstract class Collider extends Component {
     const w = this.__world;
     return w ? { x: w.minX, y: w.minY, width: w.maxX - w.minX, height: w.maxY - w.minY } : null;
   }
+
+  /**
+   * @internal The world shape, recomputed only when the node's transform (or an ancestor's) or
+   * the shape's own fields changed since the last call.
+   */
+  _refreshWorld(): WorldShape {
+    const stamp = this.node._worldStamp;
+    const shape = this.shapeChanged();
+    if (this.__world && stamp === this.__stamp && !shape) return this.__world;
+    const w = this.__world ?? emptyWorldShape();
+    this.__world = w;
+    this._computeWorld(w);
+    this.__stamp = this.node._worldStamp;
+    return w;
+  }
+
+  private shapeChanged(): boolean {
+    const o = this.offset;
+    let changed = this.ownShapeChanged();
+    if (o.x !== this.__ox || o.y !== this.__oy) {
+      this.__ox = o.x;
+      this.__oy = o.y;
+      changed = true;
+    }
+    return changed;
+  }
+
+  /** Whether the shape's own fields changed since the last call (and remembers them). */
+  protected abstract ownShapeChanged(): boolean;
 
   /** @internal */
   abstract _computeWorld(out: WorldShape): void;
@@ -73,6 +106,17 @@ export abstract class Collider extends Component {
 export class BoxCollider extends Collider {
   size: Size = new Size(100, 100);
 
+  private __w = Number.NaN;
+  private __h = Number.NaN;
+
+  protected ownShapeChanged(): boolean {
+    const { width, height } = this.size;
+    if (width === this.__w && height === this.__h) return false;
+    this.__w = width;
+    this.__h = height;
+    return true;
+  }
+
   protected ownFields(): void {
     this.size = new Size(this.size?.width ?? 0, this.size?.height ?? 0);
   }
@@ -100,6 +144,14 @@ export class BoxCollider extends Collider {
 
 export class CircleCollider extends Collider {
   radius = 50;
+
+  private __r = Number.NaN;
+
+  protected ownShapeChanged(): boolean {
+    if (this.radius === this.__r) return false;
+    this.__r = this.radius;
+    return true;
+  }
 
   _computeWorld(out: WorldShape): void {
     const m = this.node.getWorldMatrix();
@@ -129,6 +181,18 @@ export class PolygonCollider extends Collider {
 
   protected ownFields(): void {
     this.points = (this.points ?? []).map((p) => new Vec2(p.x, p.y));
+  }
+
+  private __flat?: number[];
+
+  protected ownShapeChanged(): boolean {
+    const pts = this.points ?? [];
+    const flat = this.__flat;
+    let same = !!flat && flat.length === 2 * pts.length;
+    for (let i = 0; same && i < pts.length; i++) same = pts[i]?.x === flat?.[2 * i] && pts[i]?.y === flat?.[2 * i + 1];
+    if (same) return false;
+    this.__flat = pts.flatMap((p) => [p?.x ?? Number.NaN, p?.y ?? Number.NaN]);
+    return true;
   }
 
   _computeWorld(out: WorldShape): void {

@@ -1,8 +1,8 @@
 // Overlap colliders: trigger shapes with enter / stay / exit callbacks and no physical response.
 //
-// Once per fixed step every enabled collider's world-space shape is tested against every other
-// (the scenes hold well under a hundred, so a plain AABB pre-check is all the broad phase needed).
-// Order is deterministic: colliders are ranked by when they first joined, pairs by that rank;
+// Once per fixed step every enabled collider's world-space shape is brought up to date (only
+// those whose node or shape changed are recomputed), a sweep along x over their bounds finds the
+// candidate pairs, and those are tested exactly. Order is deterministic: colliders are ranked by when they first joined, pairs by that rank;
 // in one step exits go out first, then enters and stays. A collider that is disabled, hidden or
 // destroyed leaves at once and its partners get their exits in the same step.
 
@@ -32,7 +32,7 @@ export interface OverlapCollider extends Component {
   tag: number;
   __serial?: number;
   __world?: WorldShape;
-  _computeWorld(out: WorldShape): void;
+  _refreshWorld(): WorldShape;
 }
 
 interface PairRecord {
@@ -61,6 +61,15 @@ export class CollisionManager extends GroupedManager {
   enabled = false;
 
   private colliders: OverlapCollider[] = [];
+  // Scratch of a step by rank (place in `colliders`): shapes, sweep keys (+Infinity: touches
+  // nothing), group bits, and the ranks by sweep key, kept between steps so nearly sorted.
+  private shapes: WorldShape[] = [];
+  private keyX = new Float64Array(64);
+  private cat = new Int32Array(64);
+  private mask = new Int32Array(64);
+  private order = new Int32Array(64);
+  private orderValid = false;
+  private found: number[] = [];
   private current = new Map<string, PairRecord>();
   private queue: PairEvent[] = [];
   private delivering = false;
@@ -92,12 +101,16 @@ export class CollisionManager extends GroupedManager {
     let i = this.colliders.length;
     while (i > 0 && (this.colliders[i - 1].__serial ?? 0) > s) i--;
     this.colliders.splice(i, 0, c);
+    this.orderValid = false;
   }
 
   /** @internal Collider.onDisable: leaves at once; partners get their exits. */
   _remove(c: OverlapCollider): void {
     const i = this.colliders.indexOf(c);
-    if (i >= 0) this.colliders.splice(i, 1);
+    if (i >= 0) {
+      this.colliders.splice(i, 1);
+      this.orderValid = false;
+    }
     for (const [key, rec] of this.current) {
       if (rec.a !== c && rec.b !== c) continue;
       this.current.delete(key);
@@ -109,34 +122,72 @@ export class CollisionManager extends GroupedManager {
   step(): void {
     this.deliver();
     if (!this.enabled) return;
-    const list = this.colliders.slice();
-    for (const c of list) {
-      const w = c.__world ?? emptyWorldShape();
-      c.__world = w;
-      c._computeWorld(w);
+    const list = this.colliders;
+    const n = list.length;
+    if (this.keyX.length < n) this.grow(n);
+    const { shapes, keyX, cat, mask, order, groups } = this;
+    shapes.length = n;
+    let lastGroup = "";
+    let gi = -1;
+    for (let i = 0; i < n; i++) {
+      const c = list[i];
+      const w = c._refreshWorld();
+      shapes[i] = w;
+      keyX[i] = w.minX <= w.maxX && w.minY <= w.maxY ? w.minX : Number.POSITIVE_INFINITY;
+      const g = c.node.group;
+      if (g !== lastGroup || gi < 0) {
+        lastGroup = g;
+        gi = groups.indexOf(g);
+      }
+      cat[i] = 1 << gi;
+      mask[i] = groups.rowBits(gi);
     }
+    if (!this.orderValid) {
+      for (let i = 0; i < n; i++) order[i] = i;
+      this.orderValid = true;
+    }
+    for (let i = 1; i < n; i++) {
+      const r = order[i];
+      const x = keyX[r];
+      let j = i - 1;
+      while (j >= 0 && keyX[order[j]] > x) {
+        order[j + 1] = order[j];
+        j--;
+      }
+      order[j + 1] = r;
+    }
+    // overlapping pairs as rank codes, so that sorting them gives the ranked pair order
+    const found = this.found;
+    found.length = 0;
+    for (let i = 0; i < n; i++) {
+      const ra = order[i];
+      if (keyX[ra] === Number.POSITIVE_INFINITY) break;
+      const wa = shapes[ra];
+      const ma = mask[ra];
+      for (let j = i + 1; j < n; j++) {
+        const rb = order[j];
+        if (keyX[rb] >= wa.maxX) break;
+        if ((ma & cat[rb]) === 0) continue;
+        const wb = shapes[rb];
+        if (wa.maxX <= wb.minX || wb.maxX <= wa.minX || wa.maxY <= wb.minY || wb.maxY <= wa.minY) continue;
+        if (list[ra].node === list[rb].node || !shapesOverlap(wa, wb)) continue;
+        found.push(ra < rb ? ra * n + rb : rb * n + ra);
+      }
+    }
+    found.sort((x, y) => x - y);
     const next = new Map<string, PairRecord>();
     const events: PairEvent[] = [];
-    const groups = list.map((c) => c.node.group);
-    for (let i = 0; i < list.length; i++) {
-      const a = list[i];
-      const wa = a.__world as WorldShape;
-      for (let j = i + 1; j < list.length; j++) {
-        const b = list[j];
-        if (a.node === b.node) continue;
-        const wb = b.__world as WorldShape;
-        if (wa.maxX <= wb.minX || wb.maxX <= wa.minX || wa.maxY <= wb.minY || wb.maxY <= wa.minY) continue;
-        if (!this.groups.collides(groups[i], groups[j])) continue;
-        if (!shapesOverlap(wa, wb)) continue;
-        const key = `${a.__serial}:${b.__serial}`;
-        let rec = this.current.get(key);
-        if (rec) events.push({ kind: "onCollisionStay", rec });
-        else {
-          rec = { key, a, b, entered: false, cancelled: false };
-          events.push({ kind: "onCollisionEnter", rec });
-        }
-        next.set(key, rec);
+    for (const code of found) {
+      const a = list[Math.floor(code / n)];
+      const b = list[code % n];
+      const key = `${a.__serial}:${b.__serial}`;
+      let rec = this.current.get(key);
+      if (rec) events.push({ kind: "onCollisionStay", rec });
+      else {
+        rec = { key, a, b, entered: false, cancelled: false };
+        events.push({ kind: "onCollisionEnter", rec });
       }
+      next.set(key, rec);
     }
     for (const [key, rec] of this.current) {
       if (!next.has(key) && rec.entered) this.queue.push({ kind: "onCollisionExit", rec });
@@ -148,6 +199,15 @@ export class CollisionManager extends GroupedManager {
 
   afterStep(): void {
     this.deliver();
+  }
+
+  private grow(n: number): void {
+    const size = Math.max(n, 2 * this.keyX.length);
+    this.keyX = new Float64Array(size);
+    this.cat = new Int32Array(size);
+    this.mask = new Int32Array(size);
+    this.order = new Int32Array(size);
+    this.orderValid = false;
   }
 
   private deliver(): void {
@@ -175,6 +235,8 @@ export class CollisionManager extends GroupedManager {
 
   reset(): void {
     this.colliders = [];
+    this.shapes = [];
+    this.orderValid = false;
     this.current.clear();
     this.queue = [];
     this.enabled = false;

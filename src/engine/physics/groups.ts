@@ -124,7 +124,11 @@ export class GroupMatrix {
     return 1 << this.indexOf(name);
   }
   maskBits(name: string): number {
-    return this.rows[this.indexOf(name)] | 0;
+    return this.rowBits(this.indexOf(name));
+  }
+  /** The groups a row touches, as bits. */
+  rowBits(index: number): number {
+    return this.rows[index] | 0;
   }
 
   reset(): void {

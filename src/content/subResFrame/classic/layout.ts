@@ -45,6 +45,8 @@ export const WALLS: readonly (Rect & { name: string; texture: "wall_h" | "wall_v
   { name: "corridorTop", x: -350, y: 672, w: 1500, h: WALL, texture: "wall_h" },
   { name: "corridorBottomL", x: -594, y: 528, w: 1000, h: WALL, texture: "wall_h" },
   { name: "corridorBottomR", x: 237, y: 528, w: 286, h: WALL, texture: "wall_h" },
+  // the corridor's right end, seen on wide screens
+  { name: "corridorEnd", x: 412, y: 600, w: WALL, h: 120 + 2 * WALL, texture: "wall_v" },
 ];
 
 /** Furniture that makes the room a dorm: on the floor under the walls, clear of the build spots and the monster's way. */

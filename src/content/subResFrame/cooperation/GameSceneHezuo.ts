@@ -20,7 +20,7 @@ import { COLLISION_MATRIX, GROUP_LIST } from "../classic/layout";
 import { GAMEOVER_LAYER_PATH, PROFIT_LAB_PATH } from "../classic/standins";
 import { COOPERATION_MENUS } from "../dormLayers/buildMenus";
 import { LEVELUP_PATH } from "../duoren/prefabs";
-import { addCameras, scenePrefab, wall } from "../duoren/sceneParts";
+import { addCameras, addPlace, scenePrefab, wall } from "../duoren/sceneParts";
 import { buildCooperationHud } from "./hud";
 import {
   BEDS,
@@ -58,21 +58,11 @@ function buildRoom(map: Node, bundle: Bundle): cooperationRoom {
   const beds: Node[] = [];
   for (const p of roomPlaces()) {
     if (!placePrefab) break;
-    const place = instantiate(placePrefab);
-    place.name = p.name;
-    place.setPosition(p.x, p.y);
-    const tpl = p.placed === "bed" ? bedPrefab : p.placed === "door" ? doorPrefab : null;
-    if (p.placed && tpl) {
-      const building = instantiate(tpl);
-      // the place recognises its pre-placed building, its third child, by this name
-      building.name = p.placed;
-      // the doors stand open at the start; they close when the player lies down
-      const d = building.getComponent(cooperationDoor);
-      if (d?.collider) d.collider.sensor = true;
-      place.addChild(building);
-      if (p.placed === "bed") beds.push(building);
-    }
-    createnode.addChild(place);
+    const building = addPlace(createnode, placePrefab, p, p.placed === "bed" ? bedPrefab : doorPrefab);
+    // the doors stand open at the start; they close when the player lies down
+    const d = building?.getComponent(cooperationDoor);
+    if (d?.collider) d.collider.sensor = true;
+    if (building && p.placed === "bed") beds.push(building);
   }
   const room = node.addComponent(cooperationRoom);
   room.createplaces = createnode;

@@ -2,7 +2,7 @@
 // icons, the countdown with the two tips, and the four boost buttons. Each HUD places them and
 // names the component class its buttons call. The two multi-room HUDs share their whole tree:
 // top bar (exit, gold, energy, pause, speed), the camera's drag area under the joystick, the
-// countdown and tips, the boosts down the right edge, and the door and sleep buttons that
+// countdown and tips, the boosts in a row under the map, and the door and sleep buttons that
 // follow the door and the bed.
 
 import type { Bundle } from "../../../engine/assets";
@@ -87,30 +87,33 @@ export function buildTips(root: Node, hud: DormHudBase, at: { x: number; y: numb
   hud.wavetip = wavetip;
 }
 
-/** Two by two: repair, income doubling, gold gift and soup. */
+/** Repair, income doubling, gold gift and soup: two by two, or in one row. */
 export function buildSideButtons(
   root: Node,
   bundle: Bundle,
   hud: DormHudBase,
   on: HudClick,
   at: { x: number; y: number },
+  inRow = false,
 ): void {
   const boosts = makeNode("boosts", root, at);
   const side = (name: string, icon: string, caption: string, handler: string, x: number, y: number): Button =>
     makeRoundButton(name, boosts, bundle, { x, y, icon, caption, onClick: on(handler) });
   const video = (b: Button) => addVideoMark(b.node, bundle, { x: 38, y: 38, size: 34 });
 
-  const fix = side("btnfix", "Textures/UI/icon_repair", "修门", "btnfix", -65, 80);
+  // two by two, or left to right 170 apart
+  const cell = (i: number): [number, number] => (inRow ? [(i - 1.5) * 170, 0] : [i % 2 ? 65 : -65, i < 2 ? 80 : -80]);
+  const fix = side("btnfix", "Textures/UI/icon_repair", "修门", "btnfix", ...cell(0));
   hud.m_btnfix = fix;
   hud.labelfixcd = label("labelfixcd", fix.node, "", { y: 70, fontSize: 30, color: WHITE });
   hud.labelfixcd.node.active = false;
-  const profit = side("btnprofit", "Textures/UI/icon_boost", "收益翻倍", "btndouble", 65, 80);
+  const profit = side("btnprofit", "Textures/UI/icon_boost", "收益翻倍", "btndouble", ...cell(1));
   video(profit);
   hud.btnprofit = profit;
-  const gift = side("btnfristaid", "Textures/UI/icon_gift", "金币礼包", "goldgiftbtn", -65, -80);
+  const gift = side("btnfristaid", "Textures/UI/icon_gift", "金币礼包", "goldgiftbtn", ...cell(2));
   video(gift);
   hud.giftaddnum = label("giftaddnum", gift.node, "", { y: -70, fontSize: 24, color: GOLDEN });
-  const soup = side("btnjitang", "Textures/UI/icon_soup", "鸡汤", "onbtnjitang", 65, -80);
+  const soup = side("btnjitang", "Textures/UI/icon_soup", "鸡汤", "onbtnjitang", ...cell(3));
   video(soup);
   hud.m_btnjitang = soup;
 }
@@ -155,7 +158,8 @@ export function buildMultiRoomHud<T extends MultiRoomHud>(
   pinToEdges(round("btnspeedon", "Textures/UI/icon_fast", "onbtnspeedon", 321).node, { right: 10 });
 
   buildTips(root, hud, { x: -240, y: 420 }, 64);
-  buildSideButtons(root, bundle, hud, on, { x: 270, y: -60 });
+  // in one row over the dark strip under the map
+  buildSideButtons(root, bundle, hud, on, { x: 0, y: -585 }, true);
 
   // the door and bed buttons sit a little above what they belong to, which the HUD follows
   const btnDoor = makeNode("btnDoor", root, { active: false });

@@ -33,7 +33,7 @@ import {
   SPRING,
 } from "./layout";
 import { LEVELUP_PATH, PLACE_PATH, ROOMMATE_PATH, registerDuorenPrefabs } from "./prefabs";
-import { addCameras, scenePrefab, wall } from "./sceneParts";
+import { addCameras, addPlace, scenePrefab, wall } from "./sceneParts";
 
 export const DUOREN_SCENE = "GameSceneduoren";
 
@@ -45,19 +45,7 @@ function buildRoom(map: Node, bundle: Bundle, r: (typeof ROOMS)[number], placePr
   const createnode = makeNode("createnode", node);
   for (const p of roomPlaces(r.side)) {
     if (!placePrefab) break;
-    const place = instantiate(placePrefab);
-    place.name = p.name;
-    place.setPosition(p.x, p.y);
-    if (p.placed) {
-      const tpl = scenePrefab(DUOREN_SCENE, bundle, `Construct/${p.placed}`);
-      if (tpl) {
-        const building = instantiate(tpl);
-        // the place recognises its pre-placed building, its third child, by this name
-        building.name = p.placed;
-        place.addChild(building);
-      }
-    }
-    createnode.addChild(place);
+    addPlace(createnode, placePrefab, p, p.placed ? scenePrefab(DUOREN_SCENE, bundle, `Construct/${p.placed}`) : null);
   }
   const room = node.addComponent(duorenRoom);
   room.createplaces = createnode;

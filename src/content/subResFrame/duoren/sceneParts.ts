@@ -2,7 +2,7 @@
 // scene missed one, and the two cameras (the world camera follows the avatar inside the map's
 // bounds; the UI camera draws the HUD and dialogs fixed on top).
 
-import { type Bundle, Prefab } from "../../../engine/assets";
+import { type Bundle, instantiate, Prefab } from "../../../engine/assets";
 import { log } from "../../../engine/env";
 import { Size } from "../../../engine/math";
 import type { Node } from "../../../engine/node";
@@ -41,4 +41,25 @@ export function addCameras(canvas: Node, world: Node, bounds: MapBounds): Node {
   const follow = cameraNode.addComponent(duorenCamera);
   follow.bounds = { ...bounds };
   return cameraNode;
+}
+
+/** A build place from its prefab, with a pre-placed building as its third child; returns the building. */
+export function addPlace(
+  parent: Node,
+  placePrefab: Prefab,
+  p: { name: string; x: number; y: number; placed: string | null },
+  building: Prefab | null,
+): Node | null {
+  const place = instantiate(placePrefab);
+  place.name = p.name;
+  place.setPosition(p.x, p.y);
+  let b: Node | null = null;
+  if (p.placed && building) {
+    b = instantiate(building);
+    // the place recognises its pre-placed building by this name
+    b.name = p.placed;
+    place.addChild(b);
+  }
+  parent.addChild(place);
+  return b;
 }

@@ -25,6 +25,7 @@ import {
   makeRoundButton,
   makeScreen,
   makeSprite,
+  pinToEdges,
   RED,
   TEXT,
   WHITE,
@@ -45,8 +46,9 @@ function buildHeadItem(bundle: Bundle): Node {
   return n;
 }
 
-function skillButton(page: Node, bundle: Bundle, name: string, icon: string, caption: string, x: number): void {
-  const b = makeRoundButton(name, page, bundle, { x, y: -470, icon, caption, size: 128 }).node;
+function skillButton(page: Node, bundle: Bundle, name: string, icon: string, caption: string, right: number): void {
+  const b = makeRoundButton(name, page, bundle, { x: 375 - right - 64, y: -470, icon, caption, size: 128 }).node;
+  pinToEdges(b, { bottom: 138, right });
   b.addComponent(Qo_ButtomAudio);
   const bar = makeSprite(`${name}_bar`, b, bundle, "Textures/UI/cd_mask", { width: 128, height: 128 });
   const sp = bar.getComponent(Sprite);
@@ -60,11 +62,8 @@ function skillButton(page: Node, bundle: Bundle, name: string, icon: string, cap
   addVideoMark(b, bundle, { x: 46, y: 46 }).name = `${name}_ad`;
 }
 
-export function buildPageGame(bundle: Bundle): Node {
-  const root = makeScreen(UIType.PageGame, null);
-  const page = root.addComponent(PageGame);
-  page.headItem = bundle.get(HEAD_ITEM_PATH, Prefab);
-
+/** The floating joystick "m_Rocket" over the whole page. */
+export function makeJoystick(root: Node, bundle: Bundle): Rocker {
   const rocket = makeScreen("m_Rocket", root);
   const rocker = rocket.addComponent(Rocker);
   const bg = makeSprite("rockerBG", rocket, bundle, "Textures/UI/joystick_base", {
@@ -77,6 +76,15 @@ export function buildPageGame(bundle: Bundle): Node {
   rocker.rockerBG = bg;
   rocker.rockerPoint = makeSprite("rockerPoint", bg, bundle, "Textures/UI/joystick_knob", { width: 96, height: 96 });
   rocker.clickBg = rocket;
+  return rocker;
+}
+
+export function buildPageGame(bundle: Bundle): Node {
+  const root = makeScreen(UIType.PageGame, null);
+  const page = root.addComponent(PageGame);
+  page.headItem = bundle.get(HEAD_ITEM_PATH, Prefab);
+
+  makeJoystick(root, bundle);
 
   const back = makeRoundButton("m_back", root, bundle, {
     x: -300,
@@ -85,12 +93,14 @@ export function buildPageGame(bundle: Bundle): Node {
     size: 96,
   }).node;
   back.addComponent(Qo_ButtomAudio);
+  pinToEdges(back, { top: 40, left: 27 });
   const icons = makeNode("m_icons", root, { x: 60, y: 585, width: 6 * HEAD + 5 * 8, height: HEAD });
+  pinToEdges(icons, { top: 52 });
   const row = icons.addComponent(Layout);
   row.type = "horizontal";
   row.spacingX = 8;
-  skillButton(root, bundle, "m_kaungbao", "Textures/UI/icon_frenzy", "狂暴", 140);
-  skillButton(root, bundle, "m_hunDun", "Textures/UI/icon_shield", "护盾", 290);
+  skillButton(root, bundle, "m_kaungbao", "Textures/UI/icon_frenzy", "狂暴", 171);
+  skillButton(root, bundle, "m_hunDun", "Textures/UI/icon_shield", "护盾", 21);
 
   label("m_tips", root, "拖动屏幕移动\n撞开房门，吞噬所有睡梦者！", {
     ...TEXT.heading,
@@ -109,17 +119,32 @@ export function buildPageGame(bundle: Bundle): Node {
   return root;
 }
 
-export function buildPageReborn(bundle: Bundle): Node {
-  const { root, panel } = makeDialogFrame(UIType.PageReborn, bundle, {
+/** The revive page; the battle's shares it with its own name, component and words. */
+export interface RebornLook {
+  name: string;
+  cls: typeof PageReborn;
+  title: string;
+  hint: string;
+}
+
+const HUNT_REBORN: RebornLook = {
+  name: UIType.PageReborn,
+  cls: PageReborn,
+  title: "噬梦者倒下了",
+  hint: "看一段视频，满血复活继续吞噬",
+};
+
+export function buildPageReborn(bundle: Bundle, look: RebornLook = HUNT_REBORN): Node {
+  const { root, panel } = makeDialogFrame(look.name, bundle, {
     panel: { width: 600, height: 560 },
     names: { backdrop: "backdrop", panel: "m_bg" },
   });
-  const page = root.addComponent(PageReborn);
+  const page = root.addComponent(look.cls);
   page.popType = PopType.Pop;
-  makePanelTitle(panel, bundle, "噬梦者倒下了");
-  label("hint", panel, "看一段视频，满血复活继续吞噬", { ...TEXT.body, y: 130 });
+  makePanelTitle(panel, bundle, look.title);
+  label("hint", panel, look.hint, { ...TEXT.body, y: 130 });
   label("m_labcount", panel, "9", { fontSize: 120, color: RED, y: 10 });
-  const onClick = (handler: string) => ({ target: root, cls: PageReborn, handler });
+  const onClick = (handler: string) => ({ target: root, cls: look.cls, handler });
   const revive = makeButton("m_reborn", panel, bundle, {
     texture: "Textures/UI/btn_yellow",
     caption: "复活",
@@ -139,11 +164,20 @@ export function buildPageReborn(bundle: Bundle): Node {
   return root;
 }
 
-export function buildPageGameOver(bundle: Bundle): Node {
-  const { root, panel } = makeDialogFrame(UIType.PageGameOver, bundle, { panel: { width: 640, height: 760 } });
-  const page = root.addComponent(PageGameOver);
+/** The result page; the battle's win page shares it with its own name, component and title. */
+export interface GameOverLook {
+  name: string;
+  cls: typeof PageGameOver;
+  title: string;
+}
+
+const HUNT_OVER: GameOverLook = { name: UIType.PageGameOver, cls: PageGameOver, title: "本局结束" };
+
+export function buildPageGameOver(bundle: Bundle, look: GameOverLook = HUNT_OVER): Node {
+  const { root, panel } = makeDialogFrame(look.name, bundle, { panel: { width: 640, height: 760 } });
+  const page = root.addComponent(look.cls);
   page.popType = PopType.Pop;
-  makePanelTitle(panel, bundle, "本局结束");
+  makePanelTitle(panel, bundle, look.title);
   for (let i = 1; i <= 3; i++) {
     const n = makeNode(`player${i}`, panel, { y: 150 });
     makeSprite("art", n, bundle, `Textures/GameObj/Monster/m${i}`, { width: 240, height: 240 });
@@ -151,7 +185,7 @@ export function buildPageGameOver(bundle: Bundle): Node {
     page.players.push(n);
   }
   label("m_tips", panel, "", { fontSize: 30, color: WHITE, y: -60, overflow: "resize-height", width: 540 });
-  const onClick = (handler: string) => ({ target: root, cls: PageGameOver, handler });
+  const onClick = (handler: string) => ({ target: root, cls: look.cls, handler });
   makeButton("m_btnrestart", panel, bundle, {
     texture: "Textures/UI/btn_green",
     caption: "再来一局",

@@ -21,7 +21,8 @@ export interface RoomLayout {
 
 const WALL = 20;
 
-function wall(parent: Node, bundle: Bundle, x: number, y: number, w: number, h: number): void {
+/** A wall piece that blocks the walkers. */
+export function wall(parent: Node, bundle: Bundle, x: number, y: number, w: number, h: number): void {
   const n = makeSprite("wall", parent, bundle, w > h ? "Textures/Map/wall_h" : "Textures/Map/wall_v", {
     x,
     y,
@@ -65,4 +66,14 @@ export function buildQoRoom<T extends Qo_RoomBase>(
     makeNode(`m_empty_place${i + 1}`, node, { x: p.x, y: p.y });
   });
   return room;
+}
+
+/** The four walls around a map of the given size, centred on the map. */
+export function outerWalls(map: Node, bundle: Bundle, size: { w: number; h: number }): void {
+  const hw = size.w / 2;
+  const hh = size.h / 2;
+  wall(map, bundle, 0, hh, size.w, WALL);
+  wall(map, bundle, 0, -hh, size.w, WALL);
+  wall(map, bundle, -hw, 0, WALL, size.h);
+  wall(map, bundle, hw, 0, WALL, size.h);
 }

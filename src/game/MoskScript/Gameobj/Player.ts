@@ -9,6 +9,7 @@ import type { RigidBody } from "../../../engine/physics/RigidBody";
 import type { Skeleton } from "../../../engine/ui/Skeleton";
 import type { DormAvatar } from "../Mgr/DormGamingMgr";
 import { liveDormController } from "../Mgr/DormModes";
+import { playClip, steerAvatar } from "./avatarMotion";
 import { Bed } from "./Bed";
 import { ContactTag } from "./ContactTag";
 import { door } from "./door";
@@ -23,19 +24,13 @@ export class Player extends Component implements DormAvatar {
   onLoad(): void {
     const mgr = liveDormController();
     if (mgr) mgr.Player = this;
-    this.play("idle");
+    playClip(this.anima, "idle");
   }
 
   lateUpdate(dt: number): void {
     if (this.doorContact.left()) liveDormController()?.GameLayer?.showclosedoor();
     const j = liveDormController()?.GameLayer?.Joyconbili ?? { x: 0, y: 0 };
-    const vx = this.speed * j.x * dt;
-    const vy = this.speed * j.y * dt;
-    if (this.rigid) this.rigid.linearVelocity = { x: vx, y: vy };
-    if (vx < 0) this.node.scaleX = -1;
-    else if (vx > 0) this.node.scaleX = 1;
-    if (vx === 0 && vy === 0) this.play("idle");
-    else if (this.anima?.animation === "idle") this.play("zoulu");
+    steerAvatar(this, j, dt);
   }
 
   /** The player lay down: the avatar leaves the game. */
@@ -65,10 +60,5 @@ export class Player extends Component implements DormAvatar {
       if (d) this.doorContact.end(d);
       else hud.showclosedoor();
     } else if (other.tag === ContactTag.Bed) hud.HideBedbtn();
-  }
-
-  private play(name: string): void {
-    const a = this.anima;
-    if (a && a.animation !== name) a.animation = name;
   }
 }

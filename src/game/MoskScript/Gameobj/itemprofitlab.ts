@@ -4,6 +4,7 @@
 
 import { instantiate, type Prefab } from "../../../engine/assets";
 import { log } from "../../../engine/env";
+import { hostTasks } from "../../../engine/hostTasks";
 import { Color } from "../../../engine/math";
 import { Component, type Node } from "../../../engine/node";
 import { tween } from "../../../engine/tween";
@@ -11,6 +12,43 @@ import type { Label } from "../../../engine/ui/Label";
 import { Tools } from "../../QOScripts/Toos/Tools";
 import { liveDormController } from "../Mgr/DormModes";
 import { movefunc } from "../Mgr/movefunc";
+
+/** Labels start this far above what pays, clear of the bed's sleeper and the avatar's face. */
+const START_ABOVE = 56;
+/** A label started near another one still rising takes the next lane: a step aside and down. */
+const LANE_STEP = { x: 34, y: -30 };
+const LANES = 4;
+const NEAR = 40;
+/** How long (ms) a label holds its lane: its rise and fade. */
+const LANE_MS = 700;
+
+/** Lanes in use per layer: where each label started and when its lane frees. */
+const lanesInUse = new WeakMap<Node, { x: number; y: number; lane: number; until: number }[]>();
+
+/**
+ * Where a new label starts: above `position`, in the first lane that no label still rising
+ * from near there holds, so payments at one place in quick succession never stack.
+ */
+export function profitLabelStart(
+  layer: Node,
+  position: { x: number; y: number },
+  now: number,
+): { x: number; y: number } {
+  const live = (lanesInUse.get(layer) ?? []).filter((e) => e.until > now);
+  const taken = new Set(
+    live.filter((e) => Math.abs(e.x - position.x) < NEAR && Math.abs(e.y - position.y) < NEAR).map((e) => e.lane),
+  );
+  let lane = 0;
+  while (taken.has(lane) && lane < LANES - 1) lane++;
+  live.push({ x: position.x, y: position.y, lane, until: now + LANE_MS });
+  lanesInUse.set(layer, live);
+  // lanes alternate right and left of the first
+  const side = lane === 0 ? 0 : lane % 2 === 1 ? 1 : -1;
+  return {
+    x: position.x + side * Math.ceil(lane / 2) * LANE_STEP.x,
+    y: position.y + START_ABOVE + lane * LANE_STEP.y,
+  };
+}
 
 /** The icon sits this far left of the label (gold, energy) and a little lower. */
 const GOLD_OFFSET_X = -10.5;
@@ -67,7 +105,8 @@ export function showProfitLabel(
   if (!template || !labmap) return;
   const node = instantiate(template);
   node.scale = scale;
-  node.setPosition(position.x, position.y);
+  const start = profitLabelStart(labmap, position, hostTasks.time);
+  node.setPosition(start.x, start.y);
   node.getComponent(itemprofitlab)?.reflash(text, kind);
   labmap.addChild(node);
 }

@@ -146,10 +146,11 @@ export abstract class DormHudBase extends Component {
     if (this.JoyAra) this.JoyAra.active = true;
   }
 
-  /** The player lay down: the joystick goes for good. */
+  /** The player lay down: the joystick and the lie-down tip go for good. */
   sleep(): void {
     this.onJoyEnd();
     if (this.JoyAra) this.JoyAra.active = false;
+    if (this.labtip) this.labtip.active = false;
   }
 
   /** A countdown tick: the soup waits, the wave tip shows from the second wave on. */
@@ -205,7 +206,14 @@ export abstract class DormHudBase extends Component {
     const loc = e.getLocation();
     const size = view.getVisibleSize();
     bg.active = true;
-    bg.setPosition(loc.x - size.width / 2, loc.y - size.height / 2);
+    // the ring stays whole on screen when the finger lands near an edge
+    const rx = Math.min(bg.width / 2, size.width / 2);
+    const ry = Math.min(bg.height / 2, size.height / 2);
+    const clamp = (v: number, half: number, r: number) => Math.min(Math.max(v, -half + r), half - r);
+    bg.setPosition(
+      clamp(loc.x - size.width / 2, size.width / 2, rx),
+      clamp(loc.y - size.height / 2, size.height / 2, ry),
+    );
   }
 
   protected onJoyMove(e: EventTouch): void {

@@ -4,16 +4,15 @@
 
 import { Component, type Node } from "../../../engine/node";
 import type { Skeleton } from "../../../engine/ui/Skeleton";
+import { walkTowards } from "../duoren/roommateWalk";
+import { playClip } from "../Gameobj/avatarMotion";
 import type { Point } from "../Gameobj/roomMonster";
-import { movefunc } from "../Mgr/movefunc";
 import type { cooperationBed } from "./cooperationBed";
 import { cooperationGamingMgr } from "./cooperationGamingMgr";
 import type { cooperationRoom } from "./cooperationRoom";
 
-const REACH = 15;
 /** Where the roommate lies on the bed's sleeper node. */
 const ON_BED = { x: 0, y: -25 };
-const WALK_SCALE = 0.3;
 
 export class cooperationAiPlayer extends Component {
   /** After the controller, the room and the routes. */
@@ -30,7 +29,7 @@ export class cooperationAiPlayer extends Component {
   __asleep = false;
 
   onLoad(): void {
-    this.play("idle");
+    playClip(this.anima, "idle");
     const mgr = cooperationGamingMgr.ins;
     const room = mgr?.choseroom ?? null;
     const pick = room ? (mgr?.m_MoveMgr?.randomplayertorom(room.Allbeds) ?? null) : null;
@@ -54,12 +53,7 @@ export class cooperationAiPlayer extends Component {
       this.arrive();
       return;
     }
-    const step = this.speedss * dt;
-    const n = this.node;
-    n.setPosition(movefunc.Lerp(n.x, to.x, step), movefunc.Lerp(n.y, to.y, step));
-    n.scaleX = to.x < n.x ? -WALK_SCALE : WALK_SCALE;
-    this.play("zoulu");
-    if (Math.hypot(to.x - n.x, to.y - n.y) <= REACH) this.nowplace += 1;
+    if (walkTowards(this.node, this.anima, to, this.speedss * dt)) this.nowplace += 1;
   }
 
   private arrive(): void {
@@ -85,12 +79,7 @@ export class cooperationAiPlayer extends Component {
     holder.addChild(this.node, -1);
     this.node.setPosition(ON_BED.x, ON_BED.y);
     this.node.setScale(scaleX, scaleY);
-    this.play("idle");
+    playClip(this.anima, "idle");
     room.sleepinroom(false, bed);
-  }
-
-  private play(name: string): void {
-    const a = this.anima;
-    if (a && a.animation !== name) a.animation = name;
   }
 }

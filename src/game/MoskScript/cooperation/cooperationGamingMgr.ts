@@ -4,27 +4,18 @@
 
 import { instantiate, type Prefab } from "../../../engine/assets";
 import { env, log } from "../../../engine/env";
-import { Component, type Node } from "../../../engine/node";
+import type { Node } from "../../../engine/node";
 import { physicsManager } from "../../../engine/physics/PhysicsManager";
-import { tween } from "../../../engine/tween";
 import { kesh_Event } from "../../FrameWork/Event/EventEnum";
 import { EventMgr } from "../../FrameWork/Event/EventMgr";
 import { BundleMgr } from "../../FrameWork/Mgr/BundleMgr";
 import { SoundMgr } from "../../FrameWork/Mgr/SoundMgr";
 import { duorenCamera } from "../duoren/duorenCamera";
 import { openingCountdown } from "../duoren/duorenRules";
-import { onUiCamera } from "../duoren/uiCamera";
-import { showProfitLabel } from "../Gameobj/itemprofitlab";
+import { MultiRoomGamingMgr } from "../duoren/multiRoomGamingMgr";
 import { ConstantJsonMgr } from "../Mgr/ConstantJsonMgr";
-import type {
-  DormClockClass,
-  DormControllerClass,
-  DormCreatePlace,
-  DormDoor,
-  DormModeClasses,
-} from "../Mgr/DormGamingMgr";
+import type { DormClockClass, DormControllerClass, DormDoor, DormModeClasses } from "../Mgr/DormGamingMgr";
 import { DormModes } from "../Mgr/DormModes";
-import { movefunc } from "../Mgr/movefunc";
 import type { cooperationBed } from "./cooperationBed";
 import { cooperationCreatePlace } from "./cooperationCreatePlace";
 import { cooperationLive } from "./cooperationLive";
@@ -63,13 +54,10 @@ export interface CoopMonster extends CoopClockMonster {
   Hited(damage: number, bySoup?: boolean): void;
 }
 
-/** The kinds that the build menu offers only for a rewarded video. */
-const VIDEO_KINDS = ["energyCover", "ATM", "fridge", "towerAdd"];
-
 export const GHOST_PREFAB = "GamePrefabs/Ghostcooperation";
 export const PLAYER_PREFAB = "GamePrefabs/playercooperation";
 
-export class cooperationGamingMgr extends Component {
+export class cooperationGamingMgr extends MultiRoomGamingMgr {
   /** After the clock, before the HUD, the room, the places and the buildings. */
   static executionOrder = -100;
 
@@ -85,30 +73,7 @@ export class cooperationGamingMgr extends Component {
   m_MoveMgr: cooperationMoverMgr | null = null;
   /** Three children: the monsters' spawn points. */
   Ghostpoint: Node | null = null;
-  Heropoint: Node | null = null;
-  CreateLayer: Prefab | null = null;
-  UpdateLayer: Prefab | null = null;
-  Gameoverlayer: Prefab | null = null;
-  leaveeff: Prefab | null = null;
-  Profitlab: Prefab | null = null;
-  Gameobj: Node | null = null;
-  sprmap: Node | null = null;
-  labmap: Node | null = null;
-  m_uigamelnode: Node | null = null;
-  camerafolow: Node | null = null;
-  Gold = 10;
-  Electric = 0;
-  maps: Node | null = null;
-  fixdoor = 0;
-  addnumscal = 1;
-  toweraddnum = 1;
-  havefridge = 1;
-  energyCover = 0;
   gamestate: cooperationGamestate = cooperationGamestate.Moveing;
-  dooruseFreeTime = 0;
-  haveRelive = 0;
-  doorid = "1001";
-  bedid = "1001";
   /** Counted by nothing in this mode; at 6 a monster would find no route. */
   bedatknum = 0;
 
@@ -118,10 +83,16 @@ export class cooperationGamingMgr extends Component {
   Player: { node: Node; sleep(): void } | null = null;
   /** The shared room. */
   choseroom: cooperationRoom | null = null;
-  bedCreateplace: DormCreatePlace | null = null;
-  doorCreateplace: DormCreatePlace | null = null;
   /** The shared layer reads a level row here; in co-op each monster has its own. */
   readonly Waveinfo = null;
+
+  protected get sceneName(): string {
+    return "GameSceneHezuo";
+  }
+
+  protected get playerPrefab(): string {
+    return PLAYER_PREFAB;
+  }
 
   // Only the latest monster load may spawn, so two loads in flight never make six monsters.
   __ghostLoad = 0;
@@ -136,6 +107,7 @@ export class cooperationGamingMgr extends Component {
 
   onDestroy(): void {
     EventMgr.offTargetEvent_vexo(this);
+    this.node.targetOff(this);
     if (cooperationGamingMgr.ins === this) cooperationGamingMgr.ins = null;
     DormModes.unregister("cooperation");
   }
@@ -153,58 +125,6 @@ export class cooperationGamingMgr extends Component {
     this.m_uigamel?.inMoveState();
     this.createGhost();
     this.createplayer();
-  }
-
-  goldChange(n: number | string): void {
-    const v = amount(n, "gold");
-    if (v === null) return;
-    this.Gold += v;
-    EventMgr.emitEvent_vexo(kesh_Event.GoldChange);
-  }
-
-  ElectricChange(n: number | string): void {
-    const v = amount(n, "energy");
-    if (v === null) return;
-    this.Electric += v;
-    EventMgr.emitEvent_vexo(kesh_Event.ElectricChange);
-  }
-
-  createprofitlab(text: string, kind: number, position: { x: number; y: number }, scale = 1): void {
-    showProfitLabel(this.Profitlab, this.labmap, text, kind, position, scale);
-  }
-
-  /** The level-up sparkle where a roommate built or upgraded, gone after half a second. */
-  createleaveup(pos: { x: number; y: number }): void {
-    if (!this.leaveeff || !this.Gameobj?.isValid) return;
-    const fx = instantiate(this.leaveeff);
-    fx.setPosition(pos.x, pos.y);
-    this.Gameobj.addChild(fx);
-    tween(fx)
-      .delay(0.5)
-      .call(() => fx.destroy())
-      .start();
-  }
-
-  ishighttower(type: string): boolean {
-    return VIDEO_KINDS.includes(type);
-  }
-
-  showCreateLayer(_spot: DormCreatePlace | null, cb?: (node: Node) => void): void {
-    this.showLayer(this.CreateLayer, "CreateLayer", cb);
-  }
-
-  showUpdateLayer(_spot: DormCreatePlace | null, cb?: (node: Node) => void): void {
-    this.showLayer(this.UpdateLayer, "UpdateLayer", cb);
-  }
-
-  private showLayer(prefab: Prefab | null, what: string, cb?: (node: Node) => void): void {
-    if (!prefab) {
-      log.error(`GameSceneHezuo: the controller has no ${what} prefab`);
-      return;
-    }
-    const node = movefunc.addlayer(prefab);
-    onUiCamera(node);
-    cb?.(node);
   }
 
   /** The player (or a roommate) lies down in a free bed of the shared room. */
@@ -266,29 +186,6 @@ export class cooperationGamingMgr extends Component {
       }
     });
   }
-
-  createplayer(): void {
-    BundleMgr.loadfromBundle<Prefab>(PLAYER_PREFAB, (prefab) => {
-      if (!this.isValid) return;
-      if (!prefab) {
-        log.error(`GameSceneHezuo: "${PLAYER_PREFAB}" did not load; there is no avatar`);
-        return;
-      }
-      if (!this.Gameobj) return;
-      const node = instantiate(prefab);
-      if (this.Heropoint) node.setPosition(this.Heropoint.x, this.Heropoint.y);
-      this.Gameobj.addChild(node);
-    });
-  }
-}
-
-function amount(n: number | string, what: string): number | null {
-  const v = Number(n);
-  if (!Number.isFinite(v)) {
-    log.error(`${what} change of ${JSON.stringify(n)} ignored: not a number`);
-    return null;
-  }
-  return v;
 }
 
 /** The classes the shared building layer switches on while this mode is live. */

@@ -5,6 +5,7 @@
 import { env, log } from "../../../engine/env";
 import { Component, type Node } from "../../../engine/node";
 import { pickFree } from "../duoren/duorenRules";
+import { pickWaypoints } from "../duoren/MoveMgr";
 import type { Point } from "../Gameobj/roomMonster";
 import { cooperationGamingMgr } from "./cooperationGamingMgr";
 import { backPath, drawRoute, ROUTE_ATTACK_POINTS, ROUTE_BACK_POINTS } from "./cooperationRules";
@@ -64,13 +65,7 @@ export class cooperationMoverMgr extends Component {
   }
 
   getroompoint(route: number): Point[] {
-    const r = this.routes[route];
-    const picks = this.Roomatkpath[route];
-    if (!r || !picks) return [];
-    return picks
-      .map((i) => r.children[i])
-      .filter((n): n is Node => !!n)
-      .map((n) => this.pos(n));
+    return pickWaypoints(this.routes[route], this.Roomatkpath[route], (n) => this.pos(n));
   }
 
   /** The way back out of the room along the route's first waypoints. */

@@ -6,6 +6,7 @@ import type { PhysicsCollider } from "../../../engine/physics/PhysicsColliders";
 import type { RigidBody } from "../../../engine/physics/RigidBody";
 import type { Skeleton } from "../../../engine/ui/Skeleton";
 import { duorenCamera } from "../duoren/duorenCamera";
+import { playClip, steerAvatar } from "../Gameobj/avatarMotion";
 import { ContactTag } from "../Gameobj/ContactTag";
 import { DoorContact } from "../Gameobj/doorContact";
 import { cooperationBed } from "./cooperationBed";
@@ -25,20 +26,14 @@ export class cooperationPlayer extends Component {
       const cam = mgr.camerafolow?.getComponent(duorenCamera);
       if (cam) cam.target = this.node;
     }
-    this.play("idle");
+    playClip(this.anima, "idle");
   }
 
   lateUpdate(dt: number): void {
     const hud = cooperationGamingMgr.ins?.m_uigamel ?? null;
     if (this.doorContact.left()) hud?.duorenshowclosedoor();
     const j = hud?.Joyconbili ?? { x: 0, y: 0 };
-    const vx = this.speed * j.x * dt;
-    const vy = this.speed * j.y * dt;
-    if (this.rigid) this.rigid.linearVelocity = { x: vx, y: vy };
-    if (vx < 0) this.node.scaleX = -1;
-    else if (vx > 0) this.node.scaleX = 1;
-    if (vx === 0 && vy === 0) this.play("idle");
-    else if (this.anima?.animation === "idle") this.play("zoulu");
+    steerAvatar(this, j, dt);
   }
 
   sleep(): void {
@@ -70,10 +65,5 @@ export class cooperationPlayer extends Component {
       if (d) this.doorContact.end(d);
       else hud.duorenshowclosedoor();
     } else if (other.tag === ContactTag.Bed) hud.duorenHideBedbtn();
-  }
-
-  private play(name: string): void {
-    const a = this.anima;
-    if (a && a.animation !== name) a.animation = name;
   }
 }

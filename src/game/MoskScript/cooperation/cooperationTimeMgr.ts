@@ -3,13 +3,8 @@
 // the deaths and the eaten beds that end the game.
 
 import { log } from "../../../engine/env";
-import { Component } from "../../../engine/node";
-import { kesh_Event } from "../../FrameWork/Event/EventEnum";
-import { EventMgr } from "../../FrameWork/Event/EventMgr";
-import { SoundMgr } from "../../FrameWork/Mgr/SoundMgr";
-import { onUiCamera } from "../duoren/uiCamera";
+import { MultiRoomClock } from "../duoren/multiRoomClock";
 import { gameoverlayer } from "../Layer/gameoverlayer";
-import { ConstantJsonMgr } from "../Mgr/ConstantJsonMgr";
 import { movefunc } from "../Mgr/movefunc";
 import type { cooperationGamingMgr } from "./cooperationGamingMgr";
 import { cooperationLive } from "./cooperationLive";
@@ -35,10 +30,7 @@ export interface CoopClockMonster {
   wavestatechange(state: cooperationWavestate, first?: boolean): void;
 }
 
-export class cooperationTimeMgr extends Component {
-  /** Before the controller, whose load starts the countdown. */
-  static executionOrder = -110;
-
+export class cooperationTimeMgr extends MultiRoomClock {
   static ins: cooperationTimeMgr | null = null;
   private static _scal = 1;
 
@@ -52,20 +44,10 @@ export class cooperationTimeMgr extends Component {
   }
 
   wavestate: cooperationWavestate = cooperationWavestate.WiteCount;
-  countnum = 10;
   /** Monster deaths so far. */
   dietime = 0;
   /** Beds other than the player's eaten so far. */
   desbednum = 0;
-  _TimeScal = 1;
-
-  get TimeScal(): number {
-    return this._TimeScal;
-  }
-  /** Writing the clock's copy sets the game's time scale. */
-  set TimeScal(v: number) {
-    cooperationTimeMgr.TimeScal = v;
-  }
 
   onLoad(): void {
     cooperationTimeMgr.ins = this;
@@ -81,46 +63,22 @@ export class cooperationTimeMgr extends Component {
     return cooperationLive.mgr;
   }
 
-  timestop(): void {
-    cooperationTimeMgr.TimeScal = 0;
-  }
-
-  relestime(): void {
-    cooperationTimeMgr.TimeScal = 1;
-  }
-
   statrCount(n: number): void {
-    this.countnum = n;
     this.wavestate = cooperationWavestate.WiteCount;
-    this.mgr?.m_uigamel?.countchange(n);
-    this.unschedule(this.counting);
-    this.schedule(this.counting, 1);
-    const mgr = this.mgr;
-    if (mgr) mgr.fixdoor += ConstantJsonMgr.allinfo.doorFixedRecover;
+    this.beginCount(n);
   }
 
-  /** One real second of the countdown; paused skips it, fast mode does not speed it up. */
-  counting(): void {
-    if (cooperationTimeMgr.TimeScal < 1) return;
-    if (this.countnum <= 5) SoundMgr.playSound_vexo("heartbeat");
-    this.countnum -= 1;
-    if (this.countnum <= 0) {
-      this.unschedule(this.counting);
-      this.countend();
-    } else {
-      this.mgr?.m_uigamel?.countchange(this.countnum);
-    }
+  protected get controller(): cooperationGamingMgr | null {
+    return cooperationLive.mgr;
   }
 
-  /** The monsters set out, each to a route of its own; a player still walking may lie down later. */
-  countend(): void {
-    const mgr = this.mgr;
-    mgr?.m_uigamel?.countend();
+  protected setScale(v: number): void {
+    cooperationTimeMgr.TimeScal = v;
+  }
+
+  protected startOuting(): number {
     this.wavestate = cooperationWavestate.AtkTime;
-    EventMgr.emitEvent_vexo(kesh_Event.wavestatechange, cooperationWavestate.AtkTime, true);
-    movefunc.showtip("噬梦者出动了", 2500);
-    SoundMgr.playSound_vexo("wavestart");
-    if (mgr) mgr.fixdoor -= ConstantJsonMgr.allinfo.doorFixedRecover;
+    return cooperationWavestate.AtkTime;
   }
 
   /** The monster stands at a target: it attacks (its own visit timer ends the visit). */
@@ -190,7 +148,6 @@ export class cooperationTimeMgr extends Component {
       return;
     }
     const node = movefunc.addlayer(prefab);
-    onUiCamera(node);
     const dialog = node.getComponent(gameoverlayer);
     if (dialog && ending !== null) dialog.coopertioninit(ending);
   }

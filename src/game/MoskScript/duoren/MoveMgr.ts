@@ -16,6 +16,19 @@ export const ROOM_ATTACK_POINTS: readonly (readonly number[])[] = [
   [0, 1, 2],
 ];
 
+/** The listed waypoints of a route, in the listed order, as positions. */
+export function pickWaypoints(
+  route: Node | undefined,
+  picks: readonly number[] | undefined,
+  pos: (n: Node) => Point,
+): Point[] {
+  if (!route || !picks) return [];
+  return picks
+    .map((i) => route.children[i])
+    .filter((n): n is Node => !!n)
+    .map(pos);
+}
+
 export class MoveMgr extends Component {
   RoomPath: Node | null = null;
   curePos: Node | null = null;
@@ -53,13 +66,7 @@ export class MoveMgr extends Component {
   }
 
   getroompoint(room: number): Point[] {
-    const route = this.routes[room];
-    const picks = this.Roomatkpath[room];
-    if (!route || !picks) return [];
-    return picks
-      .map((i) => route.children[i])
-      .filter((n): n is Node => !!n)
-      .map((n) => this.pos(n));
+    return pickWaypoints(this.routes[room], this.Roomatkpath[room], (n) => this.pos(n));
   }
 
   /** The way out of a room from where the monster stands. */

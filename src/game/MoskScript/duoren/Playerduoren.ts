@@ -5,6 +5,7 @@ import { Component } from "../../../engine/node";
 import type { PhysicsCollider } from "../../../engine/physics/PhysicsColliders";
 import type { RigidBody } from "../../../engine/physics/RigidBody";
 import type { Skeleton } from "../../../engine/ui/Skeleton";
+import { playClip, steerAvatar } from "../Gameobj/avatarMotion";
 import { ContactTag } from "../Gameobj/ContactTag";
 import { TowerBase } from "../Gameobj/TowerBase";
 import type { DormBed, DormDoor } from "../Mgr/DormGamingMgr";
@@ -23,18 +24,12 @@ export class Playerduoren extends Component {
       const cam = mgr.camerafolow?.getComponent(duorenCamera);
       if (cam) cam.target = this.node;
     }
-    this.play("idle");
+    playClip(this.anima, "idle");
   }
 
   lateUpdate(dt: number): void {
     const j = duorenGamingMgr.ins?.m_uigamel?.Joyconbili ?? { x: 0, y: 0 };
-    const vx = this.speed * j.x * dt;
-    const vy = this.speed * j.y * dt;
-    if (this.rigid) this.rigid.linearVelocity = { x: vx, y: vy };
-    if (vx < 0) this.node.scaleX = -1;
-    else if (vx > 0) this.node.scaleX = 1;
-    if (vx === 0 && vy === 0) this.play("idle");
-    else if (this.anima?.animation === "idle") this.play("zoulu");
+    steerAvatar(this, j, dt);
   }
 
   sleep(): void {
@@ -62,10 +57,5 @@ export class Playerduoren extends Component {
     if (!hud) return;
     if (other.tag === ContactTag.Door) hud.duorenshowclosedoor();
     else if (other.tag === ContactTag.Bed) hud.duorenHideBedbtn();
-  }
-
-  private play(name: string): void {
-    const a = this.anima;
-    if (a && a.animation !== name) a.animation = name;
   }
 }

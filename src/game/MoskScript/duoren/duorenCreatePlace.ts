@@ -12,7 +12,7 @@ import type { door } from "../Gameobj/door";
 import { TowerBase } from "../Gameobj/TowerBase";
 import type { Constructinfo } from "../Mgr/Constructinfo";
 import { ConstructJsonMgr } from "../Mgr/ConstructJsonMgr";
-import type { DormCreatePlace } from "../Mgr/DormGamingMgr";
+import type { DormCreatePlace, DormGamingMgr } from "../Mgr/DormGamingMgr";
 import { movefunc } from "../Mgr/movefunc";
 import { duorenLive } from "./duorenLive";
 import { duorenRoom } from "./duorenRoom";
@@ -21,9 +21,12 @@ import { duorenRoom } from "./duorenRoom";
 const PLACED_ROWS: Record<string, number> = { bed: 1001, door: 1101 };
 
 /** What a menu opened on a place offers (the double-bed menus). */
-interface PlaceMenu {
-  pageopen(place: duorenCreatePlace, row?: Constructinfo | null): void;
-}
+type PlaceMenu = Partial<
+  Record<"pageopen" | "pageopencooperation", (place: duorenCreatePlace, row?: Constructinfo | null) => void>
+>;
+
+/** The controller that opens a place's menus. */
+type MenuOpener = Pick<DormGamingMgr, "showCreateLayer" | "showUpdateLayer">;
 
 export class duorenCreatePlace extends Component implements DormCreatePlace {
   /** After the rooms (which the place joins) and before the buildings. */
@@ -100,15 +103,19 @@ export class duorenCreatePlace extends Component implements DormCreatePlace {
   /** A tap builds or upgrades only in the room where the player lies. */
   onselfclick(): void {
     if (!this.myroom?.isPlayerSleep) return;
-    const mgr = duorenLive.mgr;
+    this.openMenu(duorenLive.mgr, "pageopen");
+  }
+
+  /** The build menu on an empty place, the upgrade dialog on a built one, opened through `open`. */
+  protected openMenu(mgr: MenuOpener | null, open: "pageopen" | "pageopencooperation"): void {
     if (this.selec) this.selec.active = true;
     if (mgr) {
-      const menu = (node: Node) => node.components.find((c) => "pageopen" in c) as PlaceMenu | undefined;
+      const menu = (node: Node) => node.components.find((c) => open in c) as PlaceMenu | undefined;
       if (!this.nowConstruct) {
-        mgr.showCreateLayer(this, (node) => menu(node)?.pageopen(this));
+        mgr.showCreateLayer(this, (node) => menu(node)?.[open]?.(this));
       } else {
         const row = this.nowConstruct;
-        mgr.showUpdateLayer(this, (node) => menu(node)?.pageopen(this, row));
+        mgr.showUpdateLayer(this, (node) => menu(node)?.[open]?.(this, row));
       }
     }
     movefunc.btnclick(this.node);

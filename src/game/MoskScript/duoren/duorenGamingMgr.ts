@@ -4,14 +4,12 @@
 
 import { instantiate, type Prefab } from "../../../engine/assets";
 import { env, log } from "../../../engine/env";
-import { Component, type Node } from "../../../engine/node";
+import type { Node } from "../../../engine/node";
 import { physicsManager } from "../../../engine/physics/PhysicsManager";
-import { tween } from "../../../engine/tween";
 import { kesh_Event } from "../../FrameWork/Event/EventEnum";
 import { EventMgr } from "../../FrameWork/Event/EventMgr";
 import { BundleMgr } from "../../FrameWork/Mgr/BundleMgr";
 import { SoundMgr } from "../../FrameWork/Mgr/SoundMgr";
-import { showProfitLabel } from "../Gameobj/itemprofitlab";
 import { ConstantJsonMgr } from "../Mgr/ConstantJsonMgr";
 import type { Constructinfo } from "../Mgr/Constructinfo";
 import type {
@@ -23,7 +21,6 @@ import type {
   DormModeClasses,
 } from "../Mgr/DormGamingMgr";
 import { DormModes } from "../Mgr/DormModes";
-import { movefunc } from "../Mgr/movefunc";
 import { duorenCamera } from "./duorenCamera";
 import { duorenCreatePlace } from "./duorenCreatePlace";
 import { duorenLive } from "./duorenLive";
@@ -33,6 +30,7 @@ import { duorenRoom } from "./duorenRoom";
 import { openingCountdown } from "./duorenRules";
 import { duorenGamestate, duorenTimeMgr, duorenWavestate } from "./duorenTimeMgr";
 import type { MoveMgr } from "./MoveMgr";
+import { MultiRoomGamingMgr } from "./multiRoomGamingMgr";
 
 /** What the controller, the clock and the avatar ask of the double-bed HUD. */
 export interface DuorenHUD {
@@ -61,13 +59,10 @@ export interface DuorenAvatar {
   sleep(): void;
 }
 
-/** The kinds that the build menu offers only for a rewarded video. */
-const VIDEO_KINDS = ["energyCover", "ATM", "fridge", "towerAdd"];
-
 export const GHOST_PREFAB = "GamePrefabs/Ghostduoren";
 export const PLAYER_PREFAB = "GamePrefabs/playerduoren";
 
-export class duorenGamingMgr extends Component {
+export class duorenGamingMgr extends MultiRoomGamingMgr {
   /** After the clock, before the HUD, the rooms, the places and the buildings. */
   static executionOrder = -100;
 
@@ -82,32 +77,9 @@ export class duorenGamingMgr extends Component {
   m_TimeMgr!: duorenTimeMgr;
   m_MoveMgr: MoveMgr | null = null;
   Ghostpoint: Node | null = null;
-  Heropoint: Node | null = null;
-  CreateLayer: Prefab | null = null;
-  UpdateLayer: Prefab | null = null;
-  Gameoverlayer: Prefab | null = null;
   GameReliveLayer: Prefab | null = null;
-  leaveeff: Prefab | null = null;
-  Profitlab: Prefab | null = null;
-  Gameobj: Node | null = null;
-  sprmap: Node | null = null;
-  labmap: Node | null = null;
-  m_uigamelnode: Node | null = null;
-  camerafolow: Node | null = null;
-  Gold = 10;
-  Electric = 0;
-  maps: Node | null = null;
-  fixdoor = 0;
-  addnumscal = 1;
-  toweraddnum = 1;
-  havefridge = 1;
-  energyCover = 0;
   door: DormDoor[] = [];
   gamestate: duorenGamestate = duorenGamestate.Moveing;
-  dooruseFreeTime = 0;
-  haveRelive = 0;
-  doorid = "1001";
-  bedid = "1001";
   isinfinitidoor = false;
 
   m_uigamel: DuorenHUD | null = null;
@@ -116,8 +88,14 @@ export class duorenGamingMgr extends Component {
   Player: DuorenAvatar | null = null;
   Bed: DormBed | null = null;
   choseroom: duorenRoom | null = null;
-  bedCreateplace: DormCreatePlace | null = null;
-  doorCreateplace: DormCreatePlace | null = null;
+
+  protected get sceneName(): string {
+    return "GameSceneduoren";
+  }
+
+  protected get playerPrefab(): string {
+    return PLAYER_PREFAB;
+  }
 
   // Only the latest monster load may spawn, so two loads in flight never make two monsters.
   __ghostLoad = 0;
@@ -158,62 +136,9 @@ export class duorenGamingMgr extends Component {
     this.createplayer();
   }
 
-  goldChange(n: number | string): void {
-    const v = amount(n, "gold");
-    if (v === null) return;
-    this.Gold += v;
-    EventMgr.emitEvent_vexo(kesh_Event.GoldChange);
-  }
-
-  ElectricChange(n: number | string): void {
-    const v = amount(n, "energy");
-    if (v === null) return;
-    this.Electric += v;
-    EventMgr.emitEvent_vexo(kesh_Event.ElectricChange);
-  }
-
-  createprofitlab(text: string, kind: number, position: { x: number; y: number }, scale = 1): void {
-    showProfitLabel(this.Profitlab, this.labmap, text, kind, position, scale);
-  }
-
-  /** The level-up sparkle where a roommate built or upgraded, gone after half a second. */
-  createleaveup(pos: { x: number; y: number }): void {
-    if (!this.leaveeff || !this.Gameobj?.isValid) return;
-    const fx = instantiate(this.leaveeff);
-    fx.setPosition(pos.x, pos.y);
-    this.Gameobj.addChild(fx);
-    tween(fx)
-      .delay(0.5)
-      .call(() => {
-        fx.active = false;
-        fx.destroy();
-      })
-      .start();
-  }
-
   /** The room of index i (0 … 4): "Room" + (i + 1) under the map. */
   getDoorfromid(i: number): duorenRoom | null {
     return this.maps?.getChildByName(`Room${i + 1}`)?.getComponent(duorenRoom) ?? null;
-  }
-
-  ishighttower(type: string): boolean {
-    return VIDEO_KINDS.includes(type);
-  }
-
-  showCreateLayer(_spot: DormCreatePlace | null, cb?: (node: Node) => void): void {
-    this.showLayer(this.CreateLayer, "CreateLayer", cb);
-  }
-
-  showUpdateLayer(_spot: DormCreatePlace | null, cb?: (node: Node) => void): void {
-    this.showLayer(this.UpdateLayer, "UpdateLayer", cb);
-  }
-
-  private showLayer(prefab: Prefab | null, what: string, cb?: (node: Node) => void): void {
-    if (!prefab) {
-      log.error(`GameSceneduoren: the controller has no ${what} prefab`);
-      return;
-    }
-    cb?.(movefunc.addlayer(prefab));
   }
 
   /** The player lies down in `Bed`; the player may share a roommate's bed. */
@@ -265,29 +190,6 @@ export class duorenGamingMgr extends Component {
       this.Gameobj.addChild(node);
     });
   }
-
-  createplayer(): void {
-    BundleMgr.loadfromBundle<Prefab>(PLAYER_PREFAB, (prefab) => {
-      if (!this.isValid) return;
-      if (!prefab) {
-        log.error(`GameSceneduoren: "${PLAYER_PREFAB}" did not load; there is no avatar`);
-        return;
-      }
-      if (!this.Gameobj) return;
-      const node = instantiate(prefab);
-      if (this.Heropoint) node.setPosition(this.Heropoint.x, this.Heropoint.y);
-      this.Gameobj.addChild(node);
-    });
-  }
-}
-
-function amount(n: number | string, what: string): number | null {
-  const v = Number(n);
-  if (!Number.isFinite(v)) {
-    log.error(`${what} change of ${JSON.stringify(n)} ignored: not a number`);
-    return null;
-  }
-  return v;
 }
 
 /** The classes the shared building layer switches on while this mode is live. */

@@ -3,16 +3,14 @@
 // visits rooms until the game ends.
 
 import { log } from "../../../engine/env";
-import { Component } from "../../../engine/node";
 import { kesh_Event } from "../../FrameWork/Event/EventEnum";
 import { EventMgr } from "../../FrameWork/Event/EventMgr";
-import { SoundMgr } from "../../FrameWork/Mgr/SoundMgr";
 import { gameoverlayer } from "../Layer/gameoverlayer";
-import { ConstantJsonMgr } from "../Mgr/ConstantJsonMgr";
 import { movefunc } from "../Mgr/movefunc";
 import type { duorenGamingMgr } from "./duorenGamingMgr";
 import { duorenLive } from "./duorenLive";
 import { visitLength } from "./duorenRules";
+import { MultiRoomClock } from "./multiRoomClock";
 
 export enum duorenWavestate {
   WiteCount = 0,
@@ -28,10 +26,7 @@ export enum duorenGamestate {
   Create = 1,
 }
 
-export class duorenTimeMgr extends Component {
-  /** Before the controller, whose load starts the countdown. */
-  static executionOrder = -110;
-
+export class duorenTimeMgr extends MultiRoomClock {
   static ins: duorenTimeMgr | null = null;
   private static _scal = 1;
 
@@ -45,18 +40,8 @@ export class duorenTimeMgr extends Component {
   }
 
   wavestate: duorenWavestate = duorenWavestate.WiteCount;
-  countnum = 10;
   atktime = 0;
   statatk = false;
-  _TimeScal = 1;
-
-  get TimeScal(): number {
-    return this._TimeScal;
-  }
-  /** Writing the clock's copy sets the game's time scale. */
-  set TimeScal(v: number) {
-    duorenTimeMgr.TimeScal = v;
-  }
 
   onLoad(): void {
     duorenTimeMgr.ins = this;
@@ -72,46 +57,22 @@ export class duorenTimeMgr extends Component {
     return duorenLive.mgr;
   }
 
-  timestop(): void {
-    duorenTimeMgr.TimeScal = 0;
-  }
-
-  relestime(): void {
-    duorenTimeMgr.TimeScal = 1;
-  }
-
   statrCount(n: number): void {
-    this.countnum = n;
     this.wavestate = duorenWavestate.WiteCount;
-    this.mgr?.m_uigamel?.countchange(n);
-    this.unschedule(this.counting);
-    this.schedule(this.counting, 1);
-    const mgr = this.mgr;
-    if (mgr) mgr.fixdoor += ConstantJsonMgr.allinfo.doorFixedRecover;
+    this.beginCount(n);
   }
 
-  /** One real second of the countdown; paused skips it, fast mode does not speed it up. */
-  counting(): void {
-    if (duorenTimeMgr.TimeScal < 1) return;
-    if (this.countnum <= 5) SoundMgr.playSound_vexo("heartbeat");
-    this.countnum -= 1;
-    if (this.countnum <= 0) {
-      this.unscheduleAllCallbacks();
-      this.countend();
-    } else {
-      this.mgr?.m_uigamel?.countchange(this.countnum);
-    }
+  protected get controller(): duorenGamingMgr | null {
+    return duorenLive.mgr;
   }
 
-  /** The monster sets out; a player still walking may lie down later. */
-  countend(): void {
-    const mgr = this.mgr;
-    mgr?.m_uigamel?.countend();
+  protected setScale(v: number): void {
+    duorenTimeMgr.TimeScal = v;
+  }
+
+  protected startOuting(): number {
     this.wavestate = duorenWavestate.AtkTime;
-    EventMgr.emitEvent_vexo(kesh_Event.wavestatechange, duorenWavestate.AtkTime, true);
-    movefunc.showtip("噬梦者出动了", 2500);
-    SoundMgr.playSound_vexo("wavestart");
-    if (mgr) mgr.fixdoor -= ConstantJsonMgr.allinfo.doorFixedRecover;
+    return duorenWavestate.AtkTime;
   }
 
   /** The monster stands at a target: the visit timer (re)starts with the current level's length. */

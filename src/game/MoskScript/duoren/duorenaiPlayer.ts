@@ -5,15 +5,14 @@
 import { Component, type Node } from "../../../engine/node";
 import { tween } from "../../../engine/tween";
 import type { Skeleton } from "../../../engine/ui/Skeleton";
-import { movefunc } from "../Mgr/movefunc";
+import { playClip } from "../Gameobj/avatarMotion";
 import { duorenGamingMgr } from "./duorenGamingMgr";
 import type { duorenRoom } from "./duorenRoom";
 import type { Point } from "./duorenRules";
+import { walkTowards } from "./roommateWalk";
 
-const REACH = 15;
 /** Where the roommate lies on the bed's sleeper node. */
 const ON_BED = { x: 21, y: -17.493, scale: 0.2 };
-const WALK_SCALE = 0.3;
 
 export class duorenaiPlayer extends Component {
   /** After the controller, the rooms and the routes. */
@@ -30,7 +29,7 @@ export class duorenaiPlayer extends Component {
   __asleep = false;
 
   onLoad(): void {
-    this.play("idle");
+    playClip(this.anima, "idle");
     const mgr = duorenGamingMgr.ins;
     const pick = mgr?.m_MoveMgr?.randomplayertorom() ?? null;
     if (!mgr || !pick) return;
@@ -53,12 +52,7 @@ export class duorenaiPlayer extends Component {
       this.lieDown();
       return;
     }
-    const step = this.speedss * dt;
-    const n = this.node;
-    n.setPosition(movefunc.Lerp(n.x, to.x, step), movefunc.Lerp(n.y, to.y, step));
-    n.scaleX = to.x < n.x ? -WALK_SCALE : WALK_SCALE;
-    this.play("zoulu");
-    if (Math.hypot(to.x - n.x, to.y - n.y) <= REACH) this.nowplace += 1;
+    if (walkTowards(this.node, this.anima, to, this.speedss * dt)) this.nowplace += 1;
   }
 
   private lieDown(): void {
@@ -69,7 +63,7 @@ export class duorenaiPlayer extends Component {
     holder.addChild(this.node, -1);
     this.node.setPosition(ON_BED.x, ON_BED.y);
     this.node.setScale(ON_BED.scale, ON_BED.scale);
-    this.play("idle");
+    playClip(this.anima, "idle");
     room.sleepinroom(false);
   }
 
@@ -78,10 +72,5 @@ export class duorenaiPlayer extends Component {
     const head = this.uiheadkill?.parent;
     if (!head?.isValid) return;
     tween(head).to(0.1, { scale: 1.2 }).to(0.1, { scale: 1 }).start();
-  }
-
-  private play(name: string): void {
-    const a = this.anima;
-    if (a && a.animation !== name) a.animation = name;
   }
 }

@@ -11,10 +11,12 @@ import { type Tween, tween } from "../../../engine/tween";
 import { Label } from "../../../engine/ui/Label";
 import { ProgressBar } from "../../../engine/ui/ProgressBar";
 import { Sprite } from "../../../engine/ui/Sprite";
+import { WorldAnchor } from "../../../engine/ui/WorldAnchor";
 import { SoundMgr } from "../../FrameWork/Mgr/SoundMgr";
 import { GroupType } from "../Actor/GroupType";
 import type { BuildingConfig } from "../Config/BuildingConfig";
 import { BuildingConfigMgr } from "../Config/BuildingConfigMgr";
+import { BuildingPvpConfigMgr } from "../Config/BuildingPvpConfigMgr";
 import { GameManager } from "../Mgr/GameManager";
 import { MapBase } from "../Mgr/MapBase";
 import { Tools } from "../Toos/Tools";
@@ -52,7 +54,9 @@ export class Door extends ItemBase {
     this.skin = this.node.findDeep("bg")?.getComponent(Sprite) ?? this.skin;
     this.col = this.node.getComponent(PhysicsCollider);
     this.boxCol = this.node.getComponent(BoxCollider);
-    const row = BuildingConfigMgr.getIns().getDataById(this.doorId);
+    const row = (
+      GameManager.ins.getSceneType() === 2 ? BuildingPvpConfigMgr.getIns() : BuildingConfigMgr.getIns()
+    ).getDataById(this.doorId);
     this.doorNode = this.node.findDeep("door");
     if (this.doorNode) this.initDoorPos.set(this.doorNode.x, this.doorNode.y);
     const map = MapBase.base;
@@ -126,6 +130,8 @@ export class Door extends ItemBase {
     const cam = GameManager.ins.getSceneType() === 2 ? map?.cameraNode?.position : null;
     btn.setPosition(p.x - (cam?.x ?? 0), p.y - (cam?.y ?? 0));
     Tools.SetLayer(btn, GroupType.UI);
+    // the battle camera is dragged: the button keeps to its building on screen
+    if (cam) btn.addComponent(WorldAnchor).target = this.node;
     this.btnNode = btn;
     this.openBtn = btn.getChildByName("open");
     this.closeBtn = btn.getChildByName("close");

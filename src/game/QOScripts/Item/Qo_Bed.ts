@@ -5,6 +5,7 @@ import { instantiate, type Prefab } from "../../../engine/assets";
 import type { Node } from "../../../engine/node";
 import { BoxCollider } from "../../../engine/physics/Colliders";
 import { Sprite } from "../../../engine/ui/Sprite";
+import { WorldAnchor } from "../../../engine/ui/WorldAnchor";
 import type { Actor } from "../Actor/Actor";
 import { GroupType } from "../Actor/GroupType";
 import { mapPlayer } from "../Actor/mapHooks";
@@ -70,6 +71,8 @@ export class Qo_Bed extends ItemBase {
     const cam = GameManager.ins.getSceneType() === 2 ? map?.cameraNode?.position : null;
     btn.setPosition(p.x - (cam?.x ?? 0), p.y - (cam?.y ?? 0));
     Tools.SetLayer(btn, GroupType.UI);
+    // the battle camera is dragged: the button keeps to its building on screen
+    if (cam) btn.addComponent(WorldAnchor).target = this.node;
     btn.getChildByName("open")?.on("touchend", () => MapBase.base?.upBed(), this);
     btn.active = false;
     this.btnNode = btn;

@@ -25,6 +25,11 @@ export class PageGameOver extends PageBase {
     ConfigApp.GameEnd();
     GameManager.ins.gamePause(true);
     TTAPI.stopRecord_vexo();
+    this.showResult();
+  }
+
+  /** The result line and the picked character. */
+  protected showResult(): void {
     const map = MapMgr.ins;
     const tips = this.prop("m_tips")?.getComponent(Label);
     if (tips) tips.string = resultText(map?.getExitPlayer() ?? 0, Tools.randomNum(90, 99));

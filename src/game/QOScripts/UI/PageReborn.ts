@@ -18,6 +18,7 @@ export class PageReborn extends PageBase {
   /** The countdown may tick. */
   isContinue = true;
   private videoOpen = false;
+  protected purpose: ADtype = ADtype.shimengzherelive;
 
   override PageOpen(param?: unknown): void {
     super.PageOpen(param);
@@ -42,7 +43,7 @@ export class PageReborn extends PageBase {
     this.stopCount();
     pageVideo({
       code: "8012",
-      purpose: ADtype.shimengzherelive,
+      purpose: this.purpose,
       onDone: (earned) => {
         this.videoOpen = false;
         if (!this.isOpen) return;
@@ -50,10 +51,14 @@ export class PageReborn extends PageBase {
           this.startCount();
           return;
         }
-        MainGuiMgr.ins?.CloseUI(UIType.PageReborn);
-        MapMgr.ins?.reborn();
+        MainGuiMgr.ins?.CloseUI(this.pageName);
+        this.revive();
       },
     });
+  }
+
+  protected revive(): void {
+    MapMgr.ins?.reborn();
   }
 
   toCancel(): void {

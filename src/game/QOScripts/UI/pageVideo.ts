@@ -1,6 +1,7 @@
 // Rewarded videos of the monster-side pages: the match can be paused while the video plays
 // and runs again when it closes or fails, before anything is granted.
 
+import { director } from "../../../engine/director";
 import { rewardVideo } from "../../MoskScript/Layer/rewardVideo";
 import type { ADtype } from "../../Platform/tt/ADtype";
 import { GameManager } from "../Mgr/GameManager";
@@ -11,13 +12,18 @@ export interface PageVideoOpts {
   purpose: ADtype;
   /** Pause the match while the video plays. */
   pause?: boolean;
+  /** Also pause the whole engine while the video plays. */
+  engine?: boolean;
   /** After the close: whether the reward was earned (false also after a failed video). */
   onDone(earned: boolean): void;
 }
 
 export function pageVideo(o: PageVideoOpts): void {
   if (o.pause) GameManager.ins.gamePause(true);
+  if (o.engine) director.pause();
+  // every answer undoes the pause, a failed video included
   const resume = () => {
+    if (o.engine) director.resume();
     if (o.pause) GameManager.ins.gamePause(false);
   };
   rewardVideo({

@@ -149,16 +149,33 @@ describe("income label", () => {
     expect(label.string).toBe("+5");
     expect([lab.color.r, lab.color.g, lab.color.b, lab.color.a]).toEqual([255, 255, 255, 255]);
     expect(spr.name).toBe(icon);
-    expect([spr.x, spr.y, spr.scale]).toEqual([40 + dx, -100.5, 2]);
+    // it starts a little above what paid, clear of the sleeper's face
+    expect([spr.x, spr.y, spr.scale]).toEqual([40 + dx, -100.5 + 56, 2]);
     stage.driver.advance(0.5);
-    expect(lab.y).toBeCloseTo(0, 6);
-    expect(spr.y).toBeCloseTo(-0.5, 6);
+    expect(lab.y).toBeCloseTo(56, 6);
+    expect(spr.y).toBeCloseTo(55.5, 6);
     expect(lab.opacity).toBe(255);
     stage.driver.advance(0.1);
     expect(lab.opacity).toBeLessThan(255);
     stage.driver.advance(0.15);
     expect(lab.isValid).toBe(false);
     expect(spr.isValid).toBe(false);
+  });
+
+  it("payments at one place in quick succession take lanes instead of stacking; a freed lane is taken again", () => {
+    stage = new Stage();
+    const at = { x: 40, y: -100 };
+    for (let i = 0; i < 3; i++) stage.mgr.createprofitlab(`+${i + 1}`, 1, at, 1);
+    const labels = iconsOf(stage.mgr.labmap);
+    const starts = labels.map((n) => `${n.x},${n.y}`);
+    expect(new Set(starts).size).toBe(3);
+    // a payment elsewhere starts in its own first lane
+    stage.mgr.createprofitlab("+9", 1, { x: 300, y: -100 }, 1);
+    expect(iconsOf(stage.mgr.labmap).at(-1)!.x).toBe(300);
+    stage.driver.advance(0.8);
+    stage.mgr.createprofitlab("+4", 1, at, 1);
+    const again = iconsOf(stage.mgr.labmap).at(-1)!;
+    expect([again.x, again.y]).toEqual([40, -100 + 56]);
   });
 
   it("reads +1 until set", () => {

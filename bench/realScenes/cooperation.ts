@@ -1,0 +1,97 @@
+// The co-op scene at its busiest: every place of the shared room built out, the roommates
+// asleep and building on, the player asleep, and the three monsters at strong doors with the
+// turrets firing at them and the eight beds paying.
+
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { resetAppState } from "../../src/content/boot";
+import { registerContent } from "../../src/content/index";
+import { assetManager, instantiate, type Prefab } from "../../src/engine/assets";
+import { director } from "../../src/engine/director";
+import { Driver } from "../../src/engine/testing/driver";
+import { cooperationGamingMgr } from "../../src/game/MoskScript/cooperation/cooperationGamingMgr";
+import type { cooperationGhost } from "../../src/game/MoskScript/cooperation/cooperationGhost";
+import { cooperationMonsterJsonMgr } from "../../src/game/MoskScript/cooperation/cooperationMonsterJsonMgr";
+import { cooperationTimeMgr, cooperationWavestate } from "../../src/game/MoskScript/cooperation/cooperationTimeMgr";
+import { fillLevelRows } from "../../src/game/MoskScript/duoren/levelTable";
+import { playerAI_roommate } from "../../src/game/MoskScript/duoren/playerAI_roommate";
+import { TowerBase } from "../../src/game/MoskScript/Gameobj/TowerBase";
+import { ConstantJsonMgr } from "../../src/game/MoskScript/Mgr/ConstantJsonMgr";
+import { ConstructJsonMgr } from "../../src/game/MoskScript/Mgr/ConstructJsonMgr";
+import type { RealScene } from "../realScene";
+
+// run from the repository root (npm run bench)
+const TABLES = join(process.cwd(), "public", "marqo_unity", "ZEWN_douyin_1.0.6");
+const table = (f: string) => JSON.parse(readFileSync(join(TABLES, f), "utf8"));
+
+/** What each free place gets: turrets first, then the other kinds. */
+const BUILD = [2010, 2009, 2106, 3006, 2008, 2205];
+
+function until(d: Driver, pred: () => boolean, what: string): void {
+  d.runUntil(pred, 120, what);
+}
+
+export const scene: RealScene = {
+  name: "co-op: the shared room built out, roommates and three monsters active",
+  setup,
+};
+
+function setup() {
+  const d = new Driver({ seed: 3 });
+  resetAppState();
+  registerContent();
+  ConstructJsonMgr.fill(table("building.json"));
+  ConstantJsonMgr.fill([...table("constant.json"), { Id: "monsterCd", value: "1|1" }]);
+  playerAI_roommate.fill(table("playerAI_roommate.json"));
+  // one long visit each: the monsters stand at the doors striking them for the whole measurement
+  fillLevelRows(
+    "monsterBud.json",
+    [{ Id: 1, atk: 1, hp: 1e12, atkCD: 0.5, atkDuration: 100000, backHp: 0, buffRate: 0.1, exp: 1e12 }],
+    cooperationMonsterJsonMgr.allinfo,
+  );
+  let bundles = 0;
+  for (const b of ["subResFrame", "subRes"]) assetManager.loadBundle(b, (err) => !err && bundles++);
+  until(d, () => bundles === 2, "the bundles");
+  director.loadScene("GameSceneHezuo");
+  d.step(2);
+  const mgr = cooperationGamingMgr.ins as cooperationGamingMgr;
+  const room = mgr.choseroom!;
+  until(d, () => room.havestart, "a roommate in bed");
+
+  // the player lies down in a free bed; every door closes and every free place is built
+  mgr.Sleep(true, room.Allbeds.find((b) => !b.taken) ?? null);
+  let pending = 0;
+  for (const door of room.Alldoor) door.LeaveUp(ConstructJsonMgr.getinfobyID(1110)!);
+  room.getallempty().forEach((place, i) => {
+    const row = ConstructJsonMgr.getinfobyID(BUILD[i % BUILD.length])!;
+    pending++;
+    assetManager.getBundle("subResFrame")!.load(`Construct/${row.type}`, (err, prefab: Prefab) => {
+      pending--;
+      if (err) return;
+      const node = instantiate(prefab);
+      node.getComponent(TowerBase)?.setinfo(row);
+      place.node.addChild(node);
+      place.createonthis(row, node);
+      node.setPosition(0, 0, 0);
+      room.onConstructChange(place);
+    });
+  });
+  until(d, () => pending === 0, "the buildings");
+  const ghosts = () => mgr.Ghost as cooperationGhost[];
+  until(d, () => ghosts().length === 3 && ghosts().every((g) => g.haveatk), "the monsters at the doors");
+  d.advance(3);
+
+  const hp0 = ghosts().reduce((s, g) => s + g.Ghostinfos.hp.nowvalue, 0);
+  const gold0 = mgr.Gold;
+  return {
+    driver: d,
+    describe: () => {
+      const places = room.AllCreatePlace;
+      const built = places.filter((p) => p.nowConstruct).length;
+      const dealt = hp0 - ghosts().reduce((s, g) => s + g.Ghostinfos.hp.nowvalue, 0);
+      const state = cooperationWavestate[cooperationTimeMgr.ins?.wavestate ?? 0];
+      const attacking = ghosts().filter((g) => g.mystate === cooperationWavestate.AtkTime).length;
+      return `${built}/${places.length} places built, ${director.stats().nodes} nodes, state ${state}, ${attacking} monsters attacking, turrets dealt ${dealt} damage and the beds paid ${mgr.Gold - gold0} gold meanwhile`;
+    },
+  };
+}

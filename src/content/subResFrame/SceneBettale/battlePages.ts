@@ -1,0 +1,255 @@
+// The battle's pages: the HUD with wallet, joystick, summon and skill buttons; the build menu
+// with its cards; the upgrade dialog with its rows; the revive offer and the win page.
+
+import { type Bundle, Prefab } from "../../../engine/assets";
+import type { Node } from "../../../engine/node";
+import { Layout } from "../../../engine/ui/Layout";
+import { Sprite } from "../../../engine/ui/Sprite";
+import { JiChuItem } from "../../../game/QOScripts/UI/JiChuItem";
+import { PageBattle } from "../../../game/QOScripts/UI/PageBattle";
+import { PageBattleGameOver } from "../../../game/QOScripts/UI/PageBattleGameOver";
+import { PageBattleReborn } from "../../../game/QOScripts/UI/PageBattleReborn";
+import { PageBuildUp } from "../../../game/QOScripts/UI/PageBuildUp";
+import { PageCreate } from "../../../game/QOScripts/UI/PageCreate";
+import { PopType } from "../../../game/QOScripts/UI/PopType";
+import { Qo_ButtomAudio } from "../../../game/QOScripts/UI/Qo_ButtomAudio";
+import { pagePath, UIType } from "../../../game/QOScripts/UI/UIType";
+import { UpdateBuildItem } from "../../../game/QOScripts/UI/UpdateBuildItem";
+import {
+  addVideoMark,
+  GOLDEN,
+  label,
+  makeButton,
+  makeCloseButton,
+  makeDialogFrame,
+  makeNode,
+  makePanelTitle,
+  makeRoundButton,
+  makeScreen,
+  makeSprite,
+  PALE,
+  TEXT,
+  WARN,
+  WHITE,
+} from "../../kit";
+import { buildPageGameOver, buildPageReborn, makeJoystick } from "../monsterSide/huntPages";
+
+export const CARD_PATH = "Prefabs/UI/item/JiChuItem";
+export const UPGRADE_ROW_PATH = "Prefabs/UI/item/UpdateBuildItem";
+
+function roundSkill(
+  page: Node,
+  bundle: Bundle,
+  name: string,
+  icon: string,
+  caption: string,
+  x: number,
+  y: number,
+): Node {
+  const b = makeRoundButton(name, page, bundle, { x, y, icon, caption, size: 116 }).node;
+  b.addComponent(Qo_ButtomAudio);
+  return b;
+}
+
+function cdBar(button: Node, bundle: Bundle, name: string): void {
+  const bar = makeSprite(name, button, bundle, "Textures/UI/cd_mask", { width: 116, height: 116 });
+  const sp = bar.getComponent(Sprite);
+  if (sp) {
+    sp.type = "filled";
+    sp.fillType = "radial";
+    sp.fillStart = 0.25;
+    sp.fillRange = 1;
+  }
+}
+
+function wallet(root: Node, bundle: Bundle, icon: string, name: string, x: number): void {
+  const box = makeSprite(`${name}_box`, root, bundle, "Textures/UI/panel_inner", { x, y: 590, width: 200, height: 60 });
+  makeSprite("icon", box, bundle, icon, { x: -72, width: 44, height: 44 });
+  label(name, box, "0", { ...TEXT.body, x: 20, color: GOLDEN });
+}
+
+export function buildPageBattle(bundle: Bundle): Node {
+  const root = makeScreen(UIType.PageBattle, null);
+  root.addComponent(PageBattle);
+  makeJoystick(root, bundle);
+
+  makeRoundButton("m_back", root, bundle, {
+    x: -310,
+    y: 590,
+    icon: "Textures/UI/icon_back",
+    size: 90,
+  }).node.addComponent(Qo_ButtomAudio);
+  wallet(root, bundle, "Textures/UI/icon_gold", "m_goldCount", -90);
+  wallet(root, bundle, "Textures/UI/icon_energy", "m_diam_count", 130);
+
+  const shou = roundSkill(root, bundle, "m_shou", "Textures/UI/icon_boost", "收益翻倍", 290, -160);
+  addVideoMark(shou, bundle, { x: 42, y: 42 });
+  cdBar(shou, bundle, "m_shou_bar");
+  const wx = roundSkill(root, bundle, "m_weixiu", "Textures/UI/icon_repair", "维修", 290, -300);
+  cdBar(wx, bundle, "m_weixiu_bar");
+  const jin = roundSkill(root, bundle, "m_jin", "Textures/UI/icon_gift", "领金币", 290, 460);
+  addVideoMark(jin, bundle, { x: 42, y: 42 });
+  label("m_ad_gold", jin, "金币:0", { ...TEXT.caption, y: -76, color: GOLDEN });
+
+  const summon = makeButton("m_zhaogui", root, bundle, {
+    texture: "Textures/UI/btn_round",
+    x: 250,
+    y: -480,
+    width: 170,
+    height: 170,
+  }).node;
+  summon.addComponent(Qo_ButtomAudio);
+  makeSprite("m_gui_icon", summon, bundle, "Textures/Layer/battleUI/p1", { y: 12, width: 110, height: 110 });
+  label("caption", summon, "召唤", { ...TEXT.caption, y: -56, color: WHITE });
+  const price = makeNode("price", summon, { y: -104 });
+  makeSprite("icon", price, bundle, "Textures/UI/icon_energy", { x: -30, width: 30, height: 30 });
+  label("m_zhaoguiCount", price, "10", { ...TEXT.caption, x: 12, color: GOLDEN });
+  label("m_guiLv", summon, "1", { ...TEXT.caption, x: -60, y: 60, color: GOLDEN });
+  makeSprite("m_zhaogui_mask", summon, bundle, "Textures/UI/cd_mask", { width: 170, height: 170, active: false });
+
+  label("m_tips", root, "走到自己的床边躺下\n建造防御，召唤怪物摧毁对手的床！", {
+    ...TEXT.heading,
+    // in the corridor under the room, clear of the bed and of the buttons on the right
+    fontSize: 28,
+    x: -105,
+    y: -470,
+    width: 500,
+    overflow: "resize-height",
+    active: false,
+  });
+  return root;
+}
+
+const BUTTON_AT = { x: 210, y: -10, width: 170, height: 76 };
+
+/** A row of the build menu or the upgrade dialog: icon, name, description and note, then its buttons. */
+function rowBase(bundle: Bundle, name: string, names: [string, string, string]) {
+  const node = makeSprite(name, null, bundle, "Textures/UI/card", { width: 620, height: 150 });
+  const icon = makeSprite("icon", node, bundle, "Textures/GameObj/Tower/tower/t1", {
+    x: -240,
+    width: 110,
+    height: 110,
+  }).getComponent(Sprite);
+  const title = label(names[0], node, "", { ...TEXT.body, x: -60, y: 40, color: GOLDEN });
+  const des = label(names[1], node, "", { ...TEXT.caption, x: -40, y: 0, width: 300, color: PALE });
+  const note = label(names[2], node, "", { ...TEXT.caption, x: -40, y: -40, color: WARN });
+  return { node, icon, title, des, note };
+}
+
+/** A gold-priced button with its amount label. */
+function priceButton(parent: Node, bundle: Bundle, name: string, texture: string, amount: string) {
+  const b = makeButton(name, parent, bundle, { ...BUTTON_AT, texture, icon: "Textures/UI/icon_gold" }).node;
+  return { node: b, amount: label(amount, b, "0", { fontSize: 28, x: 20, color: WHITE }) };
+}
+
+function videoButton(parent: Node, bundle: Bundle, name: string, caption: string): Node {
+  const b = makeButton(name, parent, bundle, { ...BUTTON_AT, texture: "Textures/UI/btn_green", caption }).node;
+  addVideoMark(b, bundle, { x: 70, y: 30 });
+  return b;
+}
+
+function buildCard(bundle: Bundle): Node {
+  const r = rowBase(bundle, "JiChuItem", ["itemName", "des", "des1"]);
+  const c = r.node.addComponent(JiChuItem);
+  c.icon = r.icon;
+  c.itemName = r.title;
+  c.des = r.des;
+  c.des1 = r.note;
+  const gold = priceButton(r.node, bundle, "create_btn", "Textures/UI/btn_yellow", "goldCount");
+  c.create_btn = gold.node;
+  c.goldCount = gold.amount;
+  c.ad_btn = videoButton(r.node, bundle, "ad_btn", "建造");
+  return r.node;
+}
+
+export function buildPageCreate(bundle: Bundle): Node {
+  const { root, backdrop, panel } = makeDialogFrame(UIType.PageCreate, bundle, {
+    panel: { width: 690, height: 860 },
+    panelBlocks: true,
+  });
+  backdrop.name = "m_bg";
+  const page = root.addComponent(PageCreate);
+  page.popType = PopType.Pop;
+  page.itemPrefabs = bundle.get(CARD_PATH, Prefab);
+  makePanelTitle(panel, bundle, "建造");
+  makeCloseButton(panel, bundle, { name: "m_btnexit" });
+  const tabs: [string, string, string, string, string][] = [
+    ["m_JC", "m_nor_View", "m_btnnormal", "基础", "clickNor"],
+    ["m_ZQ", "m_zq_view", "m_btnmoney", "天赋", "clickMoney"],
+    ["m_GKJ", "m_gkj_view", "m_btnhitike", "高科技", "clickKeji"],
+  ];
+  tabs.forEach(([panelName, view, button, caption, handler], i) => {
+    makeButton(button, panel, bundle, {
+      texture: "Textures/UI/tab_on",
+      caption,
+      x: (i - 1) * 210,
+      y: 330,
+      width: 190,
+      height: 70,
+      onClick: { target: root, cls: PageCreate, handler },
+    });
+    const p = makeNode(panelName, panel, { y: -40, width: 640, height: 660 });
+    const v = makeNode(view, p, { width: 640, height: 660 });
+    const lay = v.addComponent(Layout);
+    lay.type = "vertical";
+    lay.spacingY = 12;
+  });
+  return root;
+}
+
+function buildUpgradeRow(bundle: Bundle): Node {
+  const b = rowBase(bundle, "UpdateBuildItem", ["labname", "labdes", "labpre"]);
+  const r = b.node.addComponent(UpdateBuildItem);
+  r.icon = b.icon;
+  r.labname = b.title;
+  r.labdes = b.des;
+  r.labpre = b.note;
+  const gold = priceButton(b.node, bundle, "buttoncreate", "Textures/UI/btn_yellow", "labneed");
+  r.buttoncreate = gold.node;
+  r.labneed = gold.amount;
+  r.btnvideo = videoButton(b.node, bundle, "btnvideo", "升级");
+  const sell = priceButton(b.node, bundle, "buttondes", "Textures/UI/btn_red", "labsell");
+  r.buttondes = sell.node;
+  r.labsell = sell.amount;
+  r.max_btn = makeSprite("max_btn", b.node, bundle, "Textures/UI/icon_max", {
+    ...BUTTON_AT,
+    width: 120,
+    height: 60,
+    active: false,
+  });
+  return b.node;
+}
+
+export function buildPageBuildUp(bundle: Bundle): Node {
+  const { root, backdrop, panel } = makeDialogFrame(UIType.PageBuildUp, bundle, { panel: { width: 690, height: 640 } });
+  backdrop.name = "m_bg";
+  const page = root.addComponent(PageBuildUp);
+  page.popType = PopType.Pop;
+  page.itemPrefabs = bundle.get(UPGRADE_ROW_PATH, Prefab);
+  makePanelTitle(panel, bundle, "升级");
+  const list = makeNode("contant", panel, { y: -20, width: 640, height: 500 });
+  const lay = list.addComponent(Layout);
+  lay.type = "vertical";
+  lay.spacingY = 12;
+  page.contant = list;
+  return root;
+}
+
+export function registerBattlePages(bundle: Bundle): void {
+  bundle.addPrefab(CARD_PATH, () => buildCard(bundle));
+  bundle.addPrefab(UPGRADE_ROW_PATH, () => buildUpgradeRow(bundle));
+  bundle.addPrefab(pagePath(UIType.PageBattle), () => buildPageBattle(bundle));
+  bundle.addPrefab(pagePath(UIType.PageCreate), () => buildPageCreate(bundle));
+  bundle.addPrefab(pagePath(UIType.PageBuildUp), () => buildPageBuildUp(bundle));
+  bundle.addPrefab(pagePath(UIType.PageBattleReborn), () =>
+    buildPageReborn(bundle, {
+      name: UIType.PageBattleReborn,
+      cls: PageBattleReborn,
+      title: "床被摧毁了",
+      hint: "看一段视频，修好门和床继续火拼",
+    }),
+  );
+  bundle.addPrefab(pagePath(UIType.PageBattleGameOver), () =>
+    buildPageGameOver(bundle, { name: UIType.PageBattleGameOver, cls: PageBattleGameOver, title: "火拼胜利" }),
+  );
+}
