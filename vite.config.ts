@@ -1,7 +1,34 @@
+import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
+
+const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
 export default defineConfig({
   base: "./",
-  build: { target: "es2022", outDir: "dist", chunkSizeWarningLimit: 2000, reportCompressedSize: true },
+  resolve: {
+    alias: [
+      { find: /^planck$/, replacement: here("./src/engine/physics/planckLite.js") },
+      { find: /^planck-src\//, replacement: here("./node_modules/planck/src/") },
+    ],
+  },
+  plugins: [
+    {
+      // these register planck's shape-pair contacts when loaded; its package calls every file pure
+      name: "planck-contacts",
+      transform(code, id) {
+        if (/planck\/src\/collision\/shape\/Collide/.test(id)) return { code, moduleSideEffects: true };
+      },
+    },
+  ],
+  // planck's own checks stay off, as in its published build
+  define: { ASSERT: "false" },
+  build: {
+    target: "es2022",
+    // every picture and clip is a file of its own, not text inside the script
+    assetsInlineLimit: 0,
+    outDir: "dist",
+    chunkSizeWarningLimit: 2000,
+    reportCompressedSize: true,
+  },
   server: { host: true },
 });

@@ -1,5 +1,5 @@
-// Repeated scene switches, menu ⇄ classic game: nodes, bus listeners, timers, tweens and heap
-// must not grow from one round to the next.
+// Repeated scene switches, menu ⇄ each mode's scene: nodes, bus listeners, timers, tweens and
+// heap must not grow from one round to the next.
 import { bootApp } from "../src/content/boot";
 import { director } from "../src/engine/director";
 import { Driver } from "../src/engine/testing/driver";
@@ -26,13 +26,31 @@ function sample(): Sample {
   };
 }
 
+/** Every mode's scene, by the label of its figures. */
+const SCENES: [string, string][] = [
+  ["classic", "GameScene"],
+  ["double bed", "GameSceneduoren"],
+  ["co-op", "GameSceneHezuo"],
+  ["hunt and infection (SceneEM)", "SceneEM"],
+  ["hunt and infection (SceneGR)", "SceneGR"],
+  ["battle", "SceneBettale"],
+];
+
 export async function run(): Promise<void> {
+  for (const [label, scene] of SCENES) switches(label, scene);
+}
+
+function switches(label: string, scene: string): void {
   const d = new Driver();
   bootApp(d);
   d.runUntil(() => d.sceneName === "ZBMainScene", 60, "the menu");
+  if (!director.hasScene(scene)) {
+    console.log(`scenes: ${label}: no scene "${scene}" registered; skipped`);
+    return;
+  }
   const rounds: Sample[] = [];
   for (let i = 0; i < 12; i++) {
-    director.loadScene("GameScene");
+    director.loadScene(scene);
     d.advance(3);
     director.loadScene("ZBMainScene");
     d.advance(1);
@@ -42,11 +60,13 @@ export async function run(): Promise<void> {
   const last = rounds[rounds.length - 1];
   const grow = (k: keyof Sample) => last[k] - first[k];
   console.log(
-    `scenes: 12 rounds menu ⇄ classic: at the menu after round 3 / 12: nodes ${first.nodes} / ${last.nodes}, bus listeners ${first.listeners} / ${last.listeners}, timers ${first.timers} / ${last.timers}, tweens ${first.tweens} / ${last.tweens}, heap ${first.heapMB.toFixed(1)} / ${last.heapMB.toFixed(1)} MB${(globalThis as { gc?: unknown }).gc ? "" : " (no gc: heap is rough)"}`,
+    `scenes: 12 rounds menu ⇄ ${label}: at the menu after round 3 / 12: nodes ${first.nodes} / ${last.nodes}, bus listeners ${first.listeners} / ${last.listeners}, timers ${first.timers} / ${last.timers}, tweens ${first.tweens} / ${last.tweens}, heap ${first.heapMB.toFixed(1)} / ${last.heapMB.toFixed(1)} MB${(globalThis as { gc?: unknown }).gc ? "" : " (no gc: heap is rough)"}`,
   );
   const leaks = (["nodes", "listeners", "timers", "tweens"] as const).filter((k) => grow(k) > 0);
   console.log(
-    leaks.length ? `scenes: GROWTH in ${leaks.join(", ")}` : "scenes: no growth of nodes, listeners, timers or tweens",
+    leaks.length
+      ? `scenes: ${label}: GROWTH in ${leaks.join(", ")}`
+      : `scenes: ${label}: no growth of nodes, listeners, timers or tweens`,
   );
-  if (d.errors.length) console.log(`scenes: ${d.errors.length} errors logged, first: ${d.errors[0]}`);
+  if (d.errors.length) console.log(`scenes: ${label}: ${d.errors.length} errors logged, first: ${d.errors[0]}`);
 }

@@ -4,7 +4,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 
-const JS_BUDGET = 500 * 1024;
+const JS_BUDGET = 200 * 1024;
 const PACKAGE_CAP = 4 * 1024 * 1024;
 
 const dist = resolve(process.argv[2] ?? join(import.meta.dirname, "..", "dist"));
