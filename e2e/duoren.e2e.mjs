@@ -1,20 +1,8 @@
 // A double-bed game in the built page: from the menu's double-bed button into the scene, the
 // camera follows the avatar along the corridor while the HUD stays put, and a roommate builds.
 import { join } from "node:path";
-import { assert, test, waitFor } from "./harness.mjs";
-
-const sceneName = (page) => page.evaluate(() => window.__game.director.getSceneName());
-const visible = (page, name) =>
-  page.evaluate((n) => {
-    const node = window.__game.find(n);
-    return !!node && node.activeInHierarchy && node.worldOpacity > 0;
-  }, name);
-
-async function tapNode(page, name) {
-  const p = await page.evaluate((n) => window.__game.pagePointOf(n), name);
-  assert(p, `"${name}" is not on screen`);
-  await page.touchscreen.tap(p.x, p.y);
-}
+import { duorenGame as game } from "./gameHook.mjs";
+import { assert, sceneName, tapNode, test, visible, waitFor } from "./harness.mjs";
 
 /** Where the camera and the avatar stand in the world, and where the gold label sits on the page. */
 const positions = (page) =>
@@ -82,14 +70,6 @@ test("from the double-bed button: the map follows the avatar, the HUD stays, a r
   await page.screenshot({ path: join(resultsDir, "duoren-roommate-built.png") });
   assert(errors.length === 0, `page errors: ${errors.join("; ")}`);
 });
-
-/** Runs `fn(ctx)` in the page with the double-bed controller ("mgr") and the debug hook ("g"). */
-const game = (page, fn) =>
-  page.evaluate((src) => {
-    const g = window.__game;
-    const mgr = g.find("Canvas")?.components.find((c) => "isinfinitidoor" in c) ?? null;
-    return new Function("ctx", `return (${src})(ctx);`)({ mgr, g });
-  }, fn.toString());
 
 const ENDINGS = [
   {

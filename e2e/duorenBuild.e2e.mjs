@@ -2,29 +2,8 @@
 // while the HUD stays put, and a turret is built on a place of the player's room through the
 // moved camera.
 import { join } from "node:path";
-import { assert, test, waitFor } from "./harness.mjs";
-
-const sceneName = (page) => page.evaluate(() => window.__game.director.getSceneName());
-const visible = (page, name) =>
-  page.evaluate((n) => {
-    const node = window.__game.find(n);
-    return !!node && node.activeInHierarchy && node.worldOpacity > 0;
-  }, name);
-const pointOf = (page, name) => page.evaluate((n) => window.__game.pagePointOf(n), name);
-
-async function tapNode(page, name) {
-  const p = await pointOf(page, name);
-  assert(p, `"${name}" is not on screen`);
-  await page.touchscreen.tap(p.x, p.y);
-}
-
-/** Runs `fn(ctx)` in the page with the double-bed controller ("mgr") and the debug hook ("g"). */
-const game = (page, fn) =>
-  page.evaluate((src) => {
-    const g = window.__game;
-    const mgr = g.find("Canvas")?.components.find((c) => "isinfinitidoor" in c) ?? null;
-    return new Function("ctx", `return (${src})(ctx);`)({ mgr, g });
-  }, fn.toString());
+import { duorenGame as game, pointOf } from "./gameHook.mjs";
+import { assert, sceneName, tapNode, test, visible, waitFor } from "./harness.mjs";
 
 test("after lying down: a drag pans the double-bed map, and a turret is built in the room", async ({
   open,

@@ -54,11 +54,6 @@ export function resultText(o: ResultInput): string {
   return text;
 }
 
-/** What the dialog reads of a co-op controller: its monsters with their level rows. */
-interface CoopController {
-  Ghost?: { Ghostinfos?: { monsterinfo?: { Id?: unknown } } }[] | null;
-}
-
 export class gameoverlayer extends Component {
   labelchengguo: Label | null = null;
   bg: Node | null = null;
@@ -114,7 +109,7 @@ export class gameoverlayer extends Component {
     const mgr = this.uselayer?.ins;
     if (!mgr) return "";
     if (this.cooperationmode) {
-      const first = (mgr as unknown as CoopController).Ghost?.[0];
+      const first = Array.isArray(mgr.Ghost) ? mgr.Ghost[0] : null;
       return String(first?.Ghostinfos?.monsterinfo?.Id ?? "");
     }
     return String(mgr.Waveinfo?.Id ?? "");

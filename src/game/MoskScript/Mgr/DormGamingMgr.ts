@@ -54,6 +54,8 @@ export interface DormGamestate {
 export interface DormMonster {
   node: Node;
   Hited(damage: number, bySoup?: boolean): void;
+  /** Multi-room monsters: their current level row. */
+  Ghostinfos?: { monsterinfo: { Id: number | string } | null };
 }
 
 /** The door building as the controllers and HUDs use it. */

@@ -6,9 +6,9 @@ import type { PhysicsCollider } from "../../../engine/physics/PhysicsColliders";
 import type { RigidBody } from "../../../engine/physics/RigidBody";
 import type { Skeleton } from "../../../engine/ui/Skeleton";
 import { playClip, steerAvatar } from "../Gameobj/avatarMotion";
+import { Bed } from "../Gameobj/Bed";
 import { ContactTag } from "../Gameobj/ContactTag";
-import { TowerBase } from "../Gameobj/TowerBase";
-import type { DormBed, DormDoor } from "../Mgr/DormGamingMgr";
+import { door } from "../Gameobj/door";
 import { duorenCamera } from "./duorenCamera";
 import { duorenGamingMgr } from "./duorenGamingMgr";
 
@@ -40,12 +40,13 @@ export class Playerduoren extends Component {
     if (self.tag !== ContactTag.PlayerSensor) return;
     const mgr = duorenGamingMgr.ins;
     const hud = mgr?.m_uigamel;
-    const tb = other.node.getComponent(TowerBase);
-    if (!mgr || !hud || !tb) return;
-    if (other.tag === ContactTag.Door) hud.duorenshowopendoor(tb as unknown as DormDoor);
-    else if (other.tag === ContactTag.Bed) {
-      mgr.Bed = tb as unknown as DormBed;
-      const spot = tb.createplace?.node ?? tb.node;
+    if (!mgr || !hud) return;
+    const d = other.tag === ContactTag.Door ? other.node.getComponent(door) : null;
+    const bed = other.tag === ContactTag.Bed ? other.node.getComponent(Bed) : null;
+    if (d) hud.duorenshowopendoor(d);
+    else if (bed) {
+      mgr.Bed = bed;
+      const spot = bed.createplace?.node ?? bed.node;
       const w = spot.convertToWorldSpaceAR({ x: 0, y: 0 });
       hud.duorenshowBedbtn({ x: w.x, y: w.y });
     }

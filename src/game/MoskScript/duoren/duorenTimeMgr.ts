@@ -7,7 +7,8 @@ import { kesh_Event } from "../../FrameWork/Event/EventEnum";
 import { EventMgr } from "../../FrameWork/Event/EventMgr";
 import { gameoverlayer } from "../Layer/gameoverlayer";
 import { movefunc } from "../Mgr/movefunc";
-import { duorenGamingMgr } from "./duorenGamingMgr";
+import type { duorenGamingMgr } from "./duorenGamingMgr";
+import { duorenLive } from "./duorenLive";
 import { visitLength } from "./duorenRules";
 import { MultiRoomClock } from "./multiRoomClock";
 
@@ -53,7 +54,7 @@ export class duorenTimeMgr extends MultiRoomClock {
   }
 
   private get mgr(): duorenGamingMgr | null {
-    return duorenGamingMgr.ins;
+    return duorenLive.mgr;
   }
 
   statrCount(n: number): void {
@@ -62,7 +63,7 @@ export class duorenTimeMgr extends MultiRoomClock {
   }
 
   protected get controller(): duorenGamingMgr | null {
-    return duorenGamingMgr.ins;
+    return duorenLive.mgr;
   }
 
   protected setScale(v: number): void {
