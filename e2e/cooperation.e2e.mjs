@@ -1,5 +1,6 @@
 // A co-op game in the built page: from the menu's co-op button into the scene, the shared room
-// is drawn, and after the countdown the three monsters set out on three different routes.
+// is drawn, after the countdown the three monsters set out on three different routes, and the
+// soup tapped on the HUD plays a game to its end.
 import { join } from "node:path";
 import { assert, test, waitFor } from "./harness.mjs";
 import { sceneName, tapNode, toMenu, visible } from "./pageNodes.mjs";
@@ -40,5 +41,45 @@ test("from the co-op button: the shared room, then three monsters on three route
     "a monster did not set out",
   );
   await page.screenshot({ path: join(resultsDir, "cooperation-outing.png") });
+  assert(errors.length === 0, `page errors: ${errors.join("; ")}`);
+});
+
+/** Runs `fn(ctx)` in the page with the co-op controller ("mgr") and the debug hook ("g"). */
+const coop = (page, fn) =>
+  page.evaluate((src) => {
+    const g = window.__game;
+    const mgr = g.find("Canvas")?.components.find((c) => "bedatknum" in c) ?? null;
+    return new Function("ctx", `return (${src})(ctx);`)({ mgr, g });
+  }, fn.toString());
+
+test("a co-op game to its end: the soup, tapped while the monsters attack, finishes all three", async ({
+  open,
+  resultsDir,
+}) => {
+  const { page, errors } = await open("debug=1&videoSeconds=0");
+  await toMenu(page);
+  // the soup shows once the agent weapon is unlocked
+  await page.evaluate(() => window.__game.env.storage.setItem("IAM007", "1"));
+  await tapNode(page, "butcooperation");
+  await waitFor(async () => (await sceneName(page)) === "GameSceneHezuo", "the co-op scene", 10000);
+  await waitFor(() => visible(page, "btnjitang"), "the soup button", 5000);
+  await coop(page, ({ mgr }) => {
+    mgr.m_TimeMgr.countnum = 1;
+  });
+  await waitFor(async () => (await monsters(page)).every((m) => m.state === 1), "the outing", 5000);
+  for (let taps = 0; taps < 10 && !(await visible(page, "gameoverlayer")); taps++) {
+    await tapNode(page, "btnjitang");
+    await page.waitForTimeout(700);
+  }
+  await waitFor(() => visible(page, "gameoverlayer"), "the result dialog", 5000, 200);
+  await page.waitForTimeout(400);
+  const text = await page.evaluate(
+    () => window.__game.find("labelchengguo")?.components.find((c) => "string" in c)?.string,
+  );
+  assert(text === "这....就是钞能力么", `the result reads ${JSON.stringify(text)}`);
+  assert((await monsters(page)).length === 3, "the monster list changed");
+  await page.screenshot({ path: join(resultsDir, "cooperation-end-soup.png") });
+  await tapNode(page, "btnend");
+  await waitFor(async () => (await sceneName(page)) === "ZBMainScene", "back to the menu", 10000);
   assert(errors.length === 0, `page errors: ${errors.join("; ")}`);
 });

@@ -4,7 +4,7 @@
 import { Button } from "../../../engine/ui/Button";
 import { duorenCreatePlace } from "../duoren/duorenCreatePlace";
 import { cooperationDoor } from "./cooperationDoor";
-import { cooperationGamingMgr } from "./cooperationGamingMgr";
+import { cooperationLive } from "./cooperationLive";
 import type { cooperationRoom } from "./cooperationRoom";
 
 export class cooperationCreatePlace extends duorenCreatePlace {
@@ -21,6 +21,6 @@ export class cooperationCreatePlace extends duorenCreatePlace {
 
   /** A tap opens the place's menu at any time of the game. */
   onselfclick(): void {
-    this.openMenu(cooperationGamingMgr.ins, "pageopencooperation");
+    this.openMenu(cooperationLive.mgr, "pageopencooperation");
   }
 }

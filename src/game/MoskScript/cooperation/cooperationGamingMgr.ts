@@ -19,6 +19,7 @@ import type { DormClockClass, DormControllerClass, DormDoor, DormModeClasses } f
 import { DormModes } from "../Mgr/DormModes";
 import type { cooperationBed } from "./cooperationBed";
 import { cooperationCreatePlace } from "./cooperationCreatePlace";
+import { cooperationLive } from "./cooperationLive";
 import { cooperationMonsterJsonMgr } from "./cooperationMonsterJsonMgr";
 import type { cooperationMoverMgr } from "./cooperationMoverMgr";
 import type { cooperationmonsterinfo } from "./cooperationmonsterinfo";
@@ -61,7 +62,13 @@ export class cooperationGamingMgr extends MultiRoomGamingMgr {
   /** After the clock, before the HUD, the room, the places and the buildings. */
   static executionOrder = -100;
 
-  static ins: cooperationGamingMgr | null = null;
+  /** Kept in `cooperationLive`, where the places and clock read it. */
+  static get ins(): cooperationGamingMgr | null {
+    return cooperationLive.mgr;
+  }
+  static set ins(v: cooperationGamingMgr | null) {
+    cooperationLive.mgr = v;
+  }
 
   m_TimeMgr!: cooperationTimeMgr;
   m_MoveMgr: cooperationMoverMgr | null = null;

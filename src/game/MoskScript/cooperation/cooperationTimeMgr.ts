@@ -7,7 +7,8 @@ import { keepsStaticState } from "../../FrameWork/staticState";
 import { MultiRoomClock } from "../duoren/multiRoomClock";
 import { gameoverlayer } from "../Layer/gameoverlayer";
 import { movefunc } from "../Mgr/movefunc";
-import { cooperationGamingMgr } from "./cooperationGamingMgr";
+import type { cooperationGamingMgr } from "./cooperationGamingMgr";
+import { cooperationLive } from "./cooperationLive";
 import { BEDS_TO_END, CoopEnding, deathEnding } from "./cooperationRules";
 
 /** The clock's state and each monster's own. */
@@ -60,7 +61,7 @@ export class cooperationTimeMgr extends MultiRoomClock {
   }
 
   private get mgr(): cooperationGamingMgr | null {
-    return cooperationGamingMgr.ins;
+    return cooperationLive.mgr;
   }
 
   statrCount(n: number): void {
@@ -69,7 +70,7 @@ export class cooperationTimeMgr extends MultiRoomClock {
   }
 
   protected get controller(): cooperationGamingMgr | null {
-    return cooperationGamingMgr.ins;
+    return cooperationLive.mgr;
   }
 
   protected setScale(v: number): void {

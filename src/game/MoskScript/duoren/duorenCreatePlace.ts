@@ -14,7 +14,7 @@ import type { Constructinfo } from "../Mgr/Constructinfo";
 import { ConstructJsonMgr } from "../Mgr/ConstructJsonMgr";
 import type { DormCreatePlace, DormGamingMgr } from "../Mgr/DormGamingMgr";
 import { movefunc } from "../Mgr/movefunc";
-import { duorenGamingMgr } from "./duorenGamingMgr";
+import { duorenLive } from "./duorenLive";
 import { duorenRoom } from "./duorenRoom";
 
 /** Rows of the buildings that the scene places. */
@@ -103,7 +103,7 @@ export class duorenCreatePlace extends Component implements DormCreatePlace {
   /** A tap builds or upgrades only in the room where the player lies. */
   onselfclick(): void {
     if (!this.myroom?.isPlayerSleep) return;
-    this.openMenu(duorenGamingMgr.ins, "pageopen");
+    this.openMenu(duorenLive.mgr, "pageopen");
   }
 
   /** The build menu on an empty place, the upgrade dialog on a built one, opened through `open`. */

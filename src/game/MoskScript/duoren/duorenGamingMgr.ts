@@ -24,6 +24,7 @@ import type {
 import { DormModes } from "../Mgr/DormModes";
 import { duorenCamera } from "./duorenCamera";
 import { duorenCreatePlace } from "./duorenCreatePlace";
+import { duorenLive } from "./duorenLive";
 import type { duorenmonsterinfo } from "./duorenmonsterinfo";
 import { duorenmonsterJsonMgr } from "./duorenmonsterJsonMgr";
 import { duorenRoom } from "./duorenRoom";
@@ -66,7 +67,13 @@ export class duorenGamingMgr extends MultiRoomGamingMgr {
   /** After the clock, before the HUD, the rooms, the places and the buildings. */
   static executionOrder = -100;
 
-  static ins: duorenGamingMgr | null = null;
+  /** Kept in `duorenLive`, where the rooms, places and clock read it. */
+  static get ins(): duorenGamingMgr | null {
+    return duorenLive.mgr;
+  }
+  static set ins(v: duorenGamingMgr | null) {
+    duorenLive.mgr = v;
+  }
 
   m_TimeMgr!: duorenTimeMgr;
   m_MoveMgr: MoveMgr | null = null;

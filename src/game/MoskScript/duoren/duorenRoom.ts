@@ -17,7 +17,7 @@ import type { DormCreatePlace, DormRoom } from "../Mgr/DormGamingMgr";
 import { movefunc } from "../Mgr/movefunc";
 import type { duorenaiPlayer } from "./duorenaiPlayer";
 import type { duorenCreatePlace } from "./duorenCreatePlace";
-import { duorenGamingMgr } from "./duorenGamingMgr";
+import { duorenLive } from "./duorenLive";
 import { findUpgradePlace, pickFree, planDelay, randomIndex } from "./duorenRules";
 import { duorenTimeMgr, duorenWavestate } from "./duorenTimeMgr";
 import { playerAI_roommate } from "./playerAI_roommate";
@@ -233,7 +233,7 @@ export class duorenRoom extends Component implements DormRoom {
 
   /** The controller's level-up sparkle at a map position. */
   protected showLevelup(pos: { x: number; y: number }): void {
-    duorenGamingMgr.ins?.createleaveup(pos);
+    duorenLive.mgr?.createleaveup(pos);
   }
 
   /** A roommate's build or upgrade is told to the player sleeping in the room. */

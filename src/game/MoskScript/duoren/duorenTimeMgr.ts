@@ -8,7 +8,8 @@ import { EventMgr } from "../../FrameWork/Event/EventMgr";
 import { keepsStaticState } from "../../FrameWork/staticState";
 import { gameoverlayer } from "../Layer/gameoverlayer";
 import { movefunc } from "../Mgr/movefunc";
-import { duorenGamingMgr } from "./duorenGamingMgr";
+import type { duorenGamingMgr } from "./duorenGamingMgr";
+import { duorenLive } from "./duorenLive";
 import { visitLength } from "./duorenRules";
 import { MultiRoomClock } from "./multiRoomClock";
 
@@ -54,7 +55,7 @@ export class duorenTimeMgr extends MultiRoomClock {
   }
 
   private get mgr(): duorenGamingMgr | null {
-    return duorenGamingMgr.ins;
+    return duorenLive.mgr;
   }
 
   statrCount(n: number): void {
@@ -63,7 +64,7 @@ export class duorenTimeMgr extends MultiRoomClock {
   }
 
   protected get controller(): duorenGamingMgr | null {
-    return duorenGamingMgr.ins;
+    return duorenLive.mgr;
   }
 
   protected setScale(v: number): void {

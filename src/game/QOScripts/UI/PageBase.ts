@@ -77,17 +77,23 @@ export class PageBase extends Component {
   PageClose(): void {
     this.isOpen = false;
     this.node.active = false;
-    if (this.isAddListener) {
-      this.RemoveListenner();
-      this.isAddListener = false;
-    }
+    this.dropListeners();
   }
 
   PageDes(): void {
+    this.dropListeners();
+    this.node.destroy();
+  }
+
+  // A scene switch destroys open pages without closing them: their bus listeners go with them.
+  onDestroy(): void {
+    this.dropListeners();
+  }
+
+  private dropListeners(): void {
     if (this.isAddListener) {
       this.RemoveListenner();
       this.isAddListener = false;
     }
-    this.node.destroy();
   }
 }

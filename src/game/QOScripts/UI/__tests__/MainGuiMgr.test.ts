@@ -69,6 +69,16 @@ describe("MainGuiMgr", () => {
     expect(page(g.gui, "B").trace).toContain("above+A");
   });
 
+  it("pages destroyed open, as a scene switch does, drop their listeners once; closed ones are not told again", () => {
+    const g = guiScene(PAGES);
+    openAll(g, ["A", "B"]);
+    g.gui.CloseUI("B");
+    g.gui.node.destroy();
+    g.d.step();
+    expect(page(g.gui, "A").trace.filter((t) => t === "unlisten")).toHaveLength(1);
+    expect(page(g.gui, "B").trace.filter((t) => t === "unlisten")).toHaveLength(1);
+  });
+
   it("CloseAllPage keeps the listed pages and closes the rest in opening order", () => {
     const g = guiScene(PAGES);
     openAll(g, ["A", "B", "C", "P"]);
