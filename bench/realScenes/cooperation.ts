@@ -2,34 +2,16 @@
 // asleep and building on, the player asleep, and the three monsters at strong doors with the
 // turrets firing at them and the eight beds paying.
 
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
-import { resetAppState } from "../../src/content/boot";
-import { registerContent } from "../../src/content/index";
 import { assetManager, instantiate, type Prefab } from "../../src/engine/assets";
 import { director } from "../../src/engine/director";
-import { Driver } from "../../src/engine/testing/driver";
 import { cooperationGamingMgr } from "../../src/game/MoskScript/cooperation/cooperationGamingMgr";
 import type { cooperationGhost } from "../../src/game/MoskScript/cooperation/cooperationGhost";
 import { cooperationMonsterJsonMgr } from "../../src/game/MoskScript/cooperation/cooperationMonsterJsonMgr";
 import { cooperationTimeMgr, cooperationWavestate } from "../../src/game/MoskScript/cooperation/cooperationTimeMgr";
-import { fillLevelRows } from "../../src/game/MoskScript/duoren/levelTable";
-import { playerAI_roommate } from "../../src/game/MoskScript/duoren/playerAI_roommate";
 import { TowerBase } from "../../src/game/MoskScript/Gameobj/TowerBase";
-import { ConstantJsonMgr } from "../../src/game/MoskScript/Mgr/ConstantJsonMgr";
 import { ConstructJsonMgr } from "../../src/game/MoskScript/Mgr/ConstructJsonMgr";
+import { BUILD, bootMultiRoom, until } from "../multiRoomBoot";
 import type { RealScene } from "../realScene";
-
-// run from the repository root (npm run bench)
-const TABLES = join(process.cwd(), "public", "marqo_unity", "ZEWN_douyin_1.0.6");
-const table = (f: string) => JSON.parse(readFileSync(join(TABLES, f), "utf8"));
-
-/** What each free place gets: turrets first, then the other kinds. */
-const BUILD = [2010, 2009, 2106, 3006, 2008, 2205];
-
-function until(d: Driver, pred: () => boolean, what: string): void {
-  d.runUntil(pred, 120, what);
-}
 
 export const scene: RealScene = {
   name: "co-op: the shared room built out, roommates and three monsters active",
@@ -37,23 +19,7 @@ export const scene: RealScene = {
 };
 
 function setup() {
-  const d = new Driver({ seed: 3 });
-  resetAppState();
-  registerContent();
-  ConstructJsonMgr.fill(table("building.json"));
-  ConstantJsonMgr.fill([...table("constant.json"), { Id: "monsterCd", value: "1|1" }]);
-  playerAI_roommate.fill(table("playerAI_roommate.json"));
-  // one long visit each: the monsters stand at the doors striking them for the whole measurement
-  fillLevelRows(
-    "monsterBud.json",
-    [{ Id: 1, atk: 1, hp: 1e12, atkCD: 0.5, atkDuration: 100000, backHp: 0, buffRate: 0.1, exp: 1e12 }],
-    cooperationMonsterJsonMgr.allinfo,
-  );
-  let bundles = 0;
-  for (const b of ["subResFrame", "subRes"]) assetManager.loadBundle(b, (err) => !err && bundles++);
-  until(d, () => bundles === 2, "the bundles");
-  director.loadScene("GameSceneHezuo");
-  d.step(2);
+  const d = bootMultiRoom("GameSceneHezuo", "monsterBud.json", () => cooperationMonsterJsonMgr.allinfo);
   const mgr = cooperationGamingMgr.ins as cooperationGamingMgr;
   const room = mgr.choseroom!;
   until(d, () => room.havestart, "a roommate in bed");

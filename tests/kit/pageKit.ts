@@ -71,14 +71,14 @@ export function definePages(pages: Record<string, PageSpec>): void {
     root.addChild(new Node("Main Camera"));
     return root;
   });
-  for (const [name, spec] of Object.entries(pages)) {
+  for (const [name, def] of Object.entries(pages)) {
     b.addPrefab(pagePath(name), () => {
       const n = new Node(name);
       n.addChild(new Node("m_title"));
-      if (spec.bare) return n;
+      if (def.bare) return n;
       const p = n.addComponent(TracePage);
-      p.popType = spec.pop ? PopType.Pop : PopType.Normal;
-      p.isPartPage = !!spec.part;
+      p.popType = def.pop ? PopType.Pop : PopType.Normal;
+      p.isPartPage = !!def.part;
       return n;
     });
   }
