@@ -3,6 +3,7 @@
 
 import { type Bundle, Prefab } from "../../../engine/assets";
 import type { Node } from "../../../engine/node";
+import { Label } from "../../../engine/ui/Label";
 import { Layout } from "../../../engine/ui/Layout";
 import { Sprite } from "../../../engine/ui/Sprite";
 import { JiChuItem } from "../../../game/QOScripts/UI/JiChuItem";
@@ -136,10 +137,18 @@ function rowBase(bundle: Bundle, name: string, names: [string, string, string]) 
   return { node, icon, title, des, note };
 }
 
-/** A gold-priced button with its amount label. */
+/** A gold-priced button with its amount label; the coin sits left of the amount, not over it. */
 function priceButton(parent: Node, bundle: Bundle, name: string, texture: string, amount: string) {
-  const b = makeButton(name, parent, bundle, { ...BUTTON_AT, texture, icon: "Textures/UI/icon_gold" }).node;
-  return { node: b, amount: label(amount, b, "0", { fontSize: 28, x: 20, color: WHITE }) };
+  const b = makeButton(name, parent, bundle, {
+    ...BUTTON_AT,
+    texture,
+    icon: "Textures/UI/icon_gold",
+    caption: "0",
+    captionName: amount,
+    fontSize: 28,
+    color: WHITE,
+  }).node;
+  return { node: b, amount: b.getChildByName(amount)?.getComponent(Label) ?? null };
 }
 
 function videoButton(parent: Node, bundle: Bundle, name: string, caption: string): Node {
