@@ -18,6 +18,7 @@ import { pagePath, UIType } from "../../../game/QOScripts/UI/UIType";
 import { UpdateBuildItem } from "../../../game/QOScripts/UI/UpdateBuildItem";
 import {
   addVideoMark,
+  DESIGN,
   GOLDEN,
   label,
   makeButton,
@@ -29,6 +30,7 @@ import {
   makeScreen,
   makeSprite,
   PALE,
+  pinToEdges,
   TEXT,
   WARN,
   WHITE,
@@ -63,8 +65,16 @@ function cdBar(button: Node, bundle: Bundle, name: string): void {
   }
 }
 
+/** Holds a HUD control to the screen's edges by the margins it has on the design's screen. */
+function holdToEdges(n: Node, v: "top" | "bottom", h?: "left" | "right"): Node {
+  const edges: Record<string, number> = { [v]: DESIGN.height / 2 - n.height / 2 - (v === "top" ? n.y : -n.y) };
+  if (h) edges[h] = DESIGN.width / 2 - n.width / 2 - (h === "right" ? n.x : -n.x);
+  return pinToEdges(n, edges);
+}
+
 function wallet(root: Node, bundle: Bundle, icon: string, name: string, x: number): void {
   const box = makeSprite(`${name}_box`, root, bundle, "Textures/UI/panel_inner", { x, y: 590, width: 200, height: 60 });
+  holdToEdges(box, "top");
   makeSprite("icon", box, bundle, icon, { x: -72, width: 44, height: 44 });
   label(name, box, "0", { ...TEXT.body, x: 20, color: GOLDEN });
 }
@@ -74,23 +84,28 @@ export function buildPageBattle(bundle: Bundle): Node {
   root.addComponent(PageBattle);
   makeJoystick(root, bundle);
 
-  makeRoundButton("m_back", root, bundle, {
+  const back = makeRoundButton("m_back", root, bundle, {
     x: -310,
     y: 590,
     icon: "Textures/UI/icon_back",
     size: 90,
-  }).node.addComponent(Qo_ButtomAudio);
+  }).node;
+  back.addComponent(Qo_ButtomAudio);
+  holdToEdges(back, "top", "left");
   wallet(root, bundle, "Textures/UI/icon_gold", "m_goldCount", -90);
   wallet(root, bundle, "Textures/UI/icon_energy", "m_diam_count", 130);
 
   const shou = roundSkill(root, bundle, "m_shou", "Textures/UI/icon_boost", "收益翻倍", 290, -160);
   addVideoMark(shou, bundle, { x: 42, y: 42 });
   cdBar(shou, bundle, "m_shou_bar");
+  holdToEdges(shou, "bottom", "right");
   const wx = roundSkill(root, bundle, "m_weixiu", "Textures/UI/icon_repair", "维修", 290, -300);
   cdBar(wx, bundle, "m_weixiu_bar");
+  holdToEdges(wx, "bottom", "right");
   const jin = roundSkill(root, bundle, "m_jin", "Textures/UI/icon_gift", "领金币", 290, 460);
   addVideoMark(jin, bundle, { x: 42, y: 42 });
   label("m_ad_gold", jin, "金币:0", { ...TEXT.caption, y: -76, color: GOLDEN });
+  holdToEdges(jin, "top", "right");
 
   const summon = makeButton("m_zhaogui", root, bundle, {
     texture: "Textures/UI/btn_round",
@@ -100,6 +115,7 @@ export function buildPageBattle(bundle: Bundle): Node {
     height: 170,
   }).node;
   summon.addComponent(Qo_ButtomAudio);
+  holdToEdges(summon, "bottom", "right");
   makeSprite("m_gui_icon", summon, bundle, "Textures/Layer/battleUI/p1", { y: 12, width: 110, height: 110 });
   label("caption", summon, "召唤", { ...TEXT.caption, y: -56, color: WHITE });
   const price = makeNode("price", summon, { y: -104 });
