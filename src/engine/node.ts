@@ -57,6 +57,8 @@ export class Node {
   color: Color = new Color();
   /** Free slot for engine systems (renderer caches etc.). */
   _renderData: unknown = null;
+  /** The physics systems' note of which components answer contact callbacks. */
+  _contactHandlers: unknown = null;
 
   private _listeners: Listeners | null = null;
   private _world: Mat = new Float64Array(6);
