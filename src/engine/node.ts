@@ -27,6 +27,8 @@ export class Node {
   _parent: Node | null = null;
   _children: Node[] = [];
   _components: Component[] = [];
+  /** Goes up whenever the component list changes, so systems may cache what they found in it. */
+  _componentStamp = 0;
   _active = true;
   _activeInHierarchy = false;
   _destroyPending = false;
@@ -260,6 +262,7 @@ export class Node {
     const c = new cls();
     c.node = this;
     this._components.push(c);
+    this._componentStamp++;
     if (this._activeInHierarchy) {
       c._loaded = true;
       c.onLoad?.();
@@ -291,7 +294,9 @@ export class Node {
   }
   _removeComponent(c: Component): void {
     const i = this._components.indexOf(c);
-    if (i >= 0) this._components.splice(i, 1);
+    if (i < 0) return;
+    this._components.splice(i, 1);
+    this._componentStamp++;
   }
 
   // ---- destruction -----------------------------------------------------

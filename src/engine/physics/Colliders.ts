@@ -7,14 +7,21 @@ import { Size, Vec2 } from "../math";
 import { Component } from "../node";
 import { collisionManager, emptyWorldShape, type WorldShape } from "./CollisionManager";
 import { convexPieces, type Point } from "./geometry";
+import type { Handlers } from "./handlers";
 
 export abstract class Collider extends Component {
   /** Free integer the game uses to tell colliders apart in callbacks. */
   tag = 0;
+  /**
+   * Colliders of the same non-zero team never touch each other, whatever their groups (the
+   * summons of one side, which have nothing to do with each other). Applies from the next step.
+   */
+  team = 0;
   offset: Vec2 = new Vec2();
 
   __serial?: number;
   __world?: WorldShape;
+  __handlers?: Handlers;
   /** The node's world stamp and the shape's own numbers when __world was last computed (clones start without them). */
   private __stamp = -1;
   private __ox = Number.NaN;

@@ -2,15 +2,17 @@
 //
 // Once per fixed step every enabled collider's world-space shape is brought up to date (only
 // those whose node or shape changed are recomputed), a sweep along x over their bounds finds the
-// candidate pairs, and those are tested exactly. Order is deterministic: colliders are ranked by when they first joined, pairs by that rank;
-// in one step exits go out first, then enters and stays. A collider that is disabled, hidden or
+// candidate pairs that their groups and teams allow, and those are tested exactly. Order is
+// deterministic: colliders are ranked by when they first joined, pairs by that rank; in one step
+// exits go out first, then enters and stays. A collider that is disabled, hidden or
 // destroyed leaves at once and its partners get their exits in the same step.
 
 import { director } from "../director";
-import { log } from "../env";
-import type { Component, Node } from "../node";
+import type { Component } from "../node";
 import { circlePolygonOverlap, circlesOverlap, polygonsOverlap } from "./geometry";
 import { GroupedManager } from "./groups";
+import { callHandlers, type Handlers, handlersOf } from "./handlers";
+import { PairTable } from "./PairTable";
 
 /** A collider's shape in world space. */
 export interface WorldShape {
@@ -30,25 +32,29 @@ export interface WorldShape {
 /** What the manager needs of a collider (the Collider component). */
 export interface OverlapCollider extends Component {
   tag: number;
+  /** Colliders of the same non-zero team never touch each other. */
+  team: number;
   __serial?: number;
   __world?: WorldShape;
+  __handlers?: Handlers;
   _refreshWorld(): WorldShape;
 }
 
 interface PairRecord {
-  key: string;
   a: OverlapCollider;
   b: OverlapCollider;
   entered: boolean;
   cancelled: boolean;
+  /** Steps in which the pair was first and last found. */
+  born: number;
+  seen: number;
 }
 
-type EventKind = "onCollisionEnter" | "onCollisionStay" | "onCollisionExit";
-
-interface PairEvent {
-  kind: EventKind;
-  rec: PairRecord;
-}
+const ENTER = 0;
+const STAY = 1;
+const EXIT = 2;
+type EventKind = typeof ENTER | typeof STAY | typeof EXIT;
+const METHOD = ["onCollisionEnter", "onCollisionStay", "onCollisionExit"] as const;
 
 let serial = 0;
 
@@ -67,11 +73,19 @@ export class CollisionManager extends GroupedManager {
   private keyX = new Float64Array(64);
   private cat = new Int32Array(64);
   private mask = new Int32Array(64);
+  private team = new Int32Array(64);
   private order = new Int32Array(64);
   private orderValid = false;
-  private found: number[] = [];
-  private current = new Map<string, PairRecord>();
-  private queue: PairEvent[] = [];
+  /** Overlapping pairs of a step as rank codes; sorted, they give the pair order. */
+  private found: Int32Array | Float64Array = new Int32Array(256);
+  /** Current pairs in pair order, and the spare list the next step fills. */
+  private current: PairRecord[] = [];
+  private byPair = new PairTable<OverlapCollider, PairRecord>();
+  private spare: PairRecord[] = [];
+  private stepNo = 0;
+  /** Events to deliver, as parallel lists of kind and pair. */
+  private queueKind: EventKind[] = [];
+  private queueRec: PairRecord[] = [];
   private delivering = false;
 
   constructor() {
@@ -85,7 +99,7 @@ export class CollisionManager extends GroupedManager {
   /** Colliders touching this one, in pair order. */
   getContacts(c: OverlapCollider): OverlapCollider[] {
     const out: OverlapCollider[] = [];
-    for (const rec of this.current.values()) {
+    for (const rec of this.current) {
       if (!rec.entered) continue;
       if (rec.a === c) out.push(rec.b);
       else if (rec.b === c) out.push(rec.a);
@@ -111,12 +125,24 @@ export class CollisionManager extends GroupedManager {
       this.colliders.splice(i, 1);
       this.orderValid = false;
     }
-    for (const [key, rec] of this.current) {
-      if (rec.a !== c && rec.b !== c) continue;
-      this.current.delete(key);
+    const cur = this.current;
+    let kept = 0;
+    for (let k = 0; k < cur.length; k++) {
+      const rec = cur[k];
+      if (rec.a !== c && rec.b !== c) {
+        cur[kept++] = rec;
+        continue;
+      }
+      this.byPair.delete(rec.a, rec.b);
       rec.cancelled = true;
-      if (rec.entered) this.queue.push({ kind: "onCollisionExit", rec });
+      if (rec.entered) this.push(EXIT, rec);
     }
+    cur.length = kept;
+  }
+
+  private push(kind: EventKind, rec: PairRecord): void {
+    this.queueKind.push(kind);
+    this.queueRec.push(rec);
   }
 
   step(): void {
@@ -125,7 +151,7 @@ export class CollisionManager extends GroupedManager {
     const list = this.colliders;
     const n = list.length;
     if (this.keyX.length < n) this.grow(n);
-    const { shapes, keyX, cat, mask, order, groups } = this;
+    const { shapes, keyX, cat, mask, team, order, groups } = this;
     shapes.length = n;
     let lastGroup = "";
     let gi = -1;
@@ -134,6 +160,7 @@ export class CollisionManager extends GroupedManager {
       const w = c._refreshWorld();
       shapes[i] = w;
       keyX[i] = w.minX <= w.maxX && w.minY <= w.maxY ? w.minX : Number.POSITIVE_INFINITY;
+      team[i] = c.team | 0;
       const g = c.node.group;
       if (g !== lastGroup || gi < 0) {
         lastGroup = g;
@@ -156,44 +183,57 @@ export class CollisionManager extends GroupedManager {
       }
       order[j + 1] = r;
     }
-    // overlapping pairs as rank codes, so that sorting them gives the ranked pair order
-    const found = this.found;
-    found.length = 0;
+    // integer codes sort fastest; past ~46,000 colliders they no longer fit
+    const wide = n * n > 0x7fffffff;
+    let found = this.found;
+    if (wide !== found instanceof Float64Array) found = this.found = codeList(wide, found.length);
+    let count = 0;
     for (let i = 0; i < n; i++) {
       const ra = order[i];
       if (keyX[ra] === Number.POSITIVE_INFINITY) break;
       const wa = shapes[ra];
       const ma = mask[ra];
+      const ta = team[ra];
       for (let j = i + 1; j < n; j++) {
         const rb = order[j];
         if (keyX[rb] >= wa.maxX) break;
-        if ((ma & cat[rb]) === 0) continue;
+        if ((ma & cat[rb]) === 0 || (ta !== 0 && ta === team[rb])) continue;
         const wb = shapes[rb];
         if (wa.maxX <= wb.minX || wb.maxX <= wa.minX || wa.maxY <= wb.minY || wb.maxY <= wa.minY) continue;
         if (list[ra].node === list[rb].node || !shapesOverlap(wa, wb)) continue;
-        found.push(ra < rb ? ra * n + rb : rb * n + ra);
+        if (count === found.length) {
+          const more = codeList(wide, 2 * count);
+          more.set(found);
+          this.found = found = more;
+        }
+        found[count++] = ra < rb ? ra * n + rb : rb * n + ra;
       }
     }
-    found.sort((x, y) => x - y);
-    const next = new Map<string, PairRecord>();
-    const events: PairEvent[] = [];
-    for (const code of found) {
+    const codes = found.subarray(0, count).sort();
+    const stamp = ++this.stepNo;
+    const prev = this.current;
+    const next = this.spare;
+    for (let k = 0; k < count; k++) {
+      const code = codes[k];
       const a = list[Math.floor(code / n)];
       const b = list[code % n];
-      const key = `${a.__serial}:${b.__serial}`;
-      let rec = this.current.get(key);
-      if (rec) events.push({ kind: "onCollisionStay", rec });
-      else {
-        rec = { key, a, b, entered: false, cancelled: false };
-        events.push({ kind: "onCollisionEnter", rec });
+      let rec = this.byPair.get(a, b);
+      if (!rec) {
+        rec = { a, b, entered: false, cancelled: false, born: stamp, seen: stamp };
+        this.byPair.set(a, b, rec);
       }
-      next.set(key, rec);
+      rec.seen = stamp;
+      next.push(rec);
     }
-    for (const [key, rec] of this.current) {
-      if (!next.has(key) && rec.entered) this.queue.push({ kind: "onCollisionExit", rec });
+    for (const rec of prev) {
+      if (rec.seen === stamp) continue;
+      this.byPair.delete(rec.a, rec.b);
+      if (rec.entered) this.push(EXIT, rec);
     }
+    prev.length = 0;
+    this.spare = prev;
     this.current = next;
-    for (const ev of events) this.queue.push(ev);
+    for (const rec of next) this.push(rec.born === stamp ? ENTER : STAY, rec);
     this.deliver();
   }
 
@@ -206,42 +246,54 @@ export class CollisionManager extends GroupedManager {
     this.keyX = new Float64Array(size);
     this.cat = new Int32Array(size);
     this.mask = new Int32Array(size);
+    this.team = new Int32Array(size);
     this.order = new Int32Array(size);
     this.orderValid = false;
   }
 
   private deliver(): void {
-    if (this.delivering || this.queue.length === 0) return;
+    if (this.delivering || this.queueKind.length === 0) return;
     this.delivering = true;
+    const kinds = this.queueKind;
+    const recs = this.queueRec;
     try {
-      const q = this.queue;
-      for (let i = 0; i < q.length; i++) {
-        const { kind, rec } = q[i];
-        if (kind === "onCollisionExit") {
+      // callbacks may add events (a collider hidden from a callback sends its exits)
+      for (let i = 0; i < kinds.length; i++) {
+        const kind = kinds[i];
+        const rec = recs[i];
+        if (kind === EXIT) {
           rec.entered = false;
         } else {
           // a pair broken up by an earlier callback in this batch says nothing more
           if (rec.cancelled) continue;
-          if (kind === "onCollisionEnter") rec.entered = true;
+          if (kind === ENTER) rec.entered = true;
         }
-        notify(rec.a.node, kind, rec.b, rec.a);
-        notify(rec.b.node, kind, rec.a, rec.b);
+        notify(kind, rec.a, rec.b);
+        notify(kind, rec.b, rec.a);
       }
-      this.queue = [];
     } finally {
+      kinds.length = 0;
+      recs.length = 0;
       this.delivering = false;
     }
   }
 
   reset(): void {
+    this.byPair.clear();
     this.colliders = [];
     this.shapes = [];
     this.orderValid = false;
-    this.current.clear();
-    this.queue = [];
+    this.current = [];
+    this.spare = [];
+    this.queueKind = [];
+    this.queueRec = [];
     this.enabled = false;
     this.groups.reset();
   }
+}
+
+function codeList(wide: boolean, size: number): Int32Array | Float64Array {
+  return wide ? new Float64Array(size) : new Int32Array(size);
 }
 
 function shapesOverlap(a: WorldShape, b: WorldShape): boolean {
@@ -252,17 +304,9 @@ function shapesOverlap(a: WorldShape, b: WorldShape): boolean {
   return false;
 }
 
-function notify(node: Node, method: EventKind, other: OverlapCollider, self: OverlapCollider): void {
-  for (const comp of [...node.components]) {
-    if (comp._destroyed) continue;
-    const fn = (comp as Component & Record<string, unknown>)[method];
-    if (typeof fn !== "function") continue;
-    try {
-      fn.call(comp, other, self);
-    } catch (err) {
-      log.error(`${comp.constructor.name}.${method} failed:`, err);
-    }
-  }
+function notify(kind: EventKind, self: OverlapCollider, other: OverlapCollider): void {
+  const list = handlersOf(self, METHOD)[kind];
+  if (list.length > 0) callHandlers(list, METHOD[kind], [other, self]);
 }
 
 export const collisionManager = new CollisionManager();
