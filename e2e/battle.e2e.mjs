@@ -1,53 +1,67 @@
 // The battle in the built page: the menu's button opens the two rooms with the pick over the
 // HUD; a card starts the match with the starting gold, the joystick walks the walker to its
-// bed, and lying down gives the room its free generator.
+// bed, a drag pans the map under the door's and the bed's buttons, which keep over their door
+// and bed, and lying down through the moved button gives the room its free generator.
 import { join } from "node:path";
-import { assert, test, waitFor } from "./harness.mjs";
+import { battle, enterBattle, lieDown, pickFirst, walkToBed } from "./battleFlow.mjs";
+import { assert, test, visible, waitFor } from "./harness.mjs";
 
-const sceneName = (page) => page.evaluate(() => window.__game.director.getSceneName());
-const activeInHierarchy = (page, name) => page.evaluate((n) => !!window.__game.find(n)?.activeInHierarchy, name);
 const walkerY = (page) => page.evaluate(() => window.__game.find("MainPlayer")?.worldPosition.y ?? null);
 
-async function tapNode(page, name) {
-  const p = await page.evaluate((n) => window.__game.pagePointOf(n), name);
-  assert(p, `"${name}" is not on screen`);
-  await page.touchscreen.tap(p.x, p.y);
-}
+/** Page points of the bed and the door, and of their buttons less those points. */
+const overWorld = (page) =>
+  battle(page, ({ me, g }) => {
+    const bed = g.pagePointOf(me.m_bed.node);
+    const door = g.pagePointOf(me.doorMgr.node);
+    const off = (btn, at) => {
+      const p = g.pagePointOf(g.find(btn));
+      return { x: p.x - at.x, y: p.y - at.y };
+    };
+    return { bed, door, bedBtn: off("BedBtn", bed), doorBtn: off("DoorBtn", door) };
+  });
 
-test("the battle: pick, walk to the bed, lie down and the room starts building", async ({ open, resultsDir }) => {
+const near = (a, b, d) => Math.abs(a.x - b.x) <= d && Math.abs(a.y - b.y) <= d;
+
+test("the battle: pick, walk to the bed, drag the map under the buttons, lie down and the room starts building", async ({
+  open,
+  resultsDir,
+}) => {
   const { page, errors } = await open("debug=1");
-  await waitFor(async () => (await sceneName(page)) === "ZBMainScene", "the menu scene", 15000);
-  await tapNode(page, "butOk");
-  await waitFor(() => page.evaluate(() => !window.__game.find("tips").activeInHierarchy), "the warning to close");
-  await tapNode(page, "butsbattle");
-  await waitFor(async () => (await sceneName(page)) === "SceneBettale", "the battle scene", 10000);
-  await waitFor(() => activeInHierarchy(page, "PageSelectActor"), "the character pick", 10000);
-  await waitFor(() => page.evaluate(() => window.__game.host.renderer.textures.pending === 0), "pictures to load");
+  await enterBattle(page);
   await page.waitForTimeout(300);
   await page.screenshot({ path: join(resultsDir, "battle-pick.png") });
 
-  await tapNode(page, "norBtn");
-  await waitFor(async () => !(await activeInHierarchy(page, "PageSelectActor")), "the pick to close");
-  await waitFor(() => activeInHierarchy(page, "m_tips"), "the start hint", 4000);
-
-  // steer up through the open door until the bed's button shows
+  await pickFirst(page);
+  await waitFor(() => visible(page, "m_tips"), "the start hint", 4000);
   const start = await walkerY(page);
-  const vp = page.viewportSize();
-  const x = vp.width / 2;
-  const y = vp.height * 0.75;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 5; i++) await page.mouse.move(x, y - (i * 80) / 5);
-  await waitFor(async () => (await walkerY(page)) - start > 60, "the walker to walk up", 5000);
-  await waitFor(() => activeInHierarchy(page, "BedBtn"), "the bed's button", 15000);
-  await page.mouse.up();
+  await walkToBed(page);
+  assert((await walkerY(page)) - start > 60, "the walker did not walk up");
   await page.screenshot({ path: join(resultsDir, "battle-bed.png") });
-  await tapNode(page, "open");
-  await waitFor(
-    () => page.evaluate(() => !!window.__game.find("buildNode")?.children.some((n) => n.name === "qo_machines")),
-    "the free generator",
-    5000,
-  );
+
+  // the joystick would take the drag: with it away, the finger drags the map; the door's
+  // buttons are shown as the walker would see them by its door
+  await battle(page, ({ hud, me }) => {
+    hud.showRocket(false);
+    me.doorMgr.showDoorBtn(true);
+  });
+  const before = await overWorld(page);
+  const vp = page.viewportSize();
+  const from = { x: vp.width * 0.3, y: vp.height * 0.82 };
+  const by = { x: 90, y: -70 };
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x + by.x, from.y + by.y, { steps: 8 });
+  await page.mouse.up();
+  await page.waitForTimeout(200);
+  const after = await overWorld(page);
+  const moved = { x: before.bed.x + by.x, y: before.bed.y + by.y };
+  assert(near(after.bed, moved, 3), `the map did not follow the finger: ${JSON.stringify([before.bed, after.bed])}`);
+  assert(near(after.bedBtn, before.bedBtn, 1), `the bed's button left its bed: ${JSON.stringify(after)}`);
+  assert(near(after.doorBtn, before.doorBtn, 1), `the door's buttons left their door: ${JSON.stringify(after)}`);
+  await page.screenshot({ path: join(resultsDir, "battle-dragged.png") });
+  await battle(page, ({ me }) => me.doorMgr.showDoorBtn(false));
+
+  await lieDown(page);
   await page.waitForTimeout(500);
   await page.screenshot({ path: join(resultsDir, "battle-lying.png") });
   assert(errors.length === 0, `errors: ${errors.join("; ")}`);

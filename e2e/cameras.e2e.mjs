@@ -2,24 +2,8 @@
 // the world is drawn where the camera says, a HUD button stays over its door, and a tap on
 // a build spot through the moved camera still builds.
 import { join } from "node:path";
+import { pixels } from "./canvasPixels.mjs";
 import { assert, test, waitFor } from "./harness.mjs";
-
-/** Sampled pixels of a box of the canvas (page CSS pixels). */
-async function pixels(page, box) {
-  return page.evaluate((b) => {
-    const c = document.getElementById("game");
-    const r = c.getBoundingClientRect();
-    const k = c.width / r.width;
-    const w = Math.max(1, Math.round(b.w * k));
-    const h = Math.max(1, Math.round(b.h * k));
-    const copy = document.createElement("canvas");
-    copy.width = w;
-    copy.height = h;
-    const g = copy.getContext("2d");
-    g.drawImage(c, Math.round((b.x - r.left) * k), Math.round((b.y - r.top) * k), w, h, 0, 0, w, h);
-    return Array.from(g.getImageData(0, 0, w, h).data);
-  }, box);
-}
 
 /** Share of pixels that differ clearly between two samples of the same size. */
 function changed(a, b) {

@@ -91,9 +91,9 @@ if (query.debug === "1") {
     audio,
     host,
     find,
-    /** Page CSS pixel point of a node's centre (null when it is not on screen). */
-    pagePointOf(name: string) {
-      const n = find(name);
+    /** Page CSS pixel point of a node's centre, by name or node (null when it is not on screen). */
+    pagePointOf(target: string | Node) {
+      const n = typeof target === "string" ? find(target) : target;
       const p = n ? touchSystem.screenPointOf(n) : null;
       return p ? host.designToPage(p.x, p.y) : null;
     },

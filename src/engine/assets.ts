@@ -148,6 +148,7 @@ function cloneNode(src: Node): Node {
     d._destroyPending = false;
     d._destroyed = false;
     d.node._components.push(d);
+    d.node._componentStamp++;
   }
   return root;
 }

@@ -28,6 +28,8 @@ export class Node {
   _parent: Node | null = null;
   _children: Node[] = [];
   _components: Component[] = [];
+  /** Goes up whenever the component list changes, so systems may cache what they found in it. */
+  _componentStamp = 0;
   _active = true;
   _activeInHierarchy = false;
   _destroyPending = false;
@@ -56,6 +58,8 @@ export class Node {
   color: Color = new Color();
   /** Free slot for engine systems (renderer caches etc.). */
   _renderData: unknown = null;
+  /** The physics systems' note of which components answer contact callbacks. */
+  _contactHandlers: unknown = null;
 
   private _listeners: Listeners | null = null;
   private _world: Mat = new Float64Array(6);
@@ -277,6 +281,7 @@ export class Node {
     const c = new cls();
     c.node = this;
     this._components.push(c);
+    this._componentStamp++;
     if (this._activeInHierarchy) {
       c._loaded = true;
       c.onLoad?.();
@@ -308,7 +313,9 @@ export class Node {
   }
   _removeComponent(c: Component): void {
     const i = this._components.indexOf(c);
-    if (i >= 0) this._components.splice(i, 1);
+    if (i < 0) return;
+    this._components.splice(i, 1);
+    this._componentStamp++;
   }
 
   // ---- destruction -----------------------------------------------------

@@ -51,7 +51,7 @@ export class BattleGame {
   }
 }
 
-export function startBattle(o: { seed?: number } = {}): BattleGame {
+export function startBattle(o: { seed?: number; screen?: { width: number; height: number } } = {}): BattleGame {
   const g = startHunt(2, o);
   return new BattleGame(g.d, g.videos);
 }

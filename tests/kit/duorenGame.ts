@@ -67,6 +67,8 @@ export interface DuorenOptions {
   constants?: { Id: string; value: number | string }[];
   /** Runs after the bundles and before the scene loads. */
   before?: () => void;
+  /** The screen (default the design's shape). */
+  screen?: { width: number; height: number };
 }
 
 export class DuorenGame {
@@ -182,7 +184,7 @@ export function loadMultiRoomScene(
   o: DuorenOptions,
   levels: (rows: LevelRowIn[] | unknown[]) => void,
 ): Driver {
-  const d = new Driver({ seed: o.seed ?? 7 });
+  const d = new Driver({ seed: o.seed ?? 7, screen: o.screen });
   resetAppState();
   registerContent();
   ConstructJsonMgr.fill(o.buildings ?? shipped("building.json"));

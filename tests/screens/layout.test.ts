@@ -9,6 +9,7 @@ import type { Rect } from "../../src/engine/math";
 import type { Node } from "../../src/engine/node";
 import { Driver } from "../../src/engine/testing/driver";
 import { view, visibleFor } from "../../src/engine/view";
+import { startBattle } from "../kit/battleGame";
 import { startClassic } from "../kit/classicGame";
 
 const SCREENS = [
@@ -87,6 +88,31 @@ describe.each(SCREENS)("on a $name screen", (screen) => {
     expectCoversScreen(d.get("bbg", dialog), "the backdrop");
     expectCoversScreen(dialog, "the dialog's root (it takes every tap)");
     for (const n of ["btnrestart", "btnend", "btnshare"]) expectOnScreen(d.get(n, dialog));
+  });
+
+  it("battle: the HUD holds to the top and right edges, on screen and apart; a price button's coin sits beside its amount", () => {
+    const g = startBattle({ screen });
+    g.pick(1);
+    const d = g.d;
+    const s = screenRect();
+    const top = ["m_back", "m_goldCount_box", "m_diam_count_box"].map((n) => d.get(n));
+    for (const n of top) {
+      expectOnScreen(n);
+      expect(s.height - (box(n).y + box(n).height), `${n.name} from the top`).toBeLessThan(60);
+    }
+    expect(box(d.get("m_back")).x, "the back button from the left").toBeLessThan(60);
+    const side = ["m_jin", "m_shou", "m_weixiu", "m_zhaogui"].map((n) => d.get(n));
+    for (const n of side) {
+      expectOnScreen(n);
+      expect(s.width - (box(n).x + box(n).width), `${n.name} from the right`).toBeLessThan(60);
+    }
+    expectApart([...top, ...side]);
+    expectCoversScreen(d.get("m_Rocket"), "the joystick's area");
+    // a price button's coin sits beside its amount
+    g.d.tap(g.me.getItemClickByIndex(0)!.enemyClick!);
+    d.step(2);
+    const price = d.get("create_btn");
+    expectApart([d.get("icon", price), d.get("goldCount", price)]);
   });
 
   it("menu: the background and the warning's backdrop cover the screen; top and corner controls hold to the edges", () => {

@@ -9,8 +9,9 @@
 // `TEXT` style and a `palette` colour); make every button with `makeButton(name, parent,
 // bundle, { texture, caption, onClick: { target, cls, handler } })`; make a dialog with
 // `makeDialogFrame` (the node names its component expects), `makePanelTitle` and
-// `makeCloseButton`; bars with `makeBar`. Register the builder with the bundle and the director
-// (see subResFrame/classic/GameScene.ts). Positions belong to the scene's own layout file.
+// `makeCloseButton`; bars with `makeBar`. A map seen through a moving world camera lies on
+// `makeReachBackdrop`, which covers all that camera can show at any screen shape. Register
+// the builder with the bundle and the director (see subResFrame/classic/GameScene.ts). Positions belong to the scene's own layout file.
 
 export { type BarOpts, makeBar } from "./bar";
 export { addVideoMark, type Bound, type ButtonOpts, makeButton, makeCloseButton, makeRoundButton } from "./button";
@@ -31,4 +32,5 @@ export {
   screenSized,
 } from "./nodes";
 export * from "./palette";
+export { makeReachBackdrop, ReachBackdrop } from "./reachBackdrop";
 export { type LabelOpts, label, makeLabel, richText, TEXT } from "./text";

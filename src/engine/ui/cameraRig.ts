@@ -50,6 +50,23 @@ export function clampCentre(
   return out;
 }
 
+/**
+ * Everything a camera of this zoom, kept inside `bounds` as `clampCentre` keeps it, can show on
+ * the current screen: the bounds, grown on an axis where the view is larger to the view centred
+ * on them.
+ */
+export function boundedReach(bounds: Rect, zoom: number, out: Rect): Rect {
+  const s = view.getVisibleSize();
+  const z = zoom || 1;
+  const w = Math.max(bounds.width, s.width / z);
+  const h = Math.max(bounds.height, s.height / z);
+  out.x = bounds.x + (bounds.width - w) / 2;
+  out.y = bounds.y + (bounds.height - h) / 2;
+  out.width = w;
+  out.height = h;
+  return out;
+}
+
 function clampAxis(v: number, min: number, size: number, half: number): number {
   if (size <= half * 2) return min + size / 2;
   return Math.min(Math.max(v, min + half), min + size - half);

@@ -3,6 +3,7 @@
 
 import { type Bundle, Prefab } from "../../../engine/assets";
 import type { Node } from "../../../engine/node";
+import { Label } from "../../../engine/ui/Label";
 import { Layout } from "../../../engine/ui/Layout";
 import { Sprite } from "../../../engine/ui/Sprite";
 import { JiChuItem } from "../../../game/QOScripts/UI/JiChuItem";
@@ -17,6 +18,7 @@ import { pagePath, UIType } from "../../../game/QOScripts/UI/UIType";
 import { UpdateBuildItem } from "../../../game/QOScripts/UI/UpdateBuildItem";
 import {
   addVideoMark,
+  DESIGN,
   GOLDEN,
   label,
   makeButton,
@@ -28,6 +30,7 @@ import {
   makeScreen,
   makeSprite,
   PALE,
+  pinToEdges,
   TEXT,
   WARN,
   WHITE,
@@ -62,8 +65,16 @@ function cdBar(button: Node, bundle: Bundle, name: string): void {
   }
 }
 
+/** Holds a HUD control to the screen's edges by the margins it has on the design's screen. */
+function holdToEdges(n: Node, v: "top" | "bottom", h?: "left" | "right"): Node {
+  const edges: Record<string, number> = { [v]: DESIGN.height / 2 - n.height / 2 - (v === "top" ? n.y : -n.y) };
+  if (h) edges[h] = DESIGN.width / 2 - n.width / 2 - (h === "right" ? n.x : -n.x);
+  return pinToEdges(n, edges);
+}
+
 function wallet(root: Node, bundle: Bundle, icon: string, name: string, x: number): void {
   const box = makeSprite(`${name}_box`, root, bundle, "Textures/UI/panel_inner", { x, y: 590, width: 200, height: 60 });
+  holdToEdges(box, "top");
   makeSprite("icon", box, bundle, icon, { x: -72, width: 44, height: 44 });
   label(name, box, "0", { ...TEXT.body, x: 20, color: GOLDEN });
 }
@@ -73,23 +84,28 @@ export function buildPageBattle(bundle: Bundle): Node {
   root.addComponent(PageBattle);
   makeJoystick(root, bundle);
 
-  makeRoundButton("m_back", root, bundle, {
+  const back = makeRoundButton("m_back", root, bundle, {
     x: -310,
     y: 590,
     icon: "Textures/UI/icon_back",
     size: 90,
-  }).node.addComponent(Qo_ButtomAudio);
+  }).node;
+  back.addComponent(Qo_ButtomAudio);
+  holdToEdges(back, "top", "left");
   wallet(root, bundle, "Textures/UI/icon_gold", "m_goldCount", -90);
   wallet(root, bundle, "Textures/UI/icon_energy", "m_diam_count", 130);
 
   const shou = roundSkill(root, bundle, "m_shou", "Textures/UI/icon_boost", "收益翻倍", 290, -160);
   addVideoMark(shou, bundle, { x: 42, y: 42 });
   cdBar(shou, bundle, "m_shou_bar");
+  holdToEdges(shou, "bottom", "right");
   const wx = roundSkill(root, bundle, "m_weixiu", "Textures/UI/icon_repair", "维修", 290, -300);
   cdBar(wx, bundle, "m_weixiu_bar");
+  holdToEdges(wx, "bottom", "right");
   const jin = roundSkill(root, bundle, "m_jin", "Textures/UI/icon_gift", "领金币", 290, 460);
   addVideoMark(jin, bundle, { x: 42, y: 42 });
   label("m_ad_gold", jin, "金币:0", { ...TEXT.caption, y: -76, color: GOLDEN });
+  holdToEdges(jin, "top", "right");
 
   const summon = makeButton("m_zhaogui", root, bundle, {
     texture: "Textures/UI/btn_round",
@@ -99,6 +115,7 @@ export function buildPageBattle(bundle: Bundle): Node {
     height: 170,
   }).node;
   summon.addComponent(Qo_ButtomAudio);
+  holdToEdges(summon, "bottom", "right");
   makeSprite("m_gui_icon", summon, bundle, "Textures/Layer/battleUI/p1", { y: 12, width: 110, height: 110 });
   label("caption", summon, "召唤", { ...TEXT.caption, y: -56, color: WHITE });
   const price = makeNode("price", summon, { y: -104 });
@@ -136,10 +153,18 @@ function rowBase(bundle: Bundle, name: string, names: [string, string, string]) 
   return { node, icon, title, des, note };
 }
 
-/** A gold-priced button with its amount label. */
+/** A gold-priced button with its amount label; the coin sits left of the amount, not over it. */
 function priceButton(parent: Node, bundle: Bundle, name: string, texture: string, amount: string) {
-  const b = makeButton(name, parent, bundle, { ...BUTTON_AT, texture, icon: "Textures/UI/icon_gold" }).node;
-  return { node: b, amount: label(amount, b, "0", { fontSize: 28, x: 20, color: WHITE }) };
+  const b = makeButton(name, parent, bundle, {
+    ...BUTTON_AT,
+    texture,
+    icon: "Textures/UI/icon_gold",
+    caption: "0",
+    captionName: amount,
+    fontSize: 28,
+    color: WHITE,
+  }).node;
+  return { node: b, amount: b.getChildByName(amount)?.getComponent(Label) ?? null };
 }
 
 function videoButton(parent: Node, bundle: Bundle, name: string, caption: string): Node {

@@ -104,7 +104,7 @@ export function buildGameSceneHezuo(bundle: Bundle): Scene {
   const heroPoint = makeNode("Heropoint", gameobj, HERO_POINT);
   const sprmap = makeNode("sprmap", world);
   const labmap = makeNode("labmap", world);
-  const cameraNode = addCameras(canvas, world, MAP_BOUNDS);
+  const cameraNode = addCameras(canvas, world, MAP_BOUNDS, bundle);
   const hud = buildCooperationHud(canvas, bundle);
   onUiCamera(hud.node);
 

@@ -98,7 +98,7 @@ export function buildGameSceneduoren(bundle: Bundle): Scene {
   const heroPoint = makeNode("Heropoint", gameobj, HERO_POINT);
   const sprmap = makeNode("sprmap", world);
   const labmap = makeNode("labmap", world);
-  const cameraNode = addCameras(canvas, world, MAP_BOUNDS);
+  const cameraNode = addCameras(canvas, world, MAP_BOUNDS, bundle);
 
   const { hud, killMarks } = buildDuorenHud(canvas, bundle, ROOMMATE_STARTS.length);
   const mate = scenePrefab(DUOREN_SCENE, bundle, ROOMMATE_PATH);

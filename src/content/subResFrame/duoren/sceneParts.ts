@@ -9,7 +9,7 @@ import type { Node } from "../../../engine/node";
 import { PhysicsBoxCollider } from "../../../engine/physics/PhysicsColliders";
 import { splitWorldAndUi } from "../../../engine/ui/worldCameras";
 import { duorenCamera, type MapBounds } from "../../../game/MoskScript/duoren/duorenCamera";
-import { makeNode, makeSprite, NIGHT } from "../../kit";
+import { makeNode, makeReachBackdrop, makeSprite, NIGHT } from "../../kit";
 import { GROUPS } from "../classic/layout";
 
 export interface WallRect {
@@ -33,9 +33,13 @@ export function scenePrefab(scene: string, bundle: Bundle, path: string): Prefab
   return p;
 }
 
-/** World camera following the avatar within `bounds`; the UI camera on top. Returns the world camera's node. */
-export function addCameras(canvas: Node, world: Node, bounds: MapBounds): Node {
+/**
+ * World camera following the avatar within `bounds`, the building's floor under the map out to
+ * whatever it can show, and the UI camera on top. Returns the world camera's node.
+ */
+export function addCameras(canvas: Node, world: Node, bounds: MapBounds, bundle: Bundle): Node {
   const cameraNode = makeNode("Camera", world);
+  makeReachBackdrop("outside", world, bundle, "Textures/Map/ground", bounds, cameraNode);
   const { world: cam } = splitWorldAndUi(canvas, world, cameraNode);
   cam.backgroundColor = NIGHT.clone();
   const follow = cameraNode.addComponent(duorenCamera);
