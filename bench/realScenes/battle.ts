@@ -1,5 +1,6 @@
 // The battle scene at its busiest: both rooms built out on every place, both beds taken, and
-// summons marching both ways along the corridor while both rooms' turrets fire at them.
+// summons marching both ways along the corridor while both rooms' turrets fire at them. The
+// number of summons stays put while the scene is measured.
 
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -26,7 +27,7 @@ const NAMES = ["constant", "monsterUp", "building", "monster", "playerAI", "buil
 /** What each free place gets: turrets first, then the other kinds. */
 const BUILD = [2008, 2008, 2106, 2008, 3005, 2008, 4304];
 /** Summons on the road of each side. */
-const DOGS = 10;
+const DOGS = 20;
 
 export const scene: RealScene = {
   name: "battle: both rooms built out, summons marching both ways",
@@ -82,6 +83,9 @@ function setup() {
     tough(ai);
     d.advance(0.4);
   }
+  // the opponent's own summon timer would keep adding summons, so what is measured would
+  // depend on how many warm-up steps the machine managed
+  ai.updateChild = () => {};
   d.advance(2);
   return {
     driver: d,

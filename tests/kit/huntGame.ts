@@ -1,9 +1,9 @@
 // The hunt and the infection through the headless driver: from the menu into the scene, the
-// character pick, and helpers that steer the monster into a room until its sleeper is eaten.
+// character pick, and the monster steered by the joystick along the map's routes into a room
+// until its sleeper is eaten.
 
 import { afterEach, vi } from "vitest";
 import { bootApp } from "../../src/content/boot";
-import { ROOMS } from "../../src/content/subResFrame/monsterSide/huntLayout";
 import { Driver } from "../../src/engine/testing/driver";
 import { ZBTwoSDK } from "../../src/game/DouyinPrivacy/ZBTwoSDK";
 import type { AiActor } from "../../src/game/QOScripts/Actor/AiActor";
@@ -15,6 +15,7 @@ import type { PageGame } from "../../src/game/QOScripts/UI/PageGame";
 import { UIType } from "../../src/game/QOScripts/UI/UIType";
 import { ScriptedShell } from "../../src/host/scriptedShell";
 import { settings } from "../../src/host/settings";
+import { mapRoutes, Steering, wayBetween, type XY } from "./steer";
 
 let shell: ScriptedShell | null = null;
 afterEach(() => {
@@ -26,12 +27,23 @@ afterEach(() => {
 export const MODE_BUTTONS: Record<number, string> = { 1: "butsmz", 2: "butsbattle", 3: "ganran" };
 
 export class HuntGame {
+  /** The joystick, held by the steering flows. */
+  readonly stick: Steering;
+  /** The route of the room the monster is in (none at the start). */
+  private inRoute: XY[] | null = null;
+  private routes: Map<number, XY[]> | null = null;
+
   constructor(
     readonly d: Driver,
     readonly shell: ScriptedShell,
     /** Answers of the coming videos, in turn (an earned video when empty). */
     readonly videos: string[][],
-  ) {}
+  ) {
+    this.stick = new Steering(d, () => {
+      const m = this.monster;
+      return { node: m.node, busy: () => m.colsArray.length > 0 };
+    });
+  }
 
   get map(): MapMgr {
     return MapMgr.ins as MapMgr;
@@ -63,14 +75,44 @@ export class HuntGame {
     return id;
   }
 
-  /** Sends the monster up into the room from under its door until the room's sleeper is eaten. */
-  eatRoom(roomId: number): void {
-    const room = ROOMS[roomId - 1];
-    const sleeper = [...this.map.ais.values()].find((a) => a.roomId === roomId) as AiActor;
-    this.monster.node.setPosition(room.x, room.y - 230);
-    this.hud.rocketMove(0, 1);
-    this.d.runUntil(() => !this.map.ais.has(sleeper.aiId), 120, `the sleeper of room ${roomId} eaten`);
-    this.hud.rocketUp();
+  /** The route's points to a room, read from the scene. */
+  route(roomId: number): XY[] {
+    this.routes ??= mapRoutes(this.map.node);
+    const r = this.routes.get(roomId);
+    if (!r) throw new Error(`the map has no route to room ${roomId}`);
+    return r;
+  }
+
+  /**
+   * Steers the monster with the joystick out of the room it is in and along the routes to the
+   * room's door, which it breaks, and on to the bed, where it stands hitting until the sleeper
+   * is eaten; then lets go of the stick.
+   */
+  eatRoom(roomId: number, maxSeconds = 120): void {
+    const sleeper = [...this.map.ais.values()].find((a) => a.roomId === roomId) as AiActor | undefined;
+    if (!sleeper) throw new Error(`no sleeper lies in room ${roomId}`);
+    const eaten = () => !this.map.ais.has(sleeper.aiId);
+    const to = this.route(roomId);
+    const fight = () => this.useSkills();
+    this.stick.walk(wayBetween(this.inRoute, to), { maxSeconds, until: eaten, eachFrame: fight });
+    this.inRoute = to;
+    this.stick.release();
+    this.d.runUntil(
+      () => {
+        fight();
+        return eaten();
+      },
+      maxSeconds,
+      `the sleeper of room ${roomId} eaten`,
+    );
+  }
+
+  /** As a player would: the frenzy on whatever the monster hits, the shield when it is hurt. */
+  useSkills(): void {
+    const m = this.monster;
+    if (!GameManager.ins.isGameStart() || m.colsArray.length === 0) return;
+    if (m.canUseSkill(1)) this.d.tap(this.hud.node.findDeep("m_kaungbao")!);
+    if (m.curHp < m.initHp / 2 && m.canUseSkill(2)) this.d.tap(this.hud.node.findDeep("m_hunDun")!);
   }
 
   /** The room ids whose beds hold a sleeper. */
@@ -100,11 +142,6 @@ export function startHunt(
   d.runUntil(() => d.sceneName === scene, 10, scene);
   d.step(3);
   return new HuntGame(d, s, videos);
-}
-
-/** A monster that no tower can hurt (level-ups refill its hit points), so a flow can visit every room. */
-export function tough(g: HuntGame): void {
-  g.monster.isHuDun = true;
 }
 
 export { GameManager };

@@ -4,7 +4,7 @@
 import { describe, expect, it } from "vitest";
 import { director } from "../../src/engine/director";
 import { Node } from "../../src/engine/node";
-import type { Collider } from "../../src/engine/physics/Colliders";
+import { Collider } from "../../src/engine/physics/Colliders";
 import { Button } from "../../src/engine/ui/Button";
 import { BuildingPvpConfigMgr } from "../../src/game/QOScripts/Config/BuildingPvpConfigMgr";
 import { ConstantConfigMgr } from "../../src/game/QOScripts/Config/ConstantConfigMgr";
@@ -130,6 +130,25 @@ describe("a summon", () => {
     g.d.step(20);
     expect(d.attackTarget).toBeNull();
     expect(d.node.x).toBeGreaterThan(x);
+  });
+});
+
+describe("summons in contact", () => {
+  it("meet the other side's summons but never their own side's", () => {
+    const g = started();
+    const [m1, m2, a1] = [dog(g.me), dog(g.me), dog(g.ai)];
+    for (const d of [m1, m2, a1]) d.node.setPosition(-800, -640);
+    g.d.step();
+    const contacts = (d: Dog_Actor) =>
+      d
+        .getComponent(Collider)!
+        .getContacts()
+        .map((c) => c.node);
+    expect(contacts(m1)).toEqual([a1.node]);
+    expect(contacts(m2)).toEqual([a1.node]);
+    expect(contacts(a1)).toEqual([m1.node, m2.node]);
+    expect(a1.nearTargets).toEqual([m1.node, m2.node]);
+    expect(m1.nearTargets).toEqual([a1.node]);
   });
 });
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Label } from "../../src/engine/ui/Label";
 import { GameState } from "../../src/game/QOScripts/Mgr/GameState";
 import { UIType } from "../../src/game/QOScripts/UI/UIType";
-import { GameManager, startHunt, tough } from "../kit/huntGame";
+import { GameManager, startHunt } from "../kit/huntGame";
 
 const tipShown = (g: ReturnType<typeof startHunt>, text: string) => {
   let found = false;
@@ -51,18 +51,22 @@ describe("a hunt", () => {
     g.pick(3);
     expect(g.map.curPlayerIndex).toBe(3);
     expect(g.monster.node.name).toBe("Monster03");
-    tough(g);
-    // the joystick steers the monster
-    const y0 = g.monster.node.y;
-    g.drag({ x: 375, y: 300 }, { x: 0, y: 200 });
-    g.d.advance(0.5);
-    expect(g.monster.node.y).toBeGreaterThan(y0 + 20);
+    // the joystick steers the monster (along the corridor it starts in)
+    const x0 = g.monster.node.x;
+    g.drag({ x: 375, y: 300 }, { x: 200, y: 0 });
+    g.d.advance(0.3);
+    expect(g.monster.node.x).toBeGreaterThan(x0 + 20);
     g.d.touchEnd();
     g.d.runUntil(() => g.map.lieIndex === 6, 60, "every sleeper in bed");
     const rooms = g.occupiedRooms();
     expect(rooms).toHaveLength(6);
+    // steered room after room: the door broken by hitting it, the sleeper eaten in its bed
     for (const [i, room] of rooms.entries()) {
       g.eatRoom(room);
+      const r = g.map.getRoom(room)!;
+      expect(r.doorMgr?.curHp).toBe(0);
+      expect(r.doorMgr?.node.active).toBe(false);
+      expect(r.node.getChildByName("ground")?.hitTest(g.monster.node.worldPosition)).toBe(true);
       expect(g.map.getExitPlayer()).toBe(i + 1);
       g.d.step(2);
       if (i === 0) expect(tipShown(g, "成功吞噬梦境!")).toBe(true);
@@ -103,18 +107,18 @@ describe("a hunt", () => {
 });
 
 describe("an infection", () => {
-  it("an eaten sleeper becomes a follower that strikes beside the monster at the next door", () => {
+  it("from the pick: each eaten sleeper follows the monster and strikes beside it at the next door, to the result page", () => {
     const g = startHunt(3);
     g.pick(1);
-    tough(g);
     g.d.runUntil(() => g.map.lieIndex === 6, 60, "every sleeper in bed");
-    const [first, second] = g.occupiedRooms();
+    const [first, second, ...rest] = g.occupiedRooms();
     g.eatRoom(first);
     g.d.step(2);
     expect(tipShown(g, "成功感染睡梦者!")).toBe(true);
-    g.d.step(2);
-    expect(g.monster.followPlayers).toHaveLength(1);
+    g.d.runUntil(() => g.monster.followPlayers.length === 1, 2, "the first follower");
     const follower = g.monster.followPlayers[0];
+    // the follower hits for its own, smaller damage
+    expect(follower.hurt).toBe(Math.floor(g.monster.attackHurt / 2));
     const door = g.map.getRoom(second)!.doorMgr!;
     const hits: number[] = [];
     const cut = door.cutHp.bind(door);
@@ -123,10 +127,16 @@ describe("an infection", () => {
       cut(damage);
     };
     g.eatRoom(second);
-    // the follower hits for its own, smaller damage
-    expect(follower.hurt).toBeLessThan(g.monster.attackHurt);
     expect(hits).toContain(follower.hurt);
-    expect(hits).toContain(g.monster.attackHurt);
+    expect(hits.some((h) => h > follower.hurt)).toBe(true);
+    for (const room of rest) g.eatRoom(room);
+    g.d.step(2);
+    expect(g.monster.followPlayers.length).toBeGreaterThan(1);
+    expect(GameManager.ins.curSceneState).toBe(GameState.succ);
+    expect(g.openPages()).toEqual([UIType.PageGameOver]);
+    const over = g.gui.GetPageByName(UIType.PageGameOver)!.node;
+    expect(over.findDeep("m_tips")?.getComponent(Label)?.string).toMatch(/^您吞噬了6位玩家的梦境超越了全国9\d%的玩家$/);
+    expect(["player1", "player2", "player3"].map((n) => over.findDeep(n)?.active)).toEqual([true, false, false]);
     expect(g.d.errors).toEqual([]);
   });
 });

@@ -11,6 +11,11 @@ import { convexPieces, type Point } from "./geometry";
 export abstract class Collider extends Component {
   /** Free integer the game uses to tell colliders apart in callbacks. */
   tag = 0;
+  /**
+   * Colliders of the same non-zero team never touch each other, whatever their groups (the
+   * summons of one side, which have nothing to do with each other). Applies from the next step.
+   */
+  team = 0;
   offset: Vec2 = new Vec2();
 
   __serial?: number;

@@ -2,15 +2,17 @@
 //
 // Once per fixed step every enabled collider's world-space shape is brought up to date (only
 // those whose node or shape changed are recomputed), a sweep along x over their bounds finds the
-// candidate pairs, and those are tested exactly. Order is deterministic: colliders are ranked by when they first joined, pairs by that rank;
-// in one step exits go out first, then enters and stays. A collider that is disabled, hidden or
+// candidate pairs that their groups and teams allow, and those are tested exactly. Order is
+// deterministic: colliders are ranked by when they first joined, pairs by that rank; in one step
+// exits go out first, then enters and stays. A collider that is disabled, hidden or
 // destroyed leaves at once and its partners get their exits in the same step.
 
 import { director } from "../director";
-import { log } from "../env";
-import type { Component, Node } from "../node";
+import type { Component } from "../node";
 import { circlePolygonOverlap, circlesOverlap, polygonsOverlap } from "./geometry";
 import { GroupedManager } from "./groups";
+import { COLLISION_ENTER, COLLISION_EXIT, COLLISION_STAY, callHandlers, handlersOf } from "./handlers";
+import { PairTable } from "./PairTable";
 
 /** A collider's shape in world space. */
 export interface WorldShape {
@@ -30,25 +32,27 @@ export interface WorldShape {
 /** What the manager needs of a collider (the Collider component). */
 export interface OverlapCollider extends Component {
   tag: number;
+  /** Colliders of the same non-zero team never touch each other. */
+  team: number;
   __serial?: number;
   __world?: WorldShape;
   _refreshWorld(): WorldShape;
 }
 
 interface PairRecord {
-  key: string;
   a: OverlapCollider;
   b: OverlapCollider;
   entered: boolean;
   cancelled: boolean;
+  /** Steps in which the pair was first and last found. */
+  born: number;
+  seen: number;
 }
 
-type EventKind = "onCollisionEnter" | "onCollisionStay" | "onCollisionExit";
-
-interface PairEvent {
-  kind: EventKind;
-  rec: PairRecord;
-}
+const ENTER = COLLISION_ENTER;
+const STAY = COLLISION_STAY;
+const EXIT = COLLISION_EXIT;
+type EventKind = typeof ENTER | typeof STAY | typeof EXIT;
 
 let serial = 0;
 
@@ -69,9 +73,16 @@ export class CollisionManager extends GroupedManager {
   private mask = new Int32Array(64);
   private order = new Int32Array(64);
   private orderValid = false;
-  private found: number[] = [];
-  private current = new Map<string, PairRecord>();
-  private queue: PairEvent[] = [];
+  /** Overlapping pairs of a step as rank codes; sorted, they give the pair order. */
+  private found: Int32Array | Float64Array = new Int32Array(256);
+  /** Current pairs in pair order, and the spare list the next step fills. */
+  private current: PairRecord[] = [];
+  private byPair = new PairTable<OverlapCollider, PairRecord>();
+  private spare: PairRecord[] = [];
+  private stepNo = 0;
+  /** Events to deliver, as parallel lists of kind and pair. */
+  private queueKind: EventKind[] = [];
+  private queueRec: PairRecord[] = [];
   private delivering = false;
 
   constructor() {
@@ -85,7 +96,7 @@ export class CollisionManager extends GroupedManager {
   /** Colliders touching this one, in pair order. */
   getContacts(c: OverlapCollider): OverlapCollider[] {
     const out: OverlapCollider[] = [];
-    for (const rec of this.current.values()) {
+    for (const rec of this.current) {
       if (!rec.entered) continue;
       if (rec.a === c) out.push(rec.b);
       else if (rec.b === c) out.push(rec.a);
@@ -111,21 +122,40 @@ export class CollisionManager extends GroupedManager {
       this.colliders.splice(i, 1);
       this.orderValid = false;
     }
-    for (const [key, rec] of this.current) {
-      if (rec.a !== c && rec.b !== c) continue;
-      this.current.delete(key);
+    const cur = this.current;
+    let kept = 0;
+    for (let k = 0; k < cur.length; k++) {
+      const rec = cur[k];
+      if (rec.a !== c && rec.b !== c) {
+        cur[kept++] = rec;
+        continue;
+      }
+      this.byPair.delete(rec.a, rec.b);
       rec.cancelled = true;
-      if (rec.entered) this.queue.push({ kind: "onCollisionExit", rec });
+      if (rec.entered) this.push(EXIT, rec);
     }
+    cur.length = kept;
+  }
+
+  private push(kind: EventKind, rec: PairRecord): void {
+    this.queueKind.push(kind);
+    this.queueRec.push(rec);
   }
 
   step(): void {
     this.deliver();
     if (!this.enabled) return;
-    const list = this.colliders;
-    const n = list.length;
+    const n = this.colliders.length;
     if (this.keyX.length < n) this.grow(n);
-    const { shapes, keyX, cat, mask, order, groups } = this;
+    this.refresh(n);
+    const count = this.sweep(n);
+    this.track(n, count);
+    this.deliver();
+  }
+
+  /** Brings every shape, sweep key and group row up to date and sorts the ranks by sweep key. */
+  private refresh(n: number): void {
+    const { colliders: list, shapes, keyX, cat, mask, order, groups } = this;
     shapes.length = n;
     let lastGroup = "";
     let gi = -1;
@@ -156,9 +186,16 @@ export class CollisionManager extends GroupedManager {
       }
       order[j + 1] = r;
     }
-    // overlapping pairs as rank codes, so that sorting them gives the ranked pair order
-    const found = this.found;
-    found.length = 0;
+  }
+
+  /** Fills `found` with the overlapping pairs as rank codes, sorted; returns how many. */
+  private sweep(n: number): number {
+    const { colliders: list, shapes, keyX, cat, mask, order } = this;
+    // integer codes sort fastest; past ~46,000 colliders they no longer fit
+    const wide = n * n > 0x7fffffff;
+    let found = this.found;
+    if (wide !== found instanceof Float64Array) found = this.found = codeList(wide, found.length);
+    let count = 0;
     for (let i = 0; i < n; i++) {
       const ra = order[i];
       if (keyX[ra] === Number.POSITIVE_INFINITY) break;
@@ -170,31 +207,50 @@ export class CollisionManager extends GroupedManager {
         if ((ma & cat[rb]) === 0) continue;
         const wb = shapes[rb];
         if (wa.maxX <= wb.minX || wb.maxX <= wa.minX || wa.maxY <= wb.minY || wb.maxY <= wa.minY) continue;
-        if (list[ra].node === list[rb].node || !shapesOverlap(wa, wb)) continue;
-        found.push(ra < rb ? ra * n + rb : rb * n + ra);
+        // teams are read only for pairs whose bounds meet: most colliders never get this far
+        const ca = list[ra];
+        const cb = list[rb];
+        if (ca.node === cb.node || (ca.team !== 0 && ca.team === cb.team) || !shapesOverlap(wa, wb)) continue;
+        if (count === found.length) {
+          const more = codeList(wide, 2 * count);
+          more.set(found);
+          this.found = found = more;
+        }
+        found[count++] = ra < rb ? ra * n + rb : rb * n + ra;
       }
     }
-    found.sort((x, y) => x - y);
-    const next = new Map<string, PairRecord>();
-    const events: PairEvent[] = [];
-    for (const code of found) {
+    found.subarray(0, count).sort();
+    return count;
+  }
+
+  /** Turns the step's pairs into the current list and queues exits, then enters and stays. */
+  private track(n: number, count: number): void {
+    const list = this.colliders;
+    const codes = this.found;
+    const stamp = ++this.stepNo;
+    const prev = this.current;
+    const next = this.spare;
+    for (let k = 0; k < count; k++) {
+      const code = codes[k];
       const a = list[Math.floor(code / n)];
       const b = list[code % n];
-      const key = `${a.__serial}:${b.__serial}`;
-      let rec = this.current.get(key);
-      if (rec) events.push({ kind: "onCollisionStay", rec });
-      else {
-        rec = { key, a, b, entered: false, cancelled: false };
-        events.push({ kind: "onCollisionEnter", rec });
+      let rec = this.byPair.get(a, b);
+      if (!rec) {
+        rec = { a, b, entered: false, cancelled: false, born: stamp, seen: stamp };
+        this.byPair.set(a, b, rec);
       }
-      next.set(key, rec);
+      rec.seen = stamp;
+      next.push(rec);
     }
-    for (const [key, rec] of this.current) {
-      if (!next.has(key) && rec.entered) this.queue.push({ kind: "onCollisionExit", rec });
+    for (const rec of prev) {
+      if (rec.seen === stamp) continue;
+      this.byPair.delete(rec.a, rec.b);
+      if (rec.entered) this.push(EXIT, rec);
     }
+    prev.length = 0;
+    this.spare = prev;
     this.current = next;
-    for (const ev of events) this.queue.push(ev);
-    this.deliver();
+    for (const rec of next) this.push(rec.born === stamp ? ENTER : STAY, rec);
   }
 
   afterStep(): void {
@@ -211,37 +267,48 @@ export class CollisionManager extends GroupedManager {
   }
 
   private deliver(): void {
-    if (this.delivering || this.queue.length === 0) return;
+    if (this.delivering || this.queueKind.length === 0) return;
     this.delivering = true;
+    const kinds = this.queueKind;
+    const recs = this.queueRec;
     try {
-      const q = this.queue;
-      for (let i = 0; i < q.length; i++) {
-        const { kind, rec } = q[i];
-        if (kind === "onCollisionExit") {
+      // callbacks may add events (a collider hidden from a callback sends its exits)
+      for (let i = 0; i < kinds.length; i++) {
+        const kind = kinds[i];
+        const rec = recs[i];
+        if (kind === EXIT) {
           rec.entered = false;
         } else {
           // a pair broken up by an earlier callback in this batch says nothing more
           if (rec.cancelled) continue;
-          if (kind === "onCollisionEnter") rec.entered = true;
+          if (kind === ENTER) rec.entered = true;
         }
-        notify(rec.a.node, kind, rec.b, rec.a);
-        notify(rec.b.node, kind, rec.a, rec.b);
+        notify(kind, rec.a, rec.b);
+        notify(kind, rec.b, rec.a);
       }
-      this.queue = [];
     } finally {
+      kinds.length = 0;
+      recs.length = 0;
       this.delivering = false;
     }
   }
 
   reset(): void {
+    this.byPair.clear();
     this.colliders = [];
     this.shapes = [];
     this.orderValid = false;
-    this.current.clear();
-    this.queue = [];
+    this.current = [];
+    this.spare = [];
+    this.queueKind = [];
+    this.queueRec = [];
     this.enabled = false;
     this.groups.reset();
   }
+}
+
+function codeList(wide: boolean, size: number): Int32Array | Float64Array {
+  return wide ? new Float64Array(size) : new Int32Array(size);
 }
 
 function shapesOverlap(a: WorldShape, b: WorldShape): boolean {
@@ -252,17 +319,9 @@ function shapesOverlap(a: WorldShape, b: WorldShape): boolean {
   return false;
 }
 
-function notify(node: Node, method: EventKind, other: OverlapCollider, self: OverlapCollider): void {
-  for (const comp of [...node.components]) {
-    if (comp._destroyed) continue;
-    const fn = (comp as Component & Record<string, unknown>)[method];
-    if (typeof fn !== "function") continue;
-    try {
-      fn.call(comp, other, self);
-    } catch (err) {
-      log.error(`${comp.constructor.name}.${method} failed:`, err);
-    }
-  }
+function notify(kind: EventKind, self: OverlapCollider, other: OverlapCollider): void {
+  const node = self.node;
+  if (handlersOf(node, kind).length > 0) callHandlers(node, kind, [other, self]);
 }
 
 export const collisionManager = new CollisionManager();

@@ -12,9 +12,11 @@ import * as planck from "planck";
 import { director } from "../director";
 import { log } from "../env";
 import { Vec2 } from "../math";
-import { type Component, Node } from "../node";
+import { Node } from "../node";
 import { decompose, type Point, type Pose } from "./geometry";
 import { GroupedManager } from "./groups";
+import { BEGIN_CONTACT, callHandlers, END_CONTACT, handlersOf } from "./handlers";
+import { PairTable } from "./PairTable";
 import type { PhysicsCollider } from "./PhysicsColliders";
 import type { RigidBody } from "./RigidBody";
 
@@ -78,12 +80,6 @@ interface PairRecord {
   cancelled: boolean;
 }
 
-interface ContactEvent {
-  begin: boolean;
-  rec: PairRecord;
-  contact: PhysicsContact;
-}
-
 const POS_EPS = 1e-6;
 const ANGLE_EPS = 1e-9;
 
@@ -108,8 +104,11 @@ export class PhysicsManager extends GroupedManager {
   private visit: BodyEntry[] = [];
   private visited = 0;
   private back: BodyEntry[] = [];
-  private pairs = new Map<string, PairRecord>();
-  private queue: ContactEvent[] = [];
+  private pairs = new PairTable<PhysicsCollider, PairRecord>();
+  /** Events to deliver, as parallel lists of kind, pair and snapshot. */
+  private queueKind: number[] = [];
+  private queueRec: PairRecord[] = [];
+  private queueContact: PhysicsContact[] = [];
   private delivering = false;
   private readonly pose: Pose = { x: 0, y: 0, angle: 0, sx: 1, sy: 1 };
 
@@ -489,16 +488,6 @@ export class PhysicsManager extends GroupedManager {
   }
 
   // ---- contact events ----------------------------------------------------------
-  private pairOf(c: planck.Contact): { key: string; a: PhysicsCollider; b: PhysicsCollider; flip: boolean } | null {
-    const a = c.getFixtureA().getUserData() as PhysicsCollider | undefined;
-    const b = c.getFixtureB().getUserData() as PhysicsCollider | undefined;
-    if (!a || !b) return null;
-    const sa = a.__serial ?? 0;
-    const sb = b.__serial ?? 0;
-    // the earlier collider goes first, whatever order planck keeps the pair in
-    return sa < sb ? { key: `${sa}:${sb}`, a, b, flip: false } : { key: `${sb}:${sa}`, a: b, b: a, flip: true };
-  }
-
   private snapshot(c: planck.Contact, a: PhysicsCollider, b: PhysicsCollider, flip: boolean): PhysicsContact {
     const normal = new Vec2();
     const points: Vec2[] = [];
@@ -515,50 +504,65 @@ export class PhysicsManager extends GroupedManager {
     return new PhysicsContact(a, b, normal, points);
   }
 
+  private push(kind: number, rec: PairRecord, contact: PhysicsContact): void {
+    this.queueKind.push(kind);
+    this.queueRec.push(rec);
+    this.queueContact.push(contact);
+  }
+
+  /** The pair's colliders, the earlier first whatever order planck keeps them in. */
+  private pairOf(c: planck.Contact): { a: PhysicsCollider; b: PhysicsCollider; flip: boolean } | null {
+    const a = c.getFixtureA().getUserData() as PhysicsCollider | undefined;
+    const b = c.getFixtureB().getUserData() as PhysicsCollider | undefined;
+    if (!a || !b) return null;
+    return (a.__serial ?? 0) < (b.__serial ?? 0) ? { a, b, flip: false } : { a: b, b: a, flip: true };
+  }
+
   private recordBegin(c: planck.Contact): void {
     const p = this.pairOf(c);
     if (!p) return;
-    let rec = this.pairs.get(p.key);
+    let rec = this.pairs.get(p.a, p.b);
     if (!rec) {
       rec = { a: p.a, b: p.b, count: 0, delivered: false, cancelled: false };
-      this.pairs.set(p.key, rec);
+      this.pairs.set(p.a, p.b, rec);
     }
-    if (++rec.count === 1) this.queue.push({ begin: true, rec, contact: this.snapshot(c, rec.a, rec.b, p.flip) });
+    if (++rec.count === 1) this.push(BEGIN_CONTACT, rec, this.snapshot(c, rec.a, rec.b, p.flip));
   }
 
   private recordEnd(c: planck.Contact): void {
     const p = this.pairOf(c);
     if (!p) return;
-    const rec = this.pairs.get(p.key);
+    const rec = this.pairs.get(p.a, p.b);
     if (!rec) return;
     if (--rec.count > 0) return;
-    this.pairs.delete(p.key);
+    this.pairs.delete(p.a, p.b);
     // A begin nobody has heard of yet is dropped together with its end.
-    if (rec.delivered) this.queue.push({ begin: false, rec, contact: this.snapshot(c, rec.a, rec.b, p.flip) });
+    if (rec.delivered) this.push(END_CONTACT, rec, this.snapshot(c, rec.a, rec.b, p.flip));
     else rec.cancelled = true;
   }
 
   private deliver(): void {
-    if (this.delivering || this.queue.length === 0) return;
+    if (this.delivering || this.queueKind.length === 0) return;
     this.delivering = true;
+    const kinds = this.queueKind;
+    const recs = this.queueRec;
+    const contacts = this.queueContact;
     try {
-      const q = this.queue;
       // callbacks may add events (a node hidden from a callback ends its contacts)
-      for (let i = 0; i < q.length; i++) {
-        const ev = q[i];
-        const { rec } = ev;
-        if (ev.begin) {
+      for (let i = 0; i < kinds.length; i++) {
+        const kind = kinds[i];
+        const rec = recs[i];
+        if (kind === BEGIN_CONTACT) {
           if (rec.cancelled) continue;
           rec.delivered = true;
-          notify(rec.a.node, "onBeginContact", ev.contact, rec.a, rec.b);
-          notify(rec.b.node, "onBeginContact", ev.contact, rec.b, rec.a);
-        } else {
-          notify(rec.a.node, "onEndContact", ev.contact, rec.a, rec.b);
-          notify(rec.b.node, "onEndContact", ev.contact, rec.b, rec.a);
         }
+        notify(kind, contacts[i], rec.a, rec.b);
+        notify(kind, contacts[i], rec.b, rec.a);
       }
-      this.queue = [];
     } finally {
+      kinds.length = 0;
+      recs.length = 0;
+      contacts.length = 0;
       this.delivering = false;
     }
   }
@@ -578,30 +582,18 @@ export class PhysicsManager extends GroupedManager {
     this.back = [];
     this.visited = 0;
     this.pairs.clear();
-    this.queue = [];
+    this.queueKind = [];
+    this.queueRec = [];
+    this.queueContact = [];
     this.enabled = false;
     this.groups.reset();
     this.makeWorld();
   }
 }
 
-function notify(
-  node: Node,
-  method: string,
-  contact: PhysicsContact,
-  self: PhysicsCollider,
-  other: PhysicsCollider,
-): void {
-  for (const comp of [...node.components]) {
-    if (comp._destroyed) continue;
-    const fn = (comp as Component & Record<string, unknown>)[method];
-    if (typeof fn !== "function") continue;
-    try {
-      fn.call(comp, contact, self, other);
-    } catch (err) {
-      log.error(`${comp.constructor.name}.${method} failed:`, err);
-    }
-  }
+function notify(kind: number, contact: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {
+  const node = self.node;
+  if (handlersOf(node, kind).length > 0) callHandlers(node, kind, [contact, self, other]);
 }
 
 function clampScale(s: number): number {

@@ -172,6 +172,100 @@ describe("overlap colliders", () => {
   });
 });
 
+describe("overlap teams", () => {
+  it.each<[string, number, number, boolean]>([
+    ["no team on either side", 0, 0, true],
+    ["one side in a team", 1, 0, true],
+    ["two different teams", 1, 2, true],
+    ["the same team", 2, 2, false],
+    ["the same negative team", -1, -1, false],
+  ])("%s: touching is %s", (_n, ta, tb, touches) => {
+    box("a", 0, 0).getComponent(BoxCollider)!.team = ta;
+    box("b", 10, 0).getComponent(BoxCollider)!.team = tb;
+    driver.step();
+    expect(events).toEqual(touches ? ["enter a b", "enter b a"] : []);
+  });
+
+  it("joining the other's team ends a live overlap, leaving it starts one again", () => {
+    const a = box("a", 0, 0).getComponent(BoxCollider)!;
+    box("b", 10, 0).getComponent(BoxCollider)!.team = 3;
+    driver.step();
+    a.team = 3;
+    driver.step();
+    a.team = 0;
+    driver.step();
+    expect(events).toEqual(["enter a b", "enter b a", "exit a b", "exit b a", "enter a b", "enter b a"]);
+  });
+});
+
+describe("overlap callbacks and the node's components", () => {
+  class Counter extends Component {
+    static stays: string[] = [];
+    onCollisionStay(other: Collider) {
+      Counter.stays.push(`${this.node.name}<${other.node.name}`);
+    }
+  }
+  beforeEach(() => {
+    Counter.stays = [];
+  });
+
+  it("a listener added or destroyed during an overlap hears from the next step on, or no more", () => {
+    const a = box("a", 0, 0);
+    box("b", 10, 0);
+    driver.step(2);
+    const late = a.addComponent(Counter);
+    driver.step();
+    expect(Counter.stays).toEqual(["a<b"]);
+    // a destroy completes at the end of the step it is asked in
+    late.destroy();
+    driver.step();
+    driver.step(2);
+    expect(Counter.stays).toEqual(["a<b", "a<b"]);
+  });
+
+  it("a listener that a callback adds to the other node hears the same event", () => {
+    class Tagger extends Component {
+      done = false;
+      onCollisionStay(other: Collider) {
+        if (this.done) return;
+        this.done = true;
+        other.node.addComponent(
+          class extends Component {
+            onCollisionStay(o: Collider) {
+              events.push(`late ${this.node.name} ${o.node.name}`);
+            }
+          },
+        );
+      }
+    }
+    box("a", 0, 0).addComponent(Tagger);
+    box("b", 10, 0);
+    driver.step(2);
+    expect(events).toEqual(["enter a b", "enter b a", "late b a"]);
+  });
+
+  it("a pair cut off before its enter was heard starts afresh when the collider is back", () => {
+    class Eater extends Component {
+      hungry = true;
+      onCollisionEnter() {
+        if (this.hungry) this.node.active = false;
+        this.hungry = false;
+      }
+    }
+    const eater = box("eater", 0, 0);
+    eater.addComponent(Eater);
+    box("food", 0, 25);
+    box("more", 0, -25);
+    driver.step();
+    // the eater hid itself on its first enter, so its pair with "more" was never heard
+    expect(events).toEqual(["enter eater food", "enter food eater", "exit eater food", "exit food eater"]);
+    events = [];
+    eater.active = true;
+    driver.step();
+    expect(events).toEqual(["enter eater food", "enter food eater", "enter eater more", "enter more eater"]);
+  });
+});
+
 describe("overlap colliders that change", () => {
   // "a" starts 100 to the left of "b" (two 40-boxes, no overlap); each change brings them together
   it.each<[string, (a: Node, b: Node) => void]>([

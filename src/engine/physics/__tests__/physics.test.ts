@@ -335,6 +335,50 @@ describe("contacts", () => {
   });
 });
 
+describe("contact pairs", () => {
+  /** Hides the other node the first time it meets one. */
+  class Hider extends Component {
+    done = false;
+    onBeginContact(_c: PhysicsContact, _s: PhysicsCollider, other: PhysicsCollider) {
+      if (this.done) return;
+      this.done = true;
+      other.node.active = false;
+    }
+  }
+
+  it("a pair ended before its begin was heard begins afresh when the body is back", () => {
+    // both sensors meet the walker in one step; the first begin heard hides the walker
+    add("hider", { x: 0, y: 0, type: "none", sensor: true }).addComponent(Hider);
+    add("other", { x: 0, y: 0, type: "none", sensor: true });
+    const w = add("w", { x: 0, y: 0 });
+    driver.step();
+    // the walker left before "other" heard of it: that pair says nothing at all
+    expect(events).toEqual(["begin hider/0 w/0", "begin w/0 hider/0", "end hider/0 w/0", "end w/0 hider/0"]);
+    events = [];
+    w.active = true;
+    driver.step();
+    expect(events).toEqual(["begin hider/0 w/0", "begin w/0 hider/0", "begin other/0 w/0", "begin w/0 other/0"]);
+  });
+
+  it("a listener added or destroyed during a contact hears its end, or not", () => {
+    const ends: string[] = [];
+    class Late extends Component {
+      onEndContact(_c: PhysicsContact, self: PhysicsCollider) {
+        ends.push(self.node.name);
+      }
+    }
+    const a = add("a", { x: 0, y: 0 });
+    const b = add("b", { x: 10, y: 0, type: "none", sensor: true });
+    driver.step(2);
+    a.addComponent(Late);
+    b.addComponent(Late).destroy();
+    driver.step();
+    a.active = false;
+    driver.step();
+    expect(ends).toEqual(["a"]);
+  });
+});
+
 describe("sensor switch", () => {
   it("closing a door on a body inside it reports the contact afresh as solid", () => {
     const door = add("door", { x: 0, y: 0, type: "none", sensor: true, tag: 1, w: 80 });

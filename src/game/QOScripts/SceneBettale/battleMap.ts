@@ -4,6 +4,7 @@
 import { instantiate, type Prefab } from "../../../engine/assets";
 import { Color } from "../../../engine/math";
 import type { Node } from "../../../engine/node";
+import { Collider } from "../../../engine/physics/Colliders";
 import { GroupType } from "../Actor/GroupType";
 import { MonsterConfigMgr } from "../Config/MonsterConfigMgr";
 import type { Qo_RoomBase } from "../Item/Qo_RoomBase";
@@ -54,6 +55,8 @@ export function sendDog(room: Qo_RoomBase): boolean {
   const node = instantiate(prefab);
   parent.addChild(node);
   Tools.SetLayer(node, GroupType.gui);
+  // summons of one side have nothing to do with each other, so they are never paired
+  for (const c of node.getComponentsInChildren(Collider)) c.team = id;
   node.setWorldPosition(at.worldPosition);
   const dog = node.getComponent(Dog_Actor);
   if (!dog) {
