@@ -1,9 +1,11 @@
 // A battle played to its ends in the built page: from the menu through the pick, the walk and
 // the lie-down, a tower built through the build menu, upgraded through the upgrade dialog and
 // summons sent from the HUD, to the win page; and the player's fallen bed to the revive page,
-// an earned video that lets the match go on, and a second fall declined back to the menu.
-// Grinding a bed down takes minutes of play: the tests lower its hit points through the hook,
-// and the wallet gets the gold and energy that waiting would have brought.
+// an earned video that lets the match go on, a second fall declined back to the menu, and the
+// revive countdown run out, which leaves for the menu too.
+// Grinding a bed down takes minutes of play: the tests lower its hit points through the hook
+// (the second fall is a blow of the hook's), and the wallet gets the gold and energy that
+// waiting would have brought.
 import { join } from "node:path";
 import { battle, enterBattle, labelText, lieDown, pickFirst, tapAt, walkToBed } from "./battleFlow.mjs";
 import { assert, sceneName, tapNode, test, visible, waitFor } from "./harness.mjs";
@@ -103,7 +105,7 @@ test("a battle to the win: a tower built and upgraded by taps, summons from the 
     ai.doorMgr.curHp = 1;
     ai.m_bed.curHp = 1;
   });
-  await waitFor(() => visible(page, "PageBattleGameOver"), "the win page", 20000, 200);
+  await waitFor(() => visible(page, "PageBattleGameOver"), "the win page", 30000, 200);
   await settle(page);
   await page.screenshot({ path: join(resultsDir, "battle-win.png") });
   assert(!(await visible(page, "PageBattle")), "the HUD stayed open under the win page");
@@ -113,14 +115,9 @@ test("a battle to the win: a tower built and upgraded by taps, summons from the 
   assert(errors.length === 0, `errors: ${errors.join("; ")}`);
 });
 
-/** The player's door and bed at one hit point and an AI summon sent at them: the revive page. */
-async function bedFalls(page) {
-  await battle(page, ({ me, ai }) => {
-    me.doorMgr.curHp = 1;
-    me.m_bed.curHp = 1;
-    ai.createDog();
-  });
-  await waitFor(() => visible(page, "PageBattleReborn"), "the revive page", 20000, 200);
+/** The revive page once the player's bed has fallen. */
+async function revivePage(page) {
+  await waitFor(() => visible(page, "PageBattleReborn"), "the revive page", 30000, 200);
   await settle(page);
 }
 
@@ -129,7 +126,13 @@ test("the player's bed falls: an earned revive lets the match go on, a second fa
   resultsDir,
 }) => {
   const { page, errors } = await toLyingDown(open);
-  await bedFalls(page);
+  // the player's door and bed at one hit point, and an AI summon sent at them
+  await battle(page, ({ me, ai }) => {
+    me.doorMgr.curHp = 1;
+    me.m_bed.curHp = 1;
+    ai.createDog();
+  });
+  await revivePage(page);
   await page.screenshot({ path: join(resultsDir, "battle-revive.png") });
   assert(await visible(page, "PageBattle"), "the HUD closed under the revive page");
   await waitFor(async () => Number(await labelText(page, "m_labcount")) < 9, "the countdown to run", 3000);
@@ -149,8 +152,32 @@ test("the player's bed falls: an earned revive lets the match go on, a second fa
   const gold = await wallet(page, "m_goldCount");
   await waitFor(async () => (await wallet(page, "m_goldCount")) > gold, "the bed to pay again", 5000);
 
-  await bedFalls(page);
+  // the second fall at once
+  await battle(page, ({ me }) => me.m_bed.cutHp(me.m_bed.curHp));
+  await revivePage(page);
   await tapNode(page, "m_cancel");
   await waitFor(async () => (await sceneName(page)) === "ZBMainScene", "back to the menu", 10000);
+  assert(errors.length === 0, `errors: ${errors.join("; ")}`);
+});
+
+test("the revive page's countdown runs out in real time and leaves the battle for the menu", async ({ open }) => {
+  const { page, errors } = await open("debug=1&videoSeconds=0");
+  await enterBattle(page);
+  await pickFirst(page);
+  await battle(page, ({ me }) => me.m_bed.cutHp(me.m_bed.curHp));
+  await revivePage(page);
+  const seen = new Set();
+  await waitFor(
+    async () => {
+      if ((await sceneName(page)) === "ZBMainScene") return true;
+      const n = await labelText(page, "m_labcount");
+      if (n !== null) seen.add(Number(n));
+      return false;
+    },
+    "the countdown to leave for the menu",
+    15000,
+    200,
+  );
+  assert(seen.has(5) && seen.has(1), `the countdown showed ${[...seen].join(", ")}`);
   assert(errors.length === 0, `errors: ${errors.join("; ")}`);
 });

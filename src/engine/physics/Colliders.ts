@@ -7,7 +7,6 @@ import { Size, Vec2 } from "../math";
 import { Component } from "../node";
 import { collisionManager, emptyWorldShape, type WorldShape } from "./CollisionManager";
 import { convexPieces, type Point } from "./geometry";
-import type { Handlers } from "./handlers";
 
 export abstract class Collider extends Component {
   /** Free integer the game uses to tell colliders apart in callbacks. */
@@ -21,7 +20,6 @@ export abstract class Collider extends Component {
 
   __serial?: number;
   __world?: WorldShape;
-  __handlers?: Handlers;
   /** The node's world stamp and the shape's own numbers when __world was last computed (clones start without them). */
   private __stamp = -1;
   private __ox = Number.NaN;

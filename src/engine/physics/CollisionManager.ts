@@ -11,7 +11,7 @@ import { director } from "../director";
 import type { Component } from "../node";
 import { circlePolygonOverlap, circlesOverlap, polygonsOverlap } from "./geometry";
 import { GroupedManager } from "./groups";
-import { callHandlers, type Handlers, handlersOf } from "./handlers";
+import { COLLISION_ENTER, COLLISION_EXIT, COLLISION_STAY, callHandlers, handlersOf } from "./handlers";
 import { PairTable } from "./PairTable";
 
 /** A collider's shape in world space. */
@@ -36,7 +36,6 @@ export interface OverlapCollider extends Component {
   team: number;
   __serial?: number;
   __world?: WorldShape;
-  __handlers?: Handlers;
   _refreshWorld(): WorldShape;
 }
 
@@ -50,11 +49,10 @@ interface PairRecord {
   seen: number;
 }
 
-const ENTER = 0;
-const STAY = 1;
-const EXIT = 2;
+const ENTER = COLLISION_ENTER;
+const STAY = COLLISION_STAY;
+const EXIT = COLLISION_EXIT;
 type EventKind = typeof ENTER | typeof STAY | typeof EXIT;
-const METHOD = ["onCollisionEnter", "onCollisionStay", "onCollisionExit"] as const;
 
 let serial = 0;
 
@@ -73,7 +71,6 @@ export class CollisionManager extends GroupedManager {
   private keyX = new Float64Array(64);
   private cat = new Int32Array(64);
   private mask = new Int32Array(64);
-  private team = new Int32Array(64);
   private order = new Int32Array(64);
   private orderValid = false;
   /** Overlapping pairs of a step as rank codes; sorted, they give the pair order. */
@@ -148,10 +145,17 @@ export class CollisionManager extends GroupedManager {
   step(): void {
     this.deliver();
     if (!this.enabled) return;
-    const list = this.colliders;
-    const n = list.length;
+    const n = this.colliders.length;
     if (this.keyX.length < n) this.grow(n);
-    const { shapes, keyX, cat, mask, team, order, groups } = this;
+    this.refresh(n);
+    const count = this.sweep(n);
+    this.track(n, count);
+    this.deliver();
+  }
+
+  /** Brings every shape, sweep key and group row up to date and sorts the ranks by sweep key. */
+  private refresh(n: number): void {
+    const { colliders: list, shapes, keyX, cat, mask, order, groups } = this;
     shapes.length = n;
     let lastGroup = "";
     let gi = -1;
@@ -160,7 +164,6 @@ export class CollisionManager extends GroupedManager {
       const w = c._refreshWorld();
       shapes[i] = w;
       keyX[i] = w.minX <= w.maxX && w.minY <= w.maxY ? w.minX : Number.POSITIVE_INFINITY;
-      team[i] = c.team | 0;
       const g = c.node.group;
       if (g !== lastGroup || gi < 0) {
         lastGroup = g;
@@ -183,6 +186,11 @@ export class CollisionManager extends GroupedManager {
       }
       order[j + 1] = r;
     }
+  }
+
+  /** Fills `found` with the overlapping pairs as rank codes, sorted; returns how many. */
+  private sweep(n: number): number {
+    const { colliders: list, shapes, keyX, cat, mask, order } = this;
     // integer codes sort fastest; past ~46,000 colliders they no longer fit
     const wide = n * n > 0x7fffffff;
     let found = this.found;
@@ -193,14 +201,16 @@ export class CollisionManager extends GroupedManager {
       if (keyX[ra] === Number.POSITIVE_INFINITY) break;
       const wa = shapes[ra];
       const ma = mask[ra];
-      const ta = team[ra];
       for (let j = i + 1; j < n; j++) {
         const rb = order[j];
         if (keyX[rb] >= wa.maxX) break;
-        if ((ma & cat[rb]) === 0 || (ta !== 0 && ta === team[rb])) continue;
+        if ((ma & cat[rb]) === 0) continue;
         const wb = shapes[rb];
         if (wa.maxX <= wb.minX || wb.maxX <= wa.minX || wa.maxY <= wb.minY || wb.maxY <= wa.minY) continue;
-        if (list[ra].node === list[rb].node || !shapesOverlap(wa, wb)) continue;
+        // teams are read only for pairs whose bounds meet: most colliders never get this far
+        const ca = list[ra];
+        const cb = list[rb];
+        if (ca.node === cb.node || (ca.team !== 0 && ca.team === cb.team) || !shapesOverlap(wa, wb)) continue;
         if (count === found.length) {
           const more = codeList(wide, 2 * count);
           more.set(found);
@@ -209,7 +219,14 @@ export class CollisionManager extends GroupedManager {
         found[count++] = ra < rb ? ra * n + rb : rb * n + ra;
       }
     }
-    const codes = found.subarray(0, count).sort();
+    found.subarray(0, count).sort();
+    return count;
+  }
+
+  /** Turns the step's pairs into the current list and queues exits, then enters and stays. */
+  private track(n: number, count: number): void {
+    const list = this.colliders;
+    const codes = this.found;
     const stamp = ++this.stepNo;
     const prev = this.current;
     const next = this.spare;
@@ -234,7 +251,6 @@ export class CollisionManager extends GroupedManager {
     this.spare = prev;
     this.current = next;
     for (const rec of next) this.push(rec.born === stamp ? ENTER : STAY, rec);
-    this.deliver();
   }
 
   afterStep(): void {
@@ -246,7 +262,6 @@ export class CollisionManager extends GroupedManager {
     this.keyX = new Float64Array(size);
     this.cat = new Int32Array(size);
     this.mask = new Int32Array(size);
-    this.team = new Int32Array(size);
     this.order = new Int32Array(size);
     this.orderValid = false;
   }
@@ -305,8 +320,8 @@ function shapesOverlap(a: WorldShape, b: WorldShape): boolean {
 }
 
 function notify(kind: EventKind, self: OverlapCollider, other: OverlapCollider): void {
-  const list = handlersOf(self, METHOD)[kind];
-  if (list.length > 0) callHandlers(list, METHOD[kind], [other, self]);
+  const node = self.node;
+  if (handlersOf(node, kind).length > 0) callHandlers(node, kind, [other, self]);
 }
 
 export const collisionManager = new CollisionManager();

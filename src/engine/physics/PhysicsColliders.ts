@@ -7,7 +7,6 @@ import * as planckLib from "planck";
 import { Size, Vec2 } from "../math";
 import { Component } from "../node";
 import { convexPieces, type Point } from "./geometry";
-import type { Handlers } from "./handlers";
 import { type ColliderPiece, physicsManager } from "./PhysicsManager";
 import { RigidBody } from "./RigidBody";
 
@@ -22,7 +21,6 @@ export abstract class PhysicsCollider extends Component {
 
   __serial?: number;
   __fixtures?: planck.Fixture[] | null;
-  __handlers?: Handlers;
   __sx?: number;
   __sy?: number;
 

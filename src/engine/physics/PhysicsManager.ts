@@ -15,7 +15,7 @@ import { Vec2 } from "../math";
 import { Node } from "../node";
 import { decompose, type Point, type Pose } from "./geometry";
 import { GroupedManager } from "./groups";
-import { callHandlers, handlersOf } from "./handlers";
+import { BEGIN_CONTACT, callHandlers, END_CONTACT, handlersOf } from "./handlers";
 import { PairTable } from "./PairTable";
 import type { PhysicsCollider } from "./PhysicsColliders";
 import type { RigidBody } from "./RigidBody";
@@ -79,10 +79,6 @@ interface PairRecord {
   delivered: boolean;
   cancelled: boolean;
 }
-
-const BEGIN = 0;
-const END = 1;
-const METHOD = ["onBeginContact", "onEndContact"] as const;
 
 const POS_EPS = 1e-6;
 const ANGLE_EPS = 1e-9;
@@ -530,7 +526,7 @@ export class PhysicsManager extends GroupedManager {
       rec = { a: p.a, b: p.b, count: 0, delivered: false, cancelled: false };
       this.pairs.set(p.a, p.b, rec);
     }
-    if (++rec.count === 1) this.push(BEGIN, rec, this.snapshot(c, rec.a, rec.b, p.flip));
+    if (++rec.count === 1) this.push(BEGIN_CONTACT, rec, this.snapshot(c, rec.a, rec.b, p.flip));
   }
 
   private recordEnd(c: planck.Contact): void {
@@ -541,7 +537,7 @@ export class PhysicsManager extends GroupedManager {
     if (--rec.count > 0) return;
     this.pairs.delete(p.a, p.b);
     // A begin nobody has heard of yet is dropped together with its end.
-    if (rec.delivered) this.push(END, rec, this.snapshot(c, rec.a, rec.b, p.flip));
+    if (rec.delivered) this.push(END_CONTACT, rec, this.snapshot(c, rec.a, rec.b, p.flip));
     else rec.cancelled = true;
   }
 
@@ -556,7 +552,7 @@ export class PhysicsManager extends GroupedManager {
       for (let i = 0; i < kinds.length; i++) {
         const kind = kinds[i];
         const rec = recs[i];
-        if (kind === BEGIN) {
+        if (kind === BEGIN_CONTACT) {
           if (rec.cancelled) continue;
           rec.delivered = true;
         }
@@ -596,8 +592,8 @@ export class PhysicsManager extends GroupedManager {
 }
 
 function notify(kind: number, contact: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {
-  const list = handlersOf(self, METHOD)[kind];
-  if (list.length > 0) callHandlers(list, METHOD[kind], [contact, self, other]);
+  const node = self.node;
+  if (handlersOf(node, kind).length > 0) callHandlers(node, kind, [contact, self, other]);
 }
 
 function clampScale(s: number): number {

@@ -1,45 +1,50 @@
-// Which components of a node answer each contact callback. A collider keeps the answer for its
-// node until the node's component list changes, so a pair reported every step costs a lookup,
-// not a walk over the node's components. Handlers are the methods a component has when it
-// joins its node (its class's methods or fields set in its constructor).
+// Which components of a node answer each contact callback. The node keeps the answer until its
+// component list changes, so a pair reported every step costs a lookup, not a walk over the
+// node's components. Handlers are the methods a component has when it joins its node (its
+// class's methods or fields set in its constructor).
 
 import { log } from "../env";
 import type { Component, Node } from "../node";
 
-export interface Handlers {
+/** Every contact callback of both physics worlds; the index is the callback's number below. */
+const METHODS = ["onBeginContact", "onEndContact", "onCollisionEnter", "onCollisionStay", "onCollisionExit"] as const;
+export type ContactMethod = (typeof METHODS)[number];
+export const BEGIN_CONTACT = 0;
+export const END_CONTACT = 1;
+export const COLLISION_ENTER = 2;
+export const COLLISION_STAY = 3;
+export const COLLISION_EXIT = 4;
+
+interface Handlers {
   /** The node's component stamp the lists were made at. */
   stamp: number;
-  /** Per method, in the order given: the components that have it, in component order. */
+  /** Per callback number: the components that have it, in component order. */
   lists: readonly (readonly Component[])[];
-}
-
-/** Holds its node's handlers between calls. */
-export interface HandlerHolder {
-  node: Node;
-  __handlers?: Handlers;
 }
 
 const NONE: readonly Component[] = [];
 
-/** The handler lists of the holder's node, made afresh only when its components changed. */
-export function handlersOf(holder: HandlerHolder, methods: readonly string[]): Handlers["lists"] {
-  const node = holder.node;
-  const known = holder.__handlers;
-  if (known && known.stamp === node._componentStamp) return known.lists;
+/** The components of the node that have callback `which`, made afresh only when its components changed. */
+export function handlersOf(node: Node, which: number): readonly Component[] {
+  const known = node._contactHandlers as Handlers | null;
+  if (known && known.stamp === node._componentStamp) return known.lists[which];
   const comps = node._components;
-  const lists = methods.map((m) => {
+  const lists = METHODS.map((m) => {
     const has = comps.filter((c) => typeof (c as Component & Record<string, unknown>)[m] === "function");
     return has.length > 0 ? has : NONE;
   });
-  holder.__handlers = { stamp: node._componentStamp, lists };
-  return lists;
+  node._contactHandlers = { stamp: node._componentStamp, lists } satisfies Handlers;
+  return lists[which];
 }
 
 /**
- * Calls `method` on each listed component still alive and still holding it. The lists are
- * never changed once made, so callbacks that add or remove components do not disturb the walk.
+ * Calls callback `which` of the node's components that are still alive and still have it. The
+ * lists are never changed once made, so callbacks that add or remove components do not disturb
+ * the walk.
  */
-export function callHandlers(list: readonly Component[], method: string, args: readonly unknown[]): void {
+export function callHandlers(node: Node, which: number, args: readonly unknown[]): void {
+  const list = handlersOf(node, which);
+  const method = METHODS[which];
   for (let i = 0; i < list.length; i++) {
     const comp = list[i];
     if (comp._destroyed) continue;
