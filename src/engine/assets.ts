@@ -3,7 +3,7 @@
 
 import type { Component } from "./component";
 import { hostTasks } from "./hostTasks";
-import { makeUuid } from "./lifecycle";
+import { takeUuidNumber } from "./lifecycle";
 import { Color, Rect, Size, Vec2, Vec3 } from "./math";
 import { Node } from "./node";
 
@@ -140,7 +140,7 @@ function cloneNode(src: Node): Node {
       if (key.startsWith("__")) continue; // runtime state is never cloned
       (d as any)[key] = remap((s as any)[key]);
     }
-    (d as any).uuid = makeUuid("c");
+    d._uuidNo = takeUuidNumber();
     d.node = map.get(s.node) as Node;
     d._loaded = false;
     d._started = false;

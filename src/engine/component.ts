@@ -1,7 +1,7 @@
 // Components: the behaviour attached to nodes, with their schedules and deferred destruction.
 
 import { log } from "./env";
-import { callDisable, callEnable, lifecycleHost, makeUuid } from "./lifecycle";
+import { callDisable, callEnable, lifecycleHost, takeUuidNumber, uuidText } from "./lifecycle";
 import type { Node } from "./node";
 
 export type ComponentClass<T extends Component = Component> = abstract new (...args: any[]) => T;
@@ -35,7 +35,8 @@ export class Component {
   static executionOrder = 0;
 
   node!: Node;
-  readonly uuid: string = makeUuid("c");
+  _uuidNo = takeUuidNumber();
+  __uuid: string | null = null;
   _enabled = true;
   _loaded = false;
   _started = false;
@@ -51,6 +52,10 @@ export class Component {
   onDisable?(): void;
   onDestroy?(): void;
 
+  get uuid(): string {
+    this.__uuid ??= uuidText("c", this._uuidNo);
+    return this.__uuid;
+  }
   get name(): string {
     return this.node?.name ?? "";
   }

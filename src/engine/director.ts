@@ -48,6 +48,7 @@ class Director implements LifecycleHost {
   private lateList: Component[] = [];
   private startQueue: Component[] = [];
   private listsDirty = false;
+  private walkingLists = false;
   private timers: Timer[] = [];
   private timerIndex = new Map<Component, Timer[]>();
   private destroyQueue: (Node | Component)[] = [];
@@ -192,6 +193,7 @@ class Director implements LifecycleHost {
       if (!this.paused) {
         this.runStarts();
         this.compactLists();
+        this.walkingLists = true;
         const ul = this.updateList;
         for (let i = 0; i < ul.length; i++) {
           const c = ul[i];
@@ -202,6 +204,7 @@ class Director implements LifecycleHost {
           const c = ll[i];
           if (c._started && c._enabledCalled && !c._destroyed) safeCall(c, "lateUpdate", dt);
         }
+        this.walkingLists = false;
         for (const s of this.systems) s.step(dt);
         this.tickTimers(dt);
         this.totalTime += dt * 1000;
@@ -218,7 +221,7 @@ class Director implements LifecycleHost {
     if (this.startQueue.length === 0) return;
     const q = this.startQueue;
     this.startQueue = [];
-    q.sort((a, b) => orderOf(a) - orderOf(b));
+    if (q.length > 1) q.sort((a, b) => orderOf(a) - orderOf(b));
     for (const c of q) {
       if (c._started || c._destroyed) continue;
       if (!c._enabledCalled) {
@@ -231,17 +234,19 @@ class Director implements LifecycleHost {
   }
 
   private compactLists(): void {
-    if (!this.listsDirty) return;
+    // lists are compacted in place: never under the update loops (a scene run from an update)
+    if (!this.listsDirty || this.walkingLists) return;
     this.listsDirty = false;
-    this.updateList = this.updateList.filter((c) => c._enabledCalled && !c._destroyed);
-    this.lateList = this.lateList.filter((c) => c._enabledCalled && !c._destroyed);
+    keepLive(this.updateList);
+    keepLive(this.lateList);
   }
 
   private insertByOrder(list: Component[], c: Component): void {
     const o = orderOf(c);
     let i = list.length;
     while (i > 0 && orderOf(list[i - 1]) > o) i--;
-    list.splice(i, 0, c);
+    if (i === list.length) list.push(c);
+    else list.splice(i, 0, c);
   }
 
   // ---- lifecycle host --------------------------------------------------
@@ -388,6 +393,7 @@ class Director implements LifecycleHost {
     this.persistNodes = [];
     this.updateList = [];
     this.lateList = [];
+    this.walkingLists = false;
     this.startQueue = [];
     this.timers = [];
     this.timerIndex.clear();
@@ -397,6 +403,16 @@ class Director implements LifecycleHost {
     this.frames = 0;
     for (const s of this.systems) s.reset?.();
   }
+}
+
+/** Drops, in place and in order, the components no longer enabled. */
+function keepLive(list: Component[]): void {
+  let k = 0;
+  for (let i = 0; i < list.length; i++) {
+    const c = list[i];
+    if (c._enabledCalled && !c._destroyed) list[k++] = c;
+  }
+  list.length = k;
 }
 
 function orderOf(c: Component): number {

@@ -24,9 +24,15 @@ export function lifecycleHost(): LifecycleHost | null {
 }
 
 let nextUuid = 1;
-/** Ids in creation order, so a headless run names everything the same way every time. */
-export function makeUuid(prefix: string): string {
-  return `${prefix}${(nextUuid++).toString(36)}`;
+/**
+ * Ids in creation order, so a headless run names everything the same way every time. The
+ * number is taken at creation, its text made only when asked for: most nodes never are.
+ */
+export function takeUuidNumber(): number {
+  return nextUuid++;
+}
+export function uuidText(prefix: string, n: number): string {
+  return `${prefix}${n.toString(36)}`;
 }
 
 function execOrder(c: Component): number {
@@ -63,16 +69,24 @@ export function callDisable(c: Component): void {
   c.onDisable?.();
 }
 
+// plain functions rather than closures: a subtree comes and goes with every bullet
+function collectActivated(n: Node, out: Node[]): void {
+  if (!n._active || n._destroyed) return;
+  n._activeInHierarchy = true;
+  out.push(n);
+  for (const ch of n._children) collectActivated(ch, out);
+}
+function collectDeactivated(n: Node, out: Node[]): void {
+  if (!n._activeInHierarchy) return;
+  n._activeInHierarchy = false;
+  out.push(n);
+  for (const ch of n._children) collectDeactivated(ch, out);
+}
+
 /** Activates a subtree that has just become active in hierarchy. */
 export function activateTree(root: Node): void {
   const nodes: Node[] = [];
-  const collect = (n: Node) => {
-    if (!n._active || n._destroyed) return;
-    n._activeInHierarchy = true;
-    nodes.push(n);
-    for (const ch of n._children) collect(ch);
-  };
-  collect(root);
+  collectActivated(root, nodes);
   const toLoad: Component[] = [];
   const toEnable: Component[] = [];
   for (const n of nodes) {
@@ -96,13 +110,7 @@ export function activateTree(root: Node): void {
 
 export function deactivateTree(root: Node): void {
   const nodes: Node[] = [];
-  const collect = (n: Node) => {
-    if (!n._activeInHierarchy) return;
-    n._activeInHierarchy = false;
-    nodes.push(n);
-    for (const ch of n._children) collect(ch);
-  };
-  collect(root);
+  collectDeactivated(root, nodes);
   for (const n of nodes) {
     for (const c of n._components) if (c._loaded) callDisable(c);
   }

@@ -7,7 +7,7 @@
 // - destroy() is deferred to the end of the step; onDestroy then runs on every descendant.
 
 import { type Component, type ComponentClass, destroyComponentNow } from "./component";
-import { activateTree, callEnable, deactivateTree, lifecycleHost, makeUuid } from "./lifecycle";
+import { activateTree, callEnable, deactivateTree, lifecycleHost, takeUuidNumber, uuidText } from "./lifecycle";
 import { Color, type Mat, matIdentity, matMul, Rect, Size, type Vec2, Vec3 } from "./math";
 import { type EventCallback, Listeners, NodeEventType } from "./nodeEvents";
 import { applyInverse, applyMat, boundsThrough, localMatrix } from "./nodeTransform";
@@ -23,7 +23,8 @@ export class Node {
   static EventType = NodeEventType;
 
   name: string;
-  readonly uuid: string = makeUuid("n");
+  private readonly _uuidNo = takeUuidNumber();
+  private __uuid: string | null = null;
   _parent: Node | null = null;
   _children: Node[] = [];
   _components: Component[] = [];
@@ -68,10 +69,17 @@ export class Node {
   /** Counts the times the world matrix went stale: a cache taken at one count is good while it holds. */
   _worldStamp = 0;
   private static arrivalCounter = 0;
+  /** Nodes destroyed so far: lets a system see at a glance whether any went since it last looked. */
+  static destroyedCount = 0;
 
   constructor(name = "New Node") {
     this.name = name;
     matIdentity(this._world);
+  }
+
+  get uuid(): string {
+    this.__uuid ??= uuidText("n", this._uuidNo);
+    return this.__uuid;
   }
 
   // ---- validity --------------------------------------------------------
@@ -176,13 +184,22 @@ export class Node {
     this._zIndex = v;
     this._parent?.sortChildren();
   }
+  /** Sibling order: by zIndex, then by arrival. */
+  private static drawsBefore(a: Node, b: Node): boolean {
+    return a._zIndex < b._zIndex || (a._zIndex === b._zIndex && a._arrival < b._arrival);
+  }
   private sortChildren(): void {
     const arr = this._children;
-    for (let i = 1; i < arr.length; i++) {
-      const a = arr[i - 1];
-      const b = arr[i];
-      if (a._zIndex > b._zIndex || (a._zIndex === b._zIndex && a._arrival > b._arrival)) {
-        arr.sort((p, q) => p._zIndex - q._zIndex || p._arrival - q._arrival);
+    const last = arr.length - 1;
+    for (let i = 1; i <= last; i++) {
+      if (Node.drawsBefore(arr[i], arr[i - 1])) {
+        if (i === last) {
+          // only the newcomer is out of place (an effect drawn behind): slide it into its place
+          const ch = arr[last];
+          let j = last;
+          for (; j > 0 && Node.drawsBefore(ch, arr[j - 1]); j--) arr[j] = arr[j - 1];
+          arr[j] = ch;
+        } else arr.sort((p, q) => p._zIndex - q._zIndex || p._arrival - q._arrival);
         return;
       }
     }
@@ -323,6 +340,7 @@ export class Node {
     for (const ch of [...this._children]) ch._destroySubtree();
     for (const c of [...this._components]) destroyComponentNow(c);
     this._destroyed = true;
+    Node.destroyedCount++;
     this._destroyPending = true;
     this._listeners = null;
     lifecycleHost()?.nodeDestroyed(this);

@@ -330,13 +330,28 @@ const owner = { stopped: false };
 
 // ---- the builder ------------------------------------------------------
 
+const UNSEEN = {};
+
 export class Tween<T = any> {
   private acts: Act[] = [];
   private root: Act | null = null;
   _stopped = false;
   _running = false;
+  /** The target last seen by _targetNode, and whether it is a node: read every step by the manager. */
+  private seen: unknown = UNSEEN;
+  private seenIsNode = false;
 
   constructor(public target: T | null = null) {}
+
+  /** The node the target is or belongs to (null for other targets). */
+  _targetNode(): Node | null {
+    const t = this.target;
+    if (t !== this.seen) {
+      this.seen = t;
+      this.seenIsNode = t instanceof Node;
+    }
+    return this.seenIsNode ? (t as Node) : targetNode(t);
+  }
 
   private push(a: Act): this {
     this.acts.push(a);
@@ -460,8 +475,12 @@ class TweenManager {
   private ticking: Tween | null = null;
   /** What one step ticks: the tweens running when it began (reused every step). */
   private snapshot: (Tween | null)[] = [];
+  /** Node destructions counted when afterStep last looked, and whether a tween came since. */
+  private seenDestroyed = -1;
+  private added = false;
   add(t: Tween): void {
     if (!this.list.includes(t)) this.list.push(t);
+    this.added = true;
   }
   remove(t: Tween): void {
     const i = this.list.indexOf(t);
@@ -485,7 +504,7 @@ class TweenManager {
       const t = snapshot[i] as Tween;
       snapshot[i] = null;
       if (t._stopped) continue;
-      const n = targetNode(t.target);
+      const n = t._targetNode();
       if (n) {
         if (n._destroyed) {
           t.stop();
@@ -509,10 +528,14 @@ class TweenManager {
     }
   }
   afterStep(): void {
-    // drop tweens of nodes destroyed this step, so their callbacks can never run
+    // drop tweens of nodes destroyed this step, so their callbacks can never run; nothing to
+    // look for when no node was destroyed and no tween started since the last look
+    if (!this.added && Node.destroyedCount === this.seenDestroyed) return;
+    this.added = false;
+    this.seenDestroyed = Node.destroyedCount;
     for (let i = this.list.length - 1; i >= 0; i--) {
       const t = this.list[i];
-      if (targetNode(t.target)?._destroyed) t.stop();
+      if (t._targetNode()?._destroyed) t.stop();
     }
   }
 }

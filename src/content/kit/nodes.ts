@@ -121,7 +121,9 @@ export function pinToEdges(n: Node, edges: { top?: number; bottom?: number; left
  */
 export class CoverParent extends Component {
   keepTop = false;
-  private seen = "";
+  /** The parent size last fitted (checked every step, so numbers, not a string built each time). */
+  private seenW = Number.NaN;
+  private seenH = Number.NaN;
   onEnable(): void {
     this.fit();
   }
@@ -132,9 +134,9 @@ export class CoverParent extends Component {
     const p = this.node.parent;
     const n = this.node;
     if (!p || n.width <= 0 || n.height <= 0) return;
-    const key = `${p.width}x${p.height}`;
-    if (key === this.seen) return;
-    this.seen = key;
+    if (p.width === this.seenW && p.height === this.seenH) return;
+    this.seenW = p.width;
+    this.seenH = p.height;
     const s = Math.max(p.width / n.width, p.height / n.height, 1);
     n.setScale(s, s);
     if (this.keepTop) n.y = p.height / 2 - (n.height * s) / 2;

@@ -200,6 +200,95 @@ describe("deferred destruction", () => {
   });
 });
 
+describe("the update walk", () => {
+  it("still updates, in the same step, the components after one that switches the scene", () => {
+    let armed = false;
+    class Switcher extends Probe {
+      update() {
+        super.update();
+        if (!armed) return;
+        armed = false;
+        director.runScene(new Scene("next"));
+      }
+    }
+    runScene((canvas) => {
+      probe(canvas, "gone");
+      probe(canvas, "switcher", Switcher);
+    });
+    const keep = new Node("keep");
+    director.addPersistRootNode(keep);
+    probe(keep, "kept");
+    director.step();
+    calls.length = 0;
+    armed = true;
+    director.step();
+    expect(calls.filter((c) => c.startsWith("update"))).toEqual(["update:gone", "update:switcher", "update:kept"]);
+    calls.length = 0;
+    director.step();
+    expect(calls.filter((c) => c.startsWith("update"))).toEqual(["update:kept"]);
+  });
+});
+
+describe("sibling order", () => {
+  // children as [name, zIndex] in the order they are added; drawn by zIndex, then by arrival
+  it.each([
+    [
+      "all at 0 keep their arrival",
+      [
+        ["a", 0],
+        ["b", 0],
+        ["c", 0],
+      ],
+      "a b c",
+    ],
+    [
+      "a newcomer behind the rest goes first",
+      [
+        ["a", 0],
+        ["b", 0],
+        ["fx", -1],
+      ],
+      "fx a b",
+    ],
+    [
+      "a newcomer between levels lands between",
+      [
+        ["a", -2],
+        ["b", 2],
+        ["c", 0],
+      ],
+      "a c b",
+    ],
+    [
+      "a newcomer after its equals",
+      [
+        ["a", 1],
+        ["b", 0],
+        ["c", 1],
+        ["d", 0],
+      ],
+      "b d a c",
+    ],
+  ] as [string, [string, number][], string][])("%s", (_, kids, order) => {
+    const p = new Node("p");
+    for (const [name, z] of kids) {
+      const n = new Node(name);
+      n.zIndex = z;
+      p.addChild(n);
+    }
+    expect(p.children.map((n) => n.name).join(" ")).toBe(order);
+  });
+
+  it("moves a child whose zIndex changes, the others keeping their order", () => {
+    const p = new Node("p");
+    for (const name of ["a", "b", "c", "d"]) p.addChild(new Node(name));
+    p.getChildByName("b")!.zIndex = 1;
+    expect(p.children.map((n) => n.name).join(" ")).toBe("a c d b");
+    p.getChildByName("b")!.zIndex = 0;
+    expect(p.children.map((n) => n.name).join(" ")).toBe("a b c d");
+  });
+});
+
 describe("schedules", () => {
   class Ticker extends Component {
     log: number[] = [];

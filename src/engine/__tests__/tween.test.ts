@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { Component } from "../component";
 import { director } from "../director";
 import { Node } from "../node";
 import { Scene } from "../scene";
-import { easing, Tween, tween } from "../tween";
+import { easing, Tween, tween, tweenManager } from "../tween";
 
 function live(): Node {
   const scene = new Scene();
@@ -99,6 +100,26 @@ describe("tweens", () => {
     Tween.stopAllByTarget(m);
     steps(60);
     expect(called).toBe(0);
+  });
+
+  it("lets go of a destroyed node's tweens by the end of the step, also one started on it later", () => {
+    const n = live();
+    tween(n).to(1, { x: 10 }).start();
+    director.step();
+    n.destroy();
+    director.step();
+    expect(tweenManager.count()).toBe(0);
+    // started after the tweens ticked, in a step where no node goes
+    const keeper = new Node("keeper");
+    director.getScene()!.addChild(keeper);
+    const c = keeper.addComponent(Component);
+    let late: Tween | null = null;
+    c.scheduleOnce(() => {
+      late = tween(n).to(1, { x: 10 }).start();
+    });
+    director.step();
+    expect(late).not.toBeNull();
+    expect(tweenManager.count()).toBe(0);
   });
 
   it("runs parallel tweens together and pauses while the node is inactive", () => {

@@ -81,6 +81,29 @@ export class DrawState {
     if (a >= 0) this.setAlpha(a);
   }
 
+  /** The frame's clear, but for a device-pixel box an opaque picture is about to cover whole. */
+  clearAround(x: number, y: number, w: number, h: number): void {
+    this.clearPending = false;
+    const W = this.pixelW;
+    const H = this.pixelH;
+    const x0 = Math.min(W, Math.max(0, x));
+    const y0 = Math.min(H, Math.max(0, y));
+    const x1 = Math.max(x0, Math.min(W, x + w));
+    const y1 = Math.max(y0, Math.min(H, y + h));
+    if (x0 === 0 && y0 === 0 && x1 === W && y1 === H) return;
+    this.useDevicePixels();
+    const a = this.alpha;
+    this.setAlpha(1);
+    const ctx = this.ctx;
+    ctx.fillStyle = this.clearColor;
+    // the bands above and below the box, then beside it
+    if (y0 > 0) ctx.fillRect(0, 0, W, y0);
+    if (y1 < H) ctx.fillRect(0, y1, W, H - y1);
+    if (x0 > 0) ctx.fillRect(0, y0, x0, y1 - y0);
+    if (x1 < W) ctx.fillRect(x1, y0, W - x1, y1 - y0);
+    if (a >= 0) this.setAlpha(a);
+  }
+
   /** Fills the whole canvas (a camera's background), standing in for the clear. */
   fillCanvas(css: string): void {
     this.clearPending = false;

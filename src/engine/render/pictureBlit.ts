@@ -61,18 +61,9 @@ export class PictureBlitter {
       dy = Math.round(m[1] * lx + m[3] * ly + m[5] - dh / 2);
       if (s.offCanvas(dx, dy, dw, dh)) return;
       src = out;
-      // a backdrop over the whole canvas makes the clear needless
-      if (
-        s.clearPending &&
-        s.alpha === 1 &&
-        s.clipDepth === 0 &&
-        dx <= 0 &&
-        dy <= 0 &&
-        dx + dw >= s.pixelW &&
-        dy + dh >= s.pixelH &&
-        this.textures.isOpaque(out)
-      )
-        s.clearPending = false;
+      // an opaque backdrop leaves only the canvas around it to clear: its own pixels are all its
+      if (s.clearPending && s.alpha === 1 && s.clipDepth === 0 && this.textures.isOpaque(out))
+        s.clearAround(dx, dy, dw, dh);
       s.useDevicePixels();
       s.setSmoothing(false);
     } else {

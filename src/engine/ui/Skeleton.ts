@@ -275,8 +275,10 @@ export class Skeleton extends Component {
   }
 
   private fireEvents(e: TrackEntry, from: number, to: number): void {
+    // the listener first: most skeletons have none, and the lookup by name is the dearer test
+    if (!this.__onEvent) return;
     const evs = this.events[e.animation.name];
-    if (!evs?.length || !this.__onEvent) return;
+    if (!evs?.length) return;
     const d = e.animation.duration;
     for (const ev of evs) {
       // an event at time 0 fires when the animation starts

@@ -46,12 +46,27 @@ function flushUi(): void {
     for (const w of [...resizeWidgets]) (w as UiRefresher & { updateAlignment(): void }).updateAlignment();
   }
   if (labels.size) {
-    const ls = [...labels];
+    const n = take(labels);
     labels.clear();
-    for (const l of ls) l._uiRefresh();
+    refreshTaken(n);
   }
-  for (const w of [...widgets]) w._uiRefresh();
-  for (const l of [...layouts]) l._uiRefresh();
+  refreshTaken(take(widgets));
+  refreshTaken(take(layouts));
+}
+
+/** What one pass refreshes: the set as it was when the pass began (reused every step). */
+const taken: (UiRefresher | null)[] = [];
+function take(set: Set<UiRefresher>): number {
+  let n = 0;
+  for (const x of set) taken[n++] = x;
+  return n;
+}
+function refreshTaken(n: number): void {
+  for (let i = 0; i < n; i++) {
+    const x = taken[i] as UiRefresher;
+    taken[i] = null;
+    x._uiRefresh();
+  }
 }
 
 export function trackWidget(w: UiRefresher, on: boolean): void {

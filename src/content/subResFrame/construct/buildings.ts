@@ -107,13 +107,16 @@ export function buildBed(bundle: Bundle, kind: new () => Bed = Bed): Node {
   return root;
 }
 
+const BULLET_ANIMATIONS = Array.from({ length: 10 }, (_, i) => String(i + 1));
+
 /** The bullet "dandao": its animation ("1" to "10") follows the turret's level. */
 export function buildBullet(): Node {
   // big enough to follow with the eye: it crosses the room in a quarter of a second
   const root = makeNode("Bullet", null, { width: 40, height: 20 });
   const sk = root.addComponent(Skeleton);
   sk.skeletonData = "Textures/GameObj/Bullet/1";
-  sk.animationNames = Array.from({ length: 10 }, (_, i) => String(i + 1));
+  // a copy each: no bullet can change another's list
+  sk.animationNames = BULLET_ANIMATIONS.slice();
   const b = root.addComponent(Bullet);
   b.bullet = sk;
   return root;

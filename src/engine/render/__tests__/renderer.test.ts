@@ -255,19 +255,35 @@ describe("clearing the frame", () => {
   }
   const ops = () => ctx.calls.map((c) => c.op).filter((o) => o === "fillRect" || o === "drawImage");
 
+  const FULL = { x: 0, y: 0, w: 750, h: 1334 };
+  // the canvas around an opaque backdrop is cleared, the backdrop's own pixels never
   it.each([
-    { what: "an opaque backdrop over everything", opaque: true, set: (_n: Node) => {}, cleared: false },
-    { what: "a backdrop with see-through pixels", opaque: false, set: (_n: Node) => {}, cleared: true },
-    { what: "a fading opaque backdrop", opaque: true, set: (n: Node) => (n.opacity = 200), cleared: true },
-    { what: "an opaque backdrop off to one side", opaque: true, set: (n: Node) => (n.x = 30), cleared: true },
-  ])("$what: cleared first = $cleared", ({ opaque, set, cleared }) => {
+    { what: "an opaque backdrop over everything", opaque: true, set: (_n: Node) => {}, cleared: [] },
+    { what: "a backdrop with see-through pixels", opaque: false, set: (_n: Node) => {}, cleared: [FULL] },
+    { what: "a fading opaque backdrop", opaque: true, set: (n: Node) => (n.opacity = 200), cleared: [FULL] },
+    {
+      what: "an opaque backdrop off to the right",
+      opaque: true,
+      set: (n: Node) => (n.x = 30),
+      cleared: [{ x: 0, y: 0, w: 30, h: 1334 }],
+    },
+    {
+      what: "an opaque backdrop moved down and left",
+      opaque: true,
+      set: (n: Node) => n.setPosition(-20, -50),
+      cleared: [
+        { x: 0, y: 0, w: 750, h: 50 },
+        { x: 730, y: 50, w: 20, h: 1284 },
+      ],
+    },
+  ])("$what: cleared first $cleared", ({ opaque, set, cleared }) => {
     const n = backdrop(opaque);
     sprite("s", 0, 0);
     set(n);
     loadAll();
     frame();
-    expect(ops()).toEqual(cleared ? ["fillRect", "drawImage", "drawImage"] : ["drawImage", "drawImage"]);
-    if (cleared) expect(deviceBox(ctx.of("fillRect")[0])).toEqual({ x: 0, y: 0, w: 750, h: 1334 });
+    expect(ops()).toEqual([...cleared.map(() => "fillRect"), "drawImage", "drawImage"]);
+    expect(ctx.of("fillRect").map(deviceBox)).toEqual(cleared);
   });
 
   it("an empty scene, or one that starts with a box, is still cleared first", () => {
