@@ -1,10 +1,11 @@
 // The battle in the built page: the menu's button opens the two rooms with the pick over the
 // HUD; a card starts the match with the starting gold, the joystick walks the walker to its
 // bed, a drag pans the map under the door's and the bed's buttons, which keep over their door
-// and bed, and lying down through the moved button gives the room its free generator.
+// and bed, and lying down through the moved button gives the room its free generator. The
+// HUD's video buttons stand the game while their video plays and grant after it.
 import { join } from "node:path";
-import { battle, enterBattle, lieDown, pickFirst, walkToBed } from "./battleFlow.mjs";
-import { assert, test, visible, waitFor } from "./harness.mjs";
+import { battle, enterBattle, labelText, lieDown, pickFirst, walkToBed } from "./battleFlow.mjs";
+import { assert, tapNode, test, visible, waitFor } from "./harness.mjs";
 
 const walkerY = (page) => page.evaluate(() => window.__game.find("MainPlayer")?.worldPosition.y ?? null);
 
@@ -64,5 +65,36 @@ test("the battle: pick, walk to the bed, drag the map under the buttons, lie dow
   await lieDown(page);
   await page.waitForTimeout(500);
   await page.screenshot({ path: join(resultsDir, "battle-lying.png") });
+  assert(errors.length === 0, `errors: ${errors.join("; ")}`);
+});
+
+const OVERLAY = '[data-testid="video-overlay"]';
+const paused = (page) => page.evaluate(() => window.__game.director.isPaused());
+
+test("the HUD's video buttons: the game stands while a video plays; the gold gift pays, the income doubles", async ({
+  open,
+}) => {
+  const { page, errors } = await open("debug=1&videoSeconds=1");
+  await enterBattle(page);
+  await pickFirst(page);
+  await walkToBed(page);
+  await lieDown(page);
+
+  const gold = Number(await labelText(page, "m_goldCount"));
+  const gift = Number((await labelText(page, "m_ad_gold")).replace("金币:", ""));
+  await tapNode(page, "m_jin");
+  await page.locator(OVERLAY).waitFor({ state: "visible", timeout: 3000 });
+  assert(await paused(page), "the game ran under the video");
+  await page.locator(OVERLAY).waitFor({ state: "detached", timeout: 5000 });
+  await waitFor(async () => Number(await labelText(page, "m_goldCount")) >= gold + gift, "the gift's gold", 3000);
+  assert(!(await paused(page)), "the game stayed paused after the video");
+
+  await page.waitForTimeout(400);
+  await tapNode(page, "m_shou");
+  await page.locator(OVERLAY).waitFor({ state: "visible", timeout: 3000 });
+  assert(await paused(page), "the game ran under the video");
+  await page.locator(OVERLAY).waitFor({ state: "detached", timeout: 5000 });
+  await waitFor(() => battle(page, ({ me }) => me.doubleGold === 2), "the income doubled", 3000);
+  assert(!(await paused(page)), "the game stayed paused after the video");
   assert(errors.length === 0, `errors: ${errors.join("; ")}`);
 });

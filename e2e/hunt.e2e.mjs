@@ -35,6 +35,7 @@ const nearestOccupiedRoute = (page) =>
 /**
  * Steers the monster through the way points with the mouse held on the joystick: each round the
  * knob points from the monster toward the next point (the page's y runs down, the world's up).
+ * The first time it hits something (a door) a finger taps the frenzy, as a player would.
  * At the last point the stick is let go; the monster goes on hitting what it touches.
  */
 async function steerAlong(page, points, until, ms) {
@@ -47,9 +48,14 @@ async function steerAlong(page, points, until, ms) {
   const end = Date.now() + ms;
   let i = 0;
   let s = await huntState(page);
+  let frenzy = false;
   while (!until(s) && i < points.length) {
     const at = `(${Math.round(s.x)}, ${Math.round(s.y)})${s.hitting ? ", hitting something" : ""}`;
     assert(Date.now() < end, `way point ${i} of ${points.length} not reached; the monster is at ${at}`);
+    if (s.hitting && !frenzy) {
+      frenzy = true;
+      await tapNode(page, "m_kaungbao");
+    }
     const p = points[i];
     const dx = p.x - s.x;
     const dy = p.y - s.y;
