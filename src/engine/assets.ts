@@ -203,11 +203,16 @@ export class Bundle {
   }
 
   private find(path: string, type?: AssetType): Asset | null {
-    const clean = path.replace(/\.(png|jpg|svg|mp3|wav|json|prefab)$/i, "");
-    const types: AssetType[] = type ? [type] : [Prefab, SpriteFrame, AudioClip, JsonAsset, TextAsset];
-    for (const t of types) {
-      const a = this.assets.get(key(clean, t));
+    // most paths come without an extension (and the lookups come every few steps)
+    const clean = path.includes(".") ? path.replace(/\.(png|jpg|svg|mp3|wav|json|prefab)$/i, "") : path;
+    if (type) {
+      const a = this.assets.get(key(clean, type));
       if (a) return a;
+    } else {
+      for (const t of ASSET_TYPES) {
+        const a = this.assets.get(key(clean, t));
+        if (a) return a;
+      }
     }
     if ((!type || type === SpriteFrame) && this.spriteResolver) {
       const info = this.spriteResolver(clean);
@@ -265,7 +270,7 @@ export class Bundle {
   }
 
   release(path: string): void {
-    for (const t of [Prefab, SpriteFrame, AudioClip, JsonAsset, TextAsset]) this.assets.delete(key(path, t));
+    for (const t of ASSET_TYPES) this.assets.delete(key(path, t));
   }
   releaseAll(): void {
     this.assets.clear();
@@ -274,6 +279,8 @@ export class Bundle {
     return [...this.assets.keys()].map((k) => k.split("|")[1]);
   }
 }
+
+const ASSET_TYPES: readonly AssetType[] = [Prefab, SpriteFrame, AudioClip, JsonAsset, TextAsset];
 
 function key(path: string, type: AssetType): string {
   return `${type.name}|${path}`;

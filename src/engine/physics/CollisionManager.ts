@@ -66,11 +66,12 @@ export class CollisionManager extends GroupedManager {
 
   private colliders: OverlapCollider[] = [];
   // Scratch of a step by rank (place in `colliders`): shapes, sweep keys (+Infinity: touches
-  // nothing), group bits, and the ranks by sweep key, kept between steps so nearly sorted.
+  // nothing), group bits, teams, and the ranks by sweep key, kept between steps so nearly sorted.
   private shapes: WorldShape[] = [];
   private keyX = new Float64Array(64);
   private cat = new Int32Array(64);
   private mask = new Int32Array(64);
+  private team = new Int32Array(64);
   private order = new Int32Array(64);
   private orderValid = false;
   /** Overlapping pairs of a step as rank codes; sorted, they give the pair order. */
@@ -155,7 +156,7 @@ export class CollisionManager extends GroupedManager {
 
   /** Brings every shape, sweep key and group row up to date and sorts the ranks by sweep key. */
   private refresh(n: number): void {
-    const { colliders: list, shapes, keyX, cat, mask, order, groups } = this;
+    const { colliders: list, shapes, keyX, cat, mask, team, order, groups } = this;
     shapes.length = n;
     let lastGroup = "";
     let gi = -1;
@@ -164,6 +165,7 @@ export class CollisionManager extends GroupedManager {
       const w = c._refreshWorld();
       shapes[i] = w;
       keyX[i] = w.minX <= w.maxX && w.minY <= w.maxY ? w.minX : Number.POSITIVE_INFINITY;
+      team[i] = c.team | 0;
       const g = c.node.group;
       if (g !== lastGroup || gi < 0) {
         lastGroup = g;
@@ -190,7 +192,7 @@ export class CollisionManager extends GroupedManager {
 
   /** Fills `found` with the overlapping pairs as rank codes, sorted; returns how many. */
   private sweep(n: number): number {
-    const { colliders: list, shapes, keyX, cat, mask, order } = this;
+    const { colliders: list, shapes, keyX, cat, mask, team, order } = this;
     // integer codes sort fastest; past ~46,000 colliders they no longer fit
     const wide = n * n > 0x7fffffff;
     let found = this.found;
@@ -201,16 +203,14 @@ export class CollisionManager extends GroupedManager {
       if (keyX[ra] === Number.POSITIVE_INFINITY) break;
       const wa = shapes[ra];
       const ma = mask[ra];
+      const ta = team[ra];
       for (let j = i + 1; j < n; j++) {
         const rb = order[j];
         if (keyX[rb] >= wa.maxX) break;
-        if ((ma & cat[rb]) === 0) continue;
+        if ((ma & cat[rb]) === 0 || (ta !== 0 && ta === team[rb])) continue;
         const wb = shapes[rb];
         if (wa.maxX <= wb.minX || wb.maxX <= wa.minX || wa.maxY <= wb.minY || wb.maxY <= wa.minY) continue;
-        // teams are read only for pairs whose bounds meet: most colliders never get this far
-        const ca = list[ra];
-        const cb = list[rb];
-        if (ca.node === cb.node || (ca.team !== 0 && ca.team === cb.team) || !shapesOverlap(wa, wb)) continue;
+        if (list[ra].node === list[rb].node || !shapesOverlap(wa, wb)) continue;
         if (count === found.length) {
           const more = codeList(wide, 2 * count);
           more.set(found);
@@ -262,6 +262,7 @@ export class CollisionManager extends GroupedManager {
     this.keyX = new Float64Array(size);
     this.cat = new Int32Array(size);
     this.mask = new Int32Array(size);
+    this.team = new Int32Array(size);
     this.order = new Int32Array(size);
     this.orderValid = false;
   }
@@ -321,7 +322,7 @@ function shapesOverlap(a: WorldShape, b: WorldShape): boolean {
 
 function notify(kind: EventKind, self: OverlapCollider, other: OverlapCollider): void {
   const node = self.node;
-  if (handlersOf(node, kind).length > 0) callHandlers(node, kind, [other, self]);
+  if (handlersOf(node, kind).length > 0) callHandlers(node, kind, other, self);
 }
 
 export const collisionManager = new CollisionManager();

@@ -593,7 +593,7 @@ export class PhysicsManager extends GroupedManager {
 
 function notify(kind: number, contact: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {
   const node = self.node;
-  if (handlersOf(node, kind).length > 0) callHandlers(node, kind, [contact, self, other]);
+  if (handlersOf(node, kind).length > 0) callHandlers(node, kind, contact, self, other);
 }
 
 function clampScale(s: number): number {

@@ -38,11 +38,11 @@ export function handlersOf(node: Node, which: number): readonly Component[] {
 }
 
 /**
- * Calls callback `which` of the node's components that are still alive and still have it. The
- * lists are never changed once made, so callbacks that add or remove components do not disturb
- * the walk.
+ * Calls callback `which` of the node's components that are still alive and still have it, with
+ * (a, b, c) for the rigid-body callbacks and (a, b) for the overlap ones. The lists are never
+ * changed once made, so callbacks that add or remove components do not disturb the walk.
  */
-export function callHandlers(node: Node, which: number, args: readonly unknown[]): void {
+export function callHandlers(node: Node, which: number, a: unknown, b: unknown, c?: unknown): void {
   const list = handlersOf(node, which);
   const method = METHODS[which];
   for (let i = 0; i < list.length; i++) {
@@ -51,7 +51,8 @@ export function callHandlers(node: Node, which: number, args: readonly unknown[]
     const fn = (comp as Component & Record<string, unknown>)[method];
     if (typeof fn !== "function") continue;
     try {
-      fn.apply(comp, args);
+      if (which < COLLISION_ENTER) fn.call(comp, a, b, c);
+      else fn.call(comp, a, b);
     } catch (err) {
       log.error(`${comp.constructor.name}.${method} failed:`, err);
     }

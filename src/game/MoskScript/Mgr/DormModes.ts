@@ -14,10 +14,13 @@ export interface LiveDormMode {
 }
 
 const registered = new Map<DormModeKind, DormModeClasses>();
+/** What liveDormMode() hands out for each registered mode: one record, not a new one per call (it is asked every step). */
+const records = new Map<DormModeKind, Readonly<LiveDormMode>>();
 
 export const DormModes = {
   register(kind: DormModeKind, classes: DormModeClasses): void {
     registered.set(kind, classes);
+    records.set(kind, Object.freeze({ kind, classes }));
     if (kind === "cooperation") {
       movefunc.m_cooperatonGamingmgr = classes.GamingMgr;
       movefunc.m_cooperationCreatePlace = classes.CreatePlace;
@@ -28,6 +31,7 @@ export const DormModes = {
 
   unregister(kind: DormModeKind): void {
     registered.delete(kind);
+    records.delete(kind);
     if (kind === "cooperation") {
       movefunc.m_cooperatonGamingmgr = { ins: null };
       movefunc.m_cooperationCreatePlace = null;
@@ -46,10 +50,10 @@ export const DormModes = {
 const PRECEDENCE: DormModeKind[] = ["cooperation", "duoren", "classic"];
 
 /** The live mode and its classes: co-op, else double bed, else classic; none between games. */
-export function liveDormMode(): LiveDormMode | null {
-  for (const kind of PRECEDENCE) {
-    const classes = registered.get(kind);
-    if (classes?.GamingMgr.ins) return { kind, classes };
+export function liveDormMode(): Readonly<LiveDormMode> | null {
+  for (let i = 0; i < PRECEDENCE.length; i++) {
+    const live = records.get(PRECEDENCE[i]);
+    if (live?.classes.GamingMgr.ins) return live;
   }
   return null;
 }
