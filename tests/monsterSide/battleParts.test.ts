@@ -245,6 +245,9 @@ describe("the build menu", () => {
     const fridge = cardOf(g, pvp(4201).name);
     const [ad, gold] = [fridge.findDeep("ad_btn")!, fridge.findDeep("create_btn")!];
     expect([ad.active, gold.active, usable(ad)]).toEqual([true, false, false]);
+    // the price it will charge shows all the same
+    const price = fridge.findDeep("goldCount")!;
+    expect([price.activeInHierarchy, g.d.label(price)]).toEqual([true, String(pvp(4201).needCoin)]);
     GameManager.ins.changeGold(pvp(4201).needCoin + 5);
     expect(usable(ad)).toBe(true);
     g.d.tap(ad);

@@ -90,7 +90,7 @@ describe.each(SCREENS)("on a $name screen", (screen) => {
     for (const n of ["btnrestart", "btnend", "btnshare"]) expectOnScreen(d.get(n, dialog));
   });
 
-  it("battle: the HUD holds to the top and right edges, on screen and apart; a price button's coin sits beside its amount", () => {
+  it("battle: the HUD holds to the top and right edges, on screen and apart; a card's coin sits beside its price", () => {
     const g = startBattle({ screen });
     g.pick(1);
     const d = g.d;
@@ -108,11 +108,12 @@ describe.each(SCREENS)("on a $name screen", (screen) => {
     }
     expectApart([...top, ...side]);
     expectCoversScreen(d.get("m_Rocket"), "the joystick's area");
-    // a price button's coin sits beside its amount
+    // a card's price: its coin beside its amount, both clear of the buttons
     g.d.tap(g.me.getItemClickByIndex(0)!.enemyClick!);
     d.step(2);
-    const price = d.get("create_btn");
-    expectApart([d.get("icon", price), d.get("goldCount", price)]);
+    const card = d.get("JiChuItem");
+    const price = d.get("price", card);
+    expectApart([d.get("coin", price), d.get("goldCount", price), d.get("create_btn", card)]);
   });
 
   it("menu: the background and the warning's backdrop cover the screen; top and corner controls hold to the edges", () => {

@@ -32,5 +32,5 @@ export {
   screenSized,
 } from "./nodes";
 export * from "./palette";
-export { makeReachBackdrop, ReachBackdrop } from "./reachBackdrop";
+export { type CameraReach, makeReachBackdrop, ReachBackdrop } from "./reachBackdrop";
 export { type LabelOpts, label, makeLabel, richText, TEXT } from "./text";

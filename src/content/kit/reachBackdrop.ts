@@ -1,42 +1,88 @@
 // A backdrop for maps seen through a moving world camera: the picture, laid as tiles at its own
-// size, covers everything the camera can show while it keeps to its bounds. A screen taller or
-// wider than the map would otherwise show the camera's clear colour around it.
+// size, covers everything the camera can show. A screen taller or wider than the map, or a
+// camera that nears the map's edge, would otherwise show the camera's clear colour around it.
 
 import type { Bundle } from "../../engine/assets";
 import { Rect } from "../../engine/math";
 import { Component, type Node } from "../../engine/node";
 import { Camera } from "../../engine/ui/Camera";
-import { boundedReach } from "../../engine/ui/cameraRig";
+import { boundedReach, centredReach } from "../../engine/ui/cameraRig";
 import { view } from "../../engine/view";
 import { DESIGN, makeNode, makeSprite } from "./nodes";
 
 /** Tiles overlap by this much so that no seam shows between them. */
 const OVERLAP = 2;
 
+interface MapRect {
+  xMin: number;
+  xMax: number;
+  yMin: number;
+  yMax: number;
+}
+
+/**
+ * How far the camera goes, in the space of the camera's parent: its view held inside `bounds`
+ * ("view"), its centre kept inside `bounds` ("centre"), or anywhere ("free": the tiles then
+ * follow the camera, on a grid fixed to the world so the floor does not slide).
+ */
+export type CameraReach = { kind: "view" | "centre"; bounds: MapRect } | { kind: "free" };
+
 export class ReachBackdrop extends Component {
-  /** The camera's bounds, in the space of this node's parent (the camera's parent). */
-  bounds = new Rect();
-  /** The camera whose zoom counts; none: zoom 1. */
+  reach: CameraReach = { kind: "free" };
+  /** The camera whose zoom and, for a free camera, position count; none: zoom 1 at the origin. */
   camera: Node | null = null;
   bundle: Bundle | null = null;
   texture = "";
   tile = { width: DESIGN.width, height: DESIGN.height };
-  private seen = "";
-  private readonly reach = new Rect();
+  private readonly laid = new Rect(Number.NaN);
+  private readonly bounds = new Rect();
+  private readonly area = new Rect();
 
   onEnable(): void {
     this.fit();
   }
-  update(): void {
+  // after the cameras have followed their targets and the finger's drag of this frame
+  lateUpdate(): void {
     this.fit();
   }
 
-  private fit(): void {
+  /** What the camera can show now, in the parent's space. */
+  private shown(): Rect {
     const zoom = this.camera?.getComponent(Camera)?.zoomRatio || 1;
-    const key = `${view.revision}/${zoom}`;
-    if (key === this.seen || !this.bundle) return;
-    this.seen = key;
-    const r = boundedReach(this.bounds, zoom, this.reach);
+    const r = this.reach;
+    if (r.kind !== "free") {
+      const b = r.bounds;
+      this.bounds.x = b.xMin;
+      this.bounds.y = b.yMin;
+      this.bounds.width = b.xMax - b.xMin;
+      this.bounds.height = b.yMax - b.yMin;
+      return r.kind === "view"
+        ? boundedReach(this.bounds, zoom, this.area)
+        : centredReach(this.bounds, zoom, this.area);
+    }
+    // the view around the camera, widened to whole tiles of a grid through the origin; one
+    // tile more than the view needs on each axis, so the count stays the same as it moves
+    const s = view.getVisibleSize();
+    const { width: tw, height: th } = this.tile;
+    const hw = s.width / 2 / zoom;
+    const hh = s.height / 2 / zoom;
+    const a = this.area;
+    a.x = Math.floor(((this.camera?.x ?? 0) - hw) / tw) * tw;
+    a.y = Math.floor(((this.camera?.y ?? 0) - hh) / th) * th;
+    a.width = (Math.ceil((hw * 2) / tw) + 1) * tw;
+    a.height = (Math.ceil((hh * 2) / th) + 1) * th;
+    return a;
+  }
+
+  private fit(): void {
+    if (!this.bundle) return;
+    const r = this.shown();
+    const l = this.laid;
+    if (r.x === l.x && r.y === l.y && r.width === l.width && r.height === l.height) return;
+    l.x = r.x;
+    l.y = r.y;
+    l.width = r.width;
+    l.height = r.height;
     const { width: tw, height: th } = this.tile;
     const cols = Math.ceil(r.width / tw);
     const rows = Math.ceil(r.height / th);
@@ -61,21 +107,22 @@ export class ReachBackdrop extends Component {
 }
 
 /**
- * A picture under a map that the world camera `camera` shows within `bounds` (in `parent`'s
- * space, the camera's parent): it reaches every edge of the screen wherever the camera stands,
- * at any screen shape, and follows changes of the screen.
+ * A picture under a map that the world camera `camera` (a child of `parent`) shows: it reaches
+ * every edge of the screen wherever the camera stands within `reach`, at any screen shape and
+ * zoom, and follows changes of the screen. `zIndex` puts it under the map's own floor.
  */
 export function makeReachBackdrop(
   name: string,
   parent: Node,
   bundle: Bundle,
   texture: string,
-  bounds: { xMin: number; xMax: number; yMin: number; yMax: number },
+  reach: CameraReach,
   camera: Node | null = null,
+  zIndex = -1,
 ): Node {
-  const n = makeNode(name, parent, { zIndex: -1 });
+  const n = makeNode(name, parent, { zIndex });
   const b = n.addComponent(ReachBackdrop);
-  b.bounds = new Rect(bounds.xMin, bounds.yMin, bounds.xMax - bounds.xMin, bounds.yMax - bounds.yMin);
+  b.reach = reach;
   b.camera = camera;
   b.bundle = bundle;
   b.texture = texture;

@@ -67,6 +67,22 @@ export function boundedReach(bounds: Rect, zoom: number, out: Rect): Rect {
   return out;
 }
 
+/**
+ * Everything a camera of this zoom whose centre stays inside `centres` (world units) can show on
+ * the current screen: those centres grown by half the view on every side.
+ */
+export function centredReach(centres: Rect, zoom: number, out: Rect): Rect {
+  const s = view.getVisibleSize();
+  const z = zoom || 1;
+  const hw = s.width / 2 / z;
+  const hh = s.height / 2 / z;
+  out.x = centres.x - hw;
+  out.y = centres.y - hh;
+  out.width = centres.width + hw * 2;
+  out.height = centres.height + hh * 2;
+  return out;
+}
+
 function clampAxis(v: number, min: number, size: number, half: number): number {
   if (size <= half * 2) return min + size / 2;
   return Math.min(Math.max(v, min + half), min + size - half);

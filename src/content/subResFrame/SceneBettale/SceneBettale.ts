@@ -18,7 +18,7 @@ import { MONSTER_COUNT, SLEEPER_PATH } from "../monsterSide/actors";
 import { DOOR_HP_BAR_PATH, HIT_EFFECT_PATH, UPGRADE_EFFECT_PATH } from "../monsterSide/buildings";
 import { applyQoGroups, QO_GROUPS } from "../monsterSide/groups";
 import { buildQoRoom, outerWalls } from "../monsterSide/room";
-import { type MonsterSceneShell, registerMonsterScene } from "../monsterSide/sceneShell";
+import { addOutside, type MonsterSceneShell, registerMonsterScene } from "../monsterSide/sceneShell";
 import {
   BED_AT,
   dogRoad,
@@ -133,6 +133,8 @@ export function buildBattleMap(shell: MonsterSceneShell, bundle: Bundle): void {
   const area = makeNode("dragArea", cam, { width: DESIGN.width, height: DESIGN.height });
   cam.addComponent(CameraDrag).area = area;
   cam.setPosition(PLAYER_START.x, 0);
+  // the drag has no bounds, so the floor round the map goes wherever the camera goes
+  addOutside(shell, bundle, { kind: "free" });
 }
 
 export function registerSceneBettale(bundle: Bundle): void {

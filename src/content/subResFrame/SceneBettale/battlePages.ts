@@ -180,9 +180,16 @@ function buildCard(bundle: Bundle): Node {
   c.itemName = r.title;
   c.des = r.des;
   c.des1 = r.note;
-  const gold = priceButton(r.node, bundle, "create_btn", "Textures/UI/btn_yellow", "goldCount");
-  c.create_btn = gold.node;
-  c.goldCount = gold.amount;
+  // The price sits on the card, not in the gold button: a tech card hides that button and
+  // charges the gold after its video, so its price must show all the same.
+  const price = makeNode("price", r.node, { x: BUTTON_AT.x, y: 56 });
+  makeSprite("coin", price, bundle, "Textures/UI/icon_gold", { x: -24, width: 30, height: 30 });
+  c.goldCount = label("goldCount", price, "0", { ...TEXT.caption, fontSize: 26, x: 14, color: GOLDEN });
+  c.create_btn = makeButton("create_btn", r.node, bundle, {
+    ...BUTTON_AT,
+    texture: "Textures/UI/btn_yellow",
+    caption: "建造",
+  }).node;
   c.ad_btn = videoButton(r.node, bundle, "ad_btn", "建造");
   return r.node;
 }

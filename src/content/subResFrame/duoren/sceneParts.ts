@@ -39,7 +39,7 @@ export function scenePrefab(scene: string, bundle: Bundle, path: string): Prefab
  */
 export function addCameras(canvas: Node, world: Node, bounds: MapBounds, bundle: Bundle): Node {
   const cameraNode = makeNode("Camera", world);
-  makeReachBackdrop("outside", world, bundle, "Textures/Map/ground", bounds, cameraNode);
+  makeReachBackdrop("outside", world, bundle, "Textures/Map/ground", { kind: "view", bounds }, cameraNode);
   const { world: cam } = splitWorldAndUi(canvas, world, cameraNode);
   cam.backgroundColor = NIGHT.clone();
   const follow = cameraNode.addComponent(duorenCamera);

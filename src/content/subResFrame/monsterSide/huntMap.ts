@@ -31,7 +31,7 @@ import {
   routeTo,
   SLEEPER_STARTS,
 } from "./huntLayout";
-import type { MonsterSceneShell } from "./sceneShell";
+import { addOutside, type MonsterSceneShell } from "./sceneShell";
 
 const WALL = 20;
 
@@ -111,6 +111,10 @@ export function buildHuntMap(shell: MonsterSceneShell, bundle: Bundle): void {
   mgr.buildNode = makeNode("buildNode", map);
   shell.uiNode.zIndex = 10;
   outerWalls(map, bundle);
+  // the camera trails the monster, which the outer walls hold in
+  const inX = MAP_SIZE.w / 2 - WALL / 2;
+  const inY = MAP_SIZE.h / 2 - WALL / 2;
+  addOutside(shell, bundle, { kind: "centre", bounds: { xMin: -inX, xMax: inX, yMin: -inY, yMax: inY } });
   for (const r of ROOMS) room(map, bundle, r.id, r);
   const routes = makeNode("routes", map);
   for (const r of ROOMS) {

@@ -8,7 +8,7 @@ import { layerMask } from "../../../engine/renderLayers";
 import type { Scene } from "../../../engine/scene";
 import { Camera } from "../../../engine/ui/Camera";
 import { UI_GROUP } from "../../../game/QOScripts/UI/MainGuiMgr";
-import { makeNode, makeScene, makeSprite, NIGHT } from "../../kit";
+import { type CameraReach, makeNode, makeReachBackdrop, makeScene, makeSprite, NIGHT } from "../../kit";
 
 export interface MonsterSceneShell {
   scene: Scene;
@@ -32,6 +32,11 @@ export function buildMonsterSceneShell(name: string, bundle: Bundle, floorTextur
   cam.cullingMask = ~layerMask([UI_GROUP]) >>> 0;
   cam.backgroundColor = NIGHT.clone();
   return { scene, canvas, map, floor, uiNode, camera };
+}
+
+/** The building's floor round the map, under the map's own, out to all the camera can show. */
+export function addOutside(shell: MonsterSceneShell, bundle: Bundle, reach: CameraReach): void {
+  makeReachBackdrop("outside", shell.map, bundle, "Textures/Map/ground", reach, shell.camera, -2);
 }
 
 /** Registers a monster-side scene whose content `fill` adds to the shell. */
