@@ -51,6 +51,8 @@ class Director implements LifecycleHost {
   private walkingLists = false;
   /** The update walk's index, kept right when a woken component slides in before it. */
   private walkAt = 0;
+  /** Where the late walk stands; -1 outside it. */
+  private lateAt = -1;
   private updateSeq = 0;
   private timers: Timer[] = [];
   private timerIndex = new Map<Component, Timer[]>();
@@ -209,8 +211,13 @@ class Director implements LifecycleHost {
         const ll = this.lateList;
         for (let i = 0; i < ll.length; i++) {
           const c = ll[i];
-          if (c._started && c._enabledCalled && !c._destroyed) safeCall(c, "lateUpdate", dt);
+          if (c._started && c._enabledCalled && !c._destroyed) {
+            this.lateAt = i;
+            safeCall(c, "lateUpdate", dt);
+            i = this.lateAt;
+          }
         }
+        this.lateAt = -1;
         this.walkingLists = false;
         for (const s of this.systems) s.step(dt);
         this.tickTimers(dt);
@@ -248,12 +255,14 @@ class Director implements LifecycleHost {
     keepLive(this.lateList);
   }
 
-  private insertByOrder(list: Component[], c: Component): void {
+  /** Inserts c after every component of its order or lower; gives where it went. */
+  private insertByOrder(list: Component[], c: Component): number {
     const o = orderOf(c);
     let i = list.length;
     while (i > 0 && orderOf(list[i - 1]) > o) i--;
     if (i === list.length) list.push(c);
     else list.splice(i, 0, c);
+    return i;
   }
 
   // ---- lifecycle host --------------------------------------------------
@@ -261,9 +270,10 @@ class Director implements LifecycleHost {
     if (!c._started) this.startQueue.push(c);
     if (c.update && !this.updateList.includes(c)) {
       c._updateSeq = ++this.updateSeq;
-      if (!c._updateIdle) this.insertByOrder(this.updateList, c);
+      // one enabled ahead of the component updating now must not push that one into a second turn
+      if (!c._updateIdle && this.insertByOrder(this.updateList, c) <= this.walkAt && this.walkingLists) this.walkAt++;
     }
-    if (c.lateUpdate && !this.lateList.includes(c)) this.insertByOrder(this.lateList, c);
+    if (c.lateUpdate && !this.lateList.includes(c) && this.insertByOrder(this.lateList, c) <= this.lateAt) this.lateAt++;
   }
   /**
    * Takes an enabled component off the update walk until wakeUpdate (for one that is idle
@@ -426,6 +436,7 @@ class Director implements LifecycleHost {
     this.updateList = [];
     this.lateList = [];
     this.walkingLists = false;
+    this.lateAt = -1;
     this.startQueue = [];
     this.timers = [];
     this.timerIndex.clear();
