@@ -228,63 +228,52 @@ describe("the update walk", () => {
     expect(calls.filter((c) => c.startsWith("update"))).toEqual(["update:kept"]);
   });
 
-  it("a component enabled during the walk ahead of the one updating never makes that one update twice", () => {
-    const late: { n?: Node } = {};
-    class Enabler extends Probe {
-      update() {
-        super.update();
+  // "enabler" switches on, from its update or its lateUpdate, a node whose component runs ahead of
+  // everything (a lower execution order): the newcomer waits for the next step, nobody runs twice
+  it.each(["update", "lateUpdate"] as const)(
+    "a component enabled from %s ahead of the one running gives nobody a second turn",
+    (hook) => {
+      const late: { n?: Node } = {};
+      const enableLate = () => {
         if (late.n && !late.n.active) late.n.active = true;
+      };
+      class Enabler extends Probe {
+        update() {
+          super.update();
+          if (hook === "update") enableLate();
+        }
+        lateUpdate() {
+          super.lateUpdate();
+          if (hook === "lateUpdate") enableLate();
+        }
       }
-    }
-    runScene((canvas) => {
-      probe(canvas, "a");
-      probe(canvas, "enabler", Enabler);
-      probe(canvas, "c");
-      const n = new Node("late");
-      n.active = false;
-      canvas.addChild(n);
-      probe(n, "early", Early);
-      late.n = n;
-    });
-    director.step();
-    expect(calls.filter((c) => /^(update|late)/.test(c))).toEqual([
-      "update:a",
-      "update:enabler",
-      "update:c",
-      "late:a",
-      "late:enabler",
-      "late:c",
-    ]);
-    calls.length = 0;
-    director.step();
-    expect(calls.filter((c) => c.startsWith("update"))).toEqual([
-      "update:early",
-      "update:a",
-      "update:enabler",
-      "update:c",
-    ]);
-  });
-
-  it("a component enabled during the late walk ahead of the one running never gives that one a second turn", () => {
-    const late: { n?: Node } = {};
-    class LateEnabler extends Probe {
-      lateUpdate() {
-        super.lateUpdate();
-        if (late.n && !late.n.active) late.n.active = true;
-      }
-    }
-    runScene((canvas) => {
-      probe(canvas, "a");
-      probe(canvas, "enabler", LateEnabler);
-      const n = new Node("late");
-      n.active = false;
-      canvas.addChild(n);
-      probe(n, "early", Early);
-      late.n = n;
-    });
-    director.step();
-    expect(calls.filter((c) => c.startsWith("late"))).toEqual(["late:a", "late:enabler"]);
-  });
+      runScene((canvas) => {
+        probe(canvas, "a");
+        probe(canvas, "enabler", Enabler);
+        probe(canvas, "c");
+        const n = new Node("late");
+        n.active = false;
+        canvas.addChild(n);
+        probe(n, "early", Early);
+        late.n = n;
+      });
+      const walks = () => calls.filter((c) => /^(update|late):/.test(c));
+      director.step();
+      expect(walks()).toEqual(["update:a", "update:enabler", "update:c", "late:a", "late:enabler", "late:c"]);
+      calls.length = 0;
+      director.step();
+      expect(walks()).toEqual([
+        "update:early",
+        "update:a",
+        "update:enabler",
+        "update:c",
+        "late:early",
+        "late:a",
+        "late:enabler",
+        "late:c",
+      ]);
+    },
+  );
 
   // b idles off the walk and is woken from a's update, from c's, or between steps: it comes back
   // in its old place, updating this step only if its turn is still to come, nobody twice
