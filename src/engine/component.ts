@@ -43,6 +43,10 @@ export class Component {
   _enabledCalled = false;
   _destroyPending = false;
   _destroyed = false;
+  /** Off the update walk while it has nothing to do (see director.idleUpdate / wakeUpdate). */
+  _updateIdle = false;
+  /** When it joined the update walk: its place among components of the same order. */
+  _updateSeq = 0;
 
   onLoad?(): void;
   start?(): void;

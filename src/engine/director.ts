@@ -49,6 +49,9 @@ class Director implements LifecycleHost {
   private startQueue: Component[] = [];
   private listsDirty = false;
   private walkingLists = false;
+  /** The update walk's index, kept right when a woken component slides in before it. */
+  private walkAt = 0;
+  private updateSeq = 0;
   private timers: Timer[] = [];
   private timerIndex = new Map<Component, Timer[]>();
   private destroyQueue: (Node | Component)[] = [];
@@ -197,7 +200,11 @@ class Director implements LifecycleHost {
         const ul = this.updateList;
         for (let i = 0; i < ul.length; i++) {
           const c = ul[i];
-          if (c._started && c._enabledCalled && !c._destroyed) safeUpdate(c, dt);
+          if (c._started && c._enabledCalled && !c._destroyed) {
+            this.walkAt = i;
+            safeUpdate(c, dt);
+            i = this.walkAt;
+          }
         }
         const ll = this.lateList;
         for (let i = 0; i < ll.length; i++) {
@@ -237,7 +244,7 @@ class Director implements LifecycleHost {
     // lists are compacted in place: never under the update loops (a scene run from an update)
     if (!this.listsDirty || this.walkingLists) return;
     this.listsDirty = false;
-    keepLive(this.updateList);
+    keepUpdating(this.updateList);
     keepLive(this.lateList);
   }
 
@@ -252,8 +259,33 @@ class Director implements LifecycleHost {
   // ---- lifecycle host --------------------------------------------------
   componentEnabled(c: Component): void {
     if (!c._started) this.startQueue.push(c);
-    if (c.update && !this.updateList.includes(c)) this.insertByOrder(this.updateList, c);
+    if (c.update && !this.updateList.includes(c)) {
+      c._updateSeq = ++this.updateSeq;
+      if (!c._updateIdle) this.insertByOrder(this.updateList, c);
+    }
     if (c.lateUpdate && !this.lateList.includes(c)) this.insertByOrder(this.lateList, c);
+  }
+  /**
+   * Takes an enabled component off the update walk until wakeUpdate (for one that is idle
+   * most of the time, such as a button between transitions).
+   */
+  idleUpdate(c: Component): void {
+    if (c._updateIdle) return;
+    c._updateIdle = true;
+    this.listsDirty = true;
+  }
+  /** Puts it back exactly where it would have stood had it never left, its update running this step if its turn is still to come. */
+  wakeUpdate(c: Component): void {
+    if (!c._updateIdle) return;
+    c._updateIdle = false;
+    if (!c.update || !c._enabledCalled || c._destroyed) return;
+    const list = this.updateList;
+    if (list.includes(c)) return;
+    const o = orderOf(c);
+    let i = list.length;
+    while (i > 0 && after(list[i - 1], o, c._updateSeq)) i--;
+    list.splice(i, 0, c);
+    if (this.walkingLists && i <= this.walkAt) this.walkAt++;
   }
   componentDisabled(_c: Component): void {
     this.listsDirty = true;
@@ -413,6 +445,22 @@ function keepLive(list: Component[]): void {
     if (c._enabledCalled && !c._destroyed) list[k++] = c;
   }
   list.length = k;
+}
+
+/** Drops the components no longer enabled, and the idle ones. */
+function keepUpdating(list: Component[]): void {
+  let k = 0;
+  for (let i = 0; i < list.length; i++) {
+    const c = list[i];
+    if (c._enabledCalled && !c._destroyed && !c._updateIdle) list[k++] = c;
+  }
+  list.length = k;
+}
+
+/** Whether c stands after a component of order o that joined the walk at seq. */
+function after(c: Component, o: number, seq: number): boolean {
+  const co = orderOf(c);
+  return co > o || (co === o && c._updateSeq > seq);
 }
 
 function orderOf(c: Component): number {

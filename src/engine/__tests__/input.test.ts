@@ -297,6 +297,28 @@ describe("buttons", () => {
     expect(n.scaleY).toBeCloseTo(0.5);
   });
 
+  it("an idle button is off the update walk; a press puts it back for exactly its transition", () => {
+    const { n, b } = button("btn", canvas);
+    b.transition = "scale";
+    b.zoomScale = 2;
+    b.duration = 0.1;
+    drv.step();
+    const idle = director.stats().updates;
+    drv.touchStart(n); // the press and one step
+    expect(director.stats().updates).toBe(idle + 1);
+    drv.step(2);
+    expect(n.scaleX).toBeCloseTo(1 + 3 / 6);
+    drv.step(3);
+    expect(n.scaleX).toBeCloseTo(2);
+    drv.step();
+    expect(director.stats().updates).toBe(idle);
+    drv.touchEnd();
+    expect(n.scaleX).toBeCloseTo(2 - 1 / 6);
+    drv.step(5);
+    expect(n.scaleX).toBeCloseTo(1);
+    expect(b.pressed).toBe(false);
+  });
+
   it("a click handler that throws is logged and the other handlers still run", () => {
     const { b, clicks } = button("btn", canvas);
     b.addClickEvent(() => {

@@ -227,6 +227,44 @@ describe("the update walk", () => {
     director.step();
     expect(calls.filter((c) => c.startsWith("update"))).toEqual(["update:kept"]);
   });
+
+  // b idles off the walk and is woken from a's update, from c's, or between steps: it comes back
+  // in its old place, updating this step only if its turn is still to come, nobody twice
+  it.each([
+    ["a", ["update:a", "update:b", "update:c"]],
+    ["c", ["update:a", "update:c"]],
+    ["", ["update:a", "update:b", "update:c"]],
+  ])("an idle component woken by %s keeps its place in the walk", (waker, first) => {
+    let wake = "-";
+    const idle: { b?: Probe } = {};
+    class Waker extends Probe {
+      update() {
+        super.update();
+        if (wake === this.tag && idle.b) director.wakeUpdate(idle.b);
+      }
+    }
+    runScene((canvas) => {
+      probe(canvas, "a", Waker);
+      idle.b = probe(canvas, "b", Waker);
+      probe(canvas, "c", Waker);
+    });
+    const b = idle.b as Probe;
+    director.step();
+    director.idleUpdate(b);
+    director.step();
+    calls.length = 0;
+    director.step();
+    expect(calls).toEqual(["update:a", "update:c", "late:a", "late:b", "late:c"]);
+    expect(director.stats().updates).toBe(2);
+    calls.length = 0;
+    wake = waker;
+    if (!waker) director.wakeUpdate(b);
+    director.step();
+    expect(calls.filter((c) => c.startsWith("update"))).toEqual(first);
+    calls.length = 0;
+    director.step();
+    expect(calls.filter((c) => c.startsWith("update"))).toEqual(["update:a", "update:b", "update:c"]);
+  });
 });
 
 describe("sibling order", () => {

@@ -13,6 +13,8 @@ export const RigidBodyType = {
   Dynamic: "dynamic",
 } as const satisfies Record<string, RigidBodyType>;
 
+const SCRATCH = { x: 0, y: 0 };
+
 export class RigidBody extends Component {
   _type: RigidBodyType = "dynamic";
   // A top-down world: bodies keep their facing unless told otherwise.
@@ -49,11 +51,20 @@ export class RigidBody extends Component {
     return new Vec2(this._vx, this._vy);
   }
   set linearVelocity(v: { x: number; y: number }) {
-    const x = Number.isFinite(v?.x) ? v.x : 0;
-    const y = Number.isFinite(v?.y) ? v.y : 0;
+    this.setLinearVelocity(v?.x, v?.y);
+  }
+  /** Pixels per second, without a vector to build (movers set theirs every step). */
+  setLinearVelocity(vx: number, vy: number): void {
+    const x = Number.isFinite(vx) ? vx : 0;
+    const y = Number.isFinite(vy) ? vy : 0;
     this._vx = x;
     this._vy = y;
-    this.__body?.setLinearVelocity({ x: x / PTM_RATIO, y: y / PTM_RATIO });
+    const body = this.__body;
+    if (!body) return;
+    // planck copies the value: one scratch vector serves every call
+    SCRATCH.x = x / PTM_RATIO;
+    SCRATCH.y = y / PTM_RATIO;
+    body.setLinearVelocity(SCRATCH);
   }
 
   /** True while the body is in the world. */

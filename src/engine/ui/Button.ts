@@ -107,10 +107,17 @@ export class Button extends Component {
 
   update(dt: number): void {
     const a = this.__anim;
-    if (!a) return;
+    // between transitions a button has nothing to do each step: off the walk until the next one
+    if (!a) {
+      director.idleUpdate(this);
+      return;
+    }
     a.t = this.duration > 0 ? Math.min(1, a.t + dt / this.duration) : 1;
     this.applyAnim(a);
-    if (a.t >= 1) this.__anim = null;
+    if (a.t >= 1) {
+      this.__anim = null;
+      director.idleUpdate(this);
+    }
   }
 
   private get targetNode(): Node {
@@ -187,6 +194,7 @@ export class Button extends Component {
   private startAnim(a: NonNullable<Button["__anim"]>): void {
     this.__anim = a;
     if (!this.enabledInHierarchy || this.duration <= 0 || director.isPaused()) this.finishAnim();
+    else director.wakeUpdate(this);
   }
   private finishAnim(): void {
     const a = this.__anim;

@@ -190,7 +190,7 @@ export class Ghost extends Component implements DormMonster {
   }
 
   private setVelocity(x: number, y: number): void {
-    if (this.rigid) this.rigid.linearVelocity = { x, y };
+    if (this.rigid) this.rigid.setLinearVelocity(x, y);
   }
 
   /** One strike on the target. */

@@ -16,7 +16,7 @@ export interface Walker {
 export function steerAvatar(w: Walker, joystick: { x: number; y: number }, dt: number): void {
   const vx = w.speed * joystick.x * dt;
   const vy = w.speed * joystick.y * dt;
-  if (w.rigid) w.rigid.linearVelocity = { x: vx, y: vy };
+  if (w.rigid) w.rigid.setLinearVelocity(vx, vy);
   if (vx < 0) w.node.scaleX = -1;
   else if (vx > 0) w.node.scaleX = 1;
   if (vx === 0 && vy === 0) playClip(w.anima, "idle");

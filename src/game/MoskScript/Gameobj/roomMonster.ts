@@ -199,7 +199,7 @@ export abstract class RoomMonster<R extends RoomMonsterRow> extends Component {
   }
 
   protected setVelocity(x: number, y: number): void {
-    if (this.rigid) this.rigid.linearVelocity = { x, y };
+    if (this.rigid) this.rigid.setLinearVelocity(x, y);
   }
 
   protected setPath(path: Point[], done: (() => void) | null): void {
