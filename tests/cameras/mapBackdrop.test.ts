@@ -3,6 +3,7 @@
 // camera's clear colour never shows round the map.
 
 import { describe, expect, it } from "vitest";
+import { ReachBackdrop } from "../../src/content/kit";
 import { MAP_SIZE as HUNT_MAP } from "../../src/content/subResFrame/monsterSide/huntLayout";
 import type { Rect } from "../../src/engine/math";
 import type { Node } from "../../src/engine/node";
@@ -137,5 +138,28 @@ describe.each(SCENES)("the $name map", (scene) => {
     view.setFrameSize(360, 800);
     m.d.step();
     for (const [dx, dy] of CORNERS) expectCoveredAt(m, dx, dy);
+  });
+});
+
+describe("the battle's floor under the free drag camera", () => {
+  it("keeps its tiles on one grid fixed to the world while the camera is dragged, so it never slides", () => {
+    const m = battle({ width: 390, height: 844 });
+    const pan = m.cam.getComponent(CameraDrag)!.pan!;
+    const outside = m.d.get("outside");
+    const { width: tw, height: th } = outside.getComponent(ReachBackdrop)!.tile;
+    const onGrid = (v: number, size: number) => Math.abs(v / size - Math.round(v / size)) < 1e-9;
+    for (const [dx, dy] of [
+      [37, -11],
+      [-90, 53],
+      [13, 170],
+      [-2411, 1777],
+    ]) {
+      pan.panBy(dx, dy);
+      m.d.step();
+      for (const t of outside.children.filter((c) => c.isValid)) {
+        const at = `a tile at (${t.x}, ${t.y}) after a drag of (${dx}, ${dy})`;
+        expect(onGrid(t.x - tw / 2, tw) && onGrid(t.y - th / 2, th), at).toBe(true);
+      }
+    }
   });
 });
