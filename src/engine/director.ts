@@ -273,7 +273,8 @@ class Director implements LifecycleHost {
       // one enabled ahead of the component updating now must not push that one into a second turn
       if (!c._updateIdle && this.insertByOrder(this.updateList, c) <= this.walkAt && this.walkingLists) this.walkAt++;
     }
-    if (c.lateUpdate && !this.lateList.includes(c) && this.insertByOrder(this.lateList, c) <= this.lateAt) this.lateAt++;
+    if (c.lateUpdate && !this.lateList.includes(c) && this.insertByOrder(this.lateList, c) <= this.lateAt)
+      this.lateAt++;
   }
   /**
    * Takes an enabled component off the update walk until wakeUpdate (for one that is idle
