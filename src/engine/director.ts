@@ -251,7 +251,7 @@ class Director implements LifecycleHost {
     // lists are compacted in place: never under the update loops (a scene run from an update)
     if (!this.listsDirty || this.walkingLists) return;
     this.listsDirty = false;
-    keepUpdating(this.updateList);
+    keepLive(this.updateList, true);
     keepLive(this.lateList);
   }
 
@@ -270,8 +270,7 @@ class Director implements LifecycleHost {
     if (!c._started) this.startQueue.push(c);
     if (c.update && !this.updateList.includes(c)) {
       c._updateSeq = ++this.updateSeq;
-      // one enabled ahead of the component updating now must not push that one into a second turn
-      if (!c._updateIdle && this.insertByOrder(this.updateList, c) <= this.walkAt && this.walkingLists) this.walkAt++;
+      if (!c._updateIdle) this.joinUpdates(c);
     }
     if (c.lateUpdate && !this.lateList.includes(c) && this.insertByOrder(this.lateList, c) <= this.lateAt)
       this.lateAt++;
@@ -290,12 +289,17 @@ class Director implements LifecycleHost {
     if (!c._updateIdle) return;
     c._updateIdle = false;
     if (!c.update || !c._enabledCalled || c._destroyed) return;
+    if (!this.updateList.includes(c)) this.joinUpdates(c);
+  }
+  /** Slides c into the update walk by its order, then by when it first joined. */
+  private joinUpdates(c: Component): void {
     const list = this.updateList;
-    if (list.includes(c)) return;
     const o = orderOf(c);
     let i = list.length;
     while (i > 0 && after(list[i - 1], o, c._updateSeq)) i--;
-    list.splice(i, 0, c);
+    if (i === list.length) list.push(c);
+    else list.splice(i, 0, c);
+    // one slid in ahead of the component updating now must not push that one into a second turn
     if (this.walkingLists && i <= this.walkAt) this.walkAt++;
   }
   componentDisabled(_c: Component): void {
@@ -449,22 +453,12 @@ class Director implements LifecycleHost {
   }
 }
 
-/** Drops, in place and in order, the components no longer enabled. */
-function keepLive(list: Component[]): void {
+/** Drops, in place and in order, the components no longer enabled (and, if asked, the idle ones). */
+function keepLive(list: Component[], dropIdle = false): void {
   let k = 0;
   for (let i = 0; i < list.length; i++) {
     const c = list[i];
-    if (c._enabledCalled && !c._destroyed) list[k++] = c;
-  }
-  list.length = k;
-}
-
-/** Drops the components no longer enabled, and the idle ones. */
-function keepUpdating(list: Component[]): void {
-  let k = 0;
-  for (let i = 0; i < list.length; i++) {
-    const c = list[i];
-    if (c._enabledCalled && !c._destroyed && !c._updateIdle) list[k++] = c;
+    if (c._enabledCalled && !c._destroyed && !(dropIdle && c._updateIdle)) list[k++] = c;
   }
   list.length = k;
 }

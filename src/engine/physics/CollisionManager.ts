@@ -11,7 +11,7 @@ import { director } from "../director";
 import type { Component } from "../node";
 import { circlePolygonOverlap, circlesOverlap, polygonsOverlap } from "./geometry";
 import { GroupedManager } from "./groups";
-import { COLLISION_ENTER, COLLISION_EXIT, COLLISION_STAY, callHandlers, handlersOf } from "./handlers";
+import { COLLISION_ENTER, COLLISION_EXIT, COLLISION_STAY, callHandlers } from "./handlers";
 import { PairTable } from "./PairTable";
 
 /** A collider's shape in world space. */
@@ -321,8 +321,7 @@ function shapesOverlap(a: WorldShape, b: WorldShape): boolean {
 }
 
 function notify(kind: EventKind, self: OverlapCollider, other: OverlapCollider): void {
-  const node = self.node;
-  if (handlersOf(node, kind).length > 0) callHandlers(node, kind, other, self);
+  callHandlers(self.node, kind, other, self);
 }
 
 export const collisionManager = new CollisionManager();

@@ -15,7 +15,7 @@ import { Vec2 } from "../math";
 import { Node } from "../node";
 import { decompose, type Point, type Pose } from "./geometry";
 import { GroupedManager } from "./groups";
-import { BEGIN_CONTACT, callHandlers, END_CONTACT, handlersOf } from "./handlers";
+import { BEGIN_CONTACT, callHandlers, END_CONTACT } from "./handlers";
 import { PairTable } from "./PairTable";
 import type { PhysicsCollider } from "./PhysicsColliders";
 import type { RigidBody } from "./RigidBody";
@@ -592,8 +592,7 @@ export class PhysicsManager extends GroupedManager {
 }
 
 function notify(kind: number, contact: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {
-  const node = self.node;
-  if (handlersOf(node, kind).length > 0) callHandlers(node, kind, contact, self, other);
+  callHandlers(self.node, kind, contact, self, other);
 }
 
 function clampScale(s: number): number {

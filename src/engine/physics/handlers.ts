@@ -44,6 +44,7 @@ export function handlersOf(node: Node, which: number): readonly Component[] {
  */
 export function callHandlers(node: Node, which: number, a: unknown, b: unknown, c?: unknown): void {
   const list = handlersOf(node, which);
+  if (list.length === 0) return;
   const method = METHODS[which];
   for (let i = 0; i < list.length; i++) {
     const comp = list[i];

@@ -13,13 +13,11 @@ export interface LiveDormMode {
   classes: DormModeClasses;
 }
 
-const registered = new Map<DormModeKind, DormModeClasses>();
-/** What liveDormMode() hands out for each registered mode: one record, not a new one per call (it is asked every step). */
+/** Each registered mode as liveDormMode() hands it out: one record, not a new one per call (it is asked every step). */
 const records = new Map<DormModeKind, Readonly<LiveDormMode>>();
 
 export const DormModes = {
   register(kind: DormModeKind, classes: DormModeClasses): void {
-    registered.set(kind, classes);
     records.set(kind, Object.freeze({ kind, classes }));
     if (kind === "cooperation") {
       movefunc.m_cooperatonGamingmgr = classes.GamingMgr;
@@ -30,7 +28,6 @@ export const DormModes = {
   },
 
   unregister(kind: DormModeKind): void {
-    registered.delete(kind);
     records.delete(kind);
     if (kind === "cooperation") {
       movefunc.m_cooperatonGamingmgr = { ins: null };
@@ -42,7 +39,7 @@ export const DormModes = {
 
   /** The registered classes of a mode, live or not. */
   classes(kind: DormModeKind): DormModeClasses | null {
-    return registered.get(kind) ?? null;
+    return records.get(kind)?.classes ?? null;
   },
 };
 
