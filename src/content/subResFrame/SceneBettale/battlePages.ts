@@ -148,7 +148,15 @@ function rowBase(bundle: Bundle, name: string, names: [string, string, string]) 
     height: 110,
   }).getComponent(Sprite);
   const title = label(names[0], node, "", { ...TEXT.body, x: -60, y: 40, color: GOLDEN });
-  const des = label(names[1], node, "", { ...TEXT.caption, x: -40, y: 0, width: 300, color: PALE });
+  const des = label(names[1], node, "", {
+    ...TEXT.caption,
+    x: -40,
+    y: 0,
+    width: 300,
+    height: 30,
+    overflow: "shrink",
+    color: PALE,
+  });
   const note = label(names[2], node, "", { ...TEXT.caption, x: -40, y: -40, color: WARN });
   return { node, icon, title, des, note };
 }
@@ -282,6 +290,11 @@ export function registerBattlePages(bundle: Bundle): void {
     }),
   );
   bundle.addPrefab(pagePath(UIType.PageBattleGameOver), () =>
-    buildPageGameOver(bundle, { name: UIType.PageBattleGameOver, cls: PageBattleGameOver, title: "火拼胜利" }),
+    buildPageGameOver(bundle, {
+      name: UIType.PageBattleGameOver,
+      cls: PageBattleGameOver,
+      title: "火拼胜利",
+      tips: false,
+    }),
   );
 }

@@ -169,41 +169,46 @@ export interface GameOverLook {
   name: string;
   cls: typeof PageGameOver;
   title: string;
+  /** Whether the page writes a result line under the character; without one the panel closes up. */
+  tips: boolean;
 }
 
-const HUNT_OVER: GameOverLook = { name: UIType.PageGameOver, cls: PageGameOver, title: "本局结束" };
+const HUNT_OVER: GameOverLook = { name: UIType.PageGameOver, cls: PageGameOver, title: "本局结束", tips: true };
 
 export function buildPageGameOver(bundle: Bundle, look: GameOverLook = HUNT_OVER): Node {
-  const { root, panel } = makeDialogFrame(look.name, bundle, { panel: { width: 640, height: 760 } });
+  // the result line's room, taken half from above and half from below when there is none
+  const s = look.tips ? 0 : 50;
+  const { root, panel } = makeDialogFrame(look.name, bundle, { panel: { width: 640, height: 760 - 2 * s } });
   const page = root.addComponent(look.cls);
   page.popType = PopType.Pop;
   makePanelTitle(panel, bundle, look.title);
   for (let i = 1; i <= 3; i++) {
-    const n = makeNode(`player${i}`, panel, { y: 150 });
+    const n = makeNode(`player${i}`, panel, { y: 150 - s });
     makeSprite("art", n, bundle, `Textures/GameObj/Monster/m${i}`, { width: 240, height: 240 });
     label("name", n, CHARACTER_NAMES[i - 1], { ...TEXT.body, y: -140, color: GOLDEN });
     page.players.push(n);
   }
-  label("m_tips", panel, "", { fontSize: 30, color: WHITE, y: -60, overflow: "resize-height", width: 540 });
+  if (look.tips)
+    label("m_tips", panel, "", { fontSize: 30, color: WHITE, y: -60, overflow: "resize-height", width: 540 });
   const onClick = (handler: string) => ({ target: root, cls: look.cls, handler });
   makeButton("m_btnrestart", panel, bundle, {
     texture: "Textures/UI/btn_green",
     caption: "再来一局",
     x: -140,
-    y: -200,
+    y: -200 + s,
     onClick: onClick("btnrestart"),
   });
   makeButton("m_btnshare", panel, bundle, {
     texture: "Textures/UI/btn_blue",
     caption: "分享",
     x: 140,
-    y: -200,
+    y: -200 + s,
     onClick: onClick("btnshare"),
   });
   makeButton("m_btnend", panel, bundle, {
     texture: "Textures/UI/btn_yellow",
     caption: "返回首页",
-    y: -310,
+    y: -310 + s,
     width: 300,
     onClick: onClick("btntomain"),
   });
