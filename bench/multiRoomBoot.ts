@@ -8,7 +8,7 @@ import { registerContent } from "../src/content/index";
 import { assetManager } from "../src/engine/assets";
 import { director } from "../src/engine/director";
 import { Driver } from "../src/engine/testing/driver";
-import { fillLevelRows } from "../src/game/MoskScript/duoren/levelTable";
+import { fillLevelRows } from "../src/game/MoskScript/multiRoom/levelTable";
 import { playerAI_roommate } from "../src/game/MoskScript/duoren/playerAI_roommate";
 import { ConstantJsonMgr } from "../src/game/MoskScript/Mgr/ConstantJsonMgr";
 import { ConstructJsonMgr } from "../src/game/MoskScript/Mgr/ConstructJsonMgr";

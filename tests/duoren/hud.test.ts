@@ -9,7 +9,7 @@ import { env } from "../../src/engine/env";
 import type { Node } from "../../src/engine/node";
 import { Button } from "../../src/engine/ui/Button";
 import { cameraForNode, defaultCameraView } from "../../src/engine/ui/Camera";
-import { duorenCamera } from "../../src/game/MoskScript/duoren/duorenCamera";
+import { duorenCamera } from "../../src/game/MoskScript/multiRoom/duorenCamera";
 import { duorenGamingMgr } from "../../src/game/MoskScript/duoren/duorenGamingMgr";
 import { duorenTimeMgr } from "../../src/game/MoskScript/duoren/duorenTimeMgr";
 import { GameLayerduoren } from "../../src/game/MoskScript/duoren/GameLayerduoren";

@@ -12,7 +12,7 @@ import { duorenaiPlayer } from "../../../game/MoskScript/duoren/duorenaiPlayer";
 import { duorenCreatePlace } from "../../../game/MoskScript/duoren/duorenCreatePlace";
 import { GHOST_PREFAB, PLAYER_PREFAB } from "../../../game/MoskScript/duoren/duorenGamingMgr";
 import { Ghostduoren } from "../../../game/MoskScript/duoren/Ghostduoren";
-import type { MonsterLevelRow } from "../../../game/MoskScript/duoren/levelTable";
+import type { MonsterLevelRow } from "../../../game/MoskScript/multiRoom/levelTable";
 import { Playerduoren } from "../../../game/MoskScript/duoren/Playerduoren";
 import { ContactTag } from "../../../game/MoskScript/Gameobj/ContactTag";
 import type { RoomMonster } from "../../../game/MoskScript/Gameobj/roomMonster";

@@ -4,7 +4,7 @@
 
 import { Component, type Node } from "../../../engine/node";
 import type { Skeleton } from "../../../engine/ui/Skeleton";
-import { walkTowards } from "../duoren/roommateWalk";
+import { walkTowards } from "../multiRoom/roommateWalk";
 import { playClip } from "../Gameobj/avatarMotion";
 import type { Point } from "../Gameobj/roomMonster";
 import type { cooperationBed } from "./cooperationBed";

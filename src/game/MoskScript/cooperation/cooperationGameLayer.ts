@@ -9,7 +9,7 @@ import { ConfigApp } from "../../DouyinPrivacy/ConfigApp";
 import { SoundMgr } from "../../FrameWork/Mgr/SoundMgr";
 import { keepsStaticState } from "../../FrameWork/staticState";
 import { ADtype } from "../../Platform/tt/ADtype";
-import { panCameraBy } from "../duoren/duorenCamera";
+import { panCameraBy } from "../multiRoom/duorenCamera";
 import { agentUnlocked } from "../Layer/agentUnlock";
 import { DormHudBase, type HudPurposes } from "../Layer/DormHudBase";
 import { relestime, relestimeAfterFailedVideo, rewardVideo, timestop } from "../Layer/rewardVideo";

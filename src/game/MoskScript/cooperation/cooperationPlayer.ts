@@ -5,7 +5,7 @@ import { Component } from "../../../engine/node";
 import type { PhysicsCollider } from "../../../engine/physics/PhysicsColliders";
 import type { RigidBody } from "../../../engine/physics/RigidBody";
 import type { Skeleton } from "../../../engine/ui/Skeleton";
-import { duorenCamera } from "../duoren/duorenCamera";
+import { duorenCamera } from "../multiRoom/duorenCamera";
 import { playClip, steerAvatar } from "../Gameobj/avatarMotion";
 import { ContactTag } from "../Gameobj/ContactTag";
 import { DoorContact } from "../Gameobj/doorContact";

@@ -4,7 +4,7 @@
 
 import { log } from "../../../engine/env";
 import { keepsStaticState } from "../../FrameWork/staticState";
-import { MultiRoomClock } from "../duoren/multiRoomClock";
+import { MultiRoomClock } from "../multiRoom/multiRoomClock";
 import { gameoverlayer } from "../Layer/gameoverlayer";
 import { movefunc } from "../Mgr/movefunc";
 import type { cooperationGamingMgr } from "./cooperationGamingMgr";

@@ -9,7 +9,7 @@ import { playClip, steerAvatar } from "../Gameobj/avatarMotion";
 import { Bed } from "../Gameobj/Bed";
 import { ContactTag } from "../Gameobj/ContactTag";
 import { door } from "../Gameobj/door";
-import { duorenCamera } from "./duorenCamera";
+import { duorenCamera } from "../multiRoom/duorenCamera";
 import { duorenGamingMgr } from "./duorenGamingMgr";
 
 export class Playerduoren extends Component {

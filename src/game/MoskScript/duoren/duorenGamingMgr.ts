@@ -22,7 +22,7 @@ import type {
   DormModeClasses,
 } from "../Mgr/DormGamingMgr";
 import { DormModes } from "../Mgr/DormModes";
-import { duorenCamera } from "./duorenCamera";
+import { duorenCamera } from "../multiRoom/duorenCamera";
 import { duorenCreatePlace } from "./duorenCreatePlace";
 import { duorenLive } from "./duorenLive";
 import type { duorenmonsterinfo } from "./duorenmonsterinfo";
@@ -31,7 +31,7 @@ import { duorenRoom } from "./duorenRoom";
 import { openingCountdown } from "./duorenRules";
 import { duorenGamestate, duorenTimeMgr, duorenWavestate } from "./duorenTimeMgr";
 import type { MoveMgr } from "./MoveMgr";
-import { MultiRoomGamingMgr } from "./multiRoomGamingMgr";
+import { MultiRoomGamingMgr } from "../multiRoom/multiRoomGamingMgr";
 
 /** What the controller, the clock and the avatar ask of the double-bed HUD. */
 export interface DuorenHUD {

@@ -11,7 +11,7 @@ import { movefunc } from "../Mgr/movefunc";
 import type { duorenGamingMgr } from "./duorenGamingMgr";
 import { duorenLive } from "./duorenLive";
 import { visitLength } from "./duorenRules";
-import { MultiRoomClock } from "./multiRoomClock";
+import { MultiRoomClock } from "../multiRoom/multiRoomClock";
 
 export enum duorenWavestate {
   WiteCount = 0,

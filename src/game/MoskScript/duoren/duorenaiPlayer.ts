@@ -9,7 +9,7 @@ import { playClip } from "../Gameobj/avatarMotion";
 import { duorenGamingMgr } from "./duorenGamingMgr";
 import type { duorenRoom } from "./duorenRoom";
 import type { Point } from "./duorenRules";
-import { walkTowards } from "./roommateWalk";
+import { walkTowards } from "../multiRoom/roommateWalk";
 
 /** Where the roommate lies on the bed's sleeper node. */
 const ON_BED = { x: 21, y: -17.493, scale: 0.2 };
