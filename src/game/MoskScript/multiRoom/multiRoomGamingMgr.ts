@@ -11,6 +11,7 @@ import { SoundMgr } from "../../FrameWork/Mgr/SoundMgr";
 import { openingCountdown } from "../duoren/duorenRules";
 import { ConstantJsonMgr } from "../Mgr/ConstantJsonMgr";
 import { DormControllerBase } from "../Mgr/DormControllerBase";
+import type { DormAvatar } from "../Mgr/DormGamingMgr";
 import { duorenCamera } from "./duorenCamera";
 
 /** What the shared lifecycle asks of a multi-room HUD. */
@@ -55,6 +56,13 @@ export abstract class MultiRoomGamingMgr extends DormControllerBase {
     this.m_uigamel?.inMoveState();
     this.createGhost();
     this.createplayer();
+  }
+
+  /** The avatar registers itself on load and the camera follows it. */
+  avatarArrives(avatar: DormAvatar & { node: Node }): void {
+    this.Player = avatar;
+    const cam = this.camerafolow?.getComponent(duorenCamera);
+    if (cam) cam.target = avatar.node;
   }
 
   /** The camera stops following the avatar and the building phase begins. */
