@@ -6,7 +6,13 @@ import { instantiate, type Prefab } from "../../../engine/assets";
 import { log } from "../../../engine/env";
 import type { Node } from "../../../engine/node";
 import { keepsStaticState } from "../../FrameWork/staticState";
-import type { DormClockClass, DormControllerClass, DormDoor, DormModeClasses } from "../Mgr/DormGamingMgr";
+import type {
+  DormClockClass,
+  DormControllerClass,
+  DormDoor,
+  DormModeClasses,
+  DormModeRules,
+} from "../Mgr/DormGamingMgr";
 import type { DormModeKind } from "../Mgr/DormModes";
 import { MultiRoomGamingMgr } from "../multiRoom/multiRoomGamingMgr";
 import type { cooperationBed } from "./cooperationBed";
@@ -87,6 +93,10 @@ export class cooperationGamingMgr extends MultiRoomGamingMgr {
     return cooperationModeClasses();
   }
 
+  protected modeRules(): DormModeRules {
+    return COOPERATION_RULES;
+  }
+
   protected get sceneName(): string {
     return "GameSceneHezuo";
   }
@@ -150,6 +160,19 @@ export class cooperationGamingMgr extends MultiRoomGamingMgr {
     }
   }
 }
+
+/** One shared room with several beds and three monsters. */
+export const COOPERATION_RULES: DormModeRules = Object.freeze({
+  turretsFireWhileWalking: true,
+  monsterList: true,
+  roomsOwnSpots: true,
+  playerRoomOnly: false,
+  sleeperRooms: false,
+  roomsApart: false,
+  doubleBeds: false,
+  doorShowsLevel: false,
+  machinesEverySecond: false,
+});
 
 /** The classes the shared building layer switches on while this mode is live. */
 export function cooperationModeClasses(): DormModeClasses {

@@ -14,6 +14,7 @@ import type {
   DormCreatePlace,
   DormDoor,
   DormModeClasses,
+  DormModeRules,
 } from "../Mgr/DormGamingMgr";
 import type { DormModeKind } from "../Mgr/DormModes";
 import { MultiRoomGamingMgr } from "../multiRoom/multiRoomGamingMgr";
@@ -90,6 +91,10 @@ export class duorenGamingMgr extends MultiRoomGamingMgr {
     return duorenModeClasses();
   }
 
+  protected modeRules(): DormModeRules {
+    return DUOREN_RULES;
+  }
+
   protected get sceneName(): string {
     return "GameSceneduoren";
   }
@@ -161,6 +166,19 @@ export class duorenGamingMgr extends MultiRoomGamingMgr {
     this.Gameobj.addChild(node);
   }
 }
+
+/** Five rooms apart in the map, each with its sleepers; the buildings of the player's room work. */
+export const DUOREN_RULES: DormModeRules = Object.freeze({
+  turretsFireWhileWalking: true,
+  monsterList: false,
+  roomsOwnSpots: true,
+  playerRoomOnly: true,
+  sleeperRooms: true,
+  roomsApart: true,
+  doubleBeds: true,
+  doorShowsLevel: true,
+  machinesEverySecond: true,
+});
 
 /** The classes the shared building layer switches on while this mode is live. */
 export function duorenModeClasses(): DormModeClasses {
