@@ -21,6 +21,6 @@ export class cooperationCreatePlace extends duorenCreatePlace {
 
   /** A tap opens the place's menu at any time of the game. */
   onselfclick(): void {
-    this.openMenu(cooperationLive.mgr, "pageopencooperation");
+    this.openPlaceMenu(cooperationLive.mgr, "pageopencooperation");
   }
 }
