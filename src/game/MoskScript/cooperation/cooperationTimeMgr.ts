@@ -50,16 +50,6 @@ export class cooperationTimeMgr extends MultiRoomClock {
   /** Beds other than the player's eaten so far. */
   desbednum = 0;
 
-  onLoad(): void {
-    cooperationTimeMgr.ins = this;
-    // Every game starts at normal speed, whatever the last one left.
-    cooperationTimeMgr.TimeScal = 1;
-  }
-
-  onDestroy(): void {
-    if (cooperationTimeMgr.ins === this) cooperationTimeMgr.ins = null;
-  }
-
   private get mgr(): cooperationGamingMgr | null {
     return cooperationLive.mgr;
   }
@@ -71,10 +61,6 @@ export class cooperationTimeMgr extends MultiRoomClock {
 
   protected get controller(): cooperationGamingMgr | null {
     return cooperationLive.mgr;
-  }
-
-  protected setScale(v: number): void {
-    cooperationTimeMgr.TimeScal = v;
   }
 
   protected startOuting(): number {

@@ -44,16 +44,6 @@ export class duorenTimeMgr extends MultiRoomClock {
   atktime = 0;
   statatk = false;
 
-  onLoad(): void {
-    duorenTimeMgr.ins = this;
-    // Every game starts at normal speed, whatever the last one left.
-    duorenTimeMgr.TimeScal = 1;
-  }
-
-  onDestroy(): void {
-    if (duorenTimeMgr.ins === this) duorenTimeMgr.ins = null;
-  }
-
   private get mgr(): duorenGamingMgr | null {
     return duorenLive.mgr;
   }
@@ -65,10 +55,6 @@ export class duorenTimeMgr extends MultiRoomClock {
 
   protected get controller(): duorenGamingMgr | null {
     return duorenLive.mgr;
-  }
-
-  protected setScale(v: number): void {
-    duorenTimeMgr.TimeScal = v;
   }
 
   protected startOuting(): number {
