@@ -40,6 +40,14 @@ export const DormModes = {
     }
   },
 
+  /**
+   * The live controller of a registered mode (its class's `ins`), for the mode's own pieces that
+   * its controller builds on and so cannot import it.
+   */
+  live<T>(kind: DormModeKind): T | null {
+    return (records.get(kind)?.classes.GamingMgr.ins ?? null) as unknown as T | null;
+  },
+
   /** The registered classes of a mode, live or not. */
   classes(kind: DormModeKind): DormModeClasses | null {
     return records.get(kind)?.classes ?? null;

@@ -17,7 +17,6 @@ import type { DormModeKind } from "../Mgr/DormModes";
 import { MultiRoomGamingMgr } from "../multiRoom/multiRoomGamingMgr";
 import type { cooperationBed } from "./cooperationBed";
 import { cooperationCreatePlace } from "./cooperationCreatePlace";
-import { cooperationLive } from "./cooperationLive";
 import { cooperationMonsterJsonMgr } from "./cooperationMonsterJsonMgr";
 import type { cooperationMoverMgr } from "./cooperationMoverMgr";
 import type { cooperationmonsterinfo } from "./cooperationmonsterinfo";
@@ -60,13 +59,7 @@ export class cooperationGamingMgr extends MultiRoomGamingMgr {
   /** After the clock, before the HUD, the room, the places and the buildings. */
   static executionOrder = -100;
 
-  /** Kept in `cooperationLive`, where the places and clock read it. */
-  static get ins(): cooperationGamingMgr | null {
-    return cooperationLive.mgr;
-  }
-  static set ins(v: cooperationGamingMgr | null) {
-    cooperationLive.mgr = v;
-  }
+  static ins: cooperationGamingMgr | null = null;
 
   m_TimeMgr!: cooperationTimeMgr;
   m_MoveMgr: cooperationMoverMgr | null = null;

@@ -5,10 +5,10 @@
 import { log } from "../../../engine/env";
 import { keepsStaticState } from "../../FrameWork/staticState";
 import { gameoverlayer } from "../Layer/gameoverlayer";
+import { DormModes } from "../Mgr/DormModes";
 import { movefunc } from "../Mgr/movefunc";
 import { MultiRoomClock } from "../multiRoom/multiRoomClock";
 import type { cooperationGamingMgr } from "./cooperationGamingMgr";
-import { cooperationLive } from "./cooperationLive";
 import { BEDS_TO_END, CoopEnding, deathEnding } from "./cooperationRules";
 
 /** The clock's state and each monster's own. */
@@ -51,7 +51,7 @@ export class cooperationTimeMgr extends MultiRoomClock {
   desbednum = 0;
 
   private get mgr(): cooperationGamingMgr | null {
-    return cooperationLive.mgr;
+    return DormModes.live<cooperationGamingMgr>("cooperation");
   }
 
   statrCount(n: number): void {
@@ -60,7 +60,7 @@ export class cooperationTimeMgr extends MultiRoomClock {
   }
 
   protected get controller(): cooperationGamingMgr | null {
-    return cooperationLive.mgr;
+    return DormModes.live<cooperationGamingMgr>("cooperation");
   }
 
   protected startOuting(): number {

@@ -9,7 +9,8 @@ import { DormPlaceBase, type MenuOpener } from "../Gameobj/DormPlaceBase";
 import type { door } from "../Gameobj/door";
 import type { TowerBase } from "../Gameobj/TowerBase";
 import type { Constructinfo } from "../Mgr/Constructinfo";
-import { duorenLive } from "./duorenLive";
+import { DormModes } from "../Mgr/DormModes";
+import type { duorenGamingMgr } from "./duorenGamingMgr";
 import { duorenRoom } from "./duorenRoom";
 
 /** What a menu opened on a place offers (the multi-room menus). */
@@ -54,7 +55,7 @@ export class duorenCreatePlace extends DormPlaceBase {
   /** A tap builds or upgrades only in the room where the player lies. */
   onselfclick(): void {
     if (!this.myroom?.isPlayerSleep) return;
-    this.openPlaceMenu(duorenLive.mgr, "pageopen");
+    this.openPlaceMenu(DormModes.live<duorenGamingMgr>("duoren"), "pageopen");
   }
 
   /** The mode's build menu or upgrade dialog, reached by the name of its opening operation. */

@@ -19,7 +19,6 @@ import type {
 import type { DormModeKind } from "../Mgr/DormModes";
 import { MultiRoomGamingMgr } from "../multiRoom/multiRoomGamingMgr";
 import { duorenCreatePlace } from "./duorenCreatePlace";
-import { duorenLive } from "./duorenLive";
 import type { duorenmonsterinfo } from "./duorenmonsterinfo";
 import { duorenmonsterJsonMgr } from "./duorenmonsterJsonMgr";
 import { duorenRoom } from "./duorenRoom";
@@ -60,13 +59,7 @@ export class duorenGamingMgr extends MultiRoomGamingMgr {
   /** After the clock, before the HUD, the rooms, the places and the buildings. */
   static executionOrder = -100;
 
-  /** Kept in `duorenLive`, where the rooms, places and clock read it. */
-  static get ins(): duorenGamingMgr | null {
-    return duorenLive.mgr;
-  }
-  static set ins(v: duorenGamingMgr | null) {
-    duorenLive.mgr = v;
-  }
+  static ins: duorenGamingMgr | null = null;
 
   m_TimeMgr!: duorenTimeMgr;
   m_MoveMgr: MoveMgr | null = null;

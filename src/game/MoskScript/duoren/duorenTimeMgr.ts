@@ -7,10 +7,10 @@ import { kesh_Event } from "../../FrameWork/Event/EventEnum";
 import { EventMgr } from "../../FrameWork/Event/EventMgr";
 import { keepsStaticState } from "../../FrameWork/staticState";
 import { gameoverlayer } from "../Layer/gameoverlayer";
+import { DormModes } from "../Mgr/DormModes";
 import { movefunc } from "../Mgr/movefunc";
 import { MultiRoomClock } from "../multiRoom/multiRoomClock";
 import type { duorenGamingMgr } from "./duorenGamingMgr";
-import { duorenLive } from "./duorenLive";
 import { visitLength } from "./duorenRules";
 
 export enum duorenWavestate {
@@ -45,7 +45,7 @@ export class duorenTimeMgr extends MultiRoomClock {
   statatk = false;
 
   private get mgr(): duorenGamingMgr | null {
-    return duorenLive.mgr;
+    return DormModes.live<duorenGamingMgr>("duoren");
   }
 
   statrCount(n: number): void {
@@ -54,7 +54,7 @@ export class duorenTimeMgr extends MultiRoomClock {
   }
 
   protected get controller(): duorenGamingMgr | null {
-    return duorenLive.mgr;
+    return DormModes.live<duorenGamingMgr>("duoren");
   }
 
   protected startOuting(): number {
