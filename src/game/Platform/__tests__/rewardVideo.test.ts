@@ -48,7 +48,10 @@ const answer = (...results: string[]) => {
 
 describe("rewardVideo", () => {
   it.each([
-    [["onAdReward", "close"], ["a resume", "金币礼包:true", "8009:2", "a close:true"]],
+    [
+      ["onAdReward", "close"],
+      ["a resume", "金币礼包:true", "8009:2", "a close:true"],
+    ],
     [["close"], ["a resume", "金币礼包:false", "a close:false"]],
     [["showFailed"], ["a resume", "a failed"]],
   ])("answered %j: the pause is undone before anything is reported or granted", (results, after) => {
