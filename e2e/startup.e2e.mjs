@@ -43,3 +43,32 @@ test("a failing table server shows the message on the loading screen; a tap on é
   await page.touchscreen.tap(p.x, p.y);
   await waitFor(async () => (await sceneName(page)) === "ZBMainScene", "the menu after the retry", 10000);
 });
+
+test("only the test build takes servers and the test hook from the query", async ({ open }) => {
+  const elsewhere = "http://127.0.0.1:9";
+  const query = `debug=1&tableServer=${elsewhere}/t&configServer=${elsewhere}/c`;
+  for (const production of [true, false]) {
+    const asked = [];
+    const ownTables = [];
+    const { page, errors } = await open(query, {
+      production,
+      prepare: async (context, p) => {
+        await context.route(`${elsewhere}/**`, (route) => {
+          asked.push(route.request().url());
+          return route.abort();
+        });
+        p.on("response", (r) => r.url().endsWith("/playerAI_roommate.json") && ownTables.push(r.url()));
+      },
+    });
+    const build = production ? "production" : "test";
+    if (production) {
+      await waitFor(() => ownTables.length > 0, "the tables from the page's own server", 15000);
+      assert(asked.length === 0, `${build}: asked another server: ${asked.join(", ")}`);
+      assert((await page.evaluate(() => typeof window.__game)) === "undefined", `${build}: the test hook is open`);
+      assert(errors.length === 0, `${build}: errors: ${errors.join("; ")}`);
+    } else {
+      await waitFor(() => asked.some((u) => u.startsWith(`${elsewhere}/c/`)), "the configuration server asked", 10000);
+      assert(ownTables.length === 0, `${build}: tables came from the page's own server`);
+    }
+  }
+});

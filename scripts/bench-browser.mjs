@@ -24,7 +24,7 @@ if (!exe) {
   console.log("browser benchmark: no Chromium found (install chromium or set CHROMIUM_PATH); skipped");
 } else {
   rmSync(out, { recursive: true, force: true });
-  await build({ root, logLevel: "warn", build: { outDir: out, emptyOutDir: true } });
+  await build({ root, mode: "test", logLevel: "warn", build: { outDir: out, emptyOutDir: true } });
   const server = await serveStatic(out);
   const browser = await launchChromium(exe);
   try {

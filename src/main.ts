@@ -26,7 +26,17 @@ import { setViewMetrics } from "./host/viewMetrics";
 /** The scene the page starts with ("LoadScene" starts the game itself). */
 const START_SCENE: string = "LoadScene";
 
+/**
+ * The test build (`vite build --mode test`, and the dev server) lets the query point the page at
+ * other servers and open the test hook; a production page never does.
+ */
+const TEST_BUILD = import.meta.env.MODE !== "production";
+
 const query: Record<string, string> = Object.fromEntries(new URLSearchParams(window.location.search));
+if (!TEST_BUILD) {
+  delete query.tableServer;
+  delete query.configServer;
+}
 applySettings(query);
 
 const audio = new WebAudioOut();
@@ -78,7 +88,7 @@ function showEnded(): void {
 }
 
 // Browser tests read the game's state through this hook; it exists only when asked for.
-if (query.debug === "1") {
+if (TEST_BUILD && query.debug === "1") {
   const find = (name: string): Node | null => {
     const s = director.getScene();
     return s ? (s.name === name ? s : s.findDeep(name)) : null;
