@@ -9,6 +9,7 @@ import { join, resolve } from "node:path";
 import { build } from "vite";
 import { findChromium, launchChromium } from "../e2e/browser.mjs";
 import { serveStatic } from "../e2e/server.mjs";
+import { measureStart } from "./bench-start.mjs";
 
 const SPRITES = 300;
 const THROTTLE = 4;
@@ -59,6 +60,8 @@ if (!exe) {
     await picturesIn(battle.page);
     await battle.page.waitForTimeout(8000);
     await measureScene(battle, "battle, the opponent building and sending summons");
+    // the start on a phone's network, a section of its own
+    await measureStart(browser, out);
   } finally {
     await browser.close();
     await server.close();

@@ -32,6 +32,11 @@ export interface WebAudioOptions {
   createContext?: () => Ctx | null;
   /** Loads a clip's bytes (tests pass a fake). */
   fetchBytes?: (url: string) => Promise<ArrayBuffer>;
+  /**
+   * Clips asked for before the first gesture cannot sound yet: their download waits for this
+   * (the page passes "the screen's pictures are in"), or for the gesture, whichever is first.
+   */
+  prefetchAfter?: () => Promise<unknown>;
 }
 
 export class WebAudioOut implements AudioOut {
@@ -45,7 +50,24 @@ export class WebAudioOut implements AudioOut {
   private warned = new Set<string>();
   private unlocked = false;
 
+  private prefetchGate: Promise<void> | null = null;
+  private openPrefetchGate: (() => void) | null = null;
+
   constructor(private readonly opts: WebAudioOptions = {}) {}
+
+  /** When a download may start: at once after the gesture, else once the page lets it. */
+  private downloadsAllowed(): Promise<void> {
+    const after = this.opts.prefetchAfter;
+    if (this.unlocked || !after) return Promise.resolve();
+    if (!this.prefetchGate) {
+      this.prefetchGate = new Promise<void>((open) => {
+        this.openPrefetchGate = open;
+      });
+      const open = () => this.openPrefetchGate?.();
+      after().then(open, open);
+    }
+    return this.prefetchGate;
+  }
 
   private context(): Ctx | null {
     if (this.ctx || this.ctxFailed) return this.ctx;
@@ -81,6 +103,7 @@ export class WebAudioOut implements AudioOut {
     }
     if (!this.unlocked) {
       this.unlocked = true;
+      this.openPrefetchGate?.();
       // A silent one-sample buffer started inside the gesture unlocks older WebKit.
       try {
         const b = ctx.createBuffer(1, 1, 22050);
@@ -119,10 +142,12 @@ export class WebAudioOut implements AudioOut {
             if (!r.ok) throw new Error(`HTTP ${r.status}`);
             return r.arrayBuffer();
           }));
-      p = fetchBytes(url).catch((e: unknown) => {
-        this.warnOnce(clip, `sound clip "${clip}" failed to load:`, e);
-        return null;
-      });
+      p = this.downloadsAllowed()
+        .then(() => fetchBytes(url))
+        .catch((e: unknown) => {
+          this.warnOnce(clip, `sound clip "${clip}" failed to load:`, e);
+          return null;
+        });
     }
     this.fetched.set(clip, p);
     return p;

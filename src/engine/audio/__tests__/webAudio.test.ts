@@ -102,6 +102,32 @@ describe("Web Audio output", () => {
     expect(ctx.sources.find((s) => s.buffer?.clip === "mainbgm")?.loop).toBe(true);
   });
 
+  it("downloads what is asked before the first gesture once the page lets it, or at the gesture", async () => {
+    for (const opening of ["page", "gesture"] as const) {
+      let letGo = () => {};
+      const gate = new Promise<void>((r) => {
+        letGo = r;
+      });
+      const asked: string[] = [];
+      const gated = new WebAudioOut({
+        createContext: () => new FakeContext() as unknown as AudioContext,
+        prefetchAfter: () => gate,
+        fetchBytes: async (url) => {
+          asked.push(url);
+          return new TextEncoder().encode(url.slice(3, -4)).buffer as ArrayBuffer;
+        },
+      });
+      gated.playMusic("mainbgm", true, 1);
+      gated.playEffect("gamestart", false, 1);
+      await settle();
+      expect(asked, opening).toEqual([]);
+      if (opening === "page") letGo();
+      else gated.unlock();
+      await settle();
+      expect(asked, opening).toEqual(["/s/mainbgm.wav", "/s/gamestart.wav"]);
+    }
+  });
+
   it("pauses music where it was and resumes from there; playing other music replaces it", async () => {
     out.unlock();
     out.playMusic("fightbgm", true, 1);
