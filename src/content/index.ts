@@ -23,9 +23,17 @@ import { buildTipLayer } from "./subResFrame/tipLayer";
 const dormCode = codePart(() => import("./subResFrame/dormFamily"));
 const monsterCode = codePart(() => import("./subResFrame/monsterFamily"));
 
-/** Loads the code of every scene, so that each registers at once (runs that cannot wait). */
+/** Registrations waiting for their family's code, run by `loadSceneCode`. */
+const waiting = new Map<CodePart<unknown>, () => void>();
+
+/**
+ * Loads the code of every scene and registers what is waiting for it, so that every scene
+ * registers at once from then on (runs that cannot wait, scenes built from several families).
+ */
 export async function loadSceneCode(): Promise<void> {
   await Promise.all([dormCode.load(), monsterCode.load()]);
+  for (const register of waiting.values()) register();
+  waiting.clear();
 }
 
 /** Registers a family's scenes now when its code is in, else when one of them is asked for. */
@@ -35,6 +43,7 @@ function sceneFamily<T>(bundle: Bundle, scenes: string[], code: CodePart<T>, reg
     register(code.loaded);
     return;
   }
+  waiting.set(code, () => code.loaded && register(code.loaded));
   for (const name of scenes) director.registerSceneLoader(name, () => code.load().then(register));
 }
 

@@ -110,7 +110,12 @@ class Director implements LifecycleHost {
    * Switches to a registered scene at the start of the next step (or at once when called
    * outside a step). Returns false, and keeps the current scene, for an unknown name.
    */
-  loadScene(name: string, onLaunched?: (err: null, scene: Scene) => void): boolean {
+  loadScene(
+    name: string,
+    onLaunched?: (err: null, scene: Scene) => void,
+    /** Called instead when the scene's code could not be loaded. */
+    onFailed?: (err: unknown) => void,
+  ): boolean {
     const load = this.scenes.has(name) ? null : this.sceneLoaders.get(name);
     if (!this.scenes.has(name) && !load) {
       log.error(`scene "${name}" does not exist`);
@@ -127,14 +132,17 @@ class Director implements LifecycleHost {
           this.awaitedScene = null;
           if (!this.scenes.has(name)) {
             log.error(`scene "${name}" was not registered by its code`);
+            onFailed?.(new Error(`scene "${name}" was not registered by its code`));
             return;
           }
           this.pendingScene = asked;
           if (!this.inStep) this.flushPendingScene();
         },
         (e: unknown) => {
-          if (this.awaitedScene === asked) this.awaitedScene = null;
+          if (this.awaitedScene !== asked) return;
+          this.awaitedScene = null;
           log.error(`the code of scene "${name}" failed to load:`, e);
+          onFailed?.(e);
         },
       );
       return true;

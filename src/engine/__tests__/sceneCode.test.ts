@@ -69,12 +69,14 @@ describe("a scene whose code loads on first need", () => {
     const late = lateModule();
     const name = named("late");
     director.registerSceneLoader(name, () => late.part.load().then((m) => m.register(name)));
-    director.loadScene(name);
+    const failed: unknown[] = [];
+    director.loadScene(name, undefined, (e) => failed.push(e));
     late.fail(new Error("offline"));
     await settle();
     drv.step();
     expect([director.getSceneName(), director.waitingForScene]).toEqual(["T", false]);
     expect(drv.errors.join(" ")).toContain("offline");
+    expect(String(failed)).toContain("offline");
     director.loadScene(name);
     expect(late.calls.imports).toBe(2);
     late.arrive();
