@@ -112,10 +112,26 @@ const lieDownDuoren = (t) =>
     mgr.Bed = room.Roombed;
     mgr.Sleep(true);
     mgr.goldChange(3000);
-    const free = room.allEmpt.filter((p) => !p.nowConstruct && g.pagePointOf(p.node));
-    free[0].node.name = "tourPlace";
-    free[free.length - 1].node.name = "tourPlace2";
+    room.node.name = "tourRoom";
   });
+
+/**
+ * Names a free place of the player's room "tourPlace" (the pick in `pick` order: "first" or
+ * "last"), one that stands on screen clear of the HUD's edges.
+ */
+const nameFreePlace = (t, pick) =>
+  t.run((g, which) => {
+    const room = g.find("tourRoom").components.find((c) => "allEmpt" in c);
+    const free = room.allEmpt.filter((p) => {
+      const at = !p.nowConstruct && !p.isaiuse && !p.selected && g.pagePointOf(p.node);
+      return at && at.y > innerHeight * 0.15 && at.y < innerHeight * 0.75 && at.x > 30 && at.x < innerWidth - 30;
+    });
+    const old = g.find("tourPlace");
+    if (old) old.name = "usedPlace";
+    const place = which === "first" ? free[0] : free[free.length - 1];
+    if (place) place.node.name = "tourPlace";
+    return !!place;
+  }, pick);
 
 /** A double-bed game (`infinite` for the infinite-door variant) to its end with the player's bed eaten. */
 async function duorenGame(t, button, infinite) {
@@ -128,9 +144,11 @@ async function duorenGame(t, button, infinite) {
   await lieDownDuoren(t);
   await t.advance(1);
   await t.shot("sleeping");
+  assert(await nameFreePlace(t, "first"), "no free place on screen");
   await buildAndUpgrade(t, "tourPlace", "炮台Lv1");
   if (infinite) {
-    await t.tap("tourPlace2");
+    assert(await nameFreePlace(t, "last"), "no second free place on screen");
+    await t.tap("tourPlace");
     await t.until("CreateLayer", 3);
     await t.advance(0.5);
     await t.shot("building-door");
