@@ -57,7 +57,7 @@ async function open(query = "", opts = {}) {
   const context = await browser.newContext({
     viewport: opts.viewport ?? { width: 390, height: 844 },
     deviceScaleFactor: opts.deviceScaleFactor ?? 2,
-    hasTouch: true,
+    hasTouch: opts.hasTouch ?? true,
   });
   openContexts.push(context);
   const page = await context.newPage();
