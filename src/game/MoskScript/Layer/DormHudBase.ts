@@ -17,6 +17,7 @@ import { view } from "../../../engine/view";
 import { kesh_Event } from "../../FrameWork/Event/EventEnum";
 import { EventMgr } from "../../FrameWork/Event/EventMgr";
 import { SoundMgr } from "../../FrameWork/Mgr/SoundMgr";
+import { rewardVideo } from "../../Platform/rewardVideo";
 import type { ADtype } from "../../Platform/tt/ADtype";
 import { ConstantJsonMgr } from "../Mgr/ConstantJsonMgr";
 import type { DormDoor, DormGamingMgr, DormMonster, DormTimeMgr } from "../Mgr/DormGamingMgr";
@@ -25,7 +26,7 @@ import { Wavestate } from "../Mgr/dormPhases";
 import { movefunc } from "../Mgr/movefunc";
 import { agentUnlocked } from "./agentUnlock";
 import { claimJoystickDrag, shareJoystickArea } from "./joystickArea";
-import { pausedRewardVideo, relestime, relestimeAfterFailedVideo, rewardVideo, timestop } from "./rewardVideo";
+import { pausedRewardVideo, relestime, relestimeAfterFailedVideo, timestop } from "./videoPause";
 
 /** The analytics purposes of a HUD's income doubling and gold gift. */
 export interface HudPurposes {
