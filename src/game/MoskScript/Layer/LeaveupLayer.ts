@@ -19,7 +19,7 @@ import { movefunc } from "../Mgr/movefunc";
 import { popOutAndDestroy } from "./dialogClose";
 import { itemconstruct } from "./item/itemconstruct";
 import { demolishRefund, doorVideoText } from "./item/itemconstructRules";
-import { pausedRewardVideo } from "./rewardVideo";
+import { pausedRewardVideo } from "./videoPause";
 
 export class LeaveupLayer extends Component {
   /** The entry showing the next level (or the current one at the top level). */
