@@ -10,7 +10,7 @@ import { PhysicsBoxCollider } from "../../../engine/physics/PhysicsColliders";
 import { Camera } from "../../../engine/ui/Camera";
 import { splitWorldAndUi } from "../../../engine/ui/worldCameras";
 import { view } from "../../../engine/view";
-import { duorenCamera, type MapBounds } from "../../../game/MoskScript/duoren/duorenCamera";
+import { duorenCamera, type MapBounds } from "../../../game/MoskScript/multiRoom/duorenCamera";
 import { makeNode, makeReachBackdrop, makeSprite, NIGHT } from "../../kit";
 import { GROUPS } from "../classic/layout";
 
