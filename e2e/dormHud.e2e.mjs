@@ -64,7 +64,7 @@ for (const size of SIZES) {
       await page.screenshot({ path: join(resultsDir, `dormHud-${tag}-${mode.scene}.png`) });
 
       const hud = await pageBoxes(page, mode.hud);
-      mode.hud.forEach((name, i) => assert(hud[i], `${name} does not show`));
+      for (const [i, name] of mode.hud.entries()) assert(hud[i], `${name} does not show`);
       const things = await mapBoxes(page);
       assert(things.filter((t) => t.kind === "bed").length >= 4, `beds: ${JSON.stringify(things)}`);
       for (const [i, name] of mode.hud.entries()) {
