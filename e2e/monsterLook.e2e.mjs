@@ -218,3 +218,31 @@ for (const screen of SCREENS) {
     assert(errors.length === 0, `errors: ${errors.join("; ")}`);
   });
 }
+
+const WALKERS = [
+  { name: "the hunt's monster", button: "butsmz", scene: "SceneEM", ready: "m_kaungbao", walker: "Monster01" },
+  { name: "the battle's walker", button: "butsbattle", scene: "SceneBettale", ready: "m_weixiu", walker: "MainPlayer" },
+];
+
+for (const w of WALKERS) {
+  test(`on a desktop the arrow keys and WASD steer ${w.name}`, async ({ open }) => {
+    const { page, errors } = await play(open, SCREENS[1], w.button, w.scene, w.ready);
+    await page.waitForTimeout(300);
+    const at = (n) => page.evaluate((name) => window.__game.find(name).worldPosition.y, n);
+    const from = await at(w.walker);
+    await page.keyboard.down("ArrowUp");
+    await page.waitForTimeout(400);
+    await page.keyboard.up("ArrowUp");
+    const up = await at(w.walker);
+    assert(up - from > 20, `${w.name} did not walk up: ${from} → ${up}`);
+    await page.keyboard.down("s");
+    await page.waitForTimeout(300);
+    await page.keyboard.up("s");
+    await page.waitForTimeout(100);
+    const down = await at(w.walker);
+    assert(down < up - 10, `${w.name} did not walk down with S: ${up} → ${down}`);
+    await page.waitForTimeout(300);
+    assert(Math.abs((await at(w.walker)) - down) < 2, `${w.name} walks on after the key is let go`);
+    assert(errors.length === 0, `errors: ${errors.join("; ")}`);
+  });
+}

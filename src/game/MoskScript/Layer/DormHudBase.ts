@@ -6,7 +6,6 @@
 
 import { log } from "../../../engine/env";
 import type { EventTouch } from "../../../engine/input";
-import { keyboardAxis } from "../../../engine/keyboard";
 import { Vec2 } from "../../../engine/math";
 import { Component, Node } from "../../../engine/node";
 import { Tween, tween } from "../../../engine/tween";
@@ -16,6 +15,8 @@ import { WorldAnchor } from "../../../engine/ui/WorldAnchor";
 import { view } from "../../../engine/view";
 import { kesh_Event } from "../../FrameWork/Event/EventEnum";
 import { EventMgr } from "../../FrameWork/Event/EventMgr";
+import { claimJoystickDrag, shareJoystickArea } from "../../FrameWork/Input/joystickArea";
+import { KeyboardSteer } from "../../FrameWork/Input/keyboardSteer";
 import { SoundMgr } from "../../FrameWork/Mgr/SoundMgr";
 import type { ADtype } from "../../Platform/tt/ADtype";
 import { ConstantJsonMgr } from "../Mgr/ConstantJsonMgr";
@@ -24,7 +25,6 @@ import { liveDormController, liveDormMode } from "../Mgr/DormModes";
 import { Wavestate } from "../Mgr/dormPhases";
 import { movefunc } from "../Mgr/movefunc";
 import { agentUnlocked } from "./agentUnlock";
-import { claimJoystickDrag, shareJoystickArea } from "./joystickArea";
 import { pausedRewardVideo, relestime, relestimeAfterFailedVideo, rewardVideo, timestop } from "./rewardVideo";
 
 /** The analytics purposes of a HUD's income doubling and gold gift. */
@@ -72,10 +72,9 @@ export abstract class DormHudBase extends Component {
   /** The controller that holds the running income doubling. */
   __doublingOn: DormGamingMgr | null = null;
   __dragFrom = new Vec2();
-  /** Whether the keyboard steers (so its release stops the avatar). */
-  __keys = false;
+  /** The direction keys, steering as a finger would. */
+  __keys = new KeyboardSteer();
   __touching = false;
-  __axis = new Vec2();
 
   protected abstract readonly purposes: HudPurposes;
 
@@ -189,14 +188,15 @@ export abstract class DormHudBase extends Component {
   update(): void {
     // Direction keys steer while held; their release stops the avatar unless a finger steers.
     if (!this.JoyAra?.activeInHierarchy) return;
-    const k = keyboardAxis(this.__axis);
-    if (k.x !== 0 || k.y !== 0) {
-      this.__keys = true;
-      this.Joyconbili = { x: k.x, y: k.y };
-    } else if (this.__keys) {
-      this.__keys = false;
-      if (!this.__touching) this.Joyconbili = { x: 0, y: 0 };
-    }
+    this.__keys.poll(
+      (x, y) => {
+        this.Joyconbili = { x, y };
+      },
+      () => {
+        this.Joyconbili = { x: 0, y: 0 };
+      },
+      this.__touching,
+    );
   }
 
   protected onJoyStart(e: EventTouch): void {
