@@ -88,25 +88,29 @@ for (const screen of SCREENS) {
     const rows = [2001, 2101, 5001];
     await page.evaluate((ids) => {
       const map = window.__game.find("Map").components.find((c) => "roomPaths" in c);
+      // what the room's own schedule may have built already is told apart from these three
+      for (const c of map.buildNode.children) c.__before = true;
       const room = map.rooms.get(8);
       for (const id of ids) room.createBuild(room.buildPlan.host.buildingRow(id));
     }, rows);
-    const built = () =>
-      page.evaluate(() => {
-        const map = window.__game.find("Map").components.find((c) => "roomPaths" in c);
-        return map.buildNode.children.map((n) => n.name);
-      });
     const kinds = ["qo_tower", "qo_machines", "qo_ore"];
-    await waitFor(async () => {
-      const names = await built();
-      return kinds.every((k) => names.includes(k));
-    }, "the three buildings placed");
+    const placed = () =>
+      page.evaluate((wanted) => {
+        const map = window.__game.find("Map").components.find((c) => "roomPaths" in c);
+        const made = map.buildNode.children.filter((n) => !n.__before && wanted.includes(n.name));
+        if (made.length < wanted.length) return false;
+        for (const n of made) n.name = `look_${n.name}`;
+        return true;
+      }, kinds);
+    await waitFor(placed, "the three buildings placed");
     await picturesLoaded(page);
     await frames(page);
     await page.screenshot({ path: join(resultsDir, `monster-hunt-built-${screen.name}.png`) });
-    for (const name of kinds) {
+    const vp = page.viewportSize();
+    for (const name of kinds.map((k) => `look_${k}`)) {
       const box = await pageBox(page, name);
-      assert(box, `${name} is not on screen`);
+      const onScreen = box && box.x >= 0 && box.y >= 0 && box.x + box.w <= vp.width && box.y + box.h <= vp.height;
+      assert(onScreen, `${name} is not on screen: ${JSON.stringify(box)}`);
       const inner = { x: box.x + box.w * 0.25, y: box.y + box.h * 0.25, w: box.w / 2, h: box.h / 2 };
       const shown = await pixels(page, inner);
       await page.evaluate((n) => {
