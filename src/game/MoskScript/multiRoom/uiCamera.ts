@@ -1,4 +1,4 @@
-// The HUD and the dialogs of the double-bed scene stay fixed on screen while the world camera
+// The HUD and the dialogs of the multi-room scenes stay fixed on screen while the world camera
 // follows the avatar: their nodes are on a render layer that the UI camera draws.
 
 import type { Node } from "../../../engine/node";
