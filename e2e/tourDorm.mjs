@@ -66,8 +66,8 @@ async function buildAndUpgrade(t, place, caption) {
 }
 
 /** The result dialog of a dorm game (shot as `phase`), then back to the menu. */
-async function result(t, phase) {
-  await t.until("gameoverlayer", 40);
+async function result(t, phase, seconds = 40) {
+  await t.until("gameoverlayer", seconds);
   await t.advance(0.6);
   await t.shot(phase);
   await toMenu(t, "btnend");
@@ -92,6 +92,28 @@ export async function classic(t) {
   await t.advanceUntil(() => inMode(t, CLASSIC, ({ clock }) => clock.wavestate === 2), "the monster at the door", 40);
   await t.advance(1.5);
   await t.shot("fight");
+  // the monster falls with the first-aid box drawn: its dialog, closed
+  await t.run((g) => {
+    g.tourRandom = g.env.random;
+    g.env.random = () => 0;
+  });
+  await inMode(t, CLASSIC, ({ mgr }) => mgr.Ghost.Hited(1e9));
+  try {
+    await t.until("FirstaidkitLayer", 10);
+  } finally {
+    await t.run((g) => {
+      g.env.random = g.tourRandom;
+    });
+  }
+  await t.advance(0.5);
+  await t.shot("firstaid");
+  await t.tap("butcolse");
+  await t.advanceUntil(async () => !(await t.visible("FirstaidkitLayer")), "the first-aid box to close", 3);
+  // the next wave breaks the door
+  await inMode(t, CLASSIC, ({ clock }) => {
+    clock.countnum = 1;
+  });
+  await t.advanceUntil(() => inMode(t, CLASSIC, ({ clock }) => clock.wavestate === 2), "the second monster", 40);
   await inMode(t, CLASSIC, ({ mgr }) => mgr.doorCreateplace.targettowerbase.Hited(1e6));
   await t.until("GameReliveLayer", 30);
   await t.advance(0.5);
@@ -168,10 +190,26 @@ async function duorenGame(t, button, infinite) {
   });
   await t.advanceUntil(() => inMode(t, DUOREN, ({ mgr }) => !!mgr.Ghost?.atktarget), "the monster at a door", 60);
   await t.advance(2);
+  // the camera over the monster at its door
+  await inMode(t, DUOREN, ({ mgr, g }) => g.find("Camera").setWorldPosition(mgr.Ghost.node.worldPosition));
+  await t.advance(0.3);
   await t.shot("fight");
-  // one blow of the soup's size
-  await inMode(t, DUOREN, ({ mgr }) => mgr.Ghost.Hited(1e9));
-  await result(t, "result-win");
+  if (infinite) {
+    // the roommates leave and the monster bites hard: the player's bed is eaten
+    await inMode(t, DUOREN, ({ mgr, g }) => {
+      for (let i = 1; i <= 4; i++) g.find(`roommate${i}`)?.destroy();
+      for (let k = 1; k <= 5; k++) {
+        const room = g.find(`Room${k}`)?.components.find((c) => "allEmpt" in c);
+        if (room) room.isAiSleep = false;
+      }
+      mgr.Ghost.Ghostinfos.atk.nowvalue = 1e9;
+    });
+    await result(t, "result-lost", 180);
+  } else {
+    // one blow of the soup's size
+    await inMode(t, DUOREN, ({ mgr }) => mgr.Ghost.Hited(1e9));
+    await result(t, "result-win");
+  }
 }
 
 export async function duoren(t) {
@@ -192,8 +230,15 @@ export async function cooperation(t) {
   await t.shot("start");
   await t.hold("ArrowDown", 1);
   await t.shot("walking");
+  // the sleep button's way into a bed that no roommate is bound for
   await inMode(t, COOP, ({ mgr, g }) => {
-    mgr.Sleep(true, mgr.choseroom.Allbeds[1]);
+    const taken = mgr.m_MoveMgr.haverandomroom;
+    const bed = mgr.choseroom.Allbeds.find((b, i) => !b.taken && !taken.includes(i));
+    const withSleep = (n) =>
+      n.components.find((c) => "duorenSleeponBed" in c) ?? n.children.map(withSleep).find(Boolean);
+    const hud = withSleep(g.director.getScene());
+    hud.controBed = bed;
+    hud.duorenSleeponBed();
     mgr.goldChange(3000);
     g.find("place_2").name = "tourPlace";
   });

@@ -62,15 +62,18 @@ export class Tour {
     else await this.page.mouse.click(p.x, p.y);
   }
 
-  /** A tap on a node (by name or found by `where(g)` in the page); the game takes it on its next step. */
-  async tap(target, what = String(target)) {
+  /** A tap on a node (by name, or found by `where(g, arg)` in the page); the game takes it on its next step. */
+  async tap(target, what = String(target), arg = null) {
     const p =
       typeof target === "function"
-        ? await this.page.evaluate((src) => {
-            const g = window.__game;
-            const n = new Function("g", `return (${src})(g);`)(g);
-            return n ? g.pagePointOf(n) : null;
-          }, target.toString())
+        ? await this.page.evaluate(
+            ([src, a]) => {
+              const g = window.__game;
+              const n = new Function("g", "a", `return (${src})(g, a);`)(g, a);
+              return n ? g.pagePointOf(n) : null;
+            },
+            [target.toString(), arg],
+          )
         : await this.page.evaluate((n) => window.__game.pagePointOf(n), target);
     assert(p, `${what} is not on screen`);
     await this.tapAt(p);
