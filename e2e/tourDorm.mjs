@@ -4,23 +4,23 @@ import { assert } from "./harness.mjs";
 import { startMode, toMenu } from "./tourMenu.mjs";
 
 /** The classic controller and its wave clock. */
-const CLASSIC = (g) => {
+export const CLASSIC = (g) => {
   const comp = (key) => g.find("GameMgr")?.components.find((c) => key in c) ?? null;
   return { mgr: comp("allConstruct"), clock: comp("countnum") };
 };
 /** The double-bed controller (also the infinite door's) and its clock. */
-const DUOREN = (g) => {
+export const DUOREN = (g) => {
   const mgr = g.find("Canvas")?.components.find((c) => "isinfinitidoor" in c) ?? null;
   return { mgr, clock: mgr?.m_TimeMgr ?? null };
 };
 /** The co-op controller and its clock. */
-const COOP = (g) => {
+export const COOP = (g) => {
   const mgr = g.find("Canvas")?.components.find((c) => "bedatknum" in c) ?? null;
   return { mgr, clock: mgr?.m_TimeMgr ?? null };
 };
 
 /** Runs `fn(ctx, arg)` with the mode's controller ("mgr"), clock ("clock") and the hook ("g"). */
-const inMode = (t, pick, fn, arg) =>
+export const inMode = (t, pick, fn, arg) =>
   t.run(
     (g, [p, f, a]) => {
       const ctx = new Function("g", `return (${p})(g);`)(g);
@@ -30,7 +30,7 @@ const inMode = (t, pick, fn, arg) =>
   );
 
 /** Taps the build menu's create button of the entry named `caption`. */
-async function buildFromMenu(t, caption) {
+export async function buildFromMenu(t, caption) {
   await t.until("CreateLayer", 3);
   const ok = await t.run((g, c) => {
     const entry = g
@@ -73,8 +73,8 @@ async function result(t, phase, seconds = 40) {
   await toMenu(t, "btnend");
 }
 
-export async function classic(t) {
-  t.mode = "classic";
+/** From the menu into a classic game: the avatar walks down to the bed and lies down. */
+export async function classicAsleep(t) {
   await startMode(t, "butStart", "GameScene");
   await t.until("player", 5);
   await t.shot("start");
@@ -85,6 +85,11 @@ export async function classic(t) {
   await t.advance(1.5);
   await t.shot("sleeping");
   await inMode(t, CLASSIC, ({ mgr }) => mgr.goldChange(2000));
+}
+
+export async function classic(t) {
+  t.mode = "classic";
+  await classicAsleep(t);
   await buildAndUpgrade(t, "place_1", "炮台Lv1");
   await inMode(t, CLASSIC, ({ clock }) => {
     clock.countnum = 1;
@@ -123,7 +128,7 @@ export async function classic(t) {
 }
 
 /** Lies the player down in the room nearest the camera, with gold to spend; names two free places on screen. */
-const lieDownDuoren = (t) =>
+export const lieDownDuoren = (t) =>
   inMode(t, DUOREN, ({ mgr, g }) => {
     const cam = g.find("Camera");
     const rooms = [1, 2, 3, 4, 5]
@@ -141,7 +146,7 @@ const lieDownDuoren = (t) =>
  * Names a free place of the player's room "tourPlace" (the pick in `pick` order: "first" or
  * "last"), one that stands on screen clear of the HUD's edges.
  */
-const nameFreePlace = (t, pick) =>
+export const nameFreePlace = (t, pick) =>
   t.run((g, which) => {
     const room = g.find("tourRoom").components.find((c) => "allEmpt" in c);
     const free = room.allEmpt.filter((p) => {
@@ -222,8 +227,8 @@ export async function infinite(t) {
   await duorenGame(t, "butduoreninfinity", true);
 }
 
-export async function cooperation(t) {
-  t.mode = "coop";
+/** From the menu into a co-op game: a walk, then the sleep button's way into a free bed; place_2 is "tourPlace". */
+export async function coopAsleep(t) {
   await startMode(t, "butcooperation", "GameSceneHezuo");
   await t.until("playercooperation", 5);
   await t.advance(0.3);
@@ -244,6 +249,11 @@ export async function cooperation(t) {
   });
   await t.advance(1);
   await t.shot("sleeping");
+}
+
+export async function cooperation(t) {
+  t.mode = "coop";
+  await coopAsleep(t);
   await buildAndUpgrade(t, "tourPlace", "炮台Lv1");
   await inMode(t, COOP, ({ clock }) => {
     clock.countnum = 1;

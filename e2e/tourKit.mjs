@@ -13,11 +13,12 @@ export class Tour {
     this.dir = dir;
     this.mode = "startup";
     this.shots = [];
-    mkdirSync(dir, { recursive: true });
+    if (dir) mkdirSync(dir, { recursive: true });
   }
 
-  /** Writes test-results/screens/<mode>-<phase>-<size>.png of what the page shows now. */
+  /** Writes test-results/screens/<mode>-<phase>-<size>.png of what the page shows now (none without a folder). */
   async shot(phase) {
+    if (!this.dir) return;
     await this.drawn();
     const name = `${this.mode}-${phase}-${this.tag}.png`;
     await this.page.screenshot({ path: join(this.dir, name) });
