@@ -8,7 +8,7 @@ import { registerContent } from "../src/content/index";
 import { assetManager } from "../src/engine/assets";
 import { director } from "../src/engine/director";
 import { Driver } from "../src/engine/testing/driver";
-import { fillLevelRows } from "../src/game/MoskScript/duoren/levelTable";
+import { fillLevelRows, levelRules } from "../src/game/MoskScript/duoren/levelTable";
 import { playerAI_roommate } from "../src/game/MoskScript/duoren/playerAI_roommate";
 import { ConstantJsonMgr } from "../src/game/MoskScript/Mgr/ConstantJsonMgr";
 import { ConstructJsonMgr } from "../src/game/MoskScript/Mgr/ConstructJsonMgr";
@@ -40,7 +40,7 @@ export function bootMultiRoom(
   ConstantJsonMgr.fill([...table("constant.json"), { Id: "monsterCd", value: "1|1" }]);
   playerAI_roommate.fill(table("playerAI_roommate.json"));
   fillLevelRows(
-    levelFile,
+    levelRules(levelFile),
     [{ Id: 1, atk: 1, hp: 1e12, atkCD: 0.5, atkDuration: 100000, backHp: 0, buffRate: 0.1, exp: 1e12 }],
     levelRows(),
   );

@@ -3,6 +3,8 @@
 import { assetManager } from "../engine/assets";
 import { setAudioResolver } from "../engine/audio/resolver";
 import { director } from "../engine/director";
+import { registerDormTables } from "../game/MoskScript/dormTables";
+import { registerMonsterSideTables } from "../game/QOScripts/Config/monsterSideTables";
 import { resolveSound } from "./art/sounds";
 import { resolveTexture } from "./art/textures";
 import { registerGatePrefabs } from "./main/gatePrefabs";
@@ -28,6 +30,8 @@ import { buildTipLayer } from "./subResFrame/tipLayer";
 
 export function registerContent(): void {
   setAudioResolver(resolveSound);
+  registerDormTables();
+  registerMonsterSideTables();
 
   const main = assetManager.define("main");
   main.spriteResolver = resolveTexture;

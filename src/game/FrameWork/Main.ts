@@ -12,14 +12,7 @@ import { Component, type Node } from "../../engine/node";
 import { collisionManager, physicsManager } from "../../engine/physics";
 import { miniGameHost } from "../../host/miniGameHost";
 import { ConfigApp } from "../DouyinPrivacy/ConfigApp";
-import { cooperationMonsterJsonMgr } from "../MoskScript/cooperation/cooperationMonsterJsonMgr";
-import { duorenmonsterJsonMgr } from "../MoskScript/duoren/duorenmonsterJsonMgr";
-import { playerAI_roommate } from "../MoskScript/duoren/playerAI_roommate";
-import { ConstantJsonMgr } from "../MoskScript/Mgr/ConstantJsonMgr";
-import { ConstructJsonMgr } from "../MoskScript/Mgr/ConstructJsonMgr";
-import { monsterJsonMgr } from "../MoskScript/Mgr/monsterJsonMgr";
 import { TTAPI } from "../Platform/tt/TTAPI";
-import { ConfigLoader } from "../QOScripts/Config/ConfigLoader";
 import { AppConfig } from "./Config/AppConfig";
 import { AppPlatform } from "./Config/AppPlatform";
 import { kesh_Event } from "./Event/EventEnum";
@@ -34,6 +27,7 @@ import { LogUtils } from "./Util/LogUtils";
 // must happen before start-up reads them.
 import "./Mgr/PhysicalPowerMgr";
 import { keepsStaticState } from "./staticState";
+import { StartupTables } from "./Table/startupTables";
 import { DialogLoading } from "./View/Logo/DialogLoading";
 import { LoadingView } from "./View/Logo/LoadingView";
 
@@ -44,25 +38,6 @@ export interface StartGate {
   /** Calls the listener with 1 when loading may begin and 2 when the gate has passed. */
   initPrivace(listener: (state: number) => void): void;
 }
-
-/** A table manager as start-up calls it. */
-interface TableLoader {
-  loadjson(url: string, done?: () => void): void;
-  loadFailed: boolean;
-  lastError: string | null;
-}
-
-/** The six dorm tables: file name and manager. */
-export const DORM_TABLES: readonly [string, TableLoader][] = [
-  ["building.json", ConstructJsonMgr],
-  ["monster.json", monsterJsonMgr],
-  ["constant.json", ConstantJsonMgr],
-  ["monsterAI.json", duorenmonsterJsonMgr],
-  ["playerAI_roommate.json", playerAI_roommate],
-  ["monsterBud.json", cooperationMonsterJsonMgr],
-];
-/** Name of the monster-side table group in failure lists. */
-export const MONSTER_SIDE_TABLES = "monster-side tables";
 
 type LoadState = "pending" | "ok" | "failed";
 
@@ -101,7 +76,7 @@ export class Main extends Component {
   dialogLoading: DialogLoading | null = null;
   gate: StartGate | null = null;
 
-  /** State of each table load of this start (dorm file names and the monster-side group). */
+  /** State of each registered table load of this start, by name. */
   tableState = new Map<string, LoadState>();
   private tableAttempt = new Map<string, number>();
   private tableTimer = 0;
@@ -268,8 +243,12 @@ export class Main extends Component {
     const text = env.storage.getItem(GameMgr.recordKey());
     User.initiUser_vexo(User.parseSaveText(text));
     this.tableState.clear();
-    for (const [file] of DORM_TABLES) this.tableState.set(file, "pending");
-    this.tableState.set(MONSTER_SIDE_TABLES, "pending");
+    const tables = StartupTables.all();
+    if (tables.length === 0) {
+      this.showFailure(StartupTexts.tables, "no tables are registered", () => this.onLoadResComplate_vexo());
+      return;
+    }
+    for (const t of tables) this.tableState.set(t.name, "pending");
     this.loadTables_vexo([...this.tableState.keys()]);
   }
 
@@ -289,15 +268,9 @@ export class Main extends Component {
         else if (this.loadingState_vexo !== 0) this.setStartLoadingPerNum_vexo(this.tableTarget());
         this.onTableAnswered();
       };
-      if (name === MONSTER_SIDE_TABLES) {
-        const loader = ConfigLoader.getInt();
-        loader.init();
-        loader.loadData(() => answered(loader.loadFailed, loader.lastError));
-      } else {
-        const mgr = DORM_TABLES.find(([f]) => f === name)?.[1];
-        if (!mgr) continue;
-        mgr.loadjson(folder + name, () => answered(mgr.loadFailed, mgr.lastError));
-      }
+      const table = StartupTables.all().find((t) => t.name === name);
+      if (!table) continue;
+      table.load(folder, () => answered(table.loadFailed, table.lastError));
     }
     if (this.tableTimer) hostTasks.clear(this.tableTimer);
     this.tableTimer = hostTasks.setTimeout(() => {
