@@ -3,7 +3,7 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { registerContent } from "../../src/content/index";
-import { StartupTables } from "../../src/game/FrameWork/Table/startupTables";
+import { TableFamilies } from "../../src/game/FrameWork/Table/tableFamilies";
 import { checkCell, checkRow } from "../../src/game/FrameWork/Table/tableRules";
 import { cooperationMonsterJsonMgr } from "../../src/game/MoskScript/cooperation/cooperationMonsterJsonMgr";
 import { duorenmonsterJsonMgr } from "../../src/game/MoskScript/duoren/duorenmonsterJsonMgr";
@@ -349,7 +349,7 @@ describe("monster-side tables (version 1.0.5)", () => {
 describe("the registered tables", () => {
   it("the two families register the thirteen rule sets, and every shipped row passes its rules", () => {
     registerContent();
-    const families = StartupTables.families();
+    const families = TableFamilies.families();
     expect([...families.keys()]).toEqual(["dorm", "monster side"]);
     const checked: string[] = [];
     for (const [family, { rules }] of families) {

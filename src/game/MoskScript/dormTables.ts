@@ -1,6 +1,6 @@
 // The dorm modes' six tables, registered for start-up with the rules their rows are checked against.
 
-import { type StartupTable, StartupTables } from "../FrameWork/Table/startupTables";
+import { type RegisteredTable, TableFamilies } from "../FrameWork/Table/tableFamilies";
 import { COOPERATION_LEVEL_RULES, cooperationMonsterJsonMgr } from "./cooperation/cooperationMonsterJsonMgr";
 import { DUOREN_LEVEL_RULES, duorenmonsterJsonMgr } from "./duoren/duorenmonsterJsonMgr";
 import { playerAI_roommate, ROOMMATE_PLAN_RULES } from "./duoren/playerAI_roommate";
@@ -16,7 +16,7 @@ interface DormTableMgr {
 }
 
 /** A dorm table as start-up loads it: the file from the dorm table folder. */
-function fileTable(file: string, mgr: DormTableMgr): StartupTable {
+function fileTable(file: string, mgr: DormTableMgr): RegisteredTable {
   return {
     name: file,
     load: (folder, done) => mgr.loadjson(folder + file, done),
@@ -30,7 +30,7 @@ function fileTable(file: string, mgr: DormTableMgr): StartupTable {
 }
 
 export function registerDormTables(): void {
-  StartupTables.register("dorm", {
+  TableFamilies.register("dorm", {
     tables: [
       fileTable("building.json", ConstructJsonMgr),
       fileTable("monster.json", monsterJsonMgr),

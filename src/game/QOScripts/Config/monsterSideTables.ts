@@ -1,7 +1,7 @@
 // The monster-side modes' seven tables, registered for start-up as one load (they are fetched
 // and filled together) with the rules their rows are checked against.
 
-import { StartupTables } from "../../FrameWork/Table/startupTables";
+import { TableFamilies } from "../../FrameWork/Table/tableFamilies";
 import { ConfigLoader } from "./ConfigLoader";
 import {
   BUILDING_PVP_RULES,
@@ -17,7 +17,7 @@ import {
 export const MONSTER_SIDE_TABLES = "monster-side tables";
 
 export function registerMonsterSideTables(): void {
-  StartupTables.register("monster side", {
+  TableFamilies.register("monster side", {
     tables: [
       {
         name: MONSTER_SIDE_TABLES,

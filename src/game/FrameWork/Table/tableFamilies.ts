@@ -4,7 +4,7 @@
 import type { RowRules } from "./tableRules";
 
 /** One load that start-up waits for: a file, or a group of files loaded together. */
-export interface StartupTable {
+export interface RegisteredTable {
   /** Its name in the log and in the failure list. */
   readonly name: string;
   /** Starts the load; `folder` is the dorm table folder ending in "/". `done` is called once, also on failure. */
@@ -15,21 +15,21 @@ export interface StartupTable {
 }
 
 export interface TableFamily {
-  tables: readonly StartupTable[];
+  tables: readonly RegisteredTable[];
   /** The rules every row of the family's files is checked against. */
   rules: readonly RowRules[];
 }
 
 const families = new Map<string, TableFamily>();
 
-export const StartupTables = {
+export const TableFamilies = {
   /** Registers (or replaces) a family's tables. */
   register(family: string, entry: TableFamily): void {
     families.set(family, entry);
   },
 
   /** Every registered table, family by family in registration order. */
-  all(): StartupTable[] {
+  all(): RegisteredTable[] {
     return [...families.values()].flatMap((f) => f.tables);
   },
 
