@@ -19,7 +19,7 @@ import {
 } from "../../src/game/MoskScript/cooperation/cooperationMonsterJsonMgr";
 import type { cooperationRoom } from "../../src/game/MoskScript/cooperation/cooperationRoom";
 import { cooperationTimeMgr, cooperationWavestate } from "../../src/game/MoskScript/cooperation/cooperationTimeMgr";
-import { fillLevelRows } from "../../src/game/MoskScript/duoren/levelTable";
+import { fillLevelRows } from "../../src/game/MoskScript/multiRoom/levelTable";
 import { ScriptedShell } from "../../src/host/scriptedShell";
 import { settings } from "../../src/host/settings";
 import { type DuorenOptions, loadMultiRoomScene, planRow, steerAvatar, threeLevels } from "./duorenGame";

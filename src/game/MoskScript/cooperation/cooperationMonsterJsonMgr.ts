@@ -1,5 +1,5 @@
 import { keepsStaticState } from "../../FrameWork/staticState";
-import { findLevel, levelRules, loadLevelTable, nextLevel } from "../duoren/levelTable";
+import { findLevel, levelRules, loadLevelTable, nextLevel } from "../multiRoom/levelTable";
 import type { cooperationmonsterinfo } from "./cooperationmonsterinfo";
 
 export const COOPERATION_LEVEL_RULES = levelRules("monsterBud.json");

@@ -1,6 +1,6 @@
 import { keepsStaticState } from "../../FrameWork/staticState";
+import { findLevel, levelRules, loadLevelTable, nextLevel } from "../multiRoom/levelTable";
 import type { duorenmonsterinfo } from "./duorenmonsterinfo";
-import { findLevel, levelRules, loadLevelTable, nextLevel } from "./levelTable";
 
 export const DUOREN_LEVEL_RULES = levelRules("monsterAI.json");
 
