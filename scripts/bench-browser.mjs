@@ -9,6 +9,7 @@ import { join, resolve } from "node:path";
 import { build } from "vite";
 import { findChromium, launchChromium } from "../e2e/browser.mjs";
 import { serveStatic } from "../e2e/server.mjs";
+import { measureStart } from "./bench-start.mjs";
 
 const SPRITES = 300;
 const THROTTLE = 4;
@@ -24,7 +25,7 @@ if (!exe) {
   console.log("browser benchmark: no Chromium found (install chromium or set CHROMIUM_PATH); skipped");
 } else {
   rmSync(out, { recursive: true, force: true });
-  await build({ root, logLevel: "warn", build: { outDir: out, emptyOutDir: true } });
+  await build({ root, mode: "test", logLevel: "warn", build: { outDir: out, emptyOutDir: true } });
   const server = await serveStatic(out);
   const browser = await launchChromium(exe);
   try {
@@ -59,6 +60,8 @@ if (!exe) {
     await picturesIn(battle.page);
     await battle.page.waitForTimeout(8000);
     await measureScene(battle, "battle, the opponent building and sending summons");
+    // the start on a phone's network, a section of its own
+    await measureStart(browser, out);
   } finally {
     await browser.close();
     await server.close();
