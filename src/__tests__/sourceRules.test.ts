@@ -74,13 +74,12 @@ const UNITS: { unit: string; level: number; prefixes: string[] }[] = [
   { unit: "monster side", level: 3, prefixes: ["QOScripts/"] },
 ];
 
-/** Imports that run against the levels, each with its reason. */
+/** Imports that run against the levels, each with its reason; the list stays short. */
 const ALLOWED_AGAINST_LEVELS: Record<string, string> = {
-  // the monster-side buildings show the dorm's floating income label, which stays a dorm class
-  "QOScripts/Item/payment.ts → MoskScript/Gameobj/itemprofitlab.ts": "monster-side payments show the dorm income label",
-  // the label puts its icon into the collision group of a monster-side parent with the family's helper
+  "QOScripts/Item/payment.ts → MoskScript/Gameobj/itemprofitlab.ts":
+    "the monster-side buildings show the dorm's income label, a dorm class, so its lanes and icons stay in one place",
   "MoskScript/Gameobj/itemprofitlab.ts → QOScripts/Toos/Tools.ts":
-    "the income label groups its icon with Tools.SetLayer",
+    "the income label puts its icon into its parent's collision group with the monster side's Tools.SetLayer",
 };
 
 function unitOf(rel: string): { unit: string; level: number } {
