@@ -4,7 +4,7 @@
 // Every position is in the world node's space, which the map, the routes, the Gameobj layer
 // and the camera share.
 
-import type { Point, Rect } from "../duoren/layout";
+import type { Point, Rect } from "../multiRoom/shapes";
 
 export type { Point, Rect };
 

@@ -4,17 +4,9 @@
 // heals at the spring in the east end. Every position is in the world node's space, which the
 // map, the routes, the Gameobj layer and the camera share.
 
-export interface Rect {
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-}
+import type { Point, Rect } from "../multiRoom/shapes";
 
-export interface Point {
-  x: number;
-  y: number;
-}
+export type { Point, Rect };
 
 export const WALL = 24;
 export const DOOR_GAP = 120;
