@@ -10,8 +10,9 @@ import { cooperationDoor } from "../../../game/MoskScript/cooperation/cooperatio
 import { GHOST_PREFAB, PLAYER_PREFAB } from "../../../game/MoskScript/cooperation/cooperationGamingMgr";
 import { cooperationGhost } from "../../../game/MoskScript/cooperation/cooperationGhost";
 import { cooperationPlayer } from "../../../game/MoskScript/cooperation/cooperationPlayer";
+import { buildDormAvatar } from "../classic/prefabs";
 import { buildBed, buildDoor } from "../construct/buildings";
-import { buildPlace, buildRoomAvatar, buildRoomMonster, buildRoommate } from "../multiRoom/prefabs";
+import { buildPlace, buildRoomMonster, buildRoommate } from "../multiRoom/prefabs";
 
 export const COOP_ROOMMATE_PATH = "GamePrefabs/roommatecooperation";
 export const COOP_PLACE_PATH = "GamePrefabs/cooperationCreatePlace";
@@ -20,7 +21,7 @@ export const COOP_DOOR_PATH = "GamePrefabs/cooperationDoor";
 
 export function registerCooperationPrefabs(bundle: Bundle): void {
   bundle.addPrefab(GHOST_PREFAB, () => buildRoomMonster(bundle, "Ghostcooperation", cooperationGhost));
-  bundle.addPrefab(PLAYER_PREFAB, () => buildRoomAvatar("playercooperation", cooperationPlayer));
+  bundle.addPrefab(PLAYER_PREFAB, () => buildDormAvatar("playercooperation", cooperationPlayer));
   bundle.addPrefab(COOP_ROOMMATE_PATH, () => buildRoommate(cooperationAiPlayer));
   bundle.addPrefab(COOP_PLACE_PATH, () => buildPlace(bundle, "cooperationCreatePlace", cooperationCreatePlace, false));
   bundle.addPrefab(COOP_BED_PATH, () => buildBed(bundle, cooperationBed));

@@ -4,7 +4,6 @@
 import { type Bundle, Prefab } from "../../../engine/assets";
 import type { Component } from "../../../engine/component";
 import type { Node } from "../../../engine/node";
-import type { RigidBody } from "../../../engine/physics/RigidBody";
 import { Button } from "../../../engine/ui/Button";
 import { EventHandler } from "../../../engine/ui/EventHandler";
 import type { Skeleton } from "../../../engine/ui/Skeleton";
@@ -13,7 +12,7 @@ import type { RoomMonster } from "../../../game/MoskScript/Gameobj/roomMonster";
 import type { MonsterLevelRow } from "../../../game/MoskScript/multiRoom/levelTable";
 import { BRUISE, GOLDEN, label, makeBar, makeNode, makeSkeleton, makeSprite, WHITE } from "../../kit";
 import { addCircle, addDynamicBody } from "../classic/bodies";
-import { GHOST_RADIUS, GROUPS, PLAYER_BODY_RADIUS, PLAYER_SENSOR_RADIUS } from "../classic/layout";
+import { GHOST_RADIUS, GROUPS } from "../classic/layout";
 import { ATK_EFFECT_PATH, HIT_EFFECT_PATH } from "../classic/prefabs";
 
 export const LEVELUP_PATH = "GamePrefabs/leaveeff";
@@ -46,21 +45,6 @@ export function buildRoomMonster(bundle: Bundle, name: string, kind: new () => R
   g.hitedeff = bundle.get(HIT_EFFECT_PATH, Prefab);
   g.atkeff = bundle.get(ATK_EFFECT_PATH, Prefab);
   g.levelupeff = bundle.get(LEVELUP_PATH, Prefab);
-  return root;
-}
-
-/** The walking avatar of the multi-room modes, of the mode's class. */
-export function buildRoomAvatar(
-  name: string,
-  kind: new () => Component & { rigid: RigidBody | null; anima: Skeleton | null },
-): Node {
-  const root = makeNode(name, null, { width: PLAYER_BODY_RADIUS * 2, height: PLAYER_BODY_RADIUS * 2 });
-  root.group = GROUPS.player;
-  const p = root.addComponent(kind);
-  p.rigid = addDynamicBody(root);
-  addCircle(root, PLAYER_BODY_RADIUS, ContactTag.PlayerBody);
-  addCircle(root, PLAYER_SENSOR_RADIUS, ContactTag.PlayerSensor, true);
-  p.anima = makeSkeleton("anima", root, "Textures/GameObj/Actor/player", "idle", 64);
   return root;
 }
 
