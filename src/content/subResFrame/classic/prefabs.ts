@@ -2,8 +2,10 @@
 // their effects, and the build spot "CreatePlace".
 
 import { type Bundle, Prefab } from "../../../engine/assets";
+import type { Component } from "../../../engine/component";
 import { Vec2 } from "../../../engine/math";
 import type { Node } from "../../../engine/node";
+import type { RigidBody } from "../../../engine/physics/RigidBody";
 import { Button } from "../../../engine/ui/Button";
 import { EventHandler } from "../../../engine/ui/EventHandler";
 import { Skeleton } from "../../../engine/ui/Skeleton";
@@ -43,9 +45,17 @@ export function buildGhost(bundle: Bundle): Node {
 }
 
 export function buildPlayer(_bundle: Bundle): Node {
-  const root = makeNode("player", null, { width: PLAYER_BODY_RADIUS * 2, height: PLAYER_BODY_RADIUS * 2 });
+  return buildDormAvatar("player", Player);
+}
+
+/** A walking dorm avatar of the mode's class: its body, its sensor for doors and beds, its drawing. */
+export function buildDormAvatar(
+  name: string,
+  kind: new () => Component & { rigid: RigidBody | null; anima: Skeleton | null },
+): Node {
+  const root = makeNode(name, null, { width: PLAYER_BODY_RADIUS * 2, height: PLAYER_BODY_RADIUS * 2 });
   root.group = GROUPS.player;
-  const p = root.addComponent(Player);
+  const p = root.addComponent(kind);
   p.rigid = addDynamicBody(root);
   addCircle(root, PLAYER_BODY_RADIUS, ContactTag.PlayerBody);
   addCircle(root, PLAYER_SENSOR_RADIUS, ContactTag.PlayerSensor, true);

@@ -5,7 +5,7 @@
 // and the camera share.
 
 import { HUD_REACH } from "../dormLayers/hudParts";
-import type { Point, Rect } from "../duoren/layout";
+import type { Point, Rect } from "../multiRoom/shapes";
 
 export type { Point, Rect };
 

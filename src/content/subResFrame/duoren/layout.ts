@@ -5,18 +5,9 @@
 // map, the routes, the Gameobj layer and the camera share.
 
 import { HUD_REACH } from "../dormLayers/hudParts";
+import type { Point, Rect } from "../multiRoom/shapes";
 
-export interface Rect {
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-}
-
-export interface Point {
-  x: number;
-  y: number;
-}
+export type { Point, Rect };
 
 export const WALL = 24;
 export const DOOR_GAP = 120;

@@ -19,7 +19,7 @@ import type { MultiRoomGamingMgr } from "../../../game/MoskScript/multiRoom/mult
 import { makeNode, makeReachBackdrop, makeScene, makeSprite, NIGHT } from "../../kit";
 import { COLLISION_MATRIX, GROUP_LIST, GROUPS } from "../classic/layout";
 import { GAMEOVER_LAYER_PATH, PROFIT_LAB_PATH } from "../classic/standins";
-import { LEVELUP_PATH } from "../duoren/prefabs";
+import { LEVELUP_PATH } from "./prefabs";
 
 export interface WallRect {
   name: string;

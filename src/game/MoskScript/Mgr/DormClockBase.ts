@@ -8,10 +8,11 @@ import { Component } from "../../../engine/node";
 import { SoundMgr } from "../../FrameWork/Mgr/SoundMgr";
 import { ConstantJsonMgr } from "./ConstantJsonMgr";
 
-/** A clock class: its live clock and the mode's time scale. */
+/** A clock class: its live clock, the mode's time scale, and where the class keeps the scale. */
 interface ClockSlot {
   ins: DormClockBase | null;
   TimeScal: number;
+  _scal: number;
 }
 
 /** What a countdown drives: the HUD's count and the controller's door repair. */
@@ -27,6 +28,19 @@ export interface CountdownHUD {
 export abstract class DormClockBase extends Component {
   /** Before the controller (which starts the first countdown) and everything else in the scene. */
   static executionOrder = -110;
+
+  /**
+   * The mode's game time scale, kept in the clock class's own `_scal` (each mode's clock class
+   * declares its `ins` and `_scal`); writing it also writes the live clock's copy.
+   */
+  static get TimeScal(): number {
+    return (this as unknown as ClockSlot)._scal;
+  }
+  static set TimeScal(v: number) {
+    const cls = this as unknown as ClockSlot;
+    cls._scal = v;
+    if (cls.ins) cls.ins._TimeScal = v;
+  }
 
   /** Seconds left of the countdown. */
   countnum = 10;

@@ -40,16 +40,8 @@ const FALLBACK_ATTACK_TIME = 15;
 
 export class TimeMgr extends DormClockBase implements DormTimeMgr {
   static ins: TimeMgr | null = null;
-  private static _scal = 1;
-
-  /** The game time scale for the whole run; writing it also writes the live clock's copy. */
-  static get TimeScal(): number {
-    return TimeMgr._scal;
-  }
-  static set TimeScal(v: number) {
-    TimeMgr._scal = v;
-    if (TimeMgr.ins) TimeMgr.ins._TimeScal = v;
-  }
+  /** The mode's time scale, which the base's static `TimeScal` reads and writes. */
+  static _scal = 1;
 
   wavestate: Wavestate = Wavestate.WiteCount;
   /** Seconds left of the attack time. */

@@ -11,11 +11,11 @@ import { keepsStaticState } from "../../FrameWork/staticState";
 import { rewardVideo } from "../../Platform/rewardVideo";
 import { ADtype } from "../../Platform/tt/ADtype";
 import { agentUnlocked } from "../Layer/agentUnlock";
-import { DormHudBase, type HudPurposes } from "../Layer/DormHudBase";
+import type { HudPurposes } from "../Layer/DormHudBase";
 import { relestime, relestimeAfterFailedVideo, timestop } from "../Layer/videoPause";
 import { ConstantJsonMgr } from "../Mgr/ConstantJsonMgr";
 import type { DormDoor } from "../Mgr/DormGamingMgr";
-import { panCameraBy } from "../multiRoom/duorenCamera";
+import { MultiRoomHud } from "../multiRoom/MultiRoomHud";
 import type { cooperationBed } from "./cooperationBed";
 import { type CoopHUD, cooperationGamingMgr } from "./cooperationGamingMgr";
 import { cooperationWavestate } from "./cooperationTimeMgr";
@@ -23,7 +23,7 @@ import { cooperationWavestate } from "./cooperationTimeMgr";
 /** The gift is this many times the best bed's payment × coinBoxRate. */
 const GIFT_BEDS = 5;
 
-export class cooperationGameLayer extends DormHudBase implements CoopHUD {
+export class cooperationGameLayer extends MultiRoomHud implements CoopHUD {
   /** After the controller, whose load already calls the HUD. */
   static executionOrder = -90;
   static ins: cooperationGameLayer | null = null;
@@ -42,10 +42,7 @@ export class cooperationGameLayer extends DormHudBase implements CoopHUD {
   onLoad(): void {
     cooperationGameLayer.ins = this;
     this.m_cooperationGamingMgr = cooperationGamingMgr.ins;
-    this.hookJoystick();
-    this.hookCameraArea();
-    this.loadCommon();
-    if (this.labtip) this.labtip.active = true;
+    this.loadMultiRoom();
     if (this.m_btnjitang) {
       this.m_btnjitang.node.active = agentUnlocked();
       this.m_btnjitang.interactable = false;
@@ -67,14 +64,8 @@ export class cooperationGameLayer extends DormHudBase implements CoopHUD {
     return bed ? GIFT_BEDS * Number(bed.addgoldnum) * ConstantJsonMgr.allinfo.coinBoxRate : null;
   }
 
-  protected panCamera(dx: number, dy: number): void {
-    panCameraBy(this.coop?.camerafolow ?? null, dx, dy);
-  }
-
-  sleep(): void {
-    super.sleep();
-    this.duorenHideBedbtn();
-    this.duorenshowclosedoor();
+  protected get cameraNode(): Node | null {
+    return this.coop?.camerafolow ?? null;
   }
 
   // ---- door and bed buttons -------------------------------------------------------------
@@ -82,10 +73,6 @@ export class cooperationGameLayer extends DormHudBase implements CoopHUD {
   duorenshowopendoor(d: DormDoor): void {
     this.controdoor = d;
     this.showDoorButtons(d);
-  }
-
-  duorenshowclosedoor(): void {
-    this.hideDoorButtons();
   }
 
   /** Door buttons: custom data "1" opens, "0" closes. */
@@ -104,10 +91,6 @@ export class cooperationGameLayer extends DormHudBase implements CoopHUD {
     }
     holder.setPosition(0, 0, 0);
     holder.active = true;
-  }
-
-  duorenHideBedbtn(): void {
-    if (this.btnBed) this.btnBed.active = false;
   }
 
   duorenSleeponBed(): void {

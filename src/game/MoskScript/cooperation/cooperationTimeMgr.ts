@@ -33,16 +33,8 @@ export interface CoopClockMonster {
 
 export class cooperationTimeMgr extends MultiRoomClock {
   static ins: cooperationTimeMgr | null = null;
-  private static _scal = 1;
-
-  /** The game time scale of this mode; writing it also writes the live clock's copy. */
-  static get TimeScal(): number {
-    return cooperationTimeMgr._scal;
-  }
-  static set TimeScal(v: number) {
-    cooperationTimeMgr._scal = v;
-    if (cooperationTimeMgr.ins) cooperationTimeMgr.ins._TimeScal = v;
-  }
+  /** The mode's time scale, which the base's static `TimeScal` reads and writes. */
+  static _scal = 1;
 
   wavestate: cooperationWavestate = cooperationWavestate.WiteCount;
   /** Monster deaths so far. */

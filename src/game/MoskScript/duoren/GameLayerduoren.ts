@@ -13,15 +13,15 @@ import { EventMgr } from "../../FrameWork/Event/EventMgr";
 import { SoundMgr } from "../../FrameWork/Mgr/SoundMgr";
 import { keepsStaticState } from "../../FrameWork/staticState";
 import { ADtype } from "../../Platform/tt/ADtype";
-import { DormHudBase, type HudPurposes } from "../Layer/DormHudBase";
+import type { HudPurposes } from "../Layer/DormHudBase";
 import { relestime } from "../Layer/videoPause";
 import { ConstantJsonMgr } from "../Mgr/ConstantJsonMgr";
 import type { DormDoor } from "../Mgr/DormGamingMgr";
 import { monsterJsonMgr } from "../Mgr/monsterJsonMgr";
-import { panCameraBy } from "../multiRoom/duorenCamera";
+import { MultiRoomHud } from "../multiRoom/MultiRoomHud";
 import { type DuorenHUD, duorenGamingMgr } from "./duorenGamingMgr";
 
-export class GameLayerduoren extends DormHudBase implements DuorenHUD {
+export class GameLayerduoren extends MultiRoomHud implements DuorenHUD {
   /** After the controller, whose load already calls the HUD. */
   static executionOrder = -90;
   static ins: GameLayerduoren | null = null;
@@ -40,10 +40,7 @@ export class GameLayerduoren extends DormHudBase implements DuorenHUD {
     GameLayerduoren.ins = this;
     this.m_GamingMgr = duorenGamingMgr.ins;
     EventMgr.onEvent_vexo(kesh_Event.Nextwave, this.showWave, this);
-    this.hookJoystick();
-    this.hookCameraArea();
-    this.loadCommon();
-    if (this.labtip) this.labtip.active = true;
+    this.loadMultiRoom();
     if (this.labelwavemax) this.labelwavemax.string = String(monsterJsonMgr.allinfo.length);
     if (this.m_btnjitang) this.m_btnjitang.node.active = false;
   }
@@ -74,12 +71,6 @@ export class GameLayerduoren extends DormHudBase implements DuorenHUD {
     return room ? { x: room.x, y: room.y } : { x: 0, y: 0 };
   }
 
-  sleep(): void {
-    super.sleep();
-    this.duorenHideBedbtn();
-    this.duorenshowclosedoor();
-  }
-
   // ---- door and bed buttons -------------------------------------------------------------
 
   /** The avatar touches a door: it leads the controller's door list, its button shows over it. */
@@ -87,10 +78,6 @@ export class GameLayerduoren extends DormHudBase implements DuorenHUD {
     this.duorendoor = d;
     this.leadDoor(d);
     this.showDoorButtons(d);
-  }
-
-  duorenshowclosedoor(): void {
-    this.hideDoorButtons();
   }
 
   /** Door buttons: custom data "1" opens, "0" closes. */
@@ -116,10 +103,6 @@ export class GameLayerduoren extends DormHudBase implements DuorenHUD {
     holder.active = true;
   }
 
-  duorenHideBedbtn(): void {
-    if (this.btnBed) this.btnBed.active = false;
-  }
-
   duorenSleeponBed(): void {
     if (this.JoyAra) this.JoyAra.active = false;
     if (this.labtip) this.labtip.active = false;
@@ -129,8 +112,8 @@ export class GameLayerduoren extends DormHudBase implements DuorenHUD {
     SoundMgr.playSound_vexo("anniu");
   }
 
-  protected panCamera(dx: number, dy: number): void {
-    panCameraBy(this.duoren?.camerafolow ?? null, dx, dy);
+  protected get cameraNode(): Node | null {
+    return this.duoren?.camerafolow ?? null;
   }
 
   // ---- soup, exit ---------------------------------------------------------------------

@@ -29,16 +29,8 @@ export enum duorenGamestate {
 
 export class duorenTimeMgr extends MultiRoomClock {
   static ins: duorenTimeMgr | null = null;
-  private static _scal = 1;
-
-  /** The game time scale of this mode; writing it also writes the live clock's copy. */
-  static get TimeScal(): number {
-    return duorenTimeMgr._scal;
-  }
-  static set TimeScal(v: number) {
-    duorenTimeMgr._scal = v;
-    if (duorenTimeMgr.ins) duorenTimeMgr.ins._TimeScal = v;
-  }
+  /** The mode's time scale, which the base's static `TimeScal` reads and writes. */
+  static _scal = 1;
 
   wavestate: duorenWavestate = duorenWavestate.WiteCount;
   atktime = 0;
