@@ -23,6 +23,7 @@ describe("opening the menu through the registered monster-side family", () => {
     ["the pick page missing: the menu stays closed", [WORLD_PRELOADS[0]], [WORLD_PRELOADS[1]]],
     ["nothing cached", [], [...WORLD_PRELOADS]],
   ])("%s", (_name, cached, missing) => {
+    vi.spyOn(director, "preloadScene").mockImplementation((_name, cb) => cb?.(null));
     const load = vi.spyOn(director, "loadScene").mockImplementation(() => true);
     const world = family(cached);
     WorldModes.register(world);
