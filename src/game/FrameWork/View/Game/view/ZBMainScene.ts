@@ -1,7 +1,7 @@
 // The menu. Every mode button first asks for a stamina point (offering the refill dialog when
 // there is none); the infection, double-bed, co-op and infinite-door starts also need a
 // completed rewarded video. The point is spent before the video and is not given back when the
-// video is closed early or fails; it is when the mode's scene cannot open.
+// video is closed early or fails, only when the mode's scene cannot open (its code did not arrive).
 
 import type { Prefab } from "../../../../../engine/assets";
 import { Component, Node } from "../../../../../engine/node";
