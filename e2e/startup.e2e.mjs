@@ -151,3 +151,42 @@ test("the menu comes without the modes' code; a mode's code arrives when its sce
   assert(withClassic.length > atMenu.length, "the classic scene opened with no code of its own");
   assert(errors.length === 0, `errors: ${errors.join("; ")}`);
 });
+
+test("on a slow line the menu opens with its pictures in, not grey boxes", async ({ open }) => {
+  const { page } = await open("debug=1");
+  // from the reload on, every picture file takes longer than the tables
+  await page.route("**/*.svg", async (route) => {
+    await new Promise((r) => setTimeout(r, 2500));
+    await route.continue().catch(() => {});
+  });
+  // the page's load event would wait for the pictures: go on as soon as the page is there
+  await page.reload({ waitUntil: "commit" });
+  await page.waitForFunction(() => window.__game?.ready === true, null, { timeout: 10000 });
+  // the menu's own pictures still loading in each of its first frames
+  const loading = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const seen = [];
+        const tick = () => {
+          const g = window.__game;
+          if (g.director.getSceneName() === "ZBMainScene") {
+            let missing = 0;
+            g.director.getScene().walk((n) => {
+              for (const c of n.components) {
+                const url = c.spriteFrame?.url;
+                if (n.activeInHierarchy && url && !g.host.renderer.textures.settled(url)) missing++;
+              }
+            });
+            seen.push(missing);
+          }
+          if (seen.length >= 5) resolve(seen);
+          else requestAnimationFrame(tick);
+        };
+        tick();
+      }),
+  );
+  assert(
+    loading.every((n) => n === 0),
+    `pictures were still loading as the menu showed: ${loading}`,
+  );
+});

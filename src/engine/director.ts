@@ -154,24 +154,32 @@ class Director implements LifecycleHost {
   }
 
   /**
-   * Given a scene built off-screen, starts loading what it shows (the page's renderer sets it);
-   * the scene is dropped afterwards, never run.
+   * Given a scene built off-screen, loads what it shows and calls `done` once that is in (the
+   * page's renderer sets it); the scene is dropped afterwards, never run.
    */
-  scenePreloader: ((scene: Scene) => void) | null = null;
+  scenePreloader: ((scene: Scene, done: () => void) => void) | null = null;
 
+  /** Readies a scene: `cb` runs (on a later host task) once what it shows is in. */
   preloadScene(name: string, cb?: (err: string | null) => void): void {
     const ok = this.hasScene(name);
     const factory = this.scenes.get(name);
+    let answered = false;
+    const answer = () => {
+      if (answered) return;
+      answered = true;
+      hostTasks.post(() => cb?.(ok ? null : `scene "${name}" does not exist`));
+    };
     if (factory && this.scenePreloader) {
       try {
         const scene = factory();
-        this.scenePreloader(scene);
+        this.scenePreloader(scene, answer);
         scene._destroyNow();
+        return;
       } catch (e) {
         log.warn(`scene "${name}" could not be preloaded:`, e);
       }
     }
-    hostTasks.post(() => cb?.(ok ? null : `scene "${name}" does not exist`));
+    answer();
   }
 
   /** Runs a scene object directly (tests, the driver). */

@@ -11,6 +11,7 @@ import { DomOverlays } from "./domOverlays";
 import { computeFit, type Fit, MAX_PIXEL_RATIO } from "./fit";
 import { FrameLoop } from "./loop";
 import { CanvasRenderer } from "./renderer";
+import { picturesOf, whenPicturesIn } from "./scenePictures";
 
 export interface BrowserHostOptions {
   canvas: HTMLCanvasElement;
@@ -69,16 +70,8 @@ export function startBrowserHost(opts: BrowserHostOptions): BrowserHost {
   window.visualViewport?.addEventListener("resize", layout);
 
   // a preloaded scene's pictures load ahead, so the scene shows whole when it opens
-  director.scenePreloader = (scene) => {
-    const urls = new Set<string>();
-    scene.walk((n) => {
-      for (const c of n.components) {
-        const url = (c as { spriteFrame?: { url?: unknown } | null }).spriteFrame?.url;
-        if (typeof url === "string") urls.add(url);
-      }
-    });
-    renderer.textures.preload(urls);
-  };
+  director.scenePreloader = (scene, done) =>
+    whenPicturesIn(renderer.textures, picturesOf(scene, renderer.skeletonArt), done);
 
   const input = new DomInput({
     surface: canvas,

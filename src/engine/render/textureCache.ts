@@ -103,6 +103,12 @@ export class TextureCache {
     for (const u of urls) this.get(u);
   }
 
+  /** The picture at the URL has loaded or failed (false before its load was started). */
+  settled(url: string): boolean {
+    const e = this.images.get(url);
+    return !!e && (!!e.pic || e.failed);
+  }
+
   /** Number of pictures still loading. */
   get pending(): number {
     let n = 0;

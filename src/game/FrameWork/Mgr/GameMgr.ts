@@ -37,9 +37,10 @@ export class GameMgr {
   }
 
   /**
-   * Caches the monster-side page root and character pick, then opens the menu. When one of
-   * them did not load, the menu stays closed and `onFail` gets the missing paths (the
-   * monster-side maps take them from the cache without loading).
+   * Caches the monster-side page root and character pick, then readies the menu's pictures and
+   * opens the menu. When one of the two prefabs did not load, the menu stays closed and
+   * `onFail` gets the missing paths (the monster-side maps take them from the cache without
+   * loading).
    */
   onLoadToWorldScene_vexo(onFail?: (missing: string[]) => void): void {
     LoadMgr.ins.PreLoad(WORLD_PRELOADS, () => {
@@ -48,7 +49,8 @@ export class GameMgr {
         onFail(missing);
         return;
       }
-      director.loadScene("ZBMainScene");
+      // the loading screen stays up until the menu's pictures are in
+      director.preloadScene("ZBMainScene", () => director.loadScene("ZBMainScene"));
     });
   }
 
