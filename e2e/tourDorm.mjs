@@ -50,11 +50,22 @@ export async function buildFromMenu(t, caption) {
 }
 
 /** The build menu on a place (shot), a building from it, then its upgrade dialog (shot), closed. */
-async function buildAndUpgrade(t, place, caption) {
+async function buildAndUpgrade(t, place, caption, tabs = false) {
   await t.tap(place);
   await t.until("CreateLayer", 3);
   await t.advance(0.5);
   await t.shot("building");
+  if (tabs) {
+    for (const [tab, phase] of [
+      ["btnmoney", "building-money"],
+      ["btnkeji", "building-tech"],
+      ["btnnormal", null],
+    ]) {
+      await t.tap(tab);
+      await t.advance(0.3);
+      if (phase) await t.shot(phase);
+    }
+  }
   await buildFromMenu(t, caption);
   await t.shot("built");
   await t.tap(place);
@@ -90,7 +101,7 @@ export async function classicAsleep(t) {
 export async function classic(t) {
   t.mode = "classic";
   await classicAsleep(t);
-  await buildAndUpgrade(t, "place_1", "炮台Lv1");
+  await buildAndUpgrade(t, "place_1", "炮台Lv1", true);
   await inMode(t, CLASSIC, ({ clock }) => {
     clock.countnum = 1;
   });
@@ -220,6 +231,14 @@ async function duorenGame(t, button, infinite) {
 export async function duoren(t) {
   t.mode = "duoren";
   await duorenGame(t, "butduoren", false);
+  // a second game: the roommates gone before the countdown ends, nobody in a bed
+  await startMode(t, "butduoren", "GameSceneduoren");
+  await t.until("playerduoren", 5);
+  await inMode(t, DUOREN, ({ g, clock }) => {
+    for (let i = 1; i <= 4; i++) g.find(`roommate${i}`)?.destroy();
+    clock.countnum = 1;
+  });
+  await result(t, "result-undercover");
 }
 
 export async function infinite(t) {
@@ -270,4 +289,14 @@ export async function cooperation(t) {
     for (const m of mgr.Ghost) m.Ghostinfos.atk.nowvalue = 1e9;
   });
   await result(t, "result");
+  // a second game: all three monsters fall once they are out
+  await coopAsleep(t);
+  await inMode(t, COOP, ({ clock }) => {
+    clock.countnum = 1;
+  });
+  await t.advanceUntil(() => inMode(t, COOP, ({ mgr }) => mgr.Ghost.every((m) => m.mystate === 1)), "the outing", 10);
+  await inMode(t, COOP, ({ mgr }) => {
+    for (const m of mgr.Ghost) m.Hited(1e9);
+  });
+  await result(t, "result-win");
 }

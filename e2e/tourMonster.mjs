@@ -89,7 +89,7 @@ async function walkAndFight(t) {
   await t.advanceUntil(async () => (await huntState(t)).lying === 6, "every sleeper in bed", 20);
   await t.advance(6);
   // the monster set down before the nearest sleeper's room, then steered in to its door
-  const { points } = await nearestRoute(t);
+  const { roomId, points } = await nearestRoute(t);
   const before = points[Math.max(0, points.length - 2)];
   await t.run((g, p) => g.find("Monster01").setWorldPosition(p), before);
   await t.advance(0.1);
@@ -97,10 +97,14 @@ async function walkAndFight(t) {
   await t.tap("m_kaungbao");
   await t.advance(1.5);
   await t.shot("fight");
-  // a second tap on the frenzy: it is cooling down
-  await t.tap("m_kaungbao");
-  await t.advance(0.2);
-  await t.shot("toast");
+  // the room's sleeper eaten, as to the monster's bite: the toast tells it
+  await t.run((g, id) => {
+    const map = g.find("Map").components.find((c) => "roomPaths" in c);
+    const bed = map.rooms.get(id).m_bed;
+    bed.cutHp(bed.curHp);
+  }, roomId);
+  await t.advance(0.4);
+  await t.shot("eaten");
 }
 
 export async function hunt(t) {
@@ -219,7 +223,20 @@ export async function battle(t) {
     await t.tap("m_zhaogui");
     await t.advance(0.4);
   }
-  await t.advance(4);
+  // the AI's summons at the player's door, the player's tower firing
+  await t.advanceUntil(
+    () =>
+      inBattle(t, ({ me, ai }) => {
+        const door = me.doorMgr.node.worldPosition;
+        return ai.getDogs().some((d) => {
+          const p = d.node.worldPosition;
+          return Math.hypot(p.x - door.x, p.y - door.y) < 220;
+        });
+      }),
+    "an AI summon at the player's door",
+    40,
+  );
+  await t.advance(1);
   await t.shot("fight");
 
   await inBattle(t, ({ me }) => me.m_bed.cutHp(me.m_bed.curHp));
