@@ -10,7 +10,7 @@ import { PageGameOver } from "../../../game/QOScripts/UI/PageGameOver";
 import { PageReborn } from "../../../game/QOScripts/UI/PageReborn";
 import { Qo_HeadItem } from "../../../game/QOScripts/UI/Qo_HeadItem";
 import { pagePath, UIType } from "../../../game/QOScripts/UI/UIType";
-import { AMBER, label, makeNode, makeScreen, makeSprite, pinToEdges, TEXT } from "../../kit";
+import { AMBER, label, makeScreen, makeSprite, pinToEdges, TEXT } from "../../kit";
 import { buildPageGameOver, buildPageReborn, type GameOverLook, type RebornLook } from "./endPages";
 import { holdToEdges, makeBackButton, makeJoystick, makeSkillButton } from "./hudFrames";
 
