@@ -3,7 +3,7 @@
 import { Component } from "../src/engine/component";
 import { director } from "../src/engine/director";
 import { Node } from "../src/engine/node";
-import { buildBarePlanckWorld, buildPhysicsBenchWorld } from "../src/engine/physics/bench";
+import { buildBarePlanckWorld, buildPhysicsBenchWorld } from "./physicsArena";
 import { BoxCollider } from "../src/engine/physics/Colliders";
 import { collisionManager } from "../src/engine/physics/CollisionManager";
 import { physicsManager } from "../src/engine/physics/PhysicsManager";
