@@ -5,10 +5,14 @@
 import * as planck from "planck";
 import { director, FIXED_DT } from "../src/engine/director";
 import { Node } from "../src/engine/node";
-import { Scene } from "../src/engine/scene";
-import { PhysicsBoxCollider, PhysicsCircleCollider, type PhysicsCollider } from "../src/engine/physics/PhysicsColliders";
+import {
+  PhysicsBoxCollider,
+  PhysicsCircleCollider,
+  type PhysicsCollider,
+} from "../src/engine/physics/PhysicsColliders";
 import { PTM_RATIO, physicsManager } from "../src/engine/physics/PhysicsManager";
 import { RigidBody } from "../src/engine/physics/RigidBody";
+import { Scene } from "../src/engine/scene";
 
 const ARENA_W = 750;
 const ARENA_H = 1334;

@@ -276,13 +276,60 @@ describe("clearing the frame", () => {
         { x: 730, y: 50, w: 20, h: 1284 },
       ],
     },
-  ])("$what: cleared first $cleared", ({ opaque, set, cleared }) => {
+  ])("$what: cleared $cleared before the sprite over it", ({ opaque, set, cleared }) => {
     const n = backdrop(opaque);
     sprite("s", 0, 0);
     set(n);
     loadAll();
     frame();
-    expect(ops()).toEqual([...cleared.map(() => "fillRect"), "drawImage", "drawImage"]);
+    // an opaque backdrop is blitted before the clear around it; anything else waits for the clear
+    const fills = cleared.map(() => "fillRect");
+    const covers = opaque && n.opacity === 255;
+    expect(ops()).toEqual(covers ? ["drawImage", ...fills, "drawImage"] : [...fills, "drawImage", "drawImage"]);
+    expect(ctx.of("fillRect").map(deviceBox)).toEqual(cleared);
+  });
+
+  /** Opaque tiles of the given design boxes (x, y centre; w, h), their bitmaps at their size. */
+  function tiles(boxes: { x: number; y: number; w: number; h: number }[]): void {
+    boxes.forEach((b, i) => sprite(`tile${i}`, b.x, b.y, b.w, b.h, `tile${i}.png`));
+    r.draw();
+    boxes.forEach((b, i) => {
+      const img = FakeImage.made.find((m) => m.src === `tile${i}.png`)!;
+      img.width = img.naturalWidth = b.w;
+      img.height = img.naturalHeight = b.h;
+      img.opaque = true;
+      img.load();
+    });
+  }
+
+  it.each([
+    {
+      what: "two opaque halves cover the canvas: nothing is cleared",
+      boxes: [
+        { x: 0, y: 333.5, w: 750, h: 667 },
+        { x: 0, y: -333.5, w: 750, h: 667 },
+      ],
+      cleared: [],
+    },
+    {
+      what: "three opaque tiles with gaps between and below: only the gaps are cleared",
+      boxes: [
+        { x: -200, y: 367, w: 350, h: 600 },
+        { x: 200, y: 367, w: 350, h: 600 },
+        { x: 0, y: -250, w: 750, h: 600 },
+      ],
+      cleared: [
+        { x: 350, y: 0, w: 50, h: 600 },
+        { x: 0, y: 600, w: 750, h: 17 },
+        { x: 0, y: 1217, w: 750, h: 117 },
+      ],
+    },
+  ])("$what", ({ boxes, cleared }) => {
+    tiles(boxes);
+    sprite("s", 0, 0);
+    loadAll();
+    frame();
+    expect(ops()).toEqual([...boxes.map(() => "drawImage"), ...cleared.map(() => "fillRect"), "drawImage"]);
     expect(ctx.of("fillRect").map(deviceBox)).toEqual(cleared);
   });
 
