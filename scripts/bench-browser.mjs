@@ -92,9 +92,23 @@ const exe = findChromium();
 if (!exe) {
   console.log("browser benchmark: no Chromium found (install chromium or set CHROMIUM_PATH); skipped");
 } else {
-  if (!process.env.BENCH_REUSE || !existsSync(out)) {
+  if (!process.env.BENCH_REUSE || !existsSync(join(out, "index.html"))) {
     rmSync(out, { recursive: true, force: true });
-    await build({ root, logLevel: "warn", plugins: [momentHooks], build: { outDir: out, emptyOutDir: true } });
+    await build({
+      root,
+      logLevel: "warn",
+      plugins: [momentHooks],
+      build: {
+        outDir: out,
+        emptyOutDir: true,
+        // the set-ups beside the page's assets, so the size below is what ships
+        rollupOptions: {
+          output: {
+            chunkFileNames: (c) => (c.name === "browserMoments" ? "bench/[name]-[hash].js" : "assets/[name]-[hash].js"),
+          },
+        },
+      },
+    });
   }
   const server = await serveStatic(out);
   const browser = await launchChromium(exe);
