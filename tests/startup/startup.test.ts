@@ -242,4 +242,32 @@ describe("start-up failures: a clear message and a retry, never a silent hang", 
     expect(d.logs.some((l) => l.text.startsWith("加载资源包"))).toBe(false);
     expect(net.requests.some((u) => u.includes("marqo_unity"))).toBe(false);
   });
+
+  it.each([
+    ["dead", 0],
+    ["never answering", Main.loadTimeoutMs_vexo / 1000],
+  ])("a %s configuration server ends in the network panel after %s s, and a late answer changes nothing", (_, wait) => {
+    const held: (() => void)[] = [];
+    class HoldingNet extends FolderNet {
+      override loadRemoteText(url: string, cb: (err: string | null, text?: string) => void): void {
+        if (wait > 0 && url.includes("AppConfig.json")) held.push(() => super.loadRemoteText(url, cb));
+        else super.loadRemoteText(url, cb);
+      }
+    }
+    const net = new HoldingNet(PUBLIC_DIR);
+    if (wait === 0) net.failing.add("AppConfig.json");
+    const { d } = start({ net });
+    if (wait > 0) {
+      d.advance(wait - 1);
+      expect(d.isVisible("panelNetwok")).toBe(false);
+    }
+    d.advance(2);
+    expect(d.isVisible("panelNetwok")).toBe(true);
+    // the server answers at last: start-up stays at the panel, whose only way on is "退出"
+    for (const answer of held) answer();
+    d.advance(3);
+    expect(d.isVisible("panelNetwok")).toBe(true);
+    expect(d.logs.some((l) => l.text.startsWith("加载资源包"))).toBe(false);
+    expect(d.sceneName).toBe("LoadScene");
+  });
 });
