@@ -138,7 +138,8 @@ export class DrawState {
       for (let i = 0; i + 1 < xs.length; i++) {
         const cx = (xs[i] + xs[i + 1]) / 2;
         let hit = false;
-        for (let k = 0; k < c.length && !hit; k += 4) hit = cx > c[k] && cx < c[k + 2] && cy > c[k + 1] && cy < c[k + 3];
+        for (let k = 0; k < c.length && !hit; k += 4)
+          hit = cx > c[k] && cx < c[k + 2] && cy > c[k + 1] && cy < c[k + 3];
         if (!hit && run < 0) run = i;
         if ((hit || i + 2 === xs.length) && run >= 0) {
           const end = hit ? xs[i] : xs[i + 1];

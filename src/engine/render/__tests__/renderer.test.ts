@@ -291,7 +291,7 @@ describe("clearing the frame", () => {
 
   /** Opaque tiles of the given design boxes (x, y centre; w, h), their bitmaps at their size. */
   function tiles(boxes: { x: number; y: number; w: number; h: number }[]): void {
-    boxes.forEach((b, i) => sprite(`tile${i}`, b.x, b.y, b.w, b.h, `tile${i}.png`));
+    for (const [i, b] of boxes.entries()) sprite(`tile${i}`, b.x, b.y, b.w, b.h, `tile${i}.png`);
     r.draw();
     boxes.forEach((b, i) => {
       const img = FakeImage.made.find((m) => m.src === `tile${i}.png`)!;
