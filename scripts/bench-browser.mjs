@@ -118,11 +118,13 @@ if (!exe) {
       await demo.page.goto(`${server.url}?debug=1&scene=Demo&sprites=${SPRITES}`);
       await picturesIn(demo.page);
       await measureScene(demo, `demo with ${SPRITES} sprites`);
+      await demo.page.context().close();
     }
     if (wants("menu")) {
       const menu = await throttledPage(browser);
       await toMenu(menu.page, server.url);
       await measureScene(menu, "the menu");
+      await menu.page.context().close();
     }
     for (const m of MOMENTS) {
       if (!wants(m.name) && !(m.after && wants(m.after.name))) continue;
@@ -341,7 +343,12 @@ async function tracedMainThread(page, cdp, ms) {
   const mains = new Set();
   for (const e of events)
     if (e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain") mains.add(`${e.pid}:${e.tid}`);
-  const main = events.find((e) => e.name === "FireAnimationFrame" && mains.has(`${e.pid}:${e.tid}`));
+  // the busiest of them, should another page still be open
+  const fired = new Map();
+  for (const e of events)
+    if (e.name === "FireAnimationFrame" && mains.has(`${e.pid}:${e.tid}`))
+      fired.set(`${e.pid}:${e.tid}`, { e, n: (fired.get(`${e.pid}:${e.tid}`)?.n ?? 0) + 1 });
+  const main = [...fired.values()].sort((a, b) => b.n - a.n)[0]?.e;
   if (!main || frames <= 0) return null;
   const sum = { RunTask: 0, FireAnimationFrame: 0, "LayerTreeHost::DoUpdateLayers": 0 };
   for (const e of events)

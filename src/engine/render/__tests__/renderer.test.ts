@@ -76,7 +76,53 @@ beforeEach(() => {
     measure: false,
   });
   r.resize(750, 1334);
+  // most cases read every frame's calls; leaving unchanged frames alone has cases of its own
+  r.recorder.skipUnchanged = false;
   void drv;
+});
+
+describe("a frame that does not change", () => {
+  beforeEach(() => {
+    r.recorder.skipUnchanged = true;
+  });
+  /** Frames until one is left alone (copies of still text and pictures come after a few). */
+  function settle(): number {
+    for (let i = 1; i <= 10; i++) if (frame().calls.length === 0) return i;
+    return -1;
+  }
+
+  it("is painted once; a move, a fade, a new text or a finished load paints again", () => {
+    const n = sprite("s", 0, 0);
+    const l = new Node("l");
+    canvasNode.addChild(l);
+    l.addComponent(Label).string = "10";
+    expect(frame().calls.length).toBeGreaterThan(0);
+    expect(settle()).toBeGreaterThan(0);
+    expect(frame().calls).toEqual([]);
+    const changes: [string, () => void][] = [
+      ["its picture loads", () => FakeImage.made[0].load()],
+      ["a move", () => n.setPosition(5, 0)],
+      ["a fade", () => (n.opacity = 128)],
+      ["a new text", () => (l.getComponent(Label)!.string = "11")],
+    ];
+    for (const [what, change] of changes) {
+      change();
+      expect(frame().calls.length, what).toBeGreaterThan(0);
+      expect(settle(), `${what}, then still`).toBeGreaterThan(0);
+    }
+    // the frame after still ones is drawn whole, in the state it asks for
+    n.setPosition(6, 0);
+    frame();
+    expect(images().find((c) => c.args[0] === FakeImage.made[0])?.alpha).toBeCloseTo(128 / 255);
+  });
+
+  it("is painted again after the canvas is resized, which clears it", () => {
+    sprite("s", 0, 0);
+    expect(settle()).toBeGreaterThan(0);
+    r.resize(375, 667);
+    expect(frame().calls.length).toBeGreaterThan(0);
+    expect(settle()).toBeGreaterThan(0);
+  });
 });
 
 describe("page elements over the canvas", () => {

@@ -1,0 +1,231 @@
+// A stand-in for the canvas's 2D context that writes down a frame's drawing instead of doing it.
+// At the frame's end the list is compared with the last frame's: the same list means the same
+// pixels, so the canvas is left alone (the browser then has nothing to paint); else the list is
+// played onto the canvas. A match paused under a page or a scene that holds still costs the
+// walk over its nodes and no painting.
+
+type Ctx2D = CanvasRenderingContext2D;
+
+/** Methods written down; the index is the op's code. */
+const METHODS = [
+  "save",
+  "restore",
+  "setTransform",
+  "transform",
+  "translate",
+  "scale",
+  "rotate",
+  "resetTransform",
+  "drawImage",
+  "fillRect",
+  "strokeRect",
+  "clearRect",
+  "fillText",
+  "strokeText",
+  "beginPath",
+  "closePath",
+  "moveTo",
+  "lineTo",
+  "arc",
+  "arcTo",
+  "ellipse",
+  "rect",
+  "roundRect",
+  "quadraticCurveTo",
+  "bezierCurveTo",
+  "fill",
+  "stroke",
+  "clip",
+  "setLineDash",
+] as const;
+
+/** Context settings written down; op code METHODS.length + index. */
+const SETTINGS = [
+  "globalAlpha",
+  "globalCompositeOperation",
+  "fillStyle",
+  "strokeStyle",
+  "lineWidth",
+  "lineJoin",
+  "lineCap",
+  "miterLimit",
+  "lineDashOffset",
+  "font",
+  "textAlign",
+  "textBaseline",
+  "imageSmoothingEnabled",
+  "imageSmoothingQuality",
+  "filter",
+  "shadowBlur",
+  "shadowColor",
+  "shadowOffsetX",
+  "shadowOffsetY",
+] as const;
+
+type Setting = (typeof SETTINGS)[number];
+
+/** One frame's drawing: op codes with their argument counts, and the arguments in order. */
+class DrawList {
+  ops: number[] = [];
+  args: unknown[] = [];
+
+  clear(): void {
+    this.ops.length = 0;
+    this.args.length = 0;
+  }
+
+  equals(o: DrawList): boolean {
+    const a = this.ops;
+    const b = o.ops;
+    if (a.length !== b.length || this.args.length !== o.args.length) return false;
+    for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+    const x = this.args;
+    const y = o.args;
+    for (let i = 0; i < x.length; i++) if (x[i] !== y[i]) return false;
+    return true;
+  }
+}
+
+export class FrameRecorder {
+  private list = new DrawList();
+  private last = new DrawList();
+  /** Whether the last list is on the canvas (a resize or a skipped play makes it not so). */
+  private lastShown = false;
+  private recording = false;
+  private readonly values: Record<string, unknown> = {};
+  /** Frames left alone since the last play (benchmarks read it). */
+  skipped = 0;
+  /** Off: every frame is played, even an unchanged one. */
+  skipUnchanged = true;
+
+  constructor(readonly target: Ctx2D) {
+    for (const k of SETTINGS) this.values[k] = (target as unknown as Record<string, unknown>)[k];
+  }
+
+  get canvas(): Ctx2D["canvas"] {
+    return this.target.canvas;
+  }
+
+  /** The recorder where a context is expected: it answers every call the drawers make. */
+  get asContext(): Ctx2D {
+    return this as unknown as Ctx2D;
+  }
+
+  /** Starts writing a frame down. */
+  begin(): void {
+    this.list.clear();
+    this.recording = true;
+  }
+
+  /** Ends the frame: plays it onto the canvas unless it is the frame already there. Returns whether it played. */
+  end(): boolean {
+    this.recording = false;
+    const list = this.list;
+    if (this.skipUnchanged && this.lastShown && list.equals(this.last)) {
+      this.skipped++;
+      return false;
+    }
+    play(this.target, list);
+    this.list = this.last;
+    this.last = list;
+    this.lastShown = true;
+    return true;
+  }
+
+  /** The canvas lost its pixels and settings (a resize): the next frame is played whatever it holds. */
+  invalidate(): void {
+    this.lastShown = false;
+    for (const k of SETTINGS) this.values[k] = (this.target as unknown as Record<string, unknown>)[k];
+  }
+
+  measureText(text: string): TextMetrics {
+    const t = this.target;
+    const font = this.values.font as string;
+    if (t.font !== font) t.font = font;
+    return t.measureText(text);
+  }
+
+  /** Writes an op down while recording, else does it at once. */
+  private op(code: number, a: IArguments): void {
+    if (!this.recording) {
+      const m = (this.target as unknown as Record<string, (...x: unknown[]) => unknown>)[METHODS[code]];
+      m.apply(this.target, a as unknown as unknown[]);
+      return;
+    }
+    const n = a.length;
+    this.list.ops.push(code, n);
+    for (let i = 0; i < n; i++) this.list.args.push(a[i]);
+  }
+
+  private set(k: Setting, v: unknown): void {
+    this.values[k] = v;
+    if (!this.recording) {
+      (this.target as unknown as Record<string, unknown>)[k] = v;
+      return;
+    }
+    this.list.ops.push(METHODS.length + SETTINGS.indexOf(k), 1);
+    this.list.args.push(v);
+  }
+}
+
+// the context's methods and settings on the recorder, each writing itself down
+for (let code = 0; code < METHODS.length; code++) {
+  Object.defineProperty(FrameRecorder.prototype, METHODS[code], {
+    value: function (this: { op(c: number, a: IArguments): void }) {
+      // biome-ignore lint/complexity/noArguments: the ops take any number of arguments, unallocated
+      this.op(code, arguments);
+    },
+  });
+}
+for (const k of SETTINGS) {
+  Object.defineProperty(FrameRecorder.prototype, k, {
+    get(this: { values: Record<string, unknown> }) {
+      return this.values[k];
+    },
+    set(this: { set(k: Setting, v: unknown): void }, v: unknown) {
+      this.set(k, v);
+    },
+  });
+}
+
+function play(t: Ctx2D, list: DrawList): void {
+  const ops = list.ops;
+  const A = list.args;
+  const fns = t as unknown as Record<string, (...x: unknown[]) => unknown>;
+  const props = t as unknown as Record<string, unknown>;
+  let j = 0;
+  for (let i = 0; i < ops.length; i += 2) {
+    const code = ops[i];
+    const n = ops[i + 1];
+    if (code >= METHODS.length) props[SETTINGS[code - METHODS.length]] = A[j];
+    else {
+      const f = fns[METHODS[code]];
+      switch (n) {
+        case 0:
+          f.call(t);
+          break;
+        case 1:
+          f.call(t, A[j]);
+          break;
+        case 2:
+          f.call(t, A[j], A[j + 1]);
+          break;
+        case 3:
+          f.call(t, A[j], A[j + 1], A[j + 2]);
+          break;
+        case 4:
+          f.call(t, A[j], A[j + 1], A[j + 2], A[j + 3]);
+          break;
+        case 5:
+          f.call(t, A[j], A[j + 1], A[j + 2], A[j + 3], A[j + 4]);
+          break;
+        case 6:
+          f.call(t, A[j], A[j + 1], A[j + 2], A[j + 3], A[j + 4], A[j + 5]);
+          break;
+        default:
+          f.apply(t, A.slice(j, j + n));
+      }
+    }
+    j += n;
+  }
+}
