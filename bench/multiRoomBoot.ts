@@ -8,10 +8,10 @@ import { registerContent } from "../src/content/index";
 import { assetManager } from "../src/engine/assets";
 import { director } from "../src/engine/director";
 import { Driver } from "../src/engine/testing/driver";
-import { fillLevelRows } from "../src/game/MoskScript/duoren/levelTable";
 import { playerAI_roommate } from "../src/game/MoskScript/duoren/playerAI_roommate";
 import { ConstantJsonMgr } from "../src/game/MoskScript/Mgr/ConstantJsonMgr";
 import { ConstructJsonMgr } from "../src/game/MoskScript/Mgr/ConstructJsonMgr";
+import { fillLevelRows } from "../src/game/MoskScript/multiRoom/levelTable";
 
 // run from the repository root (npm run bench)
 const TABLES = join(process.cwd(), "public", "marqo_unity", "ZEWN_douyin_1.0.6");

@@ -3,6 +3,7 @@
 // game played to each of its endings, with the result dialog's text.
 import { join } from "node:path";
 import { assert, test, waitFor } from "./harness.mjs";
+import { overlap, pageBoxes } from "./nodeBoxes.mjs";
 import { sceneName, tapNode, toMenu, visible } from "./pageNodes.mjs";
 
 /** The co-op clock on the Canvas. */
@@ -274,6 +275,8 @@ for (const [i, ending] of ENDINGS.entries()) {
       assert(text === ending.text, `the result reads ${JSON.stringify(text)}`);
     }
     assert((await monsters(page)).length === 3, "the monster list changed");
+    const [toast, title] = await pageBoxes(page, ["tipLayer/bg", "gameoverlayer/bg/titleBar"]);
+    assert(!overlap(toast, title), `the toast ${JSON.stringify(toast)} lies on the title ${JSON.stringify(title)}`);
     await page.screenshot({ path: join(resultsDir, `cooperation-end-${i + 1}.png`) });
     await tapNode(page, "btnend");
     await waitFor(async () => (await sceneName(page)) === "ZBMainScene", "back to the menu", 10000);

@@ -3,6 +3,7 @@
 import { join } from "node:path";
 import { duorenGame as game } from "./gameHook.mjs";
 import { assert, sceneName, tapNode, test, visible, waitFor } from "./harness.mjs";
+import { overlap, pageBoxes } from "./nodeBoxes.mjs";
 
 /** Where the camera and the avatar stand in the world, and where the gold label sits on the page. */
 const positions = (page) =>
@@ -111,6 +112,9 @@ for (const ending of ENDINGS) {
     if (ending.name === "the monster beaten") await game(page, ending.act);
     await waitFor(() => visible(page, "gameoverlayer"), "the result dialog", 40000, 200);
     await page.waitForTimeout(400);
+    // an ending's toast shows beside the dialog's title, never across it
+    const [toast, title] = await pageBoxes(page, ["tipLayer/bg", "gameoverlayer/bg/titleBar"]);
+    assert(!overlap(toast, title), `the toast ${JSON.stringify(toast)} lies on the title ${JSON.stringify(title)}`);
     const text = await page.evaluate(
       () => window.__game.find("labelchengguo")?.components.find((c) => "string" in c)?.string,
     );

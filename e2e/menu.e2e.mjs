@@ -72,3 +72,24 @@ test("the menu shows its buttons and stamina; a tap on the classic button spends
   const unexpected = errors.filter((e) => !/scene "GameScene" does not exist/.test(e));
   assert(unexpected.length === 0, `errors: ${unexpected.join("; ")}`);
 });
+
+const CLOSING_MARKS = /^[。，、；：？！…）》」』】”’]/;
+
+// the canvas's own text measurement decides the breaks, so the built page tells them
+test("no line of the warning begins with closing punctuation", async ({ open }) => {
+  const { page, errors } = await open("debug=1");
+  await waitFor(async () => (await sceneName(page)) === "ZBMainScene", "the menu scene", 15000);
+  const lines = await page.evaluate(() => {
+    const stack = [window.__game.find("tips")];
+    while (stack.length) {
+      const x = stack.shift();
+      if (x.name === "text") return x.components.find((c) => typeof c.layout === "function").layout().lines;
+      stack.push(...x.children);
+    }
+    return null;
+  });
+  assert(lines && lines.length > 1, `the warning's lines: ${JSON.stringify(lines)}`);
+  const bad = lines.filter((l) => CLOSING_MARKS.test(l));
+  assert(bad.length === 0, `lines begin with punctuation: ${bad.join(" | ")}`);
+  assert(errors.length === 0, `errors: ${errors.join("; ")}`);
+});

@@ -3,6 +3,7 @@
 // failing video pays nothing, and while it plays the game underneath takes no touch.
 import { join } from "node:path";
 import { assert, test, waitFor } from "./harness.mjs";
+import { textsOffFont } from "./pageFonts.mjs";
 
 const OVERLAY = '[data-testid="video-overlay"]';
 
@@ -33,6 +34,8 @@ test("watching the video to the end pays the demo's gift once per video", async 
   const countdown = await page.locator('[data-testid="video-countdown"]').textContent();
   assert(countdown === "1 秒后获得奖励", `countdown: ${countdown}`);
   assert((await labelOf(page, "DemoGold")) === "金币 0", "the gift came before the video ended");
+  const offFont = await textsOffFont(page, OVERLAY);
+  assert(offFont.length === 0, `the overlay's texts: ${offFont.join("; ")}`);
   await page.screenshot({ path: join(resultsDir, "video-overlay.png") });
 
   await page.locator(OVERLAY).waitFor({ state: "detached", timeout: 5000 });

@@ -97,5 +97,26 @@ if (query.debug === "1") {
       const p = n ? touchSystem.screenPointOf(n) : null;
       return p ? host.designToPage(p.x, p.y) : null;
     },
+    /** Page CSS pixel box of a node, through the camera that draws it (null when no camera draws it). */
+    pageBoxOf(target: string | Node) {
+      const n = typeof target === "string" ? find(target) : target;
+      const view = n ? touchSystem.viewOf(n) : null;
+      if (!n || !view) return null;
+      const corners = [
+        [0, 0],
+        [1, 0],
+        [0, 1],
+        [1, 1],
+      ].map(([u, v]) => {
+        const w = n.convertToWorldSpaceAR({ x: (u - n.anchorX) * n.width, y: (v - n.anchorY) * n.height });
+        const s = view.worldToScreen(w);
+        return host.designToPage(s.x, s.y);
+      });
+      const xs = corners.map((c) => c.x);
+      const ys = corners.map((c) => c.y);
+      const x = Math.min(...xs);
+      const y = Math.min(...ys);
+      return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
+    },
   };
 }

@@ -4,6 +4,7 @@
 // a shown interstitial or banner gets a visible placeholder.
 
 import { hostTasks } from "../engine/hostTasks";
+import { fontStack } from "../engine/render/fonts";
 import { viewMetrics } from "./viewMetrics";
 
 export interface RewardedVideoCallbacks {
@@ -459,7 +460,7 @@ export class ScriptedAdSdk implements AdSdkBridge {
     el.dataset.adPlaceholder = "interstitial";
     el.style.cssText =
       "position:fixed;inset:0;z-index:10000;background:rgba(0,0,0,0.85);color:#fff;display:flex;" +
-      "align-items:center;justify-content:center;font:bold 24px sans-serif;";
+      `align-items:center;justify-content:center;font:bold 24px ${fontStack()};`;
     el.textContent = "广告 " + placementId;
     el.appendChild(this.closeButton(() => this.closeInterstitial(placementId)));
     document.body.appendChild(el);
@@ -496,7 +497,7 @@ export class ScriptedAdSdk implements AdSdkBridge {
     el.style.cssText =
       `position:fixed;z-index:9999;left:${r.x * kx}px;top:${r.y * ky}px;width:${r.width * kx}px;` +
       `height:${r.height * ky}px;background:#ffe98a;color:#333;border:1px solid #999;display:flex;` +
-      "align-items:center;justify-content:center;font:14px sans-serif;box-sizing:border-box;" +
+      `align-items:center;justify-content:center;font:14px ${fontStack()};box-sizing:border-box;` +
       (view.visible ? "" : "visibility:hidden;");
   }
 
@@ -504,7 +505,7 @@ export class ScriptedAdSdk implements AdSdkBridge {
     const b = document.createElement("button");
     b.textContent = "×";
     b.setAttribute("aria-label", "close");
-    b.style.cssText = "position:absolute;top:4px;right:4px;font:bold 18px sans-serif;cursor:pointer;";
+    b.style.cssText = `position:absolute;top:4px;right:4px;font:bold 18px ${fontStack()};cursor:pointer;`;
     b.addEventListener("click", (e) => {
       e.stopPropagation();
       onClose();

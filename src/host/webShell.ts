@@ -117,8 +117,9 @@ function buildOverlay(title: string, onClose: () => void): { setLeft(n: number):
   close.setAttribute("data-testid", "video-close");
   close.textContent = "关闭";
   close.style.cssText =
-    "position:absolute;top:16px;right:16px;font-size:18px;padding:6px 14px;border-radius:16px;" +
-    "border:1px solid #fff;background:transparent;color:#fff;";
+    "position:absolute;top:16px;right:16px;padding:6px 14px;border-radius:16px;" +
+    // a button takes the system font unless told: the game's font draws its text
+    `border:1px solid #fff;background:transparent;color:#fff;font:18px ${fontStack()};`;
   close.addEventListener("click", (e) => {
     e.stopPropagation();
     hostTasks.post(onClose);

@@ -9,7 +9,7 @@ import type { Rect } from "../../src/engine/math";
 import type { Node } from "../../src/engine/node";
 import type { Driver } from "../../src/engine/testing/driver";
 import { view } from "../../src/engine/view";
-import { duorenCamera } from "../../src/game/MoskScript/duoren/duorenCamera";
+import { duorenCamera } from "../../src/game/MoskScript/multiRoom/duorenCamera";
 import { CameraDrag } from "../../src/game/QOScripts/SceneBettale/CameraDrag";
 import { startBattle } from "../kit/battleGame";
 import { startCoop } from "../kit/coopGame";

@@ -296,9 +296,12 @@ describe("soup weapon", () => {
     const fixdoor = g.mgr.fixdoor;
     const wave = g.d.label("labelwave");
     g.d.advance(2.5);
+    // the next wave's monster stands when the reward arrives
     const next = g.mgr.Ghost;
+    expect(next).not.toBeNull();
+    expect(next).not.toBe(first);
     expect(g.actions).toEqual(["8011:1", "8011:2"]);
-    if (next) expect(next.Ghostinfo.hp.nowvalue).toBe(next.Ghostinfo.hp.basevalue);
+    expect(next!.Ghostinfo.hp.nowvalue).toBe(next!.Ghostinfo.hp.basevalue);
     expect(g.d.label("labelwave")).toBe(wave);
     expect(g.mgr.fixdoor).toBeCloseTo(fixdoor, 9);
     expect(TimeMgr.TimeScal).toBe(1);

@@ -4,11 +4,11 @@ import { describe, expect, it, vi } from "vitest";
 import { MAP_BOUNDS } from "../../src/content/subResFrame/duoren/layout";
 import { director } from "../../src/engine/director";
 import { BundleMgr } from "../../src/game/FrameWork/Mgr/BundleMgr";
-import { duorenCamera } from "../../src/game/MoskScript/duoren/duorenCamera";
 import { duorenGamestate } from "../../src/game/MoskScript/duoren/duorenTimeMgr";
 import type { Bed } from "../../src/game/MoskScript/Gameobj/Bed";
 import type { door } from "../../src/game/MoskScript/Gameobj/door";
 import { ConstructJsonMgr } from "../../src/game/MoskScript/Mgr/ConstructJsonMgr";
+import { duorenCamera } from "../../src/game/MoskScript/multiRoom/duorenCamera";
 import { type DuorenGame, planRow, startDuoren } from "../kit/duorenGame";
 
 /** A long countdown: the monster stays home while the rooms build. */

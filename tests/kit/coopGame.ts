@@ -16,7 +16,7 @@ import type { cooperationGhost } from "../../src/game/MoskScript/cooperation/coo
 import { cooperationMonsterJsonMgr } from "../../src/game/MoskScript/cooperation/cooperationMonsterJsonMgr";
 import type { cooperationRoom } from "../../src/game/MoskScript/cooperation/cooperationRoom";
 import { cooperationTimeMgr, cooperationWavestate } from "../../src/game/MoskScript/cooperation/cooperationTimeMgr";
-import { fillLevelRows } from "../../src/game/MoskScript/duoren/levelTable";
+import { fillLevelRows } from "../../src/game/MoskScript/multiRoom/levelTable";
 import { ScriptedShell } from "../../src/host/scriptedShell";
 import { settings } from "../../src/host/settings";
 import { type DuorenOptions, loadMultiRoomScene, planRow, steerAvatar, threeLevels } from "./duorenGame";
@@ -112,9 +112,13 @@ export class CoopGame {
   }
   /** Taps a build place and, in the menu that opens, the button of the entry; closes a menu left open. */
   private throughMenu(place: string, menu: string, button: (m: Node) => Node): void {
+    // over the result dialog a tap would reach its buttons, not the place
+    if (this.layer("gameoverlayer")) return;
     this.d.tap(this.place(place).node);
     this.d.advance(0.4);
     const m = this.layer(menu);
+    // the game may end while the menu opens: the result dialog closes it
+    if (!m && this.layer("gameoverlayer")) return;
     if (!m) throw new Error(`no ${menu} on "${place}"`);
     const b = button(m);
     if (this.d.isVisible(b)) {

@@ -17,10 +17,10 @@ import { duorenmonsterJsonMgr } from "../../src/game/MoskScript/duoren/duorenmon
 import { duorenRoom } from "../../src/game/MoskScript/duoren/duorenRoom";
 import { duorenTimeMgr, duorenWavestate } from "../../src/game/MoskScript/duoren/duorenTimeMgr";
 import type { Ghostduoren } from "../../src/game/MoskScript/duoren/Ghostduoren";
-import { fillLevelRows } from "../../src/game/MoskScript/duoren/levelTable";
 import { playerAI_roommate } from "../../src/game/MoskScript/duoren/playerAI_roommate";
 import { ConstantJsonMgr } from "../../src/game/MoskScript/Mgr/ConstantJsonMgr";
 import { ConstructJsonMgr } from "../../src/game/MoskScript/Mgr/ConstructJsonMgr";
+import { fillLevelRows } from "../../src/game/MoskScript/multiRoom/levelTable";
 
 const TABLES = join(PUBLIC_DIR, "marqo_unity", "ZEWN_douyin_1.0.6");
 const shipped = (file: string): unknown[] => JSON.parse(readFileSync(join(TABLES, file), "utf8"));

@@ -8,8 +8,9 @@ import { makeLabel, makeScreen, makeSprite, WHITE } from "../kit";
 
 export function buildTipLayer(bundle: Bundle): Node {
   const root = makeScreen("tipLayer", null, { zIndex: 100 });
-  // high on the screen, above the dialogs' panels, so a toast never hides a dialog's content
-  const bg = makeSprite("bg", root, bundle, "Textures/UI/toast", { y: 352, width: 520, height: 90 });
+  // high on the screen, above the title of the tallest dialog (the result, 800 high), so a toast
+  // never hides a dialog's content
+  const bg = makeSprite("bg", root, bundle, "Textures/UI/toast", { y: 485, width: 520, height: 90 });
   const lab = makeLabel("lab", bg, "测试", {
     width: 480,
     height: 70,

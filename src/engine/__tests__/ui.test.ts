@@ -182,6 +182,11 @@ describe("label", () => {
     expect(n.height).toBe(40);
   });
 
+  it("a wrapped Chinese line never begins with closing punctuation", () => {
+    const { l } = label("进行游戏。同时", "resize-height", 40, 0);
+    expect(l.layout().lines).toEqual(["进行游", "戏。同时"]);
+  });
+
   it("shrink scales the font down until the text fits the box", () => {
     const { l } = label("abcdefghijklmnopqrst", "shrink", 100, 20);
     expect(l.layout().fontSize).toBe(10);

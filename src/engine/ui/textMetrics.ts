@@ -1,6 +1,8 @@
 // Text measurement shared by Label and RichText. Headless it is an estimate (wide glyphs one
 // em, narrow ones about half); the browser renderer installs canvas measurement instead.
 
+import { breakablePieces } from "./lineBreak";
+
 export interface FontSpec {
   size: number;
   family: string;
@@ -43,8 +45,7 @@ export function measureText(text: string, font: FontSpec): number {
 /** Splits one hard line into pieces no wider than maxWidth (words kept whole where they fit). */
 export function wrapLine(text: string, maxWidth: number, font: FontSpec): string[] {
   if (maxWidth <= 0 || measureText(text, font) <= maxWidth) return [text];
-  // tokens: runs of latin letters/digits stay together, everything else breaks per character
-  const tokens = text.match(/[A-Za-z0-9_.,!?'"%-]+|\s|./gsu) ?? [text];
+  const tokens = breakablePieces(text);
   const out: string[] = [];
   let line = "";
   for (const tok of tokens) {

@@ -15,6 +15,7 @@ import { CameraMgr } from "./CameraMgr";
 import { Room } from "./Item/Room";
 import { GameManager } from "./Mgr/GameManager";
 import { MapBase } from "./Mgr/MapBase";
+import { SceneType } from "./Mgr/SceneType";
 import { RoomPathData } from "./RoomPathData";
 import { Tools } from "./Toos/Tools";
 import type { PageBase } from "./UI/PageBase";
@@ -24,7 +25,7 @@ export const SLEEPER_COUNT = 6;
 
 /** The toast when a sleeper is eaten: the hunt eats dreams, the infection turns sleepers. */
 export function eatenTip(mode: number): string {
-  return mode === 3 ? "成功感染睡梦者!" : "成功吞噬梦境!";
+  return mode === SceneType.Infection ? "成功感染睡梦者!" : "成功吞噬梦境!";
 }
 
 /** Index of the nearest point by squared distance, the first of equals; -1 for none. */

@@ -8,7 +8,7 @@ import { Size } from "../../../engine/math";
 import type { Node } from "../../../engine/node";
 import { PhysicsBoxCollider } from "../../../engine/physics/PhysicsColliders";
 import { splitWorldAndUi } from "../../../engine/ui/worldCameras";
-import { duorenCamera, type MapBounds } from "../../../game/MoskScript/duoren/duorenCamera";
+import { duorenCamera, type MapBounds } from "../../../game/MoskScript/multiRoom/duorenCamera";
 import { makeNode, makeReachBackdrop, makeSprite, NIGHT } from "../../kit";
 import { GROUPS } from "../classic/layout";
 

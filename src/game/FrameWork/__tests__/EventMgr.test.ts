@@ -47,12 +47,17 @@ describe("EventMgr", () => {
     expect(a.calls).toEqual([]);
   });
 
-  it("passes an absent second argument as undefined", () => {
-    const a = new Listener();
-    EventMgr.onEvent_vexo(kesh_Event.wavestatechange, a.on, a);
+  it("passes only the arguments given: a handler's absent second parameter is undefined", () => {
+    const seen: unknown[][] = [];
+    EventMgr.onEvent_vexo(kesh_Event.wavestatechange, (state: number, first?: boolean) => {
+      seen.push([state, first]);
+    });
     EventMgr.emitEvent_vexo(kesh_Event.wavestatechange, 3);
-    expect(a.calls[0].args).toEqual([3]);
-    expect(!!a.calls[0].args[1]).toBe(false);
+    EventMgr.emitEvent_vexo(kesh_Event.wavestatechange, 2, true);
+    expect(seen).toEqual([
+      [3, undefined],
+      [2, true],
+    ]);
   });
 
   it("offEvent removes exactly the registration with that id, function and target", () => {

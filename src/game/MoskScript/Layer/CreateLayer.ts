@@ -164,6 +164,12 @@ export class CreateLayer extends Component {
     this.close();
   }
 
+  /** Closes the menu with no tap (the game ended or stopped under it); a paid build still stands when it loads. */
+  dismiss(): void {
+    if (!this.__building) this.tartget?.cansole();
+    this.close();
+  }
+
   private close(): void {
     if (this.__closing) return;
     this.__closing = true;

@@ -9,6 +9,7 @@ import { ADtype } from "../../Platform/tt/ADtype";
 import { liveDormController } from "../Mgr/DormModes";
 import { movefunc } from "../Mgr/movefunc";
 import { popOutAndDestroy } from "./dialogClose";
+import { closeGameMenus } from "./gameMenus";
 import { pausedRewardVideo } from "./rewardVideo";
 
 export class GameReliveLayer extends Component {
@@ -25,6 +26,7 @@ export class GameReliveLayer extends Component {
   protected readonly purpose: ADtype = ADtype.Relive;
 
   onLoad(): void {
+    closeGameMenus();
     if (this.bg) movefunc.popinorout(1, this.bg, 0.3);
   }
 

@@ -148,9 +148,15 @@ export class LeaveupLayer extends Component {
 
   onbtnexit(): void {
     if (this.__closing) return;
+    this.dismiss();
+    if (this.bbg?.isValid) movefunc.btnclick(this.bbg);
+  }
+
+  /** Closes the dialog with no tap (the game ended or stopped under it). */
+  dismiss(): void {
+    if (this.__closing) return;
     this.__closing = true;
     this.tartget?.cansole();
     popOutAndDestroy(this, this.bg, 0.1);
-    if (this.bbg?.isValid) movefunc.btnclick(this.bbg);
   }
 }

@@ -15,6 +15,7 @@ import { TTAPI } from "../../Platform/tt/TTAPI";
 import type { DormControllerClass } from "../Mgr/DormGamingMgr";
 import { liveDormMode } from "../Mgr/DormModes";
 import { movefunc } from "../Mgr/movefunc";
+import { closeGameMenus } from "./gameMenus";
 
 export type ResultMode = "classic" | "duoren" | "cooperation";
 
@@ -66,6 +67,7 @@ export class gameoverlayer extends Component {
   coopertionwin = 0;
 
   onLoad(): void {
+    closeGameMenus();
     ConfigApp.GameEnd();
     if (this.bg) movefunc.popinorout(1, this.bg, 0.3);
     TTAPI.stopRecord_vexo();

@@ -5,8 +5,7 @@
 
 import { instantiate, type Prefab } from "../../../engine/assets";
 import { log } from "../../../engine/env";
-import { Component, type Node } from "../../../engine/node";
-import { physicsManager } from "../../../engine/physics/PhysicsManager";
+import type { Node } from "../../../engine/node";
 import { kesh_Event } from "../../FrameWork/Event/EventEnum";
 import { EventMgr } from "../../FrameWork/Event/EventMgr";
 import { BundleMgr } from "../../FrameWork/Mgr/BundleMgr";
@@ -17,18 +16,16 @@ import { Bed } from "../Gameobj/Bed";
 import { CreatePlace } from "../Gameobj/CreatePlace";
 import { door as Door } from "../Gameobj/door";
 import { Ghost } from "../Gameobj/Ghost";
-import { showProfitLabel } from "../Gameobj/itemprofitlab";
 import { TowerBase } from "../Gameobj/TowerBase";
-import { isVideoKind } from "../Layer/item/itemconstructRules";
 import { ConstantJsonMgr } from "./ConstantJsonMgr";
 import type { Constructinfo } from "./Constructinfo";
 import { ConstructJsonMgr } from "./ConstructJsonMgr";
-import type { DormAvatar, DormBed, DormCreatePlace, DormDoor, DormHUD } from "./DormGamingMgr";
-import { DormModes, liveDormMode } from "./DormModes";
+import { DormControllerBase } from "./DormControllerBase";
+import type { DormBed, DormCreatePlace, DormDoor, DormHUD, DormModeClasses } from "./DormGamingMgr";
+import { type DormModeKind, liveDormMode } from "./DormModes";
 import { Gamestate, Wavestate } from "./dormPhases";
 import type { monsterinfo } from "./monsterinfo";
 import { monsterJsonMgr } from "./monsterJsonMgr";
-import { movefunc } from "./movefunc";
 import { FIRST_COUNTDOWN, TimeMgr, type WaveClockOwner } from "./TimeMgr";
 
 /** What the controller, the clock, the monster and the avatar ask of the classic HUD. */
@@ -41,7 +38,7 @@ export interface ClassicHUD extends DormHUD {
   onrelive(): void;
 }
 
-export class GamingMgr extends Component implements WaveClockOwner {
+export class GamingMgr extends DormControllerBase implements WaveClockOwner {
   /** After the clock, before the HUD, the build spots and the buildings. */
   static executionOrder = -100;
 
@@ -59,59 +56,45 @@ export class GamingMgr extends Component implements WaveClockOwner {
   }
   GameLayer: ClassicHUD | null = null;
   Ghostpoint: Node | null = null;
-  Heropoint: Node | null = null;
-  CreateLayer: Prefab | null = null;
-  UpdateLayer: Prefab | null = null;
-  Gameoverlayer: Prefab | null = null;
   GameReliveLayer: Prefab | null = null;
-  Profitlab: Prefab | null = null;
-  Gameobj: Node | null = null;
-  sprmap: Node | null = null;
-  labmap: Node | null = null;
-
-  Gold = 10;
-  Electric = 0;
-  fixdoor = 0;
-  addnumscal = 1;
-  toweraddnum = 1;
-  havefridge = 1;
-  energyCover = 0;
   gamestate: Gamestate = Gamestate.Moveing;
   /** One entry per build spot, in the order of its first announcement. */
   allConstruct: DormCreatePlace[] = [];
-  /** Door upgrades taken by rewarded video in this game. */
-  dooruseFreeTime = 0;
-  haveRelive = 0;
-  doorid = "1001";
-  bedid = "1001";
-  doorCreateplace: DormCreatePlace | null = null;
-  bedCreateplace: DormCreatePlace | null = null;
   Waveinfo: monsterinfo | null = null;
   Ghost: Ghost | null = null;
-  Player: DormAvatar | null = null;
   Bed: DormBed | null = null;
   door: DormDoor | null = null;
 
-  // Only the latest monster load may spawn, so two loads in flight never make two monsters.
-  __ghostLoad = 0;
+  protected get modeKind(): DormModeKind {
+    return "classic";
+  }
 
-  onLoad(): void {
-    GamingMgr.ins = this;
-    DormModes.register("classic", { GamingMgr, TimeMgr, CreatePlace, Gamestate, Wavestate });
-    physicsManager.enabled = true;
+  protected modeClasses(): DormModeClasses {
+    return { GamingMgr, TimeMgr, CreatePlace, Gamestate, Wavestate };
+  }
+
+  protected get sceneName(): string {
+    return "GameScene";
+  }
+
+  protected get playerPrefab(): string {
+    return "GamePrefabs/player";
+  }
+
+  protected get ghostPrefab(): string {
+    return "GamePrefabs/Ghost";
+  }
+
+  protected get ghostMissing(): string {
+    return "this wave has no monster";
+  }
+
+  protected startGame(): void {
     EventMgr.onEvent_vexo(kesh_Event.ConstructChane, this.onConstructChange, this);
     this.initgameinfo();
     this.inMoveState();
     this.m_TimeMgr?.statrCount(FIRST_COUNTDOWN);
     SoundMgr.playMusic_vexo("fightbgm");
-  }
-
-  onDestroy(): void {
-    EventMgr.offTargetEvent_vexo(this);
-    // A later scene's controller may have taken over already.
-    if (GamingMgr.ins !== this) return;
-    GamingMgr.ins = null;
-    DormModes.unregister("classic");
   }
 
   initgameinfo(): void {
@@ -129,32 +112,10 @@ export class GamingMgr extends Component implements WaveClockOwner {
     this.createplayer();
   }
 
-  goldChange(n: number | string): void {
-    const v = this.amount(n, "gold");
-    if (v === null) return;
-    this.Gold += v;
-    EventMgr.emitEvent_vexo(kesh_Event.GoldChange);
-  }
-
-  ElectricChange(n: number | string): void {
-    const v = this.amount(n, "energy");
-    if (v === null) return;
-    this.Electric += v;
-    EventMgr.emitEvent_vexo(kesh_Event.ElectricChange);
-  }
-
-  /** The amount to add: the absolute value in the unlimited variant; none for a value that is not a number. */
-  private amount(n: number | string, what: string): number | null {
-    const v = Number(n);
-    if (!Number.isFinite(v)) {
-      log.error(`${what} change of ${JSON.stringify(n)} ignored: not a number`);
-      return null;
-    }
-    return GameMgr.getInstance_vexo().LimitMode ? Math.abs(v) : v;
-  }
-
-  createprofitlab(text: string, kind: number, position: { x: number; y: number }, scale = 1): void {
-    showProfitLabel(this.Profitlab, this.labmap, text, kind, position, scale);
+  /** The unlimited variant adds the absolute value. */
+  protected amount(n: number | string, what: string): number | null {
+    const v = super.amount(n, what);
+    return v !== null && GameMgr.getInstance_vexo().LimitMode ? Math.abs(v) : v;
   }
 
   /** True when `pre` is "0", or a registered spot holds the prerequisite's type at its level or higher. */
@@ -175,26 +136,6 @@ export class GamingMgr extends Component implements WaveClockOwner {
     return count < limit;
   }
 
-  ishighttower(type: string): boolean {
-    return isVideoKind(type);
-  }
-
-  showCreateLayer(_spot: DormCreatePlace | null, cb?: (node: Node) => void): void {
-    this.showLayer(this.CreateLayer, "CreateLayer", cb);
-  }
-
-  showUpdateLayer(_spot: DormCreatePlace | null, cb?: (node: Node) => void): void {
-    this.showLayer(this.UpdateLayer, "UpdateLayer", cb);
-  }
-
-  private showLayer(prefab: Prefab | null, what: string, cb?: (node: Node) => void): void {
-    if (!prefab) {
-      log.error(`GameScene: the controller has no ${what} prefab`);
-      return;
-    }
-    cb?.(movefunc.addlayer(prefab));
-  }
-
   /** Listener of `ConstructChane`: the spot's entry is replaced in place, or appended. */
   onConstructChange(spot: DormCreatePlace): void {
     if (!spot) return;
@@ -208,10 +149,7 @@ export class GamingMgr extends Component implements WaveClockOwner {
     this.gamestate = Gamestate.Create;
     this.Bed?.sleep();
     if (this.door?.collider?.sensor) this.door.doorContro(0);
-    this.Player?.sleep();
-    this.Player = null;
-    this.GameLayer?.sleep();
-    EventMgr.emitEvent_vexo(kesh_Event.PlayerSleep);
+    this.avatarLiesDown(this.GameLayer);
   }
 
   /** A relive: door and bed rebuilt, the wave that ended the game comes again after a countdown. */
@@ -266,38 +204,18 @@ export class GamingMgr extends Component implements WaveClockOwner {
     });
   }
 
-  /** Spawns the monster of `Waveinfo` at `Ghostpoint`; a registered monster is removed first. */
-  createGhost(): void {
+  protected removeGhosts(): void {
     if (this.Ghost?.node.isValid) this.Ghost.node.destroy();
-    const token = ++this.__ghostLoad;
-    BundleMgr.loadfromBundle<Prefab>("GamePrefabs/Ghost", (prefab) => {
-      if (token !== this.__ghostLoad || !this.isValid) return;
-      if (!prefab) {
-        log.error('GameScene: "GamePrefabs/Ghost" did not load; this wave has no monster');
-        return;
-      }
-      const row = this.Waveinfo;
-      if (!row || !this.Gameobj) return;
-      const node = instantiate(prefab);
-      node.getComponent(Ghost)?.setinfo(row);
-      if (this.Ghostpoint) node.setPosition(this.Ghostpoint.x, this.Ghostpoint.y);
-      this.Gameobj.addChild(node);
-    });
   }
 
-  /** Spawns the avatar at `Heropoint`. */
-  createplayer(): void {
-    BundleMgr.loadfromBundle<Prefab>("GamePrefabs/player", (prefab) => {
-      if (!this.isValid) return;
-      if (!prefab) {
-        log.error('GameScene: "GamePrefabs/player" did not load; there is no avatar');
-        return;
-      }
-      if (!this.Gameobj) return;
-      const node = instantiate(prefab);
-      if (this.Heropoint) node.setPosition(this.Heropoint.x, this.Heropoint.y);
-      this.Gameobj.addChild(node);
-    });
+  /** The monster of `Waveinfo` at `Ghostpoint`. */
+  protected spawnGhosts(prefab: Prefab): void {
+    const row = this.Waveinfo;
+    if (!row || !this.Gameobj) return;
+    const node = instantiate(prefab);
+    node.getComponent(Ghost)?.setinfo(row);
+    if (this.Ghostpoint) node.setPosition(this.Ghostpoint.x, this.Ghostpoint.y);
+    this.Gameobj.addChild(node);
   }
 }
 

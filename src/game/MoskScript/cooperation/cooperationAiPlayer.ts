@@ -4,9 +4,9 @@
 
 import { Component, type Node } from "../../../engine/node";
 import type { Skeleton } from "../../../engine/ui/Skeleton";
-import { walkTowards } from "../duoren/roommateWalk";
 import { playClip } from "../Gameobj/avatarMotion";
 import type { Point } from "../Gameobj/roomMonster";
+import { walkTowards } from "../multiRoom/roommateWalk";
 import type { cooperationBed } from "./cooperationBed";
 import { cooperationGamingMgr } from "./cooperationGamingMgr";
 import type { cooperationRoom } from "./cooperationRoom";

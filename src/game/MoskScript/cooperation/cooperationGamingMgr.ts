@@ -3,20 +3,12 @@
 // menus. The monsters sit in a list; each keeps its own level and state.
 
 import { instantiate, type Prefab } from "../../../engine/assets";
-import { env, log } from "../../../engine/env";
+import { log } from "../../../engine/env";
 import type { Node } from "../../../engine/node";
-import { physicsManager } from "../../../engine/physics/PhysicsManager";
-import { kesh_Event } from "../../FrameWork/Event/EventEnum";
-import { EventMgr } from "../../FrameWork/Event/EventMgr";
-import { BundleMgr } from "../../FrameWork/Mgr/BundleMgr";
-import { SoundMgr } from "../../FrameWork/Mgr/SoundMgr";
 import { keepsStaticState } from "../../FrameWork/staticState";
-import { duorenCamera } from "../duoren/duorenCamera";
-import { openingCountdown } from "../duoren/duorenRules";
-import { MultiRoomGamingMgr } from "../duoren/multiRoomGamingMgr";
-import { ConstantJsonMgr } from "../Mgr/ConstantJsonMgr";
 import type { DormClockClass, DormControllerClass, DormDoor, DormModeClasses } from "../Mgr/DormGamingMgr";
-import { DormModes } from "../Mgr/DormModes";
+import type { DormModeKind } from "../Mgr/DormModes";
+import { MultiRoomGamingMgr } from "../multiRoom/multiRoomGamingMgr";
 import type { cooperationBed } from "./cooperationBed";
 import { cooperationCreatePlace } from "./cooperationCreatePlace";
 import { cooperationLive } from "./cooperationLive";
@@ -87,6 +79,14 @@ export class cooperationGamingMgr extends MultiRoomGamingMgr {
   /** The shared layer reads a level row here; in co-op each monster has its own. */
   readonly Waveinfo = null;
 
+  protected get modeKind(): DormModeKind {
+    return "cooperation";
+  }
+
+  protected modeClasses(): DormModeClasses {
+    return cooperationModeClasses();
+  }
+
   protected get sceneName(): string {
     return "GameSceneHezuo";
   }
@@ -95,47 +95,18 @@ export class cooperationGamingMgr extends MultiRoomGamingMgr {
     return PLAYER_PREFAB;
   }
 
-  // Only the latest monster load may spawn, so two loads in flight never make six monsters.
-  __ghostLoad = 0;
-
-  onLoad(): void {
-    this.m_uigamel = (this.m_uigamelnode?.components.find((c) => "duorenshowBedbtn" in c) ?? null) as CoopHUD | null;
-    cooperationGamingMgr.ins = this;
-    DormModes.register("cooperation", cooperationModeClasses());
-    physicsManager.enabled = true;
-    this.initgameinfo();
+  protected get ghostPrefab(): string {
+    return GHOST_PREFAB;
   }
 
-  onDestroy(): void {
-    EventMgr.offTargetEvent_vexo(this);
-    this.node.targetOff(this);
-    if (cooperationGamingMgr.ins === this) cooperationGamingMgr.ins = null;
-    DormModes.unregister("cooperation");
-  }
-
-  initgameinfo(): void {
-    this.Gold = ConstantJsonMgr.allinfo.coinCS;
-    this.Electric = 0;
-    this.inMoveState();
-    this.m_TimeMgr?.statrCount(openingCountdown(ConstantJsonMgr.allinfo.monsterCd, env.random()));
-    SoundMgr.playMusic_vexo("fightbgm");
-  }
-
-  inMoveState(): void {
-    this.gamestate = cooperationGamestate.Moveing;
-    this.m_uigamel?.inMoveState();
-    this.createGhost();
-    this.createplayer();
+  protected get ghostMissing(): string {
+    return "there are no monsters";
   }
 
   /** The player (or a roommate) lies down in a free bed of the shared room. */
   Sleep(isPlayer: boolean, bed: cooperationBed | null): void {
     if (!bed?.node.isValid || (isPlayer && bed.taken)) return;
-    if (isPlayer) {
-      const cam = this.camerafolow?.getComponent(duorenCamera);
-      if (cam) cam.target = null;
-      this.gamestate = cooperationGamestate.Create;
-    }
+    if (isPlayer) this.beginLyingDown();
     const spot = bed.createplace;
     const room = (spot?.myroom ?? this.choseroom) as cooperationRoom | null;
     room?.sleepinroom(isPlayer, bed);
@@ -144,11 +115,7 @@ export class cooperationGamingMgr extends MultiRoomGamingMgr {
       this.doorCreateplace = spot;
     }
     bed.duorensleep(isPlayer);
-    if (!isPlayer) return;
-    this.Player?.sleep();
-    this.Player = null;
-    this.m_uigamel?.sleep();
-    EventMgr.emitEvent_vexo(kesh_Event.PlayerSleep);
+    if (isPlayer) this.avatarLiesDown(this.m_uigamel);
   }
 
   /** The monsters still standing. */
@@ -156,36 +123,31 @@ export class cooperationGamingMgr extends MultiRoomGamingMgr {
     return this.Ghost.filter((g) => g.node.isValid && g.node.activeInHierarchy);
   }
 
-  createGhost(): void {
+  protected removeGhosts(): void {
     for (const g of this.Ghost) if (g.node.isValid) g.node.destroy();
     this.Ghost = [];
-    const token = ++this.__ghostLoad;
-    BundleMgr.loadfromBundle<Prefab>(GHOST_PREFAB, (prefab) => {
-      if (token !== this.__ghostLoad || !this.isValid) return;
-      if (!prefab) {
-        log.error(`GameSceneHezuo: "${GHOST_PREFAB}" did not load; there are no monsters`);
-        return;
-      }
-      const row = cooperationMonsterJsonMgr.getinfobyID(1);
-      if (!row) {
-        log.error("GameSceneHezuo: monsterBud.json has no level 1; no monster will come");
-        return;
-      }
-      if (!this.Gameobj) return;
-      const points = this.Ghostpoint?.children ?? [];
-      for (let n = 0; n < MONSTERS; n++) {
-        const node = instantiate(prefab);
-        (node.components.find((c) => "setinfo" in c) as CoopMonster | undefined)?.setinfo(row);
-        const at = points[n] ?? this.Ghostpoint;
-        if (at)
-          node.setPosition(
-            at.x + (points[n] ? (this.Ghostpoint?.x ?? 0) : 0),
-            at.y + (points[n] ? (this.Ghostpoint?.y ?? 0) : 0),
-          );
-        // each monster enters the list itself when it loads
-        this.Gameobj.addChild(node);
-      }
-    });
+  }
+
+  protected spawnGhosts(prefab: Prefab): void {
+    const row = cooperationMonsterJsonMgr.getinfobyID(1);
+    if (!row) {
+      log.error("GameSceneHezuo: monsterBud.json has no level 1; no monster will come");
+      return;
+    }
+    if (!this.Gameobj) return;
+    const points = this.Ghostpoint?.children ?? [];
+    for (let n = 0; n < MONSTERS; n++) {
+      const node = instantiate(prefab);
+      (node.components.find((c) => "setinfo" in c) as CoopMonster | undefined)?.setinfo(row);
+      const at = points[n] ?? this.Ghostpoint;
+      if (at)
+        node.setPosition(
+          at.x + (points[n] ? (this.Ghostpoint?.x ?? 0) : 0),
+          at.y + (points[n] ? (this.Ghostpoint?.y ?? 0) : 0),
+        );
+      // each monster enters the list itself when it loads
+      this.Gameobj.addChild(node);
+    }
   }
 }
 

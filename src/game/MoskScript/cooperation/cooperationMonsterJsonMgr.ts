@@ -1,5 +1,5 @@
 import { keepsStaticState } from "../../FrameWork/staticState";
-import { findLevel, loadLevelTable, nextLevel } from "../duoren/levelTable";
+import { findLevel, loadLevelTable, nextLevel } from "../multiRoom/levelTable";
 import type { cooperationmonsterinfo } from "./cooperationmonsterinfo";
 
 /** monsterBud.json: the level rows of the co-op monsters. */

@@ -4,9 +4,9 @@
 
 import { log } from "../../../engine/env";
 import { keepsStaticState } from "../../FrameWork/staticState";
-import { MultiRoomClock } from "../duoren/multiRoomClock";
 import { gameoverlayer } from "../Layer/gameoverlayer";
 import { movefunc } from "../Mgr/movefunc";
+import { MultiRoomClock } from "../multiRoom/multiRoomClock";
 import type { cooperationGamingMgr } from "./cooperationGamingMgr";
 import { cooperationLive } from "./cooperationLive";
 import { BEDS_TO_END, CoopEnding, deathEnding } from "./cooperationRules";

@@ -18,7 +18,7 @@ import { relestime } from "../Layer/rewardVideo";
 import { ConstantJsonMgr } from "../Mgr/ConstantJsonMgr";
 import type { DormDoor } from "../Mgr/DormGamingMgr";
 import { monsterJsonMgr } from "../Mgr/monsterJsonMgr";
-import { panCameraBy } from "./duorenCamera";
+import { panCameraBy } from "../multiRoom/duorenCamera";
 import { type DuorenHUD, duorenGamingMgr } from "./duorenGamingMgr";
 
 export class GameLayerduoren extends DormHudBase implements DuorenHUD {

@@ -1,62 +1,50 @@
-// The player's avatar in the double-bed mode: walks by the HUD's joystick (unscaled, also while
-// paused), the camera follows it, and its sensor shows the HUD's door and bed buttons.
+// The player's avatar in the double-bed mode: walks by the HUD's joystick, the camera follows
+// it, and its sensor shows the HUD's door and bed buttons; the bed it touched last is the
+// controller's `Bed`.
 
-import { Component } from "../../../engine/node";
-import type { PhysicsCollider } from "../../../engine/physics/PhysicsColliders";
-import type { RigidBody } from "../../../engine/physics/RigidBody";
-import type { Skeleton } from "../../../engine/ui/Skeleton";
-import { playClip, steerAvatar } from "../Gameobj/avatarMotion";
+import type { Node } from "../../../engine/node";
 import { Bed } from "../Gameobj/Bed";
-import { ContactTag } from "../Gameobj/ContactTag";
+import { bedButtonPosition, DormAvatarBase } from "../Gameobj/DormAvatarBase";
 import { door } from "../Gameobj/door";
-import { duorenCamera } from "./duorenCamera";
 import { duorenGamingMgr } from "./duorenGamingMgr";
 
-export class Playerduoren extends Component {
-  anima: Skeleton | null = null;
-  rigid: RigidBody | null = null;
-  speed = 19999;
+export class Playerduoren extends DormAvatarBase {
+  protected arrive(): void {
+    duorenGamingMgr.ins?.avatarArrives(this);
+  }
 
-  onLoad(): void {
+  protected joystick(): { x: number; y: number } | null {
+    return duorenGamingMgr.ins?.m_uigamel?.Joyconbili ?? null;
+  }
+
+  protected hasButtons(): boolean {
+    return !!duorenGamingMgr.ins?.m_uigamel;
+  }
+
+  protected doorOn(node: Node): door | null {
+    return node.getComponent(door);
+  }
+
+  protected bedOn(node: Node): Bed | null {
+    return node.getComponent(Bed);
+  }
+
+  protected showOpenDoor(d: door): void {
+    duorenGamingMgr.ins?.m_uigamel?.duorenshowopendoor(d);
+  }
+
+  protected showCloseDoor(): void {
+    duorenGamingMgr.ins?.m_uigamel?.duorenshowclosedoor();
+  }
+
+  protected showBed(bed: Bed): void {
     const mgr = duorenGamingMgr.ins;
-    if (mgr) {
-      mgr.Player = this;
-      const cam = mgr.camerafolow?.getComponent(duorenCamera);
-      if (cam) cam.target = this.node;
-    }
-    playClip(this.anima, "idle");
+    if (!mgr) return;
+    mgr.Bed = bed;
+    mgr.m_uigamel?.duorenshowBedbtn(bedButtonPosition(bed));
   }
 
-  lateUpdate(dt: number): void {
-    const j = duorenGamingMgr.ins?.m_uigamel?.Joyconbili ?? { x: 0, y: 0 };
-    steerAvatar(this, j, dt);
-  }
-
-  sleep(): void {
-    this.node.destroy();
-  }
-
-  onBeginContact(_contact: unknown, self: PhysicsCollider, other: PhysicsCollider): void {
-    if (self.tag !== ContactTag.PlayerSensor) return;
-    const mgr = duorenGamingMgr.ins;
-    const hud = mgr?.m_uigamel;
-    if (!mgr || !hud) return;
-    const d = other.tag === ContactTag.Door ? other.node.getComponent(door) : null;
-    const bed = other.tag === ContactTag.Bed ? other.node.getComponent(Bed) : null;
-    if (d) hud.duorenshowopendoor(d);
-    else if (bed) {
-      mgr.Bed = bed;
-      const spot = bed.createplace?.node ?? bed.node;
-      const w = spot.convertToWorldSpaceAR({ x: 0, y: 0 });
-      hud.duorenshowBedbtn({ x: w.x, y: w.y });
-    }
-  }
-
-  onEndContact(_contact: unknown, self: PhysicsCollider, other: PhysicsCollider): void {
-    if (self.tag !== ContactTag.PlayerSensor) return;
-    const hud = duorenGamingMgr.ins?.m_uigamel;
-    if (!hud) return;
-    if (other.tag === ContactTag.Door) hud.duorenshowclosedoor();
-    else if (other.tag === ContactTag.Bed) hud.duorenHideBedbtn();
+  protected hideBed(): void {
+    duorenGamingMgr.ins?.m_uigamel?.duorenHideBedbtn();
   }
 }

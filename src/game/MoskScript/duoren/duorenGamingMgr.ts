@@ -3,15 +3,9 @@
 // infinite-door flag. It keeps no registry of build spots: every room keeps its own.
 
 import { instantiate, type Prefab } from "../../../engine/assets";
-import { env, log } from "../../../engine/env";
+import { log } from "../../../engine/env";
 import type { Node } from "../../../engine/node";
-import { physicsManager } from "../../../engine/physics/PhysicsManager";
-import { kesh_Event } from "../../FrameWork/Event/EventEnum";
-import { EventMgr } from "../../FrameWork/Event/EventMgr";
-import { BundleMgr } from "../../FrameWork/Mgr/BundleMgr";
-import { SoundMgr } from "../../FrameWork/Mgr/SoundMgr";
 import { keepsStaticState } from "../../FrameWork/staticState";
-import { ConstantJsonMgr } from "../Mgr/ConstantJsonMgr";
 import type { Constructinfo } from "../Mgr/Constructinfo";
 import type {
   DormBed,
@@ -21,17 +15,15 @@ import type {
   DormDoor,
   DormModeClasses,
 } from "../Mgr/DormGamingMgr";
-import { DormModes } from "../Mgr/DormModes";
-import { duorenCamera } from "./duorenCamera";
+import type { DormModeKind } from "../Mgr/DormModes";
+import { MultiRoomGamingMgr } from "../multiRoom/multiRoomGamingMgr";
 import { duorenCreatePlace } from "./duorenCreatePlace";
 import { duorenLive } from "./duorenLive";
 import type { duorenmonsterinfo } from "./duorenmonsterinfo";
 import { duorenmonsterJsonMgr } from "./duorenmonsterJsonMgr";
 import { duorenRoom } from "./duorenRoom";
-import { openingCountdown } from "./duorenRules";
 import { duorenGamestate, duorenTimeMgr, duorenWavestate } from "./duorenTimeMgr";
 import type { MoveMgr } from "./MoveMgr";
-import { MultiRoomGamingMgr } from "./multiRoomGamingMgr";
 
 /** What the controller, the clock and the avatar ask of the double-bed HUD. */
 export interface DuorenHUD {
@@ -90,6 +82,14 @@ export class duorenGamingMgr extends MultiRoomGamingMgr {
   Bed: DormBed | null = null;
   choseroom: duorenRoom | null = null;
 
+  protected get modeKind(): DormModeKind {
+    return "duoren";
+  }
+
+  protected modeClasses(): DormModeClasses {
+    return duorenModeClasses();
+  }
+
   protected get sceneName(): string {
     return "GameSceneduoren";
   }
@@ -98,15 +98,12 @@ export class duorenGamingMgr extends MultiRoomGamingMgr {
     return PLAYER_PREFAB;
   }
 
-  // Only the latest monster load may spawn, so two loads in flight never make two monsters.
-  __ghostLoad = 0;
+  protected get ghostPrefab(): string {
+    return GHOST_PREFAB;
+  }
 
-  onLoad(): void {
-    this.m_uigamel = (this.m_uigamelnode?.components.find((c) => "duorenshowBedbtn" in c) ?? null) as DuorenHUD | null;
-    duorenGamingMgr.ins = this;
-    DormModes.register("duoren", duorenModeClasses());
-    physicsManager.enabled = true;
-    this.initgameinfo();
+  protected get ghostMissing(): string {
+    return "there is no monster";
   }
 
   start(): void {
@@ -114,27 +111,9 @@ export class duorenGamingMgr extends MultiRoomGamingMgr {
     if (this.isinfinitidoor) log.log("无限门模式");
   }
 
-  onDestroy(): void {
-    EventMgr.offTargetEvent_vexo(this);
-    if (duorenGamingMgr.ins === this) duorenGamingMgr.ins = null;
-    DormModes.unregister("duoren");
-  }
-
-  initgameinfo(): void {
-    this.Gold = ConstantJsonMgr.allinfo.coinCS;
-    this.Electric = 0;
+  protected readFirstLevel(): void {
     this.Waveinfo = duorenmonsterJsonMgr.getinfobyID(1) ?? null;
     if (!this.Waveinfo) log.error("GameSceneduoren: monsterAI.json has no level 1; no monster will come");
-    this.inMoveState();
-    this.m_TimeMgr?.statrCount(openingCountdown(ConstantJsonMgr.allinfo.monsterCd, env.random()));
-    SoundMgr.playMusic_vexo("fightbgm");
-  }
-
-  inMoveState(): void {
-    this.gamestate = duorenGamestate.Moveing;
-    this.m_uigamel?.inMoveState();
-    this.createGhost();
-    this.createplayer();
   }
 
   /** The room of index i (0 … 4): "Room" + (i + 1) under the map. */
@@ -144,9 +123,7 @@ export class duorenGamingMgr extends MultiRoomGamingMgr {
 
   /** The player lies down in `Bed`; the player may share a roommate's bed. */
   Sleep(isPlayer: boolean): void {
-    const cam = this.camerafolow?.getComponent(duorenCamera);
-    if (cam) cam.target = null;
-    this.gamestate = duorenGamestate.Create;
+    this.beginLyingDown();
     const bed = this.Bed;
     const spot = bed?.createplace ?? null;
     const room = (spot?.myroom ?? null) as duorenRoom | null;
@@ -160,10 +137,7 @@ export class duorenGamingMgr extends MultiRoomGamingMgr {
     bed?.sleep(isPlayer);
     const d = this.door[0];
     if (d?.node.isValid && d.collider?.sensor) d.doorContro(0);
-    this.Player?.sleep();
-    this.Player = null;
-    this.m_uigamel?.sleep();
-    EventMgr.emitEvent_vexo(kesh_Event.PlayerSleep);
+    this.avatarLiesDown(this.m_uigamel);
   }
 
   /** Kept for the shared layer; this mode has no relive. */
@@ -174,22 +148,17 @@ export class duorenGamingMgr extends MultiRoomGamingMgr {
     log.log(`createdoorandbed ${row.Id} on ${place.node.name}: not used in this mode`);
   }
 
-  createGhost(): void {
+  protected removeGhosts(): void {
     if (this.Ghost?.node.isValid) this.Ghost.node.destroy();
-    const token = ++this.__ghostLoad;
-    BundleMgr.loadfromBundle<Prefab>(GHOST_PREFAB, (prefab) => {
-      if (token !== this.__ghostLoad || !this.isValid) return;
-      if (!prefab) {
-        log.error(`GameSceneduoren: "${GHOST_PREFAB}" did not load; there is no monster`);
-        return;
-      }
-      const row = this.Waveinfo;
-      if (!row || !this.Gameobj) return;
-      const node = instantiate(prefab);
-      (node.components.find((c) => "setinfo" in c) as DuorenMonster | undefined)?.setinfo(row);
-      if (this.Ghostpoint) node.setPosition(this.Ghostpoint.x, this.Ghostpoint.y);
-      this.Gameobj.addChild(node);
-    });
+  }
+
+  protected spawnGhosts(prefab: Prefab): void {
+    const row = this.Waveinfo;
+    if (!row || !this.Gameobj) return;
+    const node = instantiate(prefab);
+    (node.components.find((c) => "setinfo" in c) as DuorenMonster | undefined)?.setinfo(row);
+    if (this.Ghostpoint) node.setPosition(this.Ghostpoint.x, this.Ghostpoint.y);
+    this.Gameobj.addChild(node);
   }
 }
 

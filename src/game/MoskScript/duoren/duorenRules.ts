@@ -3,7 +3,7 @@
 
 import { log } from "../../../engine/env";
 import type { Constructinfo } from "../Mgr/Constructinfo";
-import { MonsterLevelRow } from "./levelTable";
+import { MonsterLevelRow } from "../multiRoom/levelTable";
 
 /** An index into a list of n for a uniform r in [0, 1). */
 export function randomIndex(n: number, r: number): number {

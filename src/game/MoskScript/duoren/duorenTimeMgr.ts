@@ -8,10 +8,10 @@ import { EventMgr } from "../../FrameWork/Event/EventMgr";
 import { keepsStaticState } from "../../FrameWork/staticState";
 import { gameoverlayer } from "../Layer/gameoverlayer";
 import { movefunc } from "../Mgr/movefunc";
+import { MultiRoomClock } from "../multiRoom/multiRoomClock";
 import type { duorenGamingMgr } from "./duorenGamingMgr";
 import { duorenLive } from "./duorenLive";
 import { visitLength } from "./duorenRules";
-import { MultiRoomClock } from "./multiRoomClock";
 
 export enum duorenWavestate {
   WiteCount = 0,

@@ -6,10 +6,10 @@ import { Component, type Node } from "../../../engine/node";
 import { tween } from "../../../engine/tween";
 import type { Skeleton } from "../../../engine/ui/Skeleton";
 import { playClip } from "../Gameobj/avatarMotion";
+import { walkTowards } from "../multiRoom/roommateWalk";
 import { duorenGamingMgr } from "./duorenGamingMgr";
 import type { duorenRoom } from "./duorenRoom";
 import type { Point } from "./duorenRules";
-import { walkTowards } from "./roommateWalk";
 
 /** Where the roommate lies on the bed's sleeper node. */
 const ON_BED = { x: 21, y: -17.493, scale: 0.2 };

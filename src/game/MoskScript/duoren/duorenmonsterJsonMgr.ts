@@ -1,6 +1,6 @@
 import { keepsStaticState } from "../../FrameWork/staticState";
+import { findLevel, loadLevelTable, nextLevel } from "../multiRoom/levelTable";
 import type { duorenmonsterinfo } from "./duorenmonsterinfo";
-import { findLevel, loadLevelTable, nextLevel } from "./levelTable";
 
 /** monsterAI.json: the level rows of the double-bed monster. */
 export class duorenmonsterJsonMgr {

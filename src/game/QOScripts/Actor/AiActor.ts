@@ -8,6 +8,7 @@ import { Fsm } from "../Fsm/Fsm";
 import { PlayerState } from "../Fsm/PlayerState";
 import { GameManager } from "../Mgr/GameManager";
 import { MapBase } from "../Mgr/MapBase";
+import { SceneType } from "../Mgr/SceneType";
 import { Tools } from "../Toos/Tools";
 import { Actor } from "./Actor";
 import { hasPassed, normalized } from "./walkRules";
@@ -38,7 +39,7 @@ export class AiActor extends Actor {
     this.fsm.setChangeStateEndFun((s) => this.enterState(s));
     this.fsm.setExeStateFun((s) => this.exeState(s));
     this.fsm.changeState(PlayerState.idle);
-    if (GameManager.ins.getSceneType() === 2) this.skt?.setSkin(this.skins[Tools.randomNum(0, 4)]);
+    if (GameManager.ins.getSceneType() === SceneType.Battle) this.skt?.setSkin(this.skins[Tools.randomNum(0, 4)]);
   }
 
   override enablePeople(): void {

@@ -19,6 +19,7 @@ import { BuildingConfigMgr } from "../Config/BuildingConfigMgr";
 import { BuildingPvpConfigMgr } from "../Config/BuildingPvpConfigMgr";
 import { GameManager } from "../Mgr/GameManager";
 import { MapBase } from "../Mgr/MapBase";
+import { SceneType } from "../Mgr/SceneType";
 import { Tools } from "../Toos/Tools";
 import { doorHit, round2 } from "./doorRules";
 import { ItemBase } from "./ItemBase";
@@ -55,7 +56,7 @@ export class Door extends ItemBase {
     this.col = this.node.getComponent(PhysicsCollider);
     this.boxCol = this.node.getComponent(BoxCollider);
     const row = (
-      GameManager.ins.getSceneType() === 2 ? BuildingPvpConfigMgr.getIns() : BuildingConfigMgr.getIns()
+      GameManager.ins.getSceneType() === SceneType.Battle ? BuildingPvpConfigMgr.getIns() : BuildingConfigMgr.getIns()
     ).getDataById(this.doorId);
     this.doorNode = this.node.findDeep("door");
     if (this.doorNode) this.initDoorPos.set(this.doorNode.x, this.doorNode.y);
@@ -127,7 +128,7 @@ export class Door extends ItemBase {
     const btn = instantiate(this.doorBtn);
     page.addChild(btn);
     const p = this.node.worldPosition;
-    const cam = GameManager.ins.getSceneType() === 2 ? map?.cameraNode?.position : null;
+    const cam = GameManager.ins.getSceneType() === SceneType.Battle ? map?.cameraNode?.position : null;
     btn.setPosition(p.x - (cam?.x ?? 0), p.y - (cam?.y ?? 0));
     Tools.SetLayer(btn, GroupType.UI);
     // the battle camera is dragged: the button keeps to its building on screen

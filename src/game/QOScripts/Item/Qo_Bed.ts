@@ -14,6 +14,7 @@ import type { BuildingConfig } from "../Config/BuildingConfig";
 import { ConstantConfigMgr } from "../Config/ConstantConfigMgr";
 import { GameManager } from "../Mgr/GameManager";
 import { MapBase } from "../Mgr/MapBase";
+import { SceneType } from "../Mgr/SceneType";
 import { Tools } from "../Toos/Tools";
 import { ItemBase } from "./ItemBase";
 import { IconKind, Payment, showIncome } from "./payment";
@@ -68,7 +69,7 @@ export class Qo_Bed extends ItemBase {
     const btn = instantiate(this.bedBtn);
     page.addChild(btn);
     const p = this.node.worldPosition;
-    const cam = GameManager.ins.getSceneType() === 2 ? map?.cameraNode?.position : null;
+    const cam = GameManager.ins.getSceneType() === SceneType.Battle ? map?.cameraNode?.position : null;
     btn.setPosition(p.x - (cam?.x ?? 0), p.y - (cam?.y ?? 0));
     Tools.SetLayer(btn, GroupType.UI);
     // the battle camera is dragged: the button keeps to its building on screen
@@ -122,7 +123,7 @@ export class Qo_Bed extends ItemBase {
     super.toDes();
     this.pay.isShowGold = false;
     const mode = GameManager.ins.getSceneType();
-    if (mode === 2) {
+    if (mode === SceneType.Battle) {
       if (this.owenrRoom?.isMy) GameManager.ins.gameFail();
       else GameManager.ins.gameSucc();
       return;
@@ -135,6 +136,7 @@ export class Qo_Bed extends ItemBase {
     const at = sleeper.node.worldPosition;
     const parent = this.lastPar;
     map?.removeAi(sleeper);
-    if (mode === 3 && monster instanceof PlayerActor && parent?.isValid) monster.addPlayers(at, parent);
+    if (mode === SceneType.Infection && monster instanceof PlayerActor && parent?.isValid)
+      monster.addPlayers(at, parent);
   }
 }

@@ -7,6 +7,7 @@ import type { BuildingConfig } from "../Config/BuildingConfig";
 import { BuildingConfigMgr } from "../Config/BuildingConfigMgr";
 import { BuildingPvpConfigMgr } from "../Config/BuildingPvpConfigMgr";
 import { GameManager } from "../Mgr/GameManager";
+import { SceneType } from "../Mgr/SceneType";
 import { Tools } from "../Toos/Tools";
 import { BuildType } from "./BuildType";
 import { Door } from "./Door";
@@ -25,7 +26,7 @@ export class EmptyPlaceData {
 
 /** The building table of the running mode: "buildingPVP" in the battle, else "building". */
 export function modeBuildingRow(id: number): BuildingConfig | undefined {
-  return GameManager.ins.getSceneType() === 2
+  return GameManager.ins.getSceneType() === SceneType.Battle
     ? BuildingPvpConfigMgr.getIns().getDataById(id)
     : BuildingConfigMgr.getIns().getDataById(id);
 }

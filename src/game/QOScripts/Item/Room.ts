@@ -13,6 +13,7 @@ import { PlayerAiPvpConfigMgr } from "../Config/PlayerAiPvpConfigMgr";
 import { GameManager } from "../Mgr/GameManager";
 import { LoadMgr } from "../Mgr/LoadMgr";
 import { MapBase } from "../Mgr/MapBase";
+import { SceneType } from "../Mgr/SceneType";
 import { Tools } from "../Toos/Tools";
 import { Qo_Tower } from "../Tower/Qo_Tower";
 import { BuildSchedule } from "./BuildSchedule";
@@ -38,7 +39,7 @@ export function findPlayer(towerNode: Node, squaredRange: number): Actor | null 
 export class Room extends Qo_RoomBase {
   readonly buildPlan = new BuildSchedule({
     stepRow: (id) =>
-      GameManager.ins.getSceneType() === 2
+      GameManager.ins.getSceneType() === SceneType.Battle
         ? PlayerAiPvpConfigMgr.getIns().getDataById(id)
         : PlayerAiConfigMgr.getIns().getDataById(id),
     buildingRow: (id) => modeBuildingRow(id),
@@ -112,8 +113,8 @@ export class Room extends Qo_RoomBase {
   /** The tower's target rule by mode. */
   private aimTower(t: Qo_Tower): void {
     const mode = GameManager.ins.getSceneType();
-    if (mode === 1) t.setPlayer(mapPlayer());
-    else if (mode === 3) t.getTargetFun = findPlayer;
+    if (mode === SceneType.Hunt) t.setPlayer(mapPlayer());
+    else if (mode === SceneType.Infection) t.getTargetFun = findPlayer;
     else t.getTargetFun = (n, r) => this.getTargetFun(n, r);
   }
 }

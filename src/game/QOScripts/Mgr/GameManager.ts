@@ -13,13 +13,18 @@ import { Tools } from "../Toos/Tools";
 import { MainGuiMgr } from "../UI/MainGuiMgr";
 import { UIType } from "../UI/UIType";
 import { GameState } from "./GameState";
+import { SceneType } from "./SceneType";
 
-/** Scene of each mode: 1 hunt, 2 battle, 3 infection. */
-export const MODE_SCENES: Readonly<Record<number, string>> = { 1: "SceneEM", 2: "SceneBettale", 3: "SceneGR" };
+/** The scene of each monster-side mode. */
+export const MODE_SCENES: Readonly<Record<number, string>> = {
+  [SceneType.Hunt]: "SceneEM",
+  [SceneType.Battle]: "SceneBettale",
+  [SceneType.Infection]: "SceneGR",
+};
 
 /** Hunt and infection share their map and pages; the battle has its own. */
 export function isHuntFamily(mode: number): boolean {
-  return mode === 1 || mode === 3;
+  return mode === SceneType.Hunt || mode === SceneType.Infection;
 }
 
 /** The page a lost match opens: revive while offers are left (the battle always offers one). */

@@ -12,6 +12,7 @@ import type { BuildingConfig } from "../Config/BuildingConfig";
 import { ItemBase } from "../Item/ItemBase";
 import { GameManager } from "../Mgr/GameManager";
 import { MapBase } from "../Mgr/MapBase";
+import { SceneType } from "../Mgr/SceneType";
 
 /** Real milliseconds between two range tests. */
 const RANGE_TEST_MS = 500;
@@ -89,7 +90,7 @@ export class Qo_Tower extends ItemBase {
   private shootOff(): void {
     if (!this.isShoot) return;
     this.isShoot = false;
-    if (GameManager.ins.getSceneType() !== 1) this.playerActor = null;
+    if (GameManager.ins.getSceneType() !== SceneType.Hunt) this.playerActor = null;
   }
 
   private fire(): void {

@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import { useTableLoads } from "../../../../../tests/kit/tableLoads";
 import { env, seededRandom } from "../../../../engine/env";
 import { cooperationMonsterJsonMgr } from "../../cooperation/cooperationMonsterJsonMgr";
-import { duorenmonsterJsonMgr } from "../duorenmonsterJsonMgr";
-import { playerAI_roommate } from "../playerAI_roommate";
+import { duorenmonsterJsonMgr } from "../../duoren/duorenmonsterJsonMgr";
+import { playerAI_roommate } from "../../duoren/playerAI_roommate";
 
 const loads = useTableLoads();
 
