@@ -15,7 +15,7 @@ import { duorenGamingMgr } from "../src/game/MoskScript/duoren/duorenGamingMgr";
 import { duorenmonsterJsonMgr } from "../src/game/MoskScript/duoren/duorenmonsterJsonMgr";
 import { duorenRoom } from "../src/game/MoskScript/duoren/duorenRoom";
 import type { Ghostduoren } from "../src/game/MoskScript/duoren/Ghostduoren";
-import { fillLevelRows } from "../src/game/MoskScript/duoren/levelTable";
+import { fillLevelRows } from "../src/game/MoskScript/multiRoom/levelTable";
 import { CreatePlace } from "../src/game/MoskScript/Gameobj/CreatePlace";
 import { TowerBase } from "../src/game/MoskScript/Gameobj/TowerBase";
 import type { Constructinfo } from "../src/game/MoskScript/Mgr/Constructinfo";
