@@ -4,6 +4,8 @@
 // played onto the canvas. A match paused under a page or a scene that holds still costs the
 // walk over its nodes and no painting.
 
+import { FrameDamage } from "./frameDamage";
+
 type Ctx2D = CanvasRenderingContext2D;
 
 /** Methods written down; the index is the op's code. */
@@ -63,15 +65,21 @@ const SETTINGS = [
 ] as const;
 
 type Setting = (typeof SETTINGS)[number];
+const SAVE = METHODS.indexOf("save");
+const RESTORE = METHODS.indexOf("restore");
 
 /** One frame's drawing: op codes with their argument counts, and the arguments in order. */
 class DrawList {
   ops: number[] = [];
   args: unknown[] = [];
+  /** The settings in force when the frame began, in SETTINGS order. */
+  start: unknown[] = [];
 
-  clear(): void {
+  clear(values: Record<string, unknown>): void {
     this.ops.length = 0;
     this.args.length = 0;
+    this.start.length = 0;
+    for (const k of SETTINGS) this.start.push(values[k]);
   }
 
   equals(o: DrawList): boolean {
@@ -82,6 +90,7 @@ class DrawList {
     const x = this.args;
     const y = o.args;
     for (let i = 0; i < x.length; i++) if (x[i] !== y[i]) return false;
+    for (let i = 0; i < this.start.length; i++) if (this.start[i] !== o.start[i]) return false;
     return true;
   }
 }
@@ -93,12 +102,20 @@ export class FrameRecorder {
   private lastShown = false;
   private recording = false;
   private readonly values: Record<string, unknown> = {};
-  /** Frames left alone since the last play (benchmarks read it). */
+  private readonly saved: Record<string, unknown>[] = [];
+  /** The canvas's size in pixels. */
+  private width = 0;
+  private height = 0;
+  private readonly damage = new FrameDamage({ methods: METHODS, settings: SETTINGS });
+  /** Frames left alone, and frames painted only where they changed (benchmarks read them). */
   skipped = 0;
-  /** Off: every frame is played, even an unchanged one. */
+  partial = 0;
+  /** Off: every frame is played whole, even an unchanged one. */
   skipUnchanged = true;
 
   constructor(readonly target: Ctx2D) {
+    this.width = target.canvas?.width ?? 0;
+    this.height = target.canvas?.height ?? 0;
     for (const k of SETTINGS) this.values[k] = (target as unknown as Record<string, unknown>)[k];
   }
 
@@ -113,7 +130,7 @@ export class FrameRecorder {
 
   /** Starts writing a frame down. */
   begin(): void {
-    this.list.clear();
+    this.list.clear(this.values);
     this.recording = true;
   }
 
@@ -121,32 +138,96 @@ export class FrameRecorder {
   end(): boolean {
     this.recording = false;
     const list = this.list;
-    if (this.skipUnchanged && this.lastShown && list.equals(this.last)) {
-      this.skipped++;
-      return false;
+    const last = this.last;
+    if (this.skipUnchanged && this.lastShown) {
+      if (list.equals(last)) {
+        this.skipped++;
+        return false;
+      }
+      if (this.damage.between(last, last.start, list, list.start, this.width, this.height)) {
+        const boxes = this.damage.boxes;
+        if (boxes.length > 0) {
+          this.playWithin(list, boxes);
+          this.partial++;
+        } else {
+          // what changed reaches no pixel: the canvas keeps its pixels, the context takes the frame's settings
+          this.skipped++;
+          this.applySettings();
+        }
+        this.list = last;
+        this.last = list;
+        return true;
+      }
     }
     play(this.target, list);
-    this.list = this.last;
+    this.list = last;
     this.last = list;
     this.lastShown = true;
     return true;
   }
 
-  /** The canvas lost its pixels and settings (a resize): the next frame is played whatever it holds. */
+  /**
+   * Plays the frame once within each device-pixel box (x0 y0 x1 y1), clipped to it; the
+   * context ends in the frame's settings.
+   */
+  private playWithin(list: DrawList, boxes: number[]): void {
+    const t = this.target;
+    for (let k = 0; k < boxes.length; k += 4) {
+      t.save();
+      try {
+        t.setTransform(1, 0, 0, 1, 0, 0);
+        t.beginPath();
+        t.rect(boxes[k], boxes[k + 1], boxes[k + 2] - boxes[k], boxes[k + 3] - boxes[k + 1]);
+        t.clip();
+        play(t, list);
+      } finally {
+        t.restore();
+      }
+    }
+    this.applySettings();
+  }
+
+  /** The context's settings as the frame left them (a restore took them back). */
+  private applySettings(): void {
+    const t = this.target as unknown as Record<string, unknown>;
+    for (const k of SETTINGS) if (t[k] !== this.values[k]) t[k] = this.values[k];
+  }
+
+  /** The canvas's size in pixels; a new size clears the canvas, so the next frame is played whole. */
+  setSize(width: number, height: number): void {
+    if (width === this.width && height === this.height) return;
+    this.width = width;
+    this.height = height;
+    this.invalidate();
+  }
+
+  /** The canvas lost its pixels and settings: the next frame is played whatever it holds. */
   invalidate(): void {
     this.lastShown = false;
+    this.saved.length = 0;
     for (const k of SETTINGS) this.values[k] = (this.target as unknown as Record<string, unknown>)[k];
   }
 
+  /** Measures in the font last set; the canvas keeps its own font, which only a played frame sets. */
   measureText(text: string): TextMetrics {
     const t = this.target;
     const font = this.values.font as string;
-    if (t.font !== font) t.font = font;
-    return t.measureText(text);
+    const had = t.font;
+    if (had === font) return t.measureText(text);
+    t.font = font;
+    const m = t.measureText(text);
+    t.font = had;
+    return m;
   }
 
   /** Writes an op down while recording, else does it at once. */
   private op(code: number, a: IArguments): void {
+    // the settings as the context keeps them: a restore takes back what was set since the save
+    if (code === SAVE) this.saved.push({ ...this.values });
+    else if (code === RESTORE) {
+      const v = this.saved.pop();
+      if (v) Object.assign(this.values, v);
+    }
     if (!this.recording) {
       const m = (this.target as unknown as Record<string, (...x: unknown[]) => unknown>)[METHODS[code]];
       m.apply(this.target, a as unknown as unknown[]);
@@ -193,6 +274,9 @@ function play(t: Ctx2D, list: DrawList): void {
   const A = list.args;
   const fns = t as unknown as Record<string, (...x: unknown[]) => unknown>;
   const props = t as unknown as Record<string, unknown>;
+  // the settings the frame was written down in, whatever the canvas was left with
+  const start = list.start;
+  for (let i = 0; i < SETTINGS.length; i++) if (props[SETTINGS[i]] !== start[i]) props[SETTINGS[i]] = start[i];
   let j = 0;
   for (let i = 0; i < ops.length; i += 2) {
     const code = ops[i];

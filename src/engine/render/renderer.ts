@@ -96,6 +96,7 @@ export class CanvasRenderer implements DrawTarget {
       if (this.canvas.height !== h) this.canvas.height = h;
       this.recorder.invalidate();
     }
+    this.recorder.setSize(w, h);
     this.state.resize(w, h);
     this.textures.rasterScale = Math.min(2, Math.max(0.5, this.state.k));
   }

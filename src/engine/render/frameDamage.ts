@@ -1,0 +1,629 @@
+// Where two frames written down by the recorder differ, as device-pixel boxes: each drawing is
+// paired with its twin in the other frame (the same call, arguments, path and context state),
+// and every drawing without a twin marks its box in both frames. Painting only those boxes
+// gives the pixels a whole repaint would. Drawings whose reach is not known (shadows, filters,
+// composites that touch the whole canvas, a changed clip) ask for the whole canvas.
+
+/** A frame's drawing as the recorder keeps it: op codes with argument counts, and the arguments. */
+export interface DrawOps {
+  ops: number[];
+  args: unknown[];
+}
+
+/** The codes the recorder gives the context's methods and settings (its own tables, in order). */
+export interface OpCodes {
+  methods: readonly string[];
+  settings: readonly string[];
+}
+
+/** Damage boxes at most before they are joined into one, and the boxes painted at most. */
+const MAX_BOXES = 24;
+const MAX_GROUPS = 3;
+/** Share of the canvas past which the whole canvas is painted. */
+const FULL_SHARE = 0.6;
+/** Drawings looked ahead for a twin after an insertion or removal. */
+const LOOKAHEAD = 8;
+/** Pixels added round every box: smoothed edges reach past the geometry. */
+const MARGIN = 2;
+
+const UNBOUNDED_COMPOSITES = new Set(["copy", "source-in", "source-out", "destination-in", "destination-atop"]);
+
+/** The drawings of one frame with the state each was drawn in and its device-pixel box. */
+class Drawings {
+  /** Per drawing: first op index (its path's start), own op index, first argument, end of arguments. */
+  readonly spans: number[] = [];
+  /** Per drawing: x0 y0 x1 y1, or NaN when its reach is not known. */
+  readonly boxes: number[] = [];
+  /** Per drawing: 1 when its edges are smoothed (paths, text, filtered pictures), which a clip across them blends differently. */
+  readonly soft: number[] = [];
+  /** Per drawing: the settings, transform and clip box in force (STATE numbers). */
+  readonly states: unknown[] = [];
+  /** Clip ops with their paths (op index ranges), compared between frames as a whole. */
+  readonly clips: number[] = [];
+  count = 0;
+  /** Something was drawn that the comparison does not follow. */
+  unfollowed = false;
+
+  clear(): void {
+    this.unfollowed = false;
+    this.spans.length = 0;
+    this.boxes.length = 0;
+    this.soft.length = 0;
+    this.states.length = 0;
+    this.clips.length = 0;
+    this.count = 0;
+  }
+}
+
+/** The settings that change what each kind of drawing puts on the canvas. */
+const COMMON = [
+  "globalAlpha",
+  "globalCompositeOperation",
+  "filter",
+  "shadowBlur",
+  "shadowColor",
+  "shadowOffsetX",
+  "shadowOffsetY",
+];
+const STROKE = ["strokeStyle", "lineWidth", "lineJoin", "lineCap", "miterLimit", "lineDashOffset"];
+const TEXT = ["font", "textAlign", "textBaseline"];
+const READS: Record<string, string[]> = {
+  drawImage: [...COMMON, "imageSmoothingEnabled", "imageSmoothingQuality"],
+  fillRect: [...COMMON, "fillStyle"],
+  clearRect: [...COMMON],
+  fill: [...COMMON, "fillStyle"],
+  strokeRect: [...COMMON, ...STROKE],
+  stroke: [...COMMON, ...STROKE],
+  fillText: [...COMMON, "fillStyle", ...TEXT],
+  strokeText: [...COMMON, ...STROKE, ...TEXT],
+};
+
+interface Codes {
+  /** Per drawing code: the indexes of the settings it reads. */
+  reads: Map<number, number[]>;
+  draw: Set<number>;
+  path: Set<number>;
+  names: string[];
+  nSettings: number;
+  firstSetting: number;
+  setting: Record<string, number>;
+}
+
+function codesOf(c: OpCodes): Codes {
+  const code = (n: string) => c.methods.indexOf(n);
+  const draw = new Set(
+    ["drawImage", "fillRect", "strokeRect", "clearRect", "fillText", "strokeText", "fill", "stroke"].map(code),
+  );
+  const path = new Set(
+    [
+      "moveTo",
+      "lineTo",
+      "arc",
+      "arcTo",
+      "ellipse",
+      "rect",
+      "roundRect",
+      "quadraticCurveTo",
+      "bezierCurveTo",
+      "closePath",
+    ].map(code),
+  );
+  const setting: Record<string, number> = {};
+  c.settings.forEach((s, i) => {
+    setting[s] = i;
+  });
+  const reads = new Map<number, number[]>();
+  for (const [name, list] of Object.entries(READS))
+    reads.set(
+      code(name),
+      list.map((k) => setting[k]).filter((i) => i !== undefined),
+    );
+  return {
+    reads,
+    draw,
+    path,
+    names: [...c.methods],
+    nSettings: c.settings.length,
+    firstSetting: c.methods.length,
+    setting,
+  };
+}
+
+const fontPx = new Map<string, number>();
+function pxOf(font: unknown): number {
+  const f = String(font);
+  let px = fontPx.get(f);
+  if (px === undefined) {
+    const m = /(\d+(?:\.\d+)?)px/.exec(f);
+    px = m ? Number.parseFloat(m[1]) : 64;
+    fontPx.set(f, px);
+  }
+  return px;
+}
+
+/** Works out the drawings of a frame; the transform, clip and settings are followed through save and restore. */
+class Analyser {
+  readonly c: Codes;
+  private settings: unknown[] = [];
+  private m = [1, 0, 0, 1, 0, 0];
+  private clip = [-Infinity, -Infinity, Infinity, Infinity];
+  private stack: { settings: unknown[]; m: number[]; clip: number[] }[] = [];
+  private path = [Infinity, Infinity, -Infinity, -Infinity];
+  private pathStart = -1;
+
+  constructor(codes: OpCodes) {
+    this.c = codesOf(codes);
+  }
+
+  /** `start`: the settings in force when the frame began. */
+  run(list: DrawOps, start: readonly unknown[], out: Drawings): void {
+    const c = this.c;
+    out.clear();
+    this.settings = [...start];
+    this.m = [1, 0, 0, 1, 0, 0];
+    this.clip = [-Infinity, -Infinity, Infinity, Infinity];
+    this.stack.length = 0;
+    this.resetPath(-1);
+    const ops = list.ops;
+    const A = list.args;
+    let j = 0;
+    for (let i = 0; i < ops.length; i += 2) {
+      const code = ops[i];
+      const n = ops[i + 1];
+      if (code >= c.firstSetting) this.settings[code - c.firstSetting] = A[j];
+      else if (c.draw.has(code)) this.drawing(out, code, i, j, n, A);
+      else if (c.path.has(code)) {
+        if (this.pathStart < 0) this.pathStart = i;
+        this.pathOp(c.names[code], A, j, n);
+      } else this.stateOp(out, c.names[code], A, j, n, i);
+      j += n;
+    }
+  }
+
+  private resetPath(at: number): void {
+    this.path[0] = Infinity;
+    this.path[1] = Infinity;
+    this.path[2] = -Infinity;
+    this.path[3] = -Infinity;
+    this.pathStart = at;
+  }
+
+  private point(x: number, y: number, r = 0): void {
+    const m = this.m;
+    const px = m[0] * x + m[2] * y + m[4];
+    const py = m[1] * x + m[3] * y + m[5];
+    const rr = r * Math.max(Math.hypot(m[0], m[1]), Math.hypot(m[2], m[3]));
+    const p = this.path;
+    if (px - rr < p[0]) p[0] = px - rr;
+    if (py - rr < p[1]) p[1] = py - rr;
+    if (px + rr > p[2]) p[2] = px + rr;
+    if (py + rr > p[3]) p[3] = py + rr;
+  }
+
+  private pathOp(name: string, A: unknown[], j: number, n: number): void {
+    const v = (k: number) => Number(A[j + k]);
+    switch (name) {
+      case "moveTo":
+      case "lineTo":
+        this.point(v(0), v(1));
+        break;
+      case "arc":
+        this.point(v(0), v(1), Math.abs(v(2)));
+        break;
+      case "ellipse":
+        this.point(v(0), v(1), Math.max(Math.abs(v(2)), Math.abs(v(3))));
+        break;
+      case "rect":
+      case "roundRect":
+        this.point(v(0), v(1));
+        this.point(v(0) + v(2), v(1) + v(3));
+        this.point(v(0) + v(2), v(1));
+        this.point(v(0), v(1) + v(3));
+        break;
+      case "closePath":
+        break;
+      default:
+        // curves stay within the hull of their points
+        for (let k = 0; k + 1 < n; k += 2) this.point(v(k), v(k + 1));
+    }
+  }
+
+  private stateOp(out: Drawings, name: string, A: unknown[], j: number, n: number, i: number): void {
+    const m = this.m;
+    const v = (k: number) => Number(A[j + k]);
+    switch (name) {
+      case "save":
+        this.stack.push({ settings: [...this.settings], m: [...m], clip: [...this.clip] });
+        break;
+      case "restore": {
+        const s = this.stack.pop();
+        if (s) {
+          this.settings = s.settings;
+          this.m = s.m;
+          this.clip = s.clip;
+        }
+        break;
+      }
+      case "beginPath":
+        this.resetPath(-1);
+        break;
+      case "setTransform":
+        if (n === 6) this.m = [v(0), v(1), v(2), v(3), v(4), v(5)];
+        else this.m = [Number.NaN, 0, 0, 0, 0, 0];
+        break;
+      case "resetTransform":
+        this.m = [1, 0, 0, 1, 0, 0];
+        break;
+      case "transform":
+        this.multiply(v(0), v(1), v(2), v(3), v(4), v(5));
+        break;
+      case "translate":
+        this.multiply(1, 0, 0, 1, v(0), v(1));
+        break;
+      case "scale":
+        this.multiply(v(0), 0, 0, v(1), 0, 0);
+        break;
+      case "rotate":
+        this.multiply(Math.cos(v(0)), Math.sin(v(0)), -Math.sin(v(0)), Math.cos(v(0)), 0, 0);
+        break;
+      case "clip": {
+        const p = this.path;
+        const c = this.clip;
+        this.clip = [Math.max(c[0], p[0]), Math.max(c[1], p[1]), Math.min(c[2], p[2]), Math.min(c[3], p[3])];
+        out.clips.push(this.pathStart < 0 ? i : this.pathStart, i);
+        break;
+      }
+      default:
+        // dashes are not followed: a frame with them is painted whole
+        out.unfollowed = true;
+        break;
+    }
+  }
+
+  private multiply(a: number, b: number, c: number, d: number, e: number, f: number): void {
+    const m = this.m;
+    this.m = [
+      m[0] * a + m[2] * b,
+      m[1] * a + m[3] * b,
+      m[0] * c + m[2] * d,
+      m[1] * c + m[3] * d,
+      m[0] * e + m[2] * f + m[4],
+      m[1] * e + m[3] * f + m[5],
+    ];
+  }
+
+  private drawing(out: Drawings, code: number, i: number, j: number, n: number, A: unknown[]): void {
+    const c = this.c;
+    const name = c.names[code];
+    const s = this.settings;
+    const st = c.setting;
+    const usesPath = name === "fill" || name === "stroke";
+    out.spans.push(usesPath && this.pathStart >= 0 ? this.pathStart : i, i, j, j + n);
+    out.states.push(...s, ...this.m, ...this.clip);
+    out.count++;
+    // the box in device pixels; a picture's or rectangle's own box stands in for the path meanwhile
+    const keep = this.path.slice();
+    const v = (k: number) => Number(A[j + k]);
+    let grow = 0;
+    const lw = Math.abs(Number(s[st.lineWidth]) || 1);
+    switch (name) {
+      case "drawImage": {
+        const img = A[j] as { width?: number; height?: number } | null;
+        if (n === 3) this.box(v(1), v(2), Number(img?.width) || 0, Number(img?.height) || 0);
+        else if (n === 5) this.box(v(1), v(2), v(3), v(4));
+        else this.box(v(5), v(6), v(7), v(8));
+        break;
+      }
+      case "fillRect":
+      case "clearRect":
+        this.box(v(0), v(1), v(2), v(3));
+        break;
+      case "strokeRect":
+        this.box(v(0), v(1), v(2), v(3));
+        grow = lw;
+        break;
+      case "fillText":
+      case "strokeText": {
+        // any alignment and baseline: the text's run either side of its point, two sizes tall
+        const px = pxOf(s[st.font]);
+        const len = String(A[j]).length * px * 1.25 + px;
+        const w = n >= 4 && Number.isFinite(v(3)) ? Math.min(len, v(3)) + px : len;
+        this.box(v(1) - w, v(2) - 2 * px, 2 * w, 4 * px);
+        if (name === "strokeText") grow = lw;
+        break;
+      }
+      case "stroke":
+        grow = lw * Math.max(1, Number(s[st.miterLimit]) || 10) * 0.5;
+        break;
+    }
+    const p = this.path;
+    const m = this.m;
+    const k = Math.max(Math.hypot(m[0], m[1]), Math.hypot(m[2], m[3]));
+    const g = grow * k + MARGIN;
+    const cl = this.clip;
+    let x0 = Math.max(p[0] - g, cl[0]);
+    let y0 = Math.max(p[1] - g, cl[1]);
+    let x1 = Math.min(p[2] + g, cl[2]);
+    let y1 = Math.min(p[3] + g, cl[3]);
+    const composite = String(s[st.globalCompositeOperation]);
+    const shadow =
+      (Number(s[st.shadowBlur]) || 0) > 0 ||
+      (Number(s[st.shadowOffsetX]) || 0) !== 0 ||
+      (Number(s[st.shadowOffsetY]) || 0) !== 0;
+    const filter = s[st.filter] !== undefined && s[st.filter] !== "none";
+    if (UNBOUNDED_COMPOSITES.has(composite) || shadow || filter || !Number.isFinite(k)) {
+      x0 = Number.NaN;
+    } else if (!(x1 > x0 && y1 > y0)) {
+      // nothing reaches the canvas
+      x0 = y0 = x1 = y1 = 0;
+    }
+    out.boxes.push(x0, y0, x1, y1);
+    const turned = Math.abs(m[1]) > 1e-9 || Math.abs(m[2]) > 1e-9;
+    const whole = (v: number) => Math.abs(v - Math.round(v)) < 1e-6;
+    const rect = name === "fillRect" || name === "clearRect";
+    const soft =
+      turned ||
+      (rect ? !(whole(p[0]) && whole(p[1]) && whole(p[2]) && whole(p[3])) : name !== "drawImage") ||
+      (name === "drawImage" && s[st.imageSmoothingEnabled] !== false);
+    out.soft.push(soft ? 1 : 0);
+    // the path stays for the next fill or stroke
+    for (let q = 0; q < 4; q++) this.path[q] = keep[q];
+  }
+
+  /** Sets the path box to a local rectangle's box (a drawing's own box, not the path's). */
+  private box(x: number, y: number, w: number, h: number): void {
+    const p = this.path;
+    p[0] = Infinity;
+    p[1] = Infinity;
+    p[2] = -Infinity;
+    p[3] = -Infinity;
+    this.point(x, y);
+    this.point(x + w, y);
+    this.point(x, y + h);
+    this.point(x + w, y + h);
+  }
+}
+
+/** Compares frames; keeps its working lists between frames. */
+export class FrameDamage {
+  private readonly analyser: Analyser;
+  private readonly before = new Drawings();
+  private readonly after = new Drawings();
+  private stateLen: number;
+  /** The damage boxes of the last comparison: x0 y0 x1 y1, whole device pixels. */
+  readonly boxes: number[] = [];
+
+  constructor(codes: OpCodes) {
+    this.analyser = new Analyser(codes);
+    this.stateLen = codes.settings.length + 6 + 4;
+  }
+
+  /**
+   * Compares the frame on the canvas with the next one, each with the settings in force when it
+   * began. Returns false when the whole canvas is to be painted; else `boxes` holds where they
+   * differ (none: the same pixels).
+   */
+  between(
+    a: DrawOps,
+    aStart: readonly unknown[],
+    b: DrawOps,
+    bStart: readonly unknown[],
+    width: number,
+    height: number,
+  ): boolean {
+    this.boxes.length = 0;
+    const da = this.before;
+    const db = this.after;
+    this.analyser.run(a, aStart, da);
+    this.analyser.run(b, bStart, db);
+    if (da.unfollowed || db.unfollowed || !sameClips(a, da, b, db)) return false;
+    const damage: number[] = [];
+    const mark = (d: Drawings, k: number): boolean => {
+      const x0 = d.boxes[k * 4];
+      if (Number.isNaN(x0)) return false;
+      const x1 = d.boxes[k * 4 + 2];
+      if (x1 > x0) damage.push(x0, d.boxes[k * 4 + 1], x1, d.boxes[k * 4 + 3]);
+      return true;
+    };
+    const eq = (i: number, j: number) => this.same(a, da, i, b, db, j);
+    let i = 0;
+    let j = 0;
+    const na = da.count;
+    const nb = db.count;
+    while (i < na && j < nb) {
+      if (eq(i, j)) {
+        i++;
+        j++;
+        continue;
+      }
+      let moved = false;
+      for (let d = 1; d <= LOOKAHEAD && !moved; d++) {
+        if (j + d < nb && eq(i, j + d)) {
+          for (let k = j; k < j + d; k++) if (!mark(db, k)) return false;
+          j += d;
+          moved = true;
+        } else if (i + d < na && eq(i + d, j)) {
+          for (let k = i; k < i + d; k++) if (!mark(da, k)) return false;
+          i += d;
+          moved = true;
+        }
+      }
+      if (!moved) {
+        if (!mark(da, i) || !mark(db, j)) return false;
+        i++;
+        j++;
+      }
+    }
+    for (; i < na; i++) if (!mark(da, i)) return false;
+    for (; j < nb; j++) if (!mark(db, j)) return false;
+    takeInSoftEdges(damage, db);
+    return this.collect(damage, width, height);
+  }
+
+  /**
+   * Whole-pixel boxes on the canvas, joined into a few (a clip of one box paints exactly as the
+   * whole canvas does; a clip of many goes through a mask, which blends edges a little
+   * differently); false when they cover most of the canvas.
+   */
+  private collect(damage: number[], W: number, H: number): boolean {
+    const out = this.boxes;
+    for (let k = 0; k < damage.length; k += 4) {
+      const x0 = Math.max(0, Math.floor(damage[k]));
+      const y0 = Math.max(0, Math.floor(damage[k + 1]));
+      const x1 = Math.min(W, Math.ceil(damage[k + 2]));
+      const y1 = Math.min(H, Math.ceil(damage[k + 3]));
+      if (x1 > x0 && y1 > y0) out.push(x0, y0, x1, y1);
+    }
+    if (out.length / 4 > MAX_BOXES) joinAll(out);
+    // boxes that overlap much are one; past a few, the closest join
+    while (out.length > 4 && joinClosest(out, out.length / 4 > MAX_GROUPS));
+    let area = 0;
+    for (let k = 0; k < out.length; k += 4) area += (out[k + 2] - out[k]) * (out[k + 3] - out[k + 1]);
+    return area <= FULL_SHARE * W * H;
+  }
+
+  /** The same call with the same arguments and path, in the same state. */
+  private same(a: DrawOps, da: Drawings, i: number, b: DrawOps, db: Drawings, j: number): boolean {
+    const sa = da.spans;
+    const sb = db.spans;
+    const a0 = sa[i * 4];
+    const a1 = sa[i * 4 + 1];
+    const b0 = sb[j * 4];
+    const b1 = sb[j * 4 + 1];
+    if (a1 - a0 !== b1 - b0) return false;
+    for (let k = 0; k <= a1 - a0; k += 2) {
+      if (a.ops[a0 + k] !== b.ops[b0 + k] || a.ops[a0 + k + 1] !== b.ops[b0 + k + 1]) return false;
+    }
+    // the arguments of the path ops and of the drawing itself
+    const aArgs0 = argIndex(a, a0, sa[i * 4 + 2], a1);
+    const bArgs0 = argIndex(b, b0, sb[j * 4 + 2], b1);
+    const aEnd = sa[i * 4 + 3];
+    const bEnd = sb[j * 4 + 3];
+    if (aEnd - aArgs0 !== bEnd - bArgs0) return false;
+    for (let k = 0; k < aEnd - aArgs0; k++) if (a.args[aArgs0 + k] !== b.args[bArgs0 + k]) return false;
+    // the settings the drawing reads, then the transform and the clip
+    const L = this.stateLen;
+    const x = da.states;
+    const y = db.states;
+    const reads = this.analyser.c.reads.get(a.ops[a1]) ?? [];
+    for (let k = 0; k < reads.length; k++) if (x[i * L + reads[k]] !== y[j * L + reads[k]]) return false;
+    for (let k = L - 10; k < L; k++) if (x[i * L + k] !== y[j * L + k]) return false;
+    return true;
+  }
+}
+
+/** The first argument of the op at `from`, given that the op at `own` has its arguments from `ownArg`. */
+function argIndex(list: DrawOps, from: number, ownArg: number, own: number): number {
+  let j = ownArg;
+  for (let k = own - 2; k >= from; k -= 2) j -= list.ops[k + 1];
+  return j;
+}
+
+/** Both frames clip with the same paths in the same order. */
+function sameClips(a: DrawOps, da: Drawings, b: DrawOps, db: Drawings): boolean {
+  const ca = da.clips;
+  const cb = db.clips;
+  if (ca.length !== cb.length) return false;
+  if (ca.length === 0) return true;
+  const startsA = argStarts(a);
+  const startsB = argStarts(b);
+  for (let k = 0; k < ca.length; k += 2) {
+    const n = ca[k + 1] - ca[k];
+    if (n !== cb[k + 1] - cb[k]) return false;
+    for (let q = 0; q <= n; q += 2) {
+      const ia = ca[k] + q;
+      const ib = cb[k] + q;
+      if (a.ops[ia] !== b.ops[ib] || a.ops[ia + 1] !== b.ops[ib + 1]) return false;
+      const ja = startsA[ia / 2];
+      const jb = startsB[ib / 2];
+      for (let r = 0; r < a.ops[ia + 1]; r++) if (a.args[ja + r] !== b.args[jb + r]) return false;
+    }
+  }
+  return true;
+}
+
+function argStarts(list: DrawOps): number[] {
+  const out: number[] = [];
+  let j = 0;
+  for (let i = 0; i < list.ops.length; i += 2) {
+    out.push(j);
+    j += list.ops[i + 1];
+  }
+  return out;
+}
+
+/** Replaces boxes x0 y0 x1 y1 with the one box round them all. */
+function joinAll(b: number[]): void {
+  let x0 = b[0];
+  let y0 = b[1];
+  let x1 = b[2];
+  let y1 = b[3];
+  for (let k = 4; k < b.length; k += 4) {
+    x0 = Math.min(x0, b[k]);
+    y0 = Math.min(y0, b[k + 1]);
+    x1 = Math.max(x1, b[k + 2]);
+    y1 = Math.max(y1, b[k + 3]);
+  }
+  b.length = 0;
+  b.push(x0, y0, x1, y1);
+}
+
+/**
+ * Joins the two boxes whose joint box adds the least area: always when `must`, else only when
+ * it adds none (they overlap that much). Returns whether it joined.
+ */
+function joinClosest(b: number[], must: boolean): boolean {
+  let best = Infinity;
+  let bi = 0;
+  let bj = 4;
+  for (let i = 0; i < b.length; i += 4) {
+    const ai = (b[i + 2] - b[i]) * (b[i + 3] - b[i + 1]);
+    for (let j = i + 4; j < b.length; j += 4) {
+      const aj = (b[j + 2] - b[j]) * (b[j + 3] - b[j + 1]);
+      const w = Math.max(b[i + 2], b[j + 2]) - Math.min(b[i], b[j]);
+      const h = Math.max(b[i + 3], b[j + 3]) - Math.min(b[i + 1], b[j + 1]);
+      const cost = w * h - ai - aj;
+      if (cost < best) {
+        best = cost;
+        bi = i;
+        bj = j;
+      }
+    }
+  }
+  if (!must && best > 0) return false;
+  b[bi] = Math.min(b[bi], b[bj]);
+  b[bi + 1] = Math.min(b[bi + 1], b[bj + 1]);
+  b[bi + 2] = Math.max(b[bi + 2], b[bj + 2]);
+  b[bi + 3] = Math.max(b[bi + 3], b[bj + 3]);
+  b.splice(bj, 4);
+  return true;
+}
+
+/**
+ * Grows each damage box over the smoothed drawings it cuts across, so no clip edge runs through
+ * a smoothed edge (a clipped painting blends it a little differently from a whole one).
+ */
+function takeInSoftEdges(damage: number[], d: Drawings): void {
+  const b = d.boxes;
+  for (let pass = 0; pass < 3; pass++) {
+    let grew = false;
+    for (let k = 0; k < damage.length; k += 4) {
+      for (let q = 0; q < d.count; q++) {
+        if (d.soft[q] === 0) continue;
+        const x0 = b[q * 4];
+        const y0 = b[q * 4 + 1];
+        const x1 = b[q * 4 + 2];
+        const y1 = b[q * 4 + 3];
+        if (!(x1 > x0) || x0 >= damage[k + 2] || x1 <= damage[k] || y0 >= damage[k + 3] || y1 <= damage[k + 1])
+          continue;
+        if (x0 >= damage[k] && y0 >= damage[k + 1] && x1 <= damage[k + 2] && y1 <= damage[k + 3]) continue;
+        damage[k] = Math.min(damage[k], x0);
+        damage[k + 1] = Math.min(damage[k + 1], y0);
+        damage[k + 2] = Math.max(damage[k + 2], x1);
+        damage[k + 3] = Math.max(damage[k + 3], y1);
+        grew = true;
+      }
+    }
+    if (!grew) return;
+  }
+}
