@@ -251,21 +251,6 @@ class Analyser {
         if (n === 6) this.m = [v(0), v(1), v(2), v(3), v(4), v(5)];
         else this.m = [Number.NaN, 0, 0, 0, 0, 0];
         break;
-      case "resetTransform":
-        this.m = [1, 0, 0, 1, 0, 0];
-        break;
-      case "transform":
-        this.multiply(v(0), v(1), v(2), v(3), v(4), v(5));
-        break;
-      case "translate":
-        this.multiply(1, 0, 0, 1, v(0), v(1));
-        break;
-      case "scale":
-        this.multiply(v(0), 0, 0, v(1), 0, 0);
-        break;
-      case "rotate":
-        this.multiply(Math.cos(v(0)), Math.sin(v(0)), -Math.sin(v(0)), Math.cos(v(0)), 0, 0);
-        break;
       case "clip": {
         const p = this.path;
         const c = this.clip;
@@ -274,22 +259,10 @@ class Analyser {
         break;
       }
       default:
-        // dashes are not followed: a frame with them is painted whole
+        // dashes and transforms other than a whole one set are not followed: such a frame is painted whole
         out.unfollowed = true;
         break;
     }
-  }
-
-  private multiply(a: number, b: number, c: number, d: number, e: number, f: number): void {
-    const m = this.m;
-    this.m = [
-      m[0] * a + m[2] * b,
-      m[1] * a + m[3] * b,
-      m[0] * c + m[2] * d,
-      m[1] * c + m[3] * d,
-      m[0] * e + m[2] * f + m[4],
-      m[1] * e + m[3] * f + m[5],
-    ];
   }
 
   private drawing(out: Drawings, code: number, i: number, j: number, n: number, A: unknown[]): void {
