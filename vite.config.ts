@@ -3,7 +3,9 @@ import { defineConfig } from "vite";
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
-export default defineConfig({
+// `--mode test` builds the page the browser tests and the benchmark drive: with the test hook
+// and the server overrides of the query string, into a folder of its own.
+export default defineConfig(({ mode }) => ({
   base: "./",
   resolve: {
     alias: [
@@ -26,9 +28,9 @@ export default defineConfig({
     target: "es2022",
     // every picture and clip is a file of its own, not text inside the script
     assetsInlineLimit: 0,
-    outDir: "dist",
+    outDir: mode === "test" ? "dist-test" : "dist",
     chunkSizeWarningLimit: 2000,
     reportCompressedSize: true,
   },
   server: { host: true },
-});
+}));

@@ -1,6 +1,7 @@
 // The monster-side test map in the built page: the sleeper walks to its bed and the door
 // closes; a drag on the joystick walks the monster up to the door, which it starts to break.
 import { join } from "node:path";
+import { colourShares } from "./canvasPixels.mjs";
 import { assert, test, waitFor } from "./harness.mjs";
 
 const sceneName = (page) => page.evaluate(() => window.__game.director.getSceneName());
@@ -26,6 +27,16 @@ test("the test map: the sleeper lies down, the monster walks by joystick and hit
   );
   await waitFor(() => page.evaluate(() => window.__game.host.renderer.textures.pending === 0), "pictures to load");
   await page.screenshot({ path: join(resultsDir, "qo-test-map.png") });
+  // the hall reaches the top and the bottom of a phone taller than the design's screen
+  const vp0 = page.viewportSize();
+  const bands = [
+    { x: 0, y: 0, w: vp0.width, h: 8 },
+    { x: 0, y: vp0.height - 8, w: vp0.width, h: 8 },
+  ];
+  const bare = await colourShares(page, bands, [0, 0, 0], 12);
+  bare.forEach((share, i) => {
+    assert(share < 0.5, `the ${i === 0 ? "top" : "bottom"} band is ${(share * 100).toFixed(0)}% bare`);
+  });
 
   const start = await monsterY(page);
   const vp = page.viewportSize();

@@ -1,6 +1,7 @@
-// Browser tests: serves the built page (dist/, made by `vite build`) on loopback and runs every
-// e2e/*.e2e.mjs file in the system Chromium through playwright-core. Without a browser the
-// tests are skipped, except under CI, where a missing browser fails.
+// Browser tests: serves the test build of the page (dist-test/, made by `vite build --mode test`,
+// with the test hook) and the production build (dist/, made by `vite build`) on loopback and
+// runs every e2e/*.e2e.mjs file in the system Chromium through playwright-core. Without a
+// browser the tests are skipped, except under CI, where a missing browser fails.
 import { existsSync, mkdirSync, readdirSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
@@ -9,7 +10,8 @@ import { takeTests } from "./harness.mjs";
 import { serveStatic } from "./server.mjs";
 
 const root = resolve(import.meta.dirname, "..");
-const dist = join(root, "dist");
+const dist = join(root, "dist-test");
+const production = join(root, "dist");
 const resultsDir = join(root, "test-results");
 const only = process.argv[2];
 
@@ -24,6 +26,10 @@ if (!exe) {
   process.exit(0);
 }
 if (!existsSync(join(dist, "index.html"))) {
+  console.error("browser tests: dist-test/index.html is missing; run `npx vite build --mode test` first");
+  process.exit(1);
+}
+if (!existsSync(join(production, "index.html"))) {
   console.error("browser tests: dist/index.html is missing; run `npx vite build` first");
   process.exit(1);
 }
@@ -34,6 +40,7 @@ const files = readdirSync(import.meta.dirname)
   .sort();
 
 const server = await serveStatic(dist);
+const productionServer = await serveStatic(production);
 const browser = await launchChromium(exe);
 let passed = 0;
 let failed = 0;
@@ -42,13 +49,15 @@ const openContexts = [];
 
 /**
  * Opens the page with a query in a fresh phone-sized context and collects its errors:
- * console errors, uncaught exceptions and failed requests.
+ * console errors, uncaught exceptions and failed requests. `opts.production` opens the
+ * production build, which has no test hook to wait for; `opts.prepare(context, page)` runs
+ * before the page is opened.
  */
 async function open(query = "", opts = {}) {
   const context = await browser.newContext({
     viewport: opts.viewport ?? { width: 390, height: 844 },
     deviceScaleFactor: opts.deviceScaleFactor ?? 2,
-    hasTouch: true,
+    hasTouch: opts.hasTouch ?? true,
   });
   openContexts.push(context);
   const page = await context.newPage();
@@ -61,8 +70,9 @@ async function open(query = "", opts = {}) {
   page.on("response", (r) => {
     if (r.status() >= 400) errors.push(`response: ${r.status()} ${r.url()}`);
   });
-  await page.goto(server.url + (query ? `?${query}` : ""));
-  await page.waitForFunction(() => window.__game?.ready === true, null, { timeout: 10000 });
+  await opts.prepare?.(context, page);
+  await page.goto((opts.production ? productionServer : server).url + (query ? `?${query}` : ""));
+  if (!opts.production) await page.waitForFunction(() => window.__game?.ready === true, null, { timeout: 10000 });
   return { page, context, errors, close: () => context.close() };
 }
 
@@ -90,6 +100,7 @@ try {
 } finally {
   await browser.close();
   await server.close();
+  await productionServer.close();
 }
 
 console.log(`${passed} passed, ${failed} failed`);

@@ -1,7 +1,9 @@
-// A small static file server for the built page (dist/), on loopback and a free port.
-import { createReadStream, statSync } from "node:fs";
+// A small static file server for the built page (dist/), on loopback and a free port; with
+// `gzip`, text files go out compressed to a client that accepts it, as a web host sends them.
+import { createReadStream, readFileSync, statSync } from "node:fs";
 import { createServer } from "node:http";
 import { extname, join, normalize, resolve, sep } from "node:path";
+import { gzipSync } from "node:zlib";
 
 const TYPES = {
   ".html": "text/html; charset=utf-8",
@@ -20,9 +22,12 @@ const TYPES = {
   ".woff2": "font/woff2",
 };
 
+const COMPRESSIBLE = new Set([".html", ".js", ".mjs", ".css", ".json", ".svg", ".txt"]);
+
 /** Serves `root`; resolves to { url, close() }. */
-export function serveStatic(root) {
+export function serveStatic(root, { gzip = false } = {}) {
   const base = resolve(root);
+  const zipped = new Map();
   const server = createServer((req, res) => {
     let path;
     try {
@@ -49,8 +54,25 @@ export function serveStatic(root) {
       res.writeHead(404, { "Content-Type": "text/plain" }).end("not found");
       return;
     }
+    const type = TYPES[extname(file).toLowerCase()] ?? "application/octet-stream";
+    if (
+      gzip &&
+      COMPRESSIBLE.has(extname(file).toLowerCase()) &&
+      /\bgzip\b/.test(req.headers["accept-encoding"] ?? "")
+    ) {
+      const body = zipped.get(file) ?? gzipSync(readFileSync(file), { level: 6 });
+      zipped.set(file, body);
+      res.writeHead(200, {
+        "Content-Type": type,
+        "Content-Encoding": "gzip",
+        "Content-Length": body.length,
+        "Cache-Control": "no-store",
+      });
+      res.end(req.method === "HEAD" ? undefined : body);
+      return;
+    }
     res.writeHead(200, {
-      "Content-Type": TYPES[extname(file).toLowerCase()] ?? "application/octet-stream",
+      "Content-Type": type,
       "Content-Length": st.size,
       "Cache-Control": "no-store",
     });

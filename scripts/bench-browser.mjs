@@ -4,13 +4,15 @@
 // the production JS size. Frames per second stop at the display's 60, so it also reports how
 // long frames were apart (the slow ones are what a player sees), and, from a short trace after
 // the timed run, how much of each frame the page's main thread spent in script and in painting.
-// BENCH_MOMENTS=hunt,battle picks moments; BENCH_NODRAW=1 also measures each with drawing off;
+// Then the start on a phone's network (bench-start.mjs). BENCH_MOMENTS=hunt,battle,start picks
+// sections (demo, menu, the moments' names, start); BENCH_NODRAW=1 also measures each with drawing off;
 // BENCH_PROFILE=1 prints where the script time of each moment goes.
 import { existsSync, rmSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { build } from "vite";
 import { findChromium, launchChromium } from "../e2e/browser.mjs";
 import { serveStatic } from "../e2e/server.mjs";
+import { measureStart } from "./bench-start.mjs";
 
 const SPRITES = 300;
 const THROTTLE = 4;
@@ -96,6 +98,7 @@ if (!exe) {
     rmSync(out, { recursive: true, force: true });
     await build({
       root,
+      mode: "test",
       logLevel: "warn",
       plugins: [momentHooks],
       build: {
@@ -142,6 +145,8 @@ if (!exe) {
       }
       await p.page.context().close();
     }
+    // the start on a phone's network, a section of its own
+    if (wants("start")) await measureStart(browser, out);
   } finally {
     await browser.close();
     await server.close();

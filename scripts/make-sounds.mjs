@@ -1,9 +1,10 @@
-// Synthesizes the game's sound clips into assets/sounds/<name>.wav (mono, 22050 Hz, 16-bit).
+// Synthesizes the game's sound clips into assets/sounds/<name>.mp3 (mono, 22050 Hz, 48 kbit/s).
 // Run with `node scripts/make-sounds.mjs`; commit the output. Music loops wrap their tails
-// around the loop point so they repeat without a click.
+// around the loop point so they repeat without a click; loops.json says where each loop lies.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { Mp3Encoder } from "@breezystack/lamejs";
 
 // An output folder may be given (the tests regenerate into a temporary one and compare).
 const OUT = process.argv[2] ?? join(dirname(fileURLToPath(import.meta.url)), "..", "assets", "sounds");
@@ -105,31 +106,33 @@ function echo(t, delay, fb, loop = false) {
   }
 }
 
-function writeWav(name, t, peak = 0.8) {
+const KBPS = 48;
+/**
+ * MP3 starts and ends with encoder padding, so a music loop is encoded with a stretch of
+ * itself before and after: any window of exactly one loop inside that is seamless, wherever
+ * a decoder puts the padding. The player loops from ROLL into it.
+ */
+const ROLL = 2048;
+
+/** Writes the clip as MP3; returns its byte length and, for a loop, its start and end in seconds. */
+function writeMp3(name, t, peak = 0.8, loop = false) {
   let max = 0;
   for (const v of t.data) max = Math.max(max, Math.abs(v));
   const scale = max > 0 ? peak / max : 0;
   const n = t.data.length;
-  const buf = Buffer.alloc(44 + n * 2);
-  buf.write("RIFF", 0, "ascii");
-  buf.writeUInt32LE(36 + n * 2, 4);
-  buf.write("WAVE", 8, "ascii");
-  buf.write("fmt ", 12, "ascii");
-  buf.writeUInt32LE(16, 16);
-  buf.writeUInt16LE(1, 20); // PCM
-  buf.writeUInt16LE(1, 22); // mono
-  buf.writeUInt32LE(RATE, 24);
-  buf.writeUInt32LE(RATE * 2, 28);
-  buf.writeUInt16LE(2, 32);
-  buf.writeUInt16LE(16, 34);
-  buf.write("data", 36, "ascii");
-  buf.writeUInt32LE(n * 2, 40);
-  for (let i = 0; i < n; i++) {
-    const v = Math.max(-1, Math.min(1, t.data[i] * scale));
-    buf.writeInt16LE(Math.round(v * 32767), 44 + i * 2);
+  const roll = loop ? Math.min(ROLL, n) : 0;
+  const pcm = new Int16Array(n + 2 * roll);
+  for (let i = 0; i < pcm.length; i++) {
+    const v = Math.max(-1, Math.min(1, t.data[(i - roll + n) % n] * scale));
+    pcm[i] = Math.round(v * 32767);
   }
-  writeFileSync(join(OUT, `${name}.wav`), buf);
-  return buf.length;
+  const enc = new Mp3Encoder(1, RATE, KBPS);
+  const parts = [];
+  for (let i = 0; i < pcm.length; i += 1152) parts.push(enc.encodeBuffer(pcm.subarray(i, i + 1152)));
+  parts.push(enc.flush());
+  const buf = Buffer.concat(parts.map((p) => Buffer.from(p.buffer, p.byteOffset, p.length)));
+  writeFileSync(join(OUT, `${name}.mp3`), buf);
+  return { bytes: buf.length, loop: loop ? [roll / RATE, (roll + n) / RATE] : null };
 }
 
 // ---------- music ----------
@@ -309,10 +312,15 @@ const CLIPS = {
 mkdirSync(OUT, { recursive: true });
 // Music sits under the effects; square-wave calls sound louder than their peak says.
 const PEAK = { mainbgm: 0.55, fightbgm: 0.55, jitanglailo_el: 0.6 };
+const MUSIC = new Set(["mainbgm", "fightbgm"]);
 let total = 0;
+const loops = {};
 for (const [name, make] of Object.entries(CLIPS)) {
   const t = make();
-  total += writeWav(name, t, PEAK[name]);
-  console.log(`${name}.wav ${t.seconds}s`);
+  const out = writeMp3(name, t, PEAK[name], MUSIC.has(name));
+  total += out.bytes;
+  if (out.loop) loops[name] = out.loop;
+  console.log(`${name}.mp3 ${t.seconds}s`);
 }
+writeFileSync(join(OUT, "loops.json"), `${JSON.stringify(loops)}\n`);
 console.log(`wrote ${Object.keys(CLIPS).length} clips, ${total} bytes, to ${OUT}`);

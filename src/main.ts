@@ -5,9 +5,7 @@ import { GAME_FONT } from "./content/art/font";
 import { resolveSound } from "./content/art/sounds";
 import { resolveTexture } from "./content/art/textures";
 import { bootApp } from "./content/boot";
-import { registerCameraDemoScene } from "./content/demo/CameraDemoScene";
-import { registerDemoScene } from "./content/demo/DemoScene";
-import { registerQoTestMap } from "./content/demo/QoTestMap";
+import { registerDemoScenes } from "./content/demo/index";
 import { registerContent } from "./content/index";
 import { assetManager } from "./engine/assets";
 import { setAudioResolver } from "./engine/audio/resolver";
@@ -26,10 +24,21 @@ import { setViewMetrics } from "./host/viewMetrics";
 /** The scene the page starts with ("LoadScene" starts the game itself). */
 const START_SCENE: string = "LoadScene";
 
+/**
+ * The test build (`vite build --mode test`, and the dev server) lets the query point the page at
+ * other servers and open the test hook; a production page never does.
+ */
+const TEST_BUILD = import.meta.env.MODE !== "production";
+
 const query: Record<string, string> = Object.fromEntries(new URLSearchParams(window.location.search));
+if (!TEST_BUILD) {
+  delete query.tableServer;
+  delete query.configServer;
+}
 applySettings(query);
 
-const audio = new WebAudioOut();
+// the menu's music downloads once the menu's pictures are in, not in their way
+const audio = new WebAudioOut({ prefetchAfter: () => picturesIn() });
 setAudioResolver(resolveSound);
 installWebEnv({ audio, onQuit: showEnded });
 
@@ -50,9 +59,8 @@ view.onResize(syncViewMetrics);
 host.renderer.skeletonArt = (data) => resolveTexture(data);
 
 registerContent();
-registerDemoScene({ sprites: Number(query.sprites) || 0 });
-registerCameraDemoScene();
-registerQoTestMap();
+// the demo scenes serve the benchmark and the browser tests
+if (TEST_BUILD) registerDemoScenes({ sprites: Number(query.sprites) || 0 });
 
 function startGame(): void {
   const wanted = query.scene;
@@ -66,6 +74,24 @@ function startGame(): void {
 // the first scene waits for our font (drawn text keeps the font it was drawn with); without it, system fonts
 void loadFont(GAME_FONT, 4000).then(startGame);
 
+/** Resolves once a scene has been drawn, after this call, with every picture it asked for. */
+function picturesIn(): Promise<void> {
+  return new Promise((done) => {
+    let drawnFrom = -1;
+    const check = () => {
+      if (!director.getScene()) drawnFrom = -1;
+      else if (drawnFrom < 0) drawnFrom = host.loop.frames;
+      if (drawnFrom >= 0 && host.loop.frames > drawnFrom && host.renderer.textures.pending === 0) done();
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  });
+}
+
+// The page paints its own loading picture before the script arrives; it stays over the canvas
+// until the first scene has been drawn with all its pictures, which show the same there.
+void picturesIn().then(() => document.getElementById("boot")?.remove());
+
 /** The quit button of a phone app: the page shows that the game has ended. */
 function showEnded(): void {
   host.loop.stop();
@@ -78,7 +104,7 @@ function showEnded(): void {
 }
 
 // Browser tests read the game's state through this hook; it exists only when asked for.
-if (query.debug === "1") {
+if (TEST_BUILD && query.debug === "1") {
   const find = (name: string): Node | null => {
     const s = director.getScene();
     return s ? (s.name === name ? s : s.findDeep(name)) : null;

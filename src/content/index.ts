@@ -1,30 +1,51 @@
-// Defines every bundle and scene of the game. Safe to call more than once.
+// Defines every bundle and scene of the game. Safe to call more than once. The menu needs only
+// the app shell: the code of each mode family's scenes loads when one of its scenes is first
+// asked for (or all at once, `loadSceneCode`, where nothing may wait: the headless runs).
 
-import { assetManager } from "../engine/assets";
+import { assetManager, type Bundle } from "../engine/assets";
 import { setAudioResolver } from "../engine/audio/resolver";
+import { type CodePart, codePart } from "../engine/codePart";
 import { director } from "../engine/director";
+import { MODE_SCENES } from "../game/QOScripts/Mgr/GameManager";
 import { resolveSound } from "./art/sounds";
 import { resolveTexture } from "./art/textures";
 import { registerGatePrefabs } from "./main/gatePrefabs";
 import { buildDialogLoading, buildLoadScene } from "./main/LoadScene";
 import { buildZBMainScene, registerMenuPrefabs } from "./main/ZBMainScene";
 import { registerSounds } from "./subRes/sounds";
-import { registerClassic } from "./subResFrame/classic/GameScene";
-import { registerConstructs } from "./subResFrame/construct/buildings";
-import { registerCooperation } from "./subResFrame/cooperation/GameSceneHezuo";
-import { registerDormLayers, registerHiddenDialogs } from "./subResFrame/dormLayers";
-import { registerDuoren } from "./subResFrame/duoren/GameSceneduoren";
+import { registerHiddenDialogs } from "./subResFrame/dormLayers/hiddenDialogs";
 import { registerFrameworkDialogs } from "./subResFrame/frameworkDialogs";
-import { registerQoActors } from "./subResFrame/monsterSide/actors";
-import { registerQoBuildings } from "./subResFrame/monsterSide/buildings";
 import { registerGuiRoot } from "./subResFrame/monsterSide/guiRoot";
-import { registerHuntPages } from "./subResFrame/monsterSide/huntPages";
 import { registerPickPage } from "./subResFrame/monsterSide/pickPage";
 import { registerPlaceholders } from "./subResFrame/placeholders";
-import { registerSceneBettale } from "./subResFrame/SceneBettale/SceneBettale";
-import { registerSceneEM } from "./subResFrame/SceneEM/SceneEM";
-import { registerSceneGR } from "./subResFrame/SceneGR/SceneGR";
 import { buildTipLayer } from "./subResFrame/tipLayer";
+
+const dormCode = codePart(() => import("./subResFrame/dormFamily"));
+const monsterCode = codePart(() => import("./subResFrame/monsterFamily"));
+
+/** Registrations waiting for their family's code, run by `loadSceneCode`. */
+const waiting = new Map<CodePart<unknown>, () => void>();
+
+/**
+ * Loads the code of every scene and registers what is waiting for it, so that every scene
+ * registers at once from then on (runs that cannot wait, scenes built from several families).
+ */
+export async function loadSceneCode(): Promise<void> {
+  await Promise.all([dormCode.load(), monsterCode.load()]);
+  for (const register of waiting.values()) register();
+  waiting.clear();
+}
+
+/** Registers a family's scenes now when its code is in, else when one of them is asked for. */
+function sceneFamily<T>(bundle: Bundle, scenes: string[], code: CodePart<T>, register: (m: T) => void): void {
+  for (const name of scenes) bundle.addScene(name);
+  if (code.loaded) {
+    register(code.loaded);
+    return;
+  }
+  waiting.set(code, () => code.loaded && register(code.loaded));
+  for (const name of scenes) director.registerSceneLoader(name, () => code.load().then(register));
+}
 
 export function registerContent(): void {
   setAudioResolver(resolveSound);
@@ -44,20 +65,12 @@ export function registerContent(): void {
   frame.spriteResolver = resolveTexture;
   frame.addPrefab("Layer/tipLayer", () => buildTipLayer(frame));
   registerFrameworkDialogs(frame);
-  registerConstructs(frame);
-  registerQoBuildings(frame);
-  registerQoActors(frame);
+  // cached before the menu opens
   registerGuiRoot(frame);
   registerPickPage(frame);
-  registerHuntPages(frame);
   registerPlaceholders(frame);
-  registerDormLayers(frame);
-  registerClassic(frame);
-  registerDuoren(frame);
-  registerCooperation(frame);
-  registerSceneEM(frame);
-  registerSceneBettale(frame);
-  registerSceneGR(frame);
+  sceneFamily(frame, ["GameScene", "GameSceneduoren", "GameSceneHezuo"], dormCode, (m) => m.registerDormFamily(frame));
+  sceneFamily(frame, Object.values(MODE_SCENES), monsterCode, (m) => m.registerMonsterFamily(frame));
 
   const sound = assetManager.define("subRes");
   registerSounds(sound);

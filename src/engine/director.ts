@@ -41,6 +41,10 @@ class Director implements LifecycleHost {
   private scene: Scene | null = null;
   private sceneName = "";
   private scenes = new Map<string, () => Scene>();
+  /** Scenes whose code arrives on first need: the load registers their factories. */
+  private sceneLoaders = new Map<string, () => Promise<unknown>>();
+  /** The scene asked for last while its code loads. */
+  private awaitedScene: { name: string; onLaunched?: (err: null, scene: Scene) => void } | null = null;
   private pendingScene: { name: string; onLaunched?: (err: null, scene: Scene) => void } | null = null;
   private persistNodes: Node[] = [];
 
@@ -77,8 +81,19 @@ class Director implements LifecycleHost {
   registerScene(name: string, factory: () => Scene): void {
     this.scenes.set(name, factory);
   }
+  /**
+   * Names a scene whose code loads when the scene is first asked for; `load` must register the
+   * scene's factory. A factory registered already wins.
+   */
+  registerSceneLoader(name: string, load: () => Promise<unknown>): void {
+    this.sceneLoaders.set(name, load);
+  }
   hasScene(name: string): boolean {
-    return this.scenes.has(name);
+    return this.scenes.has(name) || this.sceneLoaders.has(name);
+  }
+  /** True while a scene asked for waits for its code; new touches are not taken meanwhile. */
+  get waitingForScene(): boolean {
+    return this.awaitedScene !== null;
   }
   getScene(): Scene | null {
     return this.scene;
@@ -95,18 +110,67 @@ class Director implements LifecycleHost {
    * Switches to a registered scene at the start of the next step (or at once when called
    * outside a step). Returns false, and keeps the current scene, for an unknown name.
    */
-  loadScene(name: string, onLaunched?: (err: null, scene: Scene) => void): boolean {
-    if (!this.scenes.has(name)) {
+  loadScene(
+    name: string,
+    onLaunched?: (err: null, scene: Scene) => void,
+    /** Called instead when the scene's code could not be loaded. */
+    onFailed?: (err: unknown) => void,
+  ): boolean {
+    const load = this.scenes.has(name) ? null : this.sceneLoaders.get(name);
+    if (!this.scenes.has(name) && !load) {
       log.error(`scene "${name}" does not exist`);
       return false;
     }
+    if (load) {
+      // the current scene stays until the code is in; the last scene asked for wins
+      const asked = { name, onLaunched };
+      this.awaitedScene = asked;
+      this.pendingScene = null;
+      load().then(
+        () => {
+          if (this.awaitedScene !== asked) return;
+          this.awaitedScene = null;
+          if (!this.scenes.has(name)) {
+            log.error(`scene "${name}" was not registered by its code`);
+            onFailed?.(new Error(`scene "${name}" was not registered by its code`));
+            return;
+          }
+          this.pendingScene = asked;
+          if (!this.inStep) this.flushPendingScene();
+        },
+        (e: unknown) => {
+          if (this.awaitedScene !== asked) return;
+          this.awaitedScene = null;
+          log.error(`the code of scene "${name}" failed to load:`, e);
+          onFailed?.(e);
+        },
+      );
+      return true;
+    }
+    this.awaitedScene = null;
     this.pendingScene = { name, onLaunched };
     if (!this.inStep) this.flushPendingScene();
     return true;
   }
 
+  /**
+   * Given a scene built off-screen, starts loading what it shows (the page's renderer sets it);
+   * the scene is dropped afterwards, never run.
+   */
+  scenePreloader: ((scene: Scene) => void) | null = null;
+
   preloadScene(name: string, cb?: (err: string | null) => void): void {
-    const ok = this.scenes.has(name);
+    const ok = this.hasScene(name);
+    const factory = this.scenes.get(name);
+    if (factory && this.scenePreloader) {
+      try {
+        const scene = factory();
+        this.scenePreloader(scene);
+        scene._destroyNow();
+      } catch (e) {
+        log.warn(`scene "${name}" could not be preloaded:`, e);
+      }
+    }
     hostTasks.post(() => cb?.(ok ? null : `scene "${name}" does not exist`));
   }
 
@@ -437,6 +501,7 @@ class Director implements LifecycleHost {
     this.scene = null;
     this.sceneName = "";
     this.pendingScene = null;
+    this.awaitedScene = null;
     this.persistNodes = [];
     this.updateList = [];
     this.lateList = [];

@@ -240,7 +240,10 @@ class TouchSystem {
     const q = this.queue;
     this.queue = [];
     if (!this.enabled) return;
+    // a tap while the next scene's code loads would act on the scene that is leaving
+    const leaving = director.waitingForScene;
     for (const ev of q) {
+      if (leaving && ev.type === "start") continue;
       try {
         this.handle(ev);
       } catch (e) {

@@ -6,10 +6,13 @@ import { director } from "../../src/engine/director";
 import { Node } from "../../src/engine/node";
 import { kesh_Event } from "../../src/game/FrameWork/Event/EventEnum";
 import { EventMgr } from "../../src/game/FrameWork/Event/EventMgr";
+import { COOPERATION_RULES } from "../../src/game/MoskScript/cooperation/cooperationGamingMgr";
+import { DUOREN_RULES } from "../../src/game/MoskScript/duoren/duorenGamingMgr";
 import { TowerBase } from "../../src/game/MoskScript/Gameobj/TowerBase";
 import { CreateLayer } from "../../src/game/MoskScript/Layer/CreateLayer";
 import { LeaveupLayer } from "../../src/game/MoskScript/Layer/LeaveupLayer";
 import { ConstructJsonMgr } from "../../src/game/MoskScript/Mgr/ConstructJsonMgr";
+import { CLASSIC_RULES } from "../../src/game/MoskScript/Mgr/DormGamingMgr";
 import { DormModes } from "../../src/game/MoskScript/Mgr/DormModes";
 import { GamingMgr } from "../../src/game/MoskScript/Mgr/GamingMgr";
 import { movefunc } from "../../src/game/MoskScript/Mgr/movefunc";
@@ -156,8 +159,8 @@ describe("which mode a building takes", () => {
     const duo = standIn();
     const coop = standIn();
     const duoMgr = { m_TimeMgr: { TimeScal: 1, wavestate: 0 } };
-    DormModes.register("duoren", duo as never);
-    DormModes.register("cooperation", coop as never);
+    DormModes.register("duoren", duo as never, DUOREN_RULES);
+    DormModes.register("cooperation", coop as never, COOPERATION_RULES);
     try {
       tb.setinfo(row);
       expect(tb.isDuorenMode).toBe(false);
@@ -169,16 +172,19 @@ describe("which mode a building takes", () => {
         duo.CreatePlace,
       ]);
       expect(tb.usetimemanager).toBe(duoMgr.m_TimeMgr);
+      expect(tb.rules).toBe(DUOREN_RULES);
 
       coop.GamingMgr.ins = { m_TimeMgr: {} };
       tb.setinfo(row);
       expect([tb.isDuorenMode, tb.iscooperationMode, tb.GamingmgruseClass]).toEqual([false, true, coop.GamingMgr]);
       expect(tb.useWaveState).toBe(coop.Wavestate);
+      expect(tb.rules).toBe(COOPERATION_RULES);
       expect(movefunc.m_cooperationWavestate).toBe(coop.Wavestate);
       coop.GamingMgr.ins = null;
       duo.GamingMgr.ins = null;
       tb.setinfo(row);
       expect(tb.GamingmgruseClass).toBe(GamingMgr);
+      expect(tb.rules).toBe(CLASSIC_RULES);
     } finally {
       DormModes.unregister("duoren");
       DormModes.unregister("cooperation");

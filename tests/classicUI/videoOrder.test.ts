@@ -3,8 +3,8 @@
 
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ZBHttp } from "../../src/game/DouyinPrivacy/ZBHttp";
-import { movefunc } from "../../src/game/MoskScript/Mgr/movefunc";
 import { TimeMgr, Wavestate } from "../../src/game/MoskScript/Mgr/TimeMgr";
+import { RewardVideo } from "../../src/game/Platform/rewardVideo";
 import { calmWaves, EARLY, REWARD, startUI, stopUI, type UIGame, type UIOptions } from "../kit/uiGame";
 
 afterEach(stopUI);
@@ -18,7 +18,7 @@ function traceVideos(): string[] {
     trace.push(`${code}:${step}@${TimeMgr.TimeScal}`);
     inner?.(code, group, step);
   });
-  vi.spyOn(movefunc, "VideoBeatPoint").mockImplementation((point, earned) => {
+  vi.spyOn(RewardVideo, "beatPoint").mockImplementation((point, earned) => {
     trace.push(`${point}:${earned}@${TimeMgr.TimeScal}`);
   });
   return trace;

@@ -14,6 +14,7 @@ import { duorenTimeMgr } from "../../src/game/MoskScript/duoren/duorenTimeMgr";
 import { GameLayerduoren } from "../../src/game/MoskScript/duoren/GameLayerduoren";
 import { movefunc } from "../../src/game/MoskScript/Mgr/movefunc";
 import { duorenCamera } from "../../src/game/MoskScript/multiRoom/duorenCamera";
+import { RewardVideo } from "../../src/game/Platform/rewardVideo";
 import { ADtype } from "../../src/game/Platform/tt/ADtype";
 import { type DuorenGame, type DuorenOptions, startDuoren } from "../kit/duorenGame";
 import { scriptVideos, type Videos } from "../kit/videos";
@@ -241,7 +242,7 @@ describe("the double-bed relive dialog", () => {
     const { g, log } = start();
     const prefab = g.mgr.GameReliveLayer;
     if (!prefab) throw new Error("the controller holds no relive dialog");
-    const points = vi.spyOn(movefunc, "VideoBeatPoint");
+    const points = vi.spyOn(RewardVideo, "beatPoint");
     const relive = vi.spyOn(g.mgr, "refcreate");
     movefunc.addlayer(prefab);
     g.d.advance(0.4);

@@ -9,6 +9,7 @@ import { Component, Node } from "../../src/engine/node";
 import { Scene } from "../../src/engine/scene";
 import { Driver } from "../../src/engine/testing/driver";
 import { EventMgr } from "../../src/game/FrameWork/Event/EventMgr";
+import { DUOREN_RULES } from "../../src/game/MoskScript/duoren/duorenGamingMgr";
 import { CreatePlace } from "../../src/game/MoskScript/Gameobj/CreatePlace";
 import { energyCover } from "../../src/game/MoskScript/Gameobj/energyCover";
 import { showProfitLabel } from "../../src/game/MoskScript/Gameobj/itemprofitlab";
@@ -22,6 +23,7 @@ import type {
   DormMonster,
   DormRoom,
 } from "../../src/game/MoskScript/Mgr/DormGamingMgr";
+import { CLASSIC_RULES } from "../../src/game/MoskScript/Mgr/DormGamingMgr";
 import { DormModes, liveDormMode } from "../../src/game/MoskScript/Mgr/DormModes";
 import { Gamestate, Wavestate } from "../../src/game/MoskScript/Mgr/TimeMgr";
 
@@ -228,8 +230,8 @@ export class Stage {
     this.mgr.Profitlab = this.bundle.get("GamePrefabs/profitlab", Prefab);
     const classes = { GamingMgr: { ins: this.mgr }, TimeMgr: { ins: this.mgr.m_TimeMgr }, Gamestate, Wavestate };
     this.dispose();
-    if (opts.duoren) DormModes.register("duoren", { ...classes, CreatePlace: FakeDuorenSpot });
-    else DormModes.register("classic", { ...classes, CreatePlace });
+    if (opts.duoren) DormModes.register("duoren", { ...classes, CreatePlace: FakeDuorenSpot }, DUOREN_RULES);
+    else DormModes.register("classic", { ...classes, CreatePlace }, CLASSIC_RULES);
     this.driver.step(); // the bundle arrives
   }
 

@@ -5,6 +5,8 @@
 import type { Prefab } from "../../src/engine/assets";
 import { director } from "../../src/engine/director";
 import { Component, Node } from "../../src/engine/node";
+import { COOPERATION_RULES } from "../../src/game/MoskScript/cooperation/cooperationGamingMgr";
+import { DUOREN_RULES } from "../../src/game/MoskScript/duoren/duorenGamingMgr";
 import { CreatePlace } from "../../src/game/MoskScript/Gameobj/CreatePlace";
 import type {
   DormCreatePlace,
@@ -67,13 +69,17 @@ export class StandInMgr extends Component implements DormGamingMgr {
   onLoad(): void {
     StandInMgr.ins = this;
     StandInClock.ins = this.m_TimeMgr;
-    DormModes.register(this.kind, {
-      GamingMgr: StandInMgr,
-      TimeMgr: StandInClock,
-      CreatePlace,
-      Gamestate,
-      Wavestate,
-    });
+    DormModes.register(
+      this.kind,
+      {
+        GamingMgr: StandInMgr,
+        TimeMgr: StandInClock,
+        CreatePlace,
+        Gamestate,
+        Wavestate,
+      },
+      this.kind === "duoren" ? DUOREN_RULES : COOPERATION_RULES,
+    );
   }
 
   onDestroy(): void {

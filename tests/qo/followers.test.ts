@@ -52,6 +52,13 @@ describe("infection followers", () => {
     d.runUntil(() => m.colsArray.length > 0, 10, "the door");
     const joined = (f: GR_AiActor) => f.isAttack === 1;
     d.runUntil(() => m.followPlayers.every(joined), 10, "the followers beside the monster");
+    // each at its own spot by the monster's side, none on the monster itself
+    const at = m.followPlayers.map((f) => f.node.worldPosition.clone());
+    const me = m.node.worldPosition;
+    for (const p of at) expect(Math.hypot(p.x - me.x, p.y - me.y)).toBeGreaterThan(40);
+    for (let i = 0; i < at.length; i++)
+      for (let j = i + 1; j < at.length; j++)
+        expect(Math.hypot(at[i].x - at[j].x, at[i].y - at[j].y), `followers ${i} and ${j}`).toBeGreaterThan(40);
     const door = room.doorMgr!;
     // from here only the followers do damage: each strikes once a second
     m.attackHurt = 0;

@@ -1,5 +1,8 @@
-// The game's sound clips (synthesized by scripts/make-sounds.mjs into assets/sounds/<name>.wav),
+// The game's sound clips (synthesized by scripts/make-sounds.mjs into assets/sounds/<name>.mp3),
 // addressed by clip name as the sound manager asks for them.
+
+import loops from "../../../assets/sounds/loops.json";
+import type { AudioSource } from "../../engine/audio/resolver";
 
 export type SoundKind = "music" | "effect";
 
@@ -22,20 +25,22 @@ export const soundClips: readonly { name: string; kind: SoundKind }[] = [
 
 export const soundNames: readonly string[] = soundClips.map((c) => c.name);
 
-const urls = import.meta.glob("/assets/sounds/*.wav", {
+const urls = import.meta.glob("/assets/sounds/*.mp3", {
   eager: true,
   query: "?url",
   import: "default",
 }) as Record<string, string>;
 
-const byName = new Map<string, string>();
+const loopOf = loops as unknown as Record<string, [number, number] | undefined>;
+const byName = new Map<string, AudioSource>();
 for (const c of soundClips) {
-  const url = urls[`/assets/sounds/${c.name}.wav`];
-  if (url !== undefined) byName.set(c.name, url);
+  const url = urls[`/assets/sounds/${c.name}.mp3`];
+  const loop = loopOf[c.name];
+  if (url !== undefined) byName.set(c.name, loop ? { url, loop } : { url });
 }
 
-/** URL of a clip by name ("anniu") or bundle path ("Sound/anniu"); null when there is no such clip. */
-export function resolveSound(name: string): string | null {
+/** A clip by name ("anniu") or bundle path ("Sound/anniu"); null when there is no such clip. */
+export function resolveSound(name: string): AudioSource | null {
   if (typeof name !== "string") return null;
   const bare = name.startsWith("Sound/") ? name.slice(6) : name;
   return byName.get(bare) ?? null;

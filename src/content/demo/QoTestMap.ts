@@ -16,9 +16,14 @@ import { Room } from "../../game/QOScripts/Item/Room";
 import { GameManager } from "../../game/QOScripts/Mgr/GameManager";
 import { MapBase } from "../../game/QOScripts/Mgr/MapBase";
 import { Rocker } from "../../game/QOScripts/Rocker";
-import { makeNode, makeScene, makeSprite } from "../kit";
+import { makeNode, makeScene, makeSprite, screenSized } from "../kit";
 import { buildMonster, buildSleeper } from "../subResFrame/monsterSide/actors";
-import { DOOR_HP_BAR_PATH, HIT_EFFECT_PATH, UPGRADE_EFFECT_PATH } from "../subResFrame/monsterSide/buildings";
+import {
+  DOOR_HP_BAR_PATH,
+  HIT_EFFECT_PATH,
+  QO_BUILD_Z,
+  UPGRADE_EFFECT_PATH,
+} from "../subResFrame/monsterSide/buildings";
 import { applyQoGroups } from "../subResFrame/monsterSide/groups";
 import { buildQoRoom } from "../subResFrame/monsterSide/room";
 
@@ -82,9 +87,10 @@ export function buildQoTestMap(bundle: Bundle): Scene {
   const { scene, canvas } = makeScene(QO_TEST_MAP);
   const mapNode = makeNode("Map", canvas);
   const map = mapNode.addComponent(QoTestMapMgr);
-  makeSprite("floor", mapNode, bundle, "Textures/Map/floor_hall", { width: 750, height: 1334, zIndex: -1 });
+  // the hall reaches every edge of a screen taller or wider than the design's
+  screenSized(makeSprite("floor", mapNode, bundle, "Textures/Map/floor_hall", { zIndex: -1 }));
   map.uiNode = makeNode("UINode", mapNode, { zIndex: 10 });
-  map.buildNode = makeNode("buildNode", mapNode);
+  map.buildNode = makeNode("buildNode", mapNode, { zIndex: QO_BUILD_Z });
   map.doorHpBar = bundle.get(DOOR_HP_BAR_PATH, Prefab);
   map.attackPrefabs = bundle.get(HIT_EFFECT_PATH, Prefab);
   map.shenJiHit = bundle.get(UPGRADE_EFFECT_PATH, Prefab);

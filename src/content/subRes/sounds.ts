@@ -4,6 +4,6 @@ import type { Bundle } from "../../engine/assets";
 import { resolveSound, soundNames } from "../art/sounds";
 
 export function registerSounds(bundle: Bundle): void {
-  for (const name of soundNames) bundle.addAudio("Sound/" + name, resolveSound(name));
+  for (const name of soundNames) bundle.addAudio("Sound/" + name, resolveSound(name)?.url ?? null);
   bundle.addText("test", "test");
 }

@@ -4,7 +4,7 @@
 
 import type { AudioOut } from "../env";
 import { log } from "../env";
-import { resolveAudioUrl } from "./resolver";
+import { resolveAudioLoop, resolveAudioUrl } from "./resolver";
 
 type Ctx = AudioContext;
 
@@ -32,6 +32,11 @@ export interface WebAudioOptions {
   createContext?: () => Ctx | null;
   /** Loads a clip's bytes (tests pass a fake). */
   fetchBytes?: (url: string) => Promise<ArrayBuffer>;
+  /**
+   * Clips asked for before the first gesture cannot sound yet: their download waits for this
+   * (the page passes "the screen's pictures are in"), or for the gesture, whichever is first.
+   */
+  prefetchAfter?: () => Promise<unknown>;
 }
 
 export class WebAudioOut implements AudioOut {
@@ -45,7 +50,24 @@ export class WebAudioOut implements AudioOut {
   private warned = new Set<string>();
   private unlocked = false;
 
+  private prefetchGate: Promise<void> | null = null;
+  private openPrefetchGate: (() => void) | null = null;
+
   constructor(private readonly opts: WebAudioOptions = {}) {}
+
+  /** When a download may start: at once after the gesture, else once the page lets it. */
+  private downloadsAllowed(): Promise<void> {
+    const after = this.opts.prefetchAfter;
+    if (this.unlocked || !after) return Promise.resolve();
+    if (!this.prefetchGate) {
+      this.prefetchGate = new Promise<void>((open) => {
+        this.openPrefetchGate = open;
+      });
+      const open = () => this.openPrefetchGate?.();
+      after().then(open, open);
+    }
+    return this.prefetchGate;
+  }
 
   private context(): Ctx | null {
     if (this.ctx || this.ctxFailed) return this.ctx;
@@ -81,6 +103,7 @@ export class WebAudioOut implements AudioOut {
     }
     if (!this.unlocked) {
       this.unlocked = true;
+      this.openPrefetchGate?.();
       // A silent one-sample buffer started inside the gesture unlocks older WebKit.
       try {
         const b = ctx.createBuffer(1, 1, 22050);
@@ -119,10 +142,12 @@ export class WebAudioOut implements AudioOut {
             if (!r.ok) throw new Error(`HTTP ${r.status}`);
             return r.arrayBuffer();
           }));
-      p = fetchBytes(url).catch((e: unknown) => {
-        this.warnOnce(clip, `sound clip "${clip}" failed to load:`, e);
-        return null;
-      });
+      p = this.downloadsAllowed()
+        .then(() => fetchBytes(url))
+        .catch((e: unknown) => {
+          this.warnOnce(clip, `sound clip "${clip}" failed to load:`, e);
+          return null;
+        });
     }
     this.fetched.set(clip, p);
     return p;
@@ -188,9 +213,17 @@ export class WebAudioOut implements AudioOut {
     const src = ctx.createBufferSource();
     src.buffer = m.buffer;
     src.loop = m.loop;
+    // a compressed loop carries padding around the stretch that repeats
+    const region = m.loop ? resolveAudioLoop(m.clip) : null;
+    const from = region && region[1] <= m.buffer.duration ? region[0] : 0;
+    const length = region && region[1] <= m.buffer.duration ? region[1] - region[0] : m.buffer.duration;
+    if (from > 0 || length < m.buffer.duration) {
+      src.loopStart = from;
+      src.loopEnd = from + length;
+    }
     src.connect(gain);
-    const offset = m.offset % Math.max(m.buffer.duration, 1e-6);
-    src.start(0, offset);
+    const offset = m.offset % Math.max(length, 1e-6);
+    src.start(0, from + offset);
     m.startedAt = ctx.currentTime - offset;
     m.source = src;
     m.gain = gain;
@@ -229,7 +262,9 @@ export class WebAudioOut implements AudioOut {
     m.paused = true;
     if (m.source && this.ctx && m.buffer) {
       const played = this.ctx.currentTime - m.startedAt;
-      m.offset = m.loop ? played % m.buffer.duration : Math.min(played, m.buffer.duration);
+      const region = resolveAudioLoop(m.clip);
+      const length = region && region[1] <= m.buffer.duration ? region[1] - region[0] : m.buffer.duration;
+      m.offset = m.loop ? played % length : Math.min(played, m.buffer.duration);
     }
     this.silenceMusic(m);
   }
@@ -269,8 +304,14 @@ export class WebAudioOut implements AudioOut {
       const src = ctx.createBufferSource();
       src.buffer = buffer;
       src.loop = loop;
+      // compressed clips begin and end with the encoder's silence: sound from the first sample
+      const [from, to] = soundSpan(buffer);
+      if (loop && to > from) {
+        src.loopStart = from;
+        src.loopEnd = to;
+      }
       src.connect(gain);
-      src.start(0);
+      src.start(0, from);
       this.effects.set(id, { source: src, gain });
       src.onended = () => this.dropEffect(id);
     });
@@ -309,6 +350,27 @@ export class WebAudioOut implements AudioOut {
   get effectCount(): number {
     return this.effects.size;
   }
+}
+
+const spans = new WeakMap<AudioBuffer, [number, number]>();
+/** Below this a sample counts as silence (-60 dB). */
+const SILENCE = 1e-3;
+
+/** Seconds from the clip's first sounding sample to just after its last, found once per clip. */
+export function soundSpan(buffer: AudioBuffer): [number, number] {
+  let span = spans.get(buffer);
+  if (span) return span;
+  const d = typeof buffer.getChannelData === "function" ? buffer.getChannelData(0) : null;
+  if (!d || d.length === 0) span = [0, buffer.duration];
+  else {
+    let first = 0;
+    while (first < d.length && Math.abs(d[first]) < SILENCE) first++;
+    let last = d.length - 1;
+    while (last > first && Math.abs(d[last]) < SILENCE) last--;
+    span = first >= d.length ? [0, buffer.duration] : [first / buffer.sampleRate, (last + 1) / buffer.sampleRate];
+  }
+  spans.set(buffer, span);
+  return span;
 }
 
 function clampVolume(v: number): number {

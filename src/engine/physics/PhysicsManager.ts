@@ -18,6 +18,7 @@ import { GroupedManager } from "./groups";
 import { BEGIN_CONTACT, callHandlers, END_CONTACT } from "./handlers";
 import { PairTable } from "./PairTable";
 import type { PhysicsCollider } from "./PhysicsColliders";
+import { physicsSwitch } from "./physicsSwitch";
 import type { RigidBody } from "./RigidBody";
 
 /** Pixels per planck metre. */
@@ -90,7 +91,12 @@ const bySeq = (a: BodyEntry, b: BodyEntry) => a.seq - b.seq;
 
 export class PhysicsManager extends GroupedManager {
   /** The world only steps (and only builds bodies) while enabled. */
-  enabled = false;
+  get enabled(): boolean {
+    return physicsSwitch.on;
+  }
+  set enabled(on: boolean) {
+    physicsSwitch.on = on;
+  }
   velocityIterations = 8;
   positionIterations = 3;
 

@@ -4,4 +4,5 @@ export { CollisionManager, collisionManager, type OverlapCollider, type WorldSha
 export { type CollisionMatrix, DEFAULT_GROUP, GroupMatrix, MAX_GROUPS } from "./groups";
 export * from "./PhysicsColliders";
 export { PhysicsContact, PhysicsManager, PTM_RATIO, physicsManager } from "./PhysicsManager";
+export { physicsSwitch } from "./physicsSwitch";
 export * from "./RigidBody";

@@ -68,6 +68,18 @@ export function startBrowserHost(opts: BrowserHostOptions): BrowserHost {
   window.addEventListener("orientationchange", layout);
   window.visualViewport?.addEventListener("resize", layout);
 
+  // a preloaded scene's pictures load ahead, so the scene shows whole when it opens
+  director.scenePreloader = (scene) => {
+    const urls = new Set<string>();
+    scene.walk((n) => {
+      for (const c of n.components) {
+        const url = (c as { spriteFrame?: { url?: unknown } | null }).spriteFrame?.url;
+        if (typeof url === "string") urls.add(url);
+      }
+    });
+    renderer.textures.preload(urls);
+  };
+
   const input = new DomInput({
     surface: canvas,
     keyTarget: window,

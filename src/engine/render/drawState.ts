@@ -200,6 +200,27 @@ export class DrawState {
     this.ctxSpace = 1;
   }
 
+  /**
+   * Gives the context the node's transform without its turn or mirror, about (cx, cy) of its
+   * local space: for marks that stand upright however the node turns.
+   */
+  useUprightAbout(cx: number, cy: number): void {
+    if (this.clearPending) this.flushClear();
+    const m = this.m;
+    const sx = Math.hypot(m[0], m[1]);
+    const sy = Math.hypot(m[2], m[3]);
+    const px = m[0] * cx + m[2] * cy + m[4];
+    const py = m[1] * cx + m[3] * cy + m[5];
+    this.ctx.setTransform(sx, 0, 0, sy, px - sx * cx, py - sy * cy);
+    this.ctxSpace = 0;
+  }
+
+  /** Whether the node's transform mirrors its space (a negative scale on one axis). */
+  mirrored(): boolean {
+    const m = this.m;
+    return m[0] * m[3] - m[1] * m[2] < 0;
+  }
+
   /** Gives the context the plain device-pixel transform unless it has it already. */
   useDevicePixels(): void {
     if (this.clearPending) this.flushClear();

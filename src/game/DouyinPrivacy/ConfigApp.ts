@@ -8,33 +8,51 @@ import { AppPlatform } from "../FrameWork/Config/AppPlatform";
 import { callZB_vexo, type ZBHandler } from "../FrameWork/Interface/ZBInterface";
 import { keepsStaticState } from "../FrameWork/staticState";
 import { ConfigPrivace } from "./ConfigPrivace";
+import { type ConfigFlag, ConfigSwitches } from "./configSwitches";
 import { isFlagOn, isPlainObject, toConfigNumber } from "./configValues";
 import { ZBHttp } from "./ZBHttp";
 import { ZBMSKD } from "./ZBMSKD";
 
-export type ConfigFlag = number | string | boolean | undefined;
+export type { ConfigFlag } from "./configSwitches";
+
+/** The switches that live in the lower record, which the bridges read without the fetch and the ad policy. */
+const SWITCHES = [
+  "isWolpe",
+  "GAMETYPE",
+  "isTwoSDK",
+  "AppNeedYsdk",
+  "EndGame",
+  "ShowBanner",
+  "HttpUrl",
+  "ShowUserId",
+  "isCheckApkUp",
+  "isCheckIosUp",
+  "OnlineVersionCodeApk",
+  "IosAppId",
+  "DownloadUrlApk",
+  "ShowInsert",
+  "WolpeEndGame",
+] as const satisfies readonly (keyof typeof ConfigSwitches)[];
 
 export class ConfigApp {
-  // build switches, set by start-up before the fetch
-  static isWolpe: ConfigFlag = undefined;
-  static GAMETYPE = "hpwa_wolpe";
-  static isTwoSDK: ConfigFlag = undefined;
-
-  // the file's AppSwitch object
-  static AppNeedYsdk: ConfigFlag = 0;
-  static EndGame: ConfigFlag = 0;
-  static ShowBanner: ConfigFlag = 0;
+  // build switches, set by start-up before the fetch, and the file's AppSwitch object: read
+  // and written here under their own names, kept in ConfigSwitches
+  declare static isWolpe: ConfigFlag;
+  declare static GAMETYPE: string;
+  declare static isTwoSDK: ConfigFlag;
+  declare static AppNeedYsdk: ConfigFlag;
+  declare static EndGame: ConfigFlag;
+  declare static ShowBanner: ConfigFlag;
   /** Own-server base address; stored, nothing passes it on. */
-  static HttpUrl: string | undefined = "";
-  static ShowUserId: ConfigFlag = 1;
-  static isCheckApkUp: ConfigFlag = 1;
-  static isCheckIosUp: ConfigFlag = 1;
-  static OnlineVersionCodeApk: number | string | undefined = 1;
-  static IosAppId: string | undefined = "";
-  static DownloadUrlApk: string | undefined = "https://download.example.com/app.apk";
-  static ShowInsert: ConfigFlag = 1;
-
-  static WolpeEndGame: number | undefined = 0;
+  declare static HttpUrl: string | undefined;
+  declare static ShowUserId: ConfigFlag;
+  declare static isCheckApkUp: ConfigFlag;
+  declare static isCheckIosUp: ConfigFlag;
+  declare static OnlineVersionCodeApk: number | string | undefined;
+  declare static IosAppId: string | undefined;
+  declare static DownloadUrlApk: string | undefined;
+  declare static ShowInsert: ConfigFlag;
+  declare static WolpeEndGame: number | undefined;
 
   /** Game ends since the app started. */
   static EndNum = 0;
@@ -42,10 +60,10 @@ export class ConfigApp {
   static EndType: number[] = [];
 
   static twoSDKOn(): boolean {
-    return isFlagOn(ConfigApp.isTwoSDK);
+    return ConfigSwitches.twoSDKOn();
   }
   static wolpeOn(): boolean {
-    return isFlagOn(ConfigApp.isWolpe);
+    return ConfigSwitches.wolpeOn();
   }
 
   /** Address of the configuration file, with a millisecond stamp against caches. */
@@ -156,6 +174,16 @@ export class ConfigApp {
     if (!isFlagOn(ConfigApp.ShowBanner)) return;
     ZBMSKD.showBanner(node);
   }
+}
+
+for (const key of SWITCHES) {
+  Object.defineProperty(ConfigApp, key, {
+    get: () => ConfigSwitches[key],
+    set: (v: never) => {
+      ConfigSwitches[key] = v;
+    },
+    enumerable: true,
+  });
 }
 
 keepsStaticState(ConfigApp);

@@ -8,7 +8,7 @@ import { callNativeStatic } from "../../host/nativeShell";
 import { AppConfig } from "../FrameWork/Config/AppConfig";
 import { AppPlatform } from "../FrameWork/Config/AppPlatform";
 import { keepsStaticState } from "../FrameWork/staticState";
-import { ConfigApp } from "./ConfigApp";
+import { ConfigSwitches } from "./configSwitches";
 
 export interface ActionLogItem {
   type: 1;
@@ -83,7 +83,7 @@ export class ZBHttp {
   }
 
   private static active(): boolean {
-    return !ConfigApp.twoSDKOn() && !ConfigApp.wolpeOn();
+    return !ConfigSwitches.twoSDKOn() && !ConfigSwitches.wolpeOn();
   }
 
   static addActionLog(action: string | number, groupName: string, num: number): void {
@@ -108,7 +108,7 @@ export class ZBHttp {
   }
 
   static GetUserId(): number | undefined {
-    if (ConfigApp.twoSDKOn()) return undefined;
+    if (ConfigSwitches.twoSDKOn()) return undefined;
     return ZBHttp.userId;
   }
 

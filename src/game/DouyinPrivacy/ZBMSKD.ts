@@ -13,7 +13,7 @@ import { keepsStaticState } from "../FrameWork/staticState";
 import { ZBAppTopOn } from "../TopOn/ZBAppTopOn";
 import { ZBTopOnConfig } from "../TopOn/ZBTopOnConfig";
 import { ZBTopOnVideo } from "../TopOn/ZBTopOnVideo";
-import { ConfigApp } from "./ConfigApp";
+import { ConfigSwitches } from "./configSwitches";
 import { isFlagOn } from "./configValues";
 import { UIDialogLoading } from "./UIDialogLoading";
 import { ZBHttp } from "./ZBHttp";
@@ -154,13 +154,13 @@ export class ZBMSKD {
 
   /** Forced-update check, as the remote configuration asks for it. */
   static checkUpdate(): void {
-    if (AppPlatform.is_Iphone_vexo() && isFlagOn(ConfigApp.isCheckIosUp)) {
-      const id = ConfigApp.IosAppId;
+    if (AppPlatform.is_Iphone_vexo() && isFlagOn(ConfigSwitches.isCheckIosUp)) {
+      const id = ConfigSwitches.IosAppId;
       if (id === undefined || id === null || id === "") return;
       ZBMSKD.callStaticMethod("checkUpdate", String(id));
-    } else if (AppPlatform.is_Android_vexo() && isFlagOn(ConfigApp.isCheckApkUp)) {
-      const code = ConfigApp.OnlineVersionCodeApk;
-      const url = ConfigApp.DownloadUrlApk;
+    } else if (AppPlatform.is_Android_vexo() && isFlagOn(ConfigSwitches.isCheckApkUp)) {
+      const code = ConfigSwitches.OnlineVersionCodeApk;
+      const url = ConfigSwitches.DownloadUrlApk;
       if (code === undefined || code === null || !url) return;
       ZBMSKD.callStaticMethod("checkUpdate", String(code), false, String(url), "downloadUrl");
     }

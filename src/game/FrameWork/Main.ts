@@ -9,7 +9,8 @@
 
 import { env } from "../../engine/env";
 import { Component, type Node } from "../../engine/node";
-import { collisionManager, physicsManager } from "../../engine/physics";
+import { collisionManager } from "../../engine/physics/CollisionManager";
+import { physicsSwitch } from "../../engine/physics/physicsSwitch";
 import { ConfigApp } from "../DouyinPrivacy/ConfigApp";
 import { AppConfig } from "./Config/AppConfig";
 import { AppPlatform } from "./Config/AppPlatform";
@@ -119,7 +120,7 @@ export class Main extends Component {
     ConfigApp.isTwoSDK = true;
     // 2. collision detection and 2D physics
     collisionManager.enabled = true;
-    physicsManager.enabled = true;
+    physicsSwitch.on = true;
     // 3. platform ids
     Main.choosePlatform_vexo();
     // 4. views

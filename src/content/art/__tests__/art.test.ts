@@ -162,31 +162,36 @@ describe("drawings", () => {
   });
 });
 
-function wavInfo(buf: Buffer) {
-  expect(buf.toString("ascii", 0, 4)).toBe("RIFF");
-  expect(buf.readUInt32LE(4)).toBe(buf.length - 8);
-  expect(buf.toString("ascii", 8, 16)).toBe("WAVEfmt ");
-  const fmtSize = buf.readUInt32LE(16);
-  const format = buf.readUInt16LE(20);
-  const channels = buf.readUInt16LE(22);
-  const rate = buf.readUInt32LE(24);
-  const byteRate = buf.readUInt32LE(28);
-  const bits = buf.readUInt16LE(34);
-  const dataAt = 20 + fmtSize;
-  expect(buf.toString("ascii", dataAt, dataAt + 4)).toBe("data");
-  const dataSize = buf.readUInt32LE(dataAt + 4);
-  expect(dataAt + 8 + dataSize).toBe(buf.length);
-  expect(byteRate).toBe((rate * channels * bits) / 8);
-  return { format, channels, rate, bits, seconds: dataSize / byteRate };
+/** Walks the MP3 frames of a clip: MPEG version 2 layer III frames, back to back. */
+function mp3Info(buf: Buffer) {
+  const kbps = [0, 8, 16, 24, 32, 40, 48, 56, 64, 80, 96, 112, 128, 144, 160];
+  const rates = [22050, 24000, 16000];
+  let at = 0;
+  let frames = 0;
+  let rate = 0;
+  let mono = true;
+  while (at + 4 <= buf.length) {
+    const h = buf.readUInt32BE(at);
+    expect((h >>> 21) & 0x7ff, `frame sync at ${at}`).toBe(0x7ff);
+    expect((h >>> 19) & 3, "MPEG version 2").toBe(2);
+    expect((h >>> 17) & 3, "layer III").toBe(1);
+    const bitrate = kbps[(h >>> 12) & 15];
+    rate = rates[(h >>> 10) & 3];
+    mono &&= ((h >>> 6) & 3) === 3;
+    at += Math.floor((72 * bitrate * 1000) / rate) + ((h >>> 9) & 1);
+    frames++;
+  }
+  expect(at).toBe(buf.length);
+  return { rate, mono, seconds: (frames * 576) / rate };
 }
 
 describe("sound clips", () => {
   it("every clip name resolves, also as its bundle path; unknown names give null", () => {
     for (const n of soundNames) {
-      expect(resolveSound(n), n).toMatch(/^data:audio\/|\.wav$/);
+      expect(resolveSound(n)?.url, n).toMatch(/^data:audio\/|\.mp3$/);
       expect(resolveSound(`Sound/${n}`)).toBe(resolveSound(n));
     }
-    for (const bad of ["", "Sound/", "nothing", "ANNIU", "anniu.wav", "Spine/anniu", "assets/sounds/anniu"])
+    for (const bad of ["", "Sound/", "nothing", "ANNIU", "anniu.mp3", "Spine/anniu", "assets/sounds/anniu"])
       expect(resolveSound(bad), bad).toBeNull();
   });
 
@@ -195,30 +200,36 @@ describe("sound clips", () => {
     played.push("monsterLevelUp", "closedoor", "he", "Buildleveup", "jitanglailo_el");
     expect(soundNames).toEqual(expect.arrayContaining(played));
     const onDisk = readdirSync(SND)
-      .filter((f) => f.endsWith(".wav"))
+      .filter((f) => f.endsWith(".mp3"))
       .map((f) => f.slice(0, -4));
     expect(onDisk.sort()).toEqual([...soundNames].sort());
   });
 
   it.each(soundClips.map((c) => [c.name, c.kind] as const))(
-    "%s is mono 22050 Hz PCM of the right length",
+    "%s is mono 22050 Hz MP3 of the right length; a music loop lies inside its file",
     (name, kind) => {
-      const w = wavInfo(readFileSync(join(SND, `${name}.wav`)));
-      expect(w).toMatchObject({ format: 1, channels: 1, rate: 22050 });
-      expect([8, 16]).toContain(w.bits);
+      const m = mp3Info(readFileSync(join(SND, `${name}.mp3`)));
+      expect(m).toMatchObject({ rate: 22050, mono: true });
+      const loop = resolveSound(name)?.loop;
       if (kind === "music") {
-        expect(w.seconds).toBeGreaterThanOrEqual(4);
-        expect(w.seconds).toBeLessThanOrEqual(8);
+        expect(loop).toBeDefined();
+        const [from, to] = loop as readonly [number, number];
+        expect(to - from).toBeGreaterThanOrEqual(4);
+        expect(to - from).toBeLessThanOrEqual(8);
+        // padding on both sides: a decoder that keeps the encoder's delay still finds the loop whole
+        expect(from).toBeGreaterThanOrEqual(0.06);
+        expect(m.seconds - to).toBeGreaterThanOrEqual(0.06);
       } else {
-        expect(w.seconds).toBeGreaterThan(0.03);
-        expect(w.seconds).toBeLessThan(1);
+        expect(loop).toBeUndefined();
+        expect(m.seconds).toBeGreaterThan(0.03);
+        expect(m.seconds).toBeLessThan(1.2);
       }
     },
   );
 
-  it("stay under 1.5 MB together", () => {
-    const total = soundNames.reduce((n, s) => n + statSync(join(SND, `${s}.wav`)).size, 0);
-    expect(total).toBeLessThan(1.5 * 1024 * 1024);
+  it("stay under 200 KB together", () => {
+    const total = soundNames.reduce((n, s) => n + statSync(join(SND, `${s}.mp3`)).size, 0);
+    expect(total).toBeLessThan(200 * 1024);
   });
 });
 
@@ -228,7 +239,7 @@ describe("generators", () => {
 
   it.each([
     ["make-art.mjs", TEX, ".svg"],
-    ["make-sounds.mjs", SND, ".wav"],
+    ["make-sounds.mjs", SND, ".mp3"],
   ])("%s reproduces the committed files exactly", (script, committed, ext) => {
     const out = join(tmp, script);
     execFileSync(process.execPath, [join(ROOT, "scripts", script), out], { stdio: "pipe" });

@@ -15,7 +15,7 @@ import { SceneBettale_Map } from "../../../game/QOScripts/SceneBettale/SceneBett
 import { SceneBettale_Room } from "../../../game/QOScripts/SceneBettale/SceneBettale_Room";
 import { DESIGN, label, makeNode, PALE } from "../../kit";
 import { MONSTER_COUNT, SLEEPER_PATH } from "../monsterSide/actors";
-import { DOOR_HP_BAR_PATH, HIT_EFFECT_PATH, UPGRADE_EFFECT_PATH } from "../monsterSide/buildings";
+import { DOOR_HP_BAR_PATH, HIT_EFFECT_PATH, QO_BUILD_Z, UPGRADE_EFFECT_PATH } from "../monsterSide/buildings";
 import { applyQoGroups, QO_GROUPS } from "../monsterSide/groups";
 import { buildQoRoom, outerWalls } from "../monsterSide/room";
 import { addOutside, type MonsterSceneShell, registerMonsterScene } from "../monsterSide/sceneShell";
@@ -103,7 +103,7 @@ export function buildBattleMap(shell: MonsterSceneShell, bundle: Bundle): void {
     const p = bundle.get(dogPrefabPath(n), Prefab);
     if (p) mgr.dogArrays.push(p);
   }
-  mgr.buildNode = makeNode("buildNode", map, { zIndex: 2 });
+  mgr.buildNode = makeNode("buildNode", map, { zIndex: QO_BUILD_Z });
   mgr.dogCreateNode = makeNode("dogNode", map, { zIndex: 4 });
   shell.uiNode.zIndex = 10;
   outerWalls(map, bundle, MAP_SIZE);

@@ -18,7 +18,6 @@ import { pagePath, UIType } from "../../../game/QOScripts/UI/UIType";
 import { UpdateBuildItem } from "../../../game/QOScripts/UI/UpdateBuildItem";
 import {
   addVideoMark,
-  DESIGN,
   GOLDEN,
   label,
   makeButton,
@@ -30,47 +29,15 @@ import {
   makeScreen,
   makeSprite,
   PALE,
-  pinToEdges,
   TEXT,
   WARN,
   WHITE,
 } from "../../kit";
-import { buildPageGameOver, buildPageReborn, makeJoystick } from "../monsterSide/huntPages";
+import { holdToEdges, makeBackButton, makeJoystick, makeSkillButton } from "../monsterSide/hudFrames";
+import { buildPageGameOver, buildPageReborn } from "../monsterSide/huntPages";
 
 export const CARD_PATH = "Prefabs/UI/item/JiChuItem";
 export const UPGRADE_ROW_PATH = "Prefabs/UI/item/UpdateBuildItem";
-
-function roundSkill(
-  page: Node,
-  bundle: Bundle,
-  name: string,
-  icon: string,
-  caption: string,
-  x: number,
-  y: number,
-): Node {
-  const b = makeRoundButton(name, page, bundle, { x, y, icon, caption, size: 116 }).node;
-  b.addComponent(Qo_ButtomAudio);
-  return b;
-}
-
-function cdBar(button: Node, bundle: Bundle, name: string): void {
-  const bar = makeSprite(name, button, bundle, "Textures/UI/cd_mask", { width: 116, height: 116 });
-  const sp = bar.getComponent(Sprite);
-  if (sp) {
-    sp.type = "filled";
-    sp.fillType = "radial";
-    sp.fillStart = 0.25;
-    sp.fillRange = 1;
-  }
-}
-
-/** Holds a HUD control to the screen's edges by the margins it has on the design's screen. */
-function holdToEdges(n: Node, v: "top" | "bottom", h?: "left" | "right"): Node {
-  const edges: Record<string, number> = { [v]: DESIGN.height / 2 - n.height / 2 - (v === "top" ? n.y : -n.y) };
-  if (h) edges[h] = DESIGN.width / 2 - n.width / 2 - (h === "right" ? n.x : -n.x);
-  return pinToEdges(n, edges);
-}
 
 function wallet(root: Node, bundle: Bundle, icon: string, name: string, x: number): void {
   const box = makeSprite(`${name}_box`, root, bundle, "Textures/UI/panel_inner", { x, y: 590, width: 200, height: 60 });
@@ -84,25 +51,37 @@ export function buildPageBattle(bundle: Bundle): Node {
   root.addComponent(PageBattle);
   makeJoystick(root, bundle);
 
-  const back = makeRoundButton("m_back", root, bundle, {
-    x: -310,
-    y: 590,
-    icon: "Textures/UI/icon_back",
-    size: 90,
-  }).node;
-  back.addComponent(Qo_ButtomAudio);
-  holdToEdges(back, "top", "left");
+  makeBackButton(root, bundle, { x: -310, y: 590, size: 90 });
   wallet(root, bundle, "Textures/UI/icon_gold", "m_goldCount", -90);
   wallet(root, bundle, "Textures/UI/icon_energy", "m_diam_count", 130);
 
-  const shou = roundSkill(root, bundle, "m_shou", "Textures/UI/icon_boost", "收益翻倍", 290, -160);
-  addVideoMark(shou, bundle, { x: 42, y: 42 });
-  cdBar(shou, bundle, "m_shou_bar");
+  const skill = { size: 116, x: 290 };
+  const shou = makeSkillButton(root, bundle, {
+    ...skill,
+    name: "m_shou",
+    icon: "Textures/UI/icon_boost",
+    caption: "收益翻倍",
+    y: -160,
+    bar: "m_shou_bar",
+    video: "video",
+  });
   holdToEdges(shou, "bottom", "right");
-  const wx = roundSkill(root, bundle, "m_weixiu", "Textures/UI/icon_repair", "维修", 290, -300);
-  cdBar(wx, bundle, "m_weixiu_bar");
+  const wx = makeSkillButton(root, bundle, {
+    ...skill,
+    name: "m_weixiu",
+    icon: "Textures/UI/icon_repair",
+    caption: "维修",
+    y: -300,
+    bar: "m_weixiu_bar",
+  });
   holdToEdges(wx, "bottom", "right");
-  const jin = roundSkill(root, bundle, "m_jin", "Textures/UI/icon_gift", "领金币", 290, 460);
+  const jin = makeRoundButton("m_jin", root, bundle, {
+    ...skill,
+    y: 460,
+    icon: "Textures/UI/icon_gift",
+    caption: "领金币",
+  }).node;
+  jin.addComponent(Qo_ButtomAudio);
   addVideoMark(jin, bundle, { x: 42, y: 42 });
   label("m_ad_gold", jin, "金币:0", { ...TEXT.caption, y: -76, color: GOLDEN });
   holdToEdges(jin, "top", "right");

@@ -3,10 +3,9 @@
 // four monster routes "RoomPath_1" to "RoomPath_4"; the roommates' bed routes; the avatar's start;
 // four roommates; and the follow camera. The clock and the controller sit on the Canvas.
 
-import { type Bundle, instantiate, type Prefab } from "../../../engine/assets";
+import type { Bundle, Prefab } from "../../../engine/assets";
 import { director } from "../../../engine/director";
 import type { Node } from "../../../engine/node";
-import { physicsManager } from "../../../engine/physics/PhysicsManager";
 import type { Scene } from "../../../engine/scene";
 import { cooperationAiPlayer } from "../../../game/MoskScript/cooperation/cooperationAiPlayer";
 import { cooperationDoor } from "../../../game/MoskScript/cooperation/cooperationDoor";
@@ -14,13 +13,20 @@ import { cooperationGamingMgr } from "../../../game/MoskScript/cooperation/coope
 import { cooperationMoverMgr } from "../../../game/MoskScript/cooperation/cooperationMoverMgr";
 import { cooperationRoom } from "../../../game/MoskScript/cooperation/cooperationRoom";
 import { cooperationTimeMgr } from "../../../game/MoskScript/cooperation/cooperationTimeMgr";
-import { onUiCamera } from "../../../game/MoskScript/duoren/uiCamera";
-import { makeNode, makeScene, makeSprite } from "../../kit";
-import { COLLISION_MATRIX, GROUP_LIST } from "../classic/layout";
-import { GAMEOVER_LAYER_PATH, PROFIT_LAB_PATH } from "../classic/standins";
+import { onUiCamera } from "../../../game/MoskScript/multiRoom/uiCamera";
+import { makeNode, makeSprite } from "../../kit";
 import { COOPERATION_MENUS } from "../dormLayers/buildMenus";
-import { LEVELUP_PATH } from "../duoren/prefabs";
-import { addCameras, addPlace, scenePrefab, wall } from "../duoren/sceneParts";
+import {
+  addCameras,
+  addMoverLayers,
+  addPlace,
+  addRoommates,
+  addRoutes,
+  scenePrefab,
+  startMultiRoomScene,
+  wall,
+  wireMultiRoom,
+} from "../multiRoom/sceneParts";
 import { buildCooperationHud } from "./hud";
 import {
   BEDS,
@@ -71,69 +77,56 @@ function buildRoom(map: Node, bundle: Bundle): cooperationRoom {
 }
 
 export function buildGameSceneHezuo(bundle: Bundle): Scene {
-  physicsManager.setGroups(GROUP_LIST);
-  physicsManager.setCollisionMatrix(COLLISION_MATRIX);
-  const { scene, canvas } = makeScene(COOPERATION_SCENE);
-  const clock = canvas.addComponent(cooperationTimeMgr);
-  const mgr = canvas.addComponent(cooperationGamingMgr);
-
-  const world = makeNode("World", canvas);
-  const routes = world.addComponent(cooperationMoverMgr);
-  const map = makeNode("Map", world);
+  const { scene, canvas, clock, mgr, world, routes, map } = startMultiRoomScene(
+    COOPERATION_SCENE,
+    cooperationTimeMgr,
+    cooperationGamingMgr,
+    cooperationMoverMgr,
+  );
   makeSprite("hall", map, bundle, "Textures/Map/floor_hall", { x: HALL.x, y: HALL.y, width: HALL.w, height: HALL.h });
   const walls = makeNode("walls", map);
   for (const w of WALLS) wall(walls, bundle, w);
   const room = buildRoom(map, bundle);
 
   const roomPath = makeNode("RoomPath", world);
-  for (let i = 0; i < 4; i++) {
-    const route = makeNode(`RoomPath_${i + 1}`, roomPath);
-    for (const [k, p] of monsterRoute(i).entries()) makeNode(`p${k}`, route, p);
-  }
+  addRoutes(
+    roomPath,
+    [0, 1, 2, 3].map((i) => monsterRoute(i)),
+    (i) => `RoomPath_${i + 1}`,
+  );
   const bedPath = makeNode("bedPath", world);
-  for (let k = 0; k < BEDS.length; k++) {
-    const route = makeNode(`bed${k + 1}`, bedPath);
-    for (const [j, p] of bedRoute(k).entries()) makeNode(`p${j}`, route, p);
-  }
+  addRoutes(
+    bedPath,
+    BEDS.map((_, k) => bedRoute(k)),
+    (k) => `bed${k + 1}`,
+  );
   routes.RoomPath = roomPath;
   routes.bedPath = bedPath;
 
-  const gameobj = makeNode("Gameobj", world);
-  const ghostPoint = makeNode("Ghostpoint", gameobj);
-  for (const [i, p] of GHOST_POINTS.entries()) makeNode(`ghost${i + 1}`, ghostPoint, p);
-  const heroPoint = makeNode("Heropoint", gameobj, HERO_POINT);
-  const sprmap = makeNode("sprmap", world);
-  const labmap = makeNode("labmap", world);
+  const layers = addMoverLayers(world, HERO_POINT);
+  for (const [i, p] of GHOST_POINTS.entries()) makeNode(`ghost${i + 1}`, layers.ghostPoint, p);
   const cameraNode = addCameras(canvas, world, MAP_BOUNDS, bundle);
   const hud = buildCooperationHud(canvas, bundle);
   onUiCamera(hud.node);
 
-  const mate = find(bundle, COOP_ROOMMATE_PATH);
-  for (const [i, p] of ROOMMATE_STARTS.entries()) {
-    if (!mate) break;
-    const n = instantiate(mate);
-    n.name = `roommate${i + 1}`;
-    n.setPosition(p.x, p.y);
-    if (!n.getComponent(cooperationAiPlayer)) break;
-    gameobj.addChild(n);
-  }
+  addRoommates(
+    layers.gameobj,
+    find(bundle, COOP_ROOMMATE_PATH),
+    ROOMMATE_STARTS,
+    (n) => !!n.getComponent(cooperationAiPlayer),
+  );
 
   mgr.m_TimeMgr = clock;
   mgr.m_MoveMgr = routes;
-  mgr.Ghostpoint = ghostPoint;
-  mgr.Heropoint = heroPoint;
-  mgr.Gameobj = gameobj;
-  mgr.sprmap = sprmap;
-  mgr.labmap = labmap;
-  mgr.maps = map;
+  mgr.Ghostpoint = layers.ghostPoint;
   mgr.choseroom = room;
-  mgr.camerafolow = cameraNode;
-  mgr.m_uigamelnode = hud.node;
-  mgr.CreateLayer = find(bundle, COOPERATION_MENUS.create);
-  mgr.UpdateLayer = find(bundle, COOPERATION_MENUS.leaveup);
-  mgr.Gameoverlayer = find(bundle, GAMEOVER_LAYER_PATH);
-  mgr.leaveeff = find(bundle, LEVELUP_PATH);
-  mgr.Profitlab = find(bundle, PROFIT_LAB_PATH);
+  wireMultiRoom(COOPERATION_SCENE, bundle, mgr, {
+    layers,
+    map,
+    camera: cameraNode,
+    hud: hud.node,
+    menus: { create: find(bundle, COOPERATION_MENUS.create), update: find(bundle, COOPERATION_MENUS.leaveup) },
+  });
   return scene;
 }
 

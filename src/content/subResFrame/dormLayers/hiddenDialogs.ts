@@ -6,6 +6,7 @@ import type { Node } from "../../../engine/node";
 import { LIMIT_TEXTS, LimitLayer } from "../../../game/MoskScript/Layer/LimitLayer";
 import { TEGONG_TEXTS, tegonglayer } from "../../../game/MoskScript/Layer/tegonglayer";
 import { GOLDEN, label, makeButton, makeCloseButton, makeDialogFrame, WHITE } from "../../kit";
+import { LIMIT_LAYER_PATH, TEGONG_LAYER_PATH } from "../../main/ZBMainScene";
 
 function hiddenDialog(
   name: string,
@@ -37,4 +38,9 @@ export function buildLimitLayer(bundle: Bundle): Node {
 
 export function buildTegonglayer(bundle: Bundle): Node {
   return hiddenDialog("tegonglayer", bundle, tegonglayer, TEGONG_TEXTS);
+}
+
+export function registerHiddenDialogs(main: Bundle): void {
+  main.addPrefab(LIMIT_LAYER_PATH, () => buildLimitLayer(main));
+  main.addPrefab(TEGONG_LAYER_PATH, () => buildTegonglayer(main));
 }

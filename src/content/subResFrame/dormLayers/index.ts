@@ -4,7 +4,6 @@
 
 import type { Bundle } from "../../../engine/assets";
 import { duorenGameReliveLayer } from "../../../game/MoskScript/duoren/duorenGameReliveLayer";
-import { LIMIT_LAYER_PATH, TEGONG_LAYER_PATH } from "../../main/ZBMainScene";
 import { CREATE_LAYER_PATH, GAMEOVER_LAYER_PATH, LEAVEUP_LAYER_PATH, RELIVE_LAYER_PATH } from "../classic/standins";
 import {
   buildCreateLayer,
@@ -15,7 +14,8 @@ import {
   ITEM_CONSTRUCT_PATH,
 } from "./buildMenus";
 import { buildFirstaidkitLayer, buildGameoverlayer, buildGameReliveLayer, FIRSTAID_LAYER_PATH } from "./dialogs";
-import { buildLimitLayer, buildTegonglayer } from "./hiddenDialogs";
+
+export { registerHiddenDialogs } from "./hiddenDialogs";
 
 export { COOPERATION_MENUS, DUOREN_MENUS, FIRSTAID_LAYER_PATH, ITEM_CONSTRUCT_PATH };
 
@@ -35,9 +35,4 @@ export function registerDormLayers(frame: Bundle): void {
   frame.addPrefab(RELIVE_LAYER_PATH, () => buildGameReliveLayer(frame));
   frame.addPrefab(DUOREN_RELIVE_LAYER_PATH, () => buildGameReliveLayer(frame, duorenGameReliveLayer));
   frame.addPrefab(GAMEOVER_LAYER_PATH, () => buildGameoverlayer(frame));
-}
-
-export function registerHiddenDialogs(main: Bundle): void {
-  main.addPrefab(LIMIT_LAYER_PATH, () => buildLimitLayer(main));
-  main.addPrefab(TEGONG_LAYER_PATH, () => buildTegonglayer(main));
 }

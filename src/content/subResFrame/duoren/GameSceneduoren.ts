@@ -3,20 +3,28 @@
 // and the avatar's start, four roommates, the follow camera, and the HUD on a camera of its own.
 // The clock and the controller sit on the Canvas, where the menu looks for the controller.
 
-import { type Bundle, instantiate, Prefab } from "../../../engine/assets";
+import { type Bundle, Prefab } from "../../../engine/assets";
 import { director } from "../../../engine/director";
 import type { Node } from "../../../engine/node";
-import { physicsManager } from "../../../engine/physics/PhysicsManager";
 import type { Scene } from "../../../engine/scene";
 import { duorenaiPlayer } from "../../../game/MoskScript/duoren/duorenaiPlayer";
 import { duorenGamingMgr } from "../../../game/MoskScript/duoren/duorenGamingMgr";
 import { duorenRoom } from "../../../game/MoskScript/duoren/duorenRoom";
 import { duorenTimeMgr } from "../../../game/MoskScript/duoren/duorenTimeMgr";
 import { MoveMgr } from "../../../game/MoskScript/duoren/MoveMgr";
-import { makeNode, makeScene, makeSprite } from "../../kit";
-import { COLLISION_MATRIX, GROUP_LIST } from "../classic/layout";
-import { GAMEOVER_LAYER_PATH, PROFIT_LAB_PATH } from "../classic/standins";
+import { makeNode, makeSprite } from "../../kit";
 import { DUOREN_RELIVE_LAYER_PATH } from "../dormLayers/index";
+import {
+  addCameras,
+  addMoverLayers,
+  addPlace,
+  addRoommates,
+  addRoutes,
+  scenePrefab,
+  startMultiRoomScene,
+  wall,
+  wireMultiRoom,
+} from "../multiRoom/sceneParts";
 import { buildDuorenHud } from "./hud";
 import {
   CORRIDOR,
@@ -32,8 +40,7 @@ import {
   roomWalls,
   SPRING,
 } from "./layout";
-import { LEVELUP_PATH, PLACE_PATH, ROOMMATE_PATH, registerDuorenPrefabs } from "./prefabs";
-import { addCameras, addPlace, scenePrefab, wall } from "./sceneParts";
+import { PLACE_PATH, ROOMMATE_PATH, registerDuorenPrefabs } from "./prefabs";
 
 export const DUOREN_SCENE = "GameSceneduoren";
 
@@ -56,15 +63,12 @@ function buildRoom(map: Node, bundle: Bundle, r: (typeof ROOMS)[number], placePr
 }
 
 export function buildGameSceneduoren(bundle: Bundle): Scene {
-  physicsManager.setGroups(GROUP_LIST);
-  physicsManager.setCollisionMatrix(COLLISION_MATRIX);
-  const { scene, canvas } = makeScene(DUOREN_SCENE);
-  const clock = canvas.addComponent(duorenTimeMgr);
-  const mgr = canvas.addComponent(duorenGamingMgr);
-
-  const world = makeNode("World", canvas);
-  const routes = world.addComponent(MoveMgr);
-  const map = makeNode("Map", world);
+  const { scene, canvas, clock, mgr, world, routes, map } = startMultiRoomScene(
+    DUOREN_SCENE,
+    duorenTimeMgr,
+    duorenGamingMgr,
+    MoveMgr,
+  );
   const ground = makeNode("ground", map);
   makeSprite("corridor", ground, bundle, "Textures/Map/floor_hall", {
     x: CORRIDOR.x,
@@ -85,50 +89,40 @@ export function buildGameSceneduoren(bundle: Bundle): Scene {
   for (const r of ROOMS) buildRoom(map, bundle, r, placePrefab);
 
   const roomPath = makeNode("RoomPath", world);
-  ROOMS.forEach((r, i) => {
-    const route = makeNode(`path${i + 1}`, roomPath);
-    for (const [k, p] of roomRoute(r, i).entries()) makeNode(`p${k}`, route, p);
-  });
+  addRoutes(
+    roomPath,
+    ROOMS.map((r, i) => roomRoute(r, i)),
+    (i) => `path${i + 1}`,
+  );
   const curePos = makeNode("curePos", world, SPRING);
   routes.RoomPath = roomPath;
   routes.curePos = curePos;
 
-  const gameobj = makeNode("Gameobj", world);
-  const ghostPoint = makeNode("Ghostpoint", gameobj, GHOST_POINT);
-  const heroPoint = makeNode("Heropoint", gameobj, HERO_POINT);
-  const sprmap = makeNode("sprmap", world);
-  const labmap = makeNode("labmap", world);
+  const layers = addMoverLayers(world, HERO_POINT, GHOST_POINT);
   const cameraNode = addCameras(canvas, world, MAP_BOUNDS, bundle);
 
   const { hud, killMarks } = buildDuorenHud(canvas, bundle, ROOMMATE_STARTS.length);
-  const mate = scenePrefab(DUOREN_SCENE, bundle, ROOMMATE_PATH);
-  ROOMMATE_STARTS.forEach((p, i) => {
-    if (!mate) return;
-    const n = instantiate(mate);
-    n.name = `roommate${i + 1}`;
-    n.setPosition(p.x, p.y);
+  addRoommates(layers.gameobj, scenePrefab(DUOREN_SCENE, bundle, ROOMMATE_PATH), ROOMMATE_STARTS, (n, i) => {
     const ai = n.getComponent(duorenaiPlayer);
     if (ai) ai.uiheadkill = killMarks[i] ?? null;
-    gameobj.addChild(n);
+    return true;
   });
 
   mgr.m_TimeMgr = clock;
   mgr.m_MoveMgr = routes;
-  mgr.Ghostpoint = ghostPoint;
-  mgr.Heropoint = heroPoint;
-  mgr.Gameobj = gameobj;
-  mgr.sprmap = sprmap;
-  mgr.labmap = labmap;
-  mgr.maps = map;
-  mgr.m_uigamelnode = hud.node;
-  mgr.camerafolow = cameraNode;
-  // the double-bed menus take these slots when they exist
-  mgr.CreateLayer = bundle.get("Layer/duorenCreateLayer", Prefab);
-  mgr.UpdateLayer = bundle.get("Layer/duorenLeveupLayer", Prefab);
-  mgr.Gameoverlayer = scenePrefab(DUOREN_SCENE, bundle, GAMEOVER_LAYER_PATH);
+  mgr.Ghostpoint = layers.ghostPoint;
   mgr.GameReliveLayer = scenePrefab(DUOREN_SCENE, bundle, DUOREN_RELIVE_LAYER_PATH);
-  mgr.leaveeff = scenePrefab(DUOREN_SCENE, bundle, LEVELUP_PATH);
-  mgr.Profitlab = scenePrefab(DUOREN_SCENE, bundle, PROFIT_LAB_PATH);
+  wireMultiRoom(DUOREN_SCENE, bundle, mgr, {
+    layers,
+    map,
+    camera: cameraNode,
+    hud: hud.node,
+    // the double-bed menus take these slots when they exist
+    menus: {
+      create: bundle.get("Layer/duorenCreateLayer", Prefab),
+      update: bundle.get("Layer/duorenLeveupLayer", Prefab),
+    },
+  });
   return scene;
 }
 

@@ -21,7 +21,8 @@ export const ACTOR_HIT_PATH = "Prefabs/Effect/qo_actorHit";
 export const MONSTER_BODY_RADIUS = 28;
 export const MONSTER_TOUCH_RADIUS = 42;
 const MONSTER_ART = 124;
-const FOLLOWER_ART = 90;
+/** Followers are smaller monsters, so the player tells its own monster from them. */
+const FOLLOWER_ART = 72;
 
 function hitEffect(): Node {
   const n = makeNode("actorHit", null, { width: 90, height: 90 });
@@ -66,13 +67,13 @@ export function buildMonster(bundle: Bundle, n: number): Node {
 }
 
 export function buildFollower(bundle: Bundle, n: number): Node {
-  const root = makeNode(`DogActor0${n}`, null, { width: 50, height: 50 });
+  const root = makeNode(`DogActor0${n}`, null, { width: 40, height: 40 });
   root.group = QO_GROUPS.monster;
   const f = root.addComponent(GR_AiActor);
   f.skt = makeSkeleton("body", root, `Textures/GameObj/Monster/m${n}`, "idle", FOLLOWER_ART);
-  f.skt.node.y = 20;
-  const bar = makeBar("HpBar", root, bundle, { y: 60, width: 70, height: 10, fill: "red" });
-  label("m_lv", bar.node, "", { ...TEXT.caption, x: -48 });
+  f.skt.node.y = 16;
+  const bar = makeBar("HpBar", root, bundle, { y: 48, width: 56, height: 8, fill: "red" });
+  label("m_lv", bar.node, "", { ...TEXT.caption, x: -40 });
   f.hudun = effect("hudun", root, "Textures/Effect/shield", FOLLOWER_ART);
   f.kuangbao = effect("kuangbao", root, "Textures/Effect/frenzy", FOLLOWER_ART);
   f.shengji = effect("shengji", root, "Textures/Effect/levelup", FOLLOWER_ART);

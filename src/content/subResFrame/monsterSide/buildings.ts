@@ -48,6 +48,8 @@ const DOOR_TOUCH_H = 70;
 /** The open leaf slides this far aside. */
 const DOOR_OPEN_X = QO_DOOR_GAP;
 export const QO_BED_SIZE = { w: 90, h: 140 };
+/** Depth of the maps' "buildNode" among the map's children: above the rooms and their floors. */
+export const QO_BUILD_Z = 2;
 
 /** A building root: overlap box that attackers touch, the kind's component. */
 function root<T extends ItemBase>(type: string, kind: new () => T, w: number, h: number): { node: Node; item: T } {

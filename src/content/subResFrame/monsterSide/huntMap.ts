@@ -15,6 +15,7 @@ import {
   buildQoDoor,
   DOOR_HP_BAR_PATH,
   HIT_EFFECT_PATH,
+  QO_BUILD_Z,
   QO_DOOR_GAP,
   UPGRADE_EFFECT_PATH,
 } from "./buildings";
@@ -61,11 +62,12 @@ function room(map: Node, bundle: Bundle, id: number, at: Point): void {
     height: ROOM_SIZE.h,
     zIndex: -1,
   });
+  // a door plate in the corridor beside the door, clear of the buildings and their income labels
   label("roomNo", node, `${id}号宿舍`, {
     fontSize: 24,
     color: PALE,
-    y: ROOM_SIZE.h / 2 - 30,
-    x: -ROOM_SIZE.w / 2 + 70,
+    y: -ROOM_SIZE.h / 2 - WALL / 2 - 20,
+    x: -QO_DOOR_GAP / 2 - 70,
   });
   const r = node.addComponent(Room);
   const hw = ROOM_SIZE.w / 2;
@@ -108,7 +110,8 @@ export function buildHuntMap(shell: MonsterSceneShell, bundle: Bundle): void {
   mgr.doorHpBar = bundle.get(DOOR_HP_BAR_PATH, Prefab);
   mgr.attackPrefabs = bundle.get(HIT_EFFECT_PATH, Prefab);
   mgr.shenJiHit = bundle.get(UPGRADE_EFFECT_PATH, Prefab);
-  mgr.buildNode = makeNode("buildNode", map);
+  // above the rooms, whose floors would cover what their AI builds
+  mgr.buildNode = makeNode("buildNode", map, { zIndex: QO_BUILD_Z });
   shell.uiNode.zIndex = 10;
   outerWalls(map, bundle);
   // the camera trails the monster, which the outer walls hold in

@@ -5,12 +5,10 @@ import { type Bundle, Prefab } from "../../../engine/assets";
 import type { Node } from "../../../engine/node";
 import { Layout } from "../../../engine/ui/Layout";
 import { Sprite } from "../../../engine/ui/Sprite";
-import { Rocker } from "../../../game/QOScripts/Rocker";
 import { PageGame } from "../../../game/QOScripts/UI/PageGame";
 import { PageGameOver } from "../../../game/QOScripts/UI/PageGameOver";
 import { PageReborn } from "../../../game/QOScripts/UI/PageReborn";
 import { PopType } from "../../../game/QOScripts/UI/PopType";
-import { Qo_ButtomAudio } from "../../../game/QOScripts/UI/Qo_ButtomAudio";
 import { Qo_HeadItem } from "../../../game/QOScripts/UI/Qo_HeadItem";
 import { pagePath, UIType } from "../../../game/QOScripts/UI/UIType";
 import {
@@ -22,7 +20,6 @@ import {
   makeDialogFrame,
   makeNode,
   makePanelTitle,
-  makeRoundButton,
   makeScreen,
   makeSprite,
   pinToEdges,
@@ -30,6 +27,7 @@ import {
   TEXT,
   WHITE,
 } from "../../kit";
+import { holdToEdges, makeBackButton, makeJoystick, makeSkillButton } from "./hudFrames";
 import { CHARACTER_NAMES } from "./pickPage";
 
 export const HEAD_ITEM_PATH = "Prefabs/UI/item/HeadItem";
@@ -46,37 +44,19 @@ function buildHeadItem(bundle: Bundle): Node {
   return n;
 }
 
+/** A skill button on the right of the bottom edge, `right` design pixels in from it. */
 function skillButton(page: Node, bundle: Bundle, name: string, icon: string, caption: string, right: number): void {
-  const b = makeRoundButton(name, page, bundle, { x: 375 - right - 64, y: -470, icon, caption, size: 128 }).node;
-  pinToEdges(b, { bottom: 138, right });
-  b.addComponent(Qo_ButtomAudio);
-  const bar = makeSprite(`${name}_bar`, b, bundle, "Textures/UI/cd_mask", { width: 128, height: 128 });
-  const sp = bar.getComponent(Sprite);
-  if (sp) {
-    sp.type = "filled";
-    sp.fillType = "radial";
-    sp.fillStart = 0.25;
-    sp.fillRange = 1;
-  }
-  // the video mark is the button's own "video" child; the page shows it as "<name>_ad"
-  addVideoMark(b, bundle, { x: 46, y: 46 }).name = `${name}_ad`;
-}
-
-/** The floating joystick "m_Rocket" over the whole page. */
-export function makeJoystick(root: Node, bundle: Bundle): Rocker {
-  const rocket = makeScreen("m_Rocket", root);
-  const rocker = rocket.addComponent(Rocker);
-  const bg = makeSprite("rockerBG", rocket, bundle, "Textures/UI/joystick_base", {
-    x: -200,
-    y: -420,
-    width: 220,
-    height: 220,
-    active: false,
+  const b = makeSkillButton(page, bundle, {
+    name,
+    icon,
+    caption,
+    size: 128,
+    x: 375 - right - 64,
+    y: -465,
+    bar: `${name}_bar`,
+    video: `${name}_ad`,
   });
-  rocker.rockerBG = bg;
-  rocker.rockerPoint = makeSprite("rockerPoint", bg, bundle, "Textures/UI/joystick_knob", { width: 96, height: 96 });
-  rocker.clickBg = rocket;
-  return rocker;
+  holdToEdges(b, "bottom", "right");
 }
 
 export function buildPageGame(bundle: Bundle): Node {
@@ -86,14 +66,7 @@ export function buildPageGame(bundle: Bundle): Node {
 
   makeJoystick(root, bundle);
 
-  const back = makeRoundButton("m_back", root, bundle, {
-    x: -300,
-    y: 580,
-    icon: "Textures/UI/icon_back",
-    size: 96,
-  }).node;
-  back.addComponent(Qo_ButtomAudio);
-  pinToEdges(back, { top: 40, left: 27 });
+  makeBackButton(root, bundle, { x: -300, y: 579, size: 96 });
   const icons = makeNode("m_icons", root, { x: 60, y: 585, width: 6 * HEAD + 5 * 8, height: HEAD });
   pinToEdges(icons, { top: 52 });
   const row = icons.addComponent(Layout);

@@ -1,12 +1,14 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Driver } from "../../testing/driver";
 import { setAudioResolver } from "../resolver";
-import { WebAudioOut } from "../webAudio";
+import { soundSpan, WebAudioOut } from "../webAudio";
 
 /** A Web Audio stand-in: sources record how they were started and stopped. */
 class FakeSource {
   buffer: { clip: string; duration: number } | null = null;
   loop = false;
+  loopStart = 0;
+  loopEnd = 0;
   started: [number, number] | null = null;
   stopped = false;
   onended: (() => void) | null = null;
@@ -48,8 +50,16 @@ class FakeContext {
     const clip = new TextDecoder().decode(bytes);
     this.decoded.push(clip);
     if (clip === "broken") return Promise.reject(new Error("bad data"));
+    // an encoded clip: 0.3 s of encoder silence, 0.5 s of sound, 0.2 s of padding
+    if (clip === "padded") return Promise.resolve({ clip, ...pcm([0, 0, 0, 0.5, -0.2, 0.1, 1e-3, 0.3, 0, 1e-4], 10) });
     return Promise.resolve({ clip, duration: 10 });
   }
+}
+
+/** A decoded buffer over samples at a rate. */
+function pcm(samples: number[], sampleRate: number) {
+  const d = Float32Array.from(samples);
+  return { duration: d.length / sampleRate, sampleRate, getChannelData: () => d };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -92,6 +102,32 @@ describe("Web Audio output", () => {
     expect(ctx.sources.find((s) => s.buffer?.clip === "mainbgm")?.loop).toBe(true);
   });
 
+  it("downloads what is asked before the first gesture once the page lets it, or at the gesture", async () => {
+    for (const opening of ["page", "gesture"] as const) {
+      let letGo = () => {};
+      const gate = new Promise<void>((r) => {
+        letGo = r;
+      });
+      const asked: string[] = [];
+      const gated = new WebAudioOut({
+        createContext: () => new FakeContext() as unknown as AudioContext,
+        prefetchAfter: () => gate,
+        fetchBytes: async (url) => {
+          asked.push(url);
+          return new TextEncoder().encode(url.slice(3, -4)).buffer as ArrayBuffer;
+        },
+      });
+      gated.playMusic("mainbgm", true, 1);
+      gated.playEffect("gamestart", false, 1);
+      await settle();
+      expect(asked, opening).toEqual([]);
+      if (opening === "page") letGo();
+      else gated.unlock();
+      await settle();
+      expect(asked, opening).toEqual(["/s/mainbgm.wav", "/s/gamestart.wav"]);
+    }
+  });
+
   it("pauses music where it was and resumes from there; playing other music replaces it", async () => {
     out.unlock();
     out.playMusic("fightbgm", true, 1);
@@ -110,6 +146,50 @@ describe("Web Audio output", () => {
     out.stopMusic();
     expect(sounding()).toEqual([]);
     expect(out.musicState).toBeNull();
+  });
+
+  it("loops a compressed clip over its stretch, not its padding, and resumes inside it", async () => {
+    const loops: Record<string, [number, number]> = { mainbgm: [0.1, 8.1], fightbgm: [0.1, 12] };
+    setAudioResolver((name) => ({ url: `/s/${name}.mp3`, loop: loops[name] }));
+    out.unlock();
+    out.playMusic("mainbgm", true, 1);
+    await settle();
+    const first = ctx.sources.at(-1)!;
+    expect([first.loopStart, first.loopEnd, first.started?.[1]]).toEqual([0.1, 8.1, 0.1]);
+    ctx.currentTime = 13.5;
+    out.pauseMusic();
+    out.resumeMusic();
+    expect(ctx.sources.at(-1)!.started?.[1]).toBeCloseTo(0.1 + 5.5, 5); // 13.5 s into an 8 s loop
+    // a stretch past the decoded clip's end is not trusted: the whole clip loops
+    out.playMusic("fightbgm", true, 1);
+    await settle();
+    const whole = ctx.sources.at(-1)!;
+    expect([whole.loopStart, whole.loopEnd, whole.started?.[1]]).toEqual([0, 0, 0]);
+  });
+
+  it.each([
+    [
+      "encoder silence before and padding after the sound",
+      pcm([0, 0, 0, 0.5, -0.2, 0.1, 1e-3, 0.3, 0, 1e-4], 10),
+      [0.3, 0.8],
+    ],
+    ["sound from the first sample to the last", pcm([0.4, 0, -0.4], 10), [0, 0.3]],
+    ["nothing but silence: the whole clip", pcm([0, 1e-4, 0], 10), [0, 0.3]],
+    ["no samples to read: the whole clip", { duration: 2, sampleRate: 10 }, [0, 2]],
+  ])("finds where a clip sounds: %s", (_what, buffer, span) => {
+    const [from, to] = soundSpan(buffer as unknown as AudioBuffer);
+    expect([from, to]).toEqual([expect.closeTo(span[0], 6), expect.closeTo(span[1], 6)]);
+  });
+
+  it("starts an effect at its first sound and loops it over its sound only", async () => {
+    out.unlock();
+    out.playEffect("padded", false, 1);
+    out.playEffect("padded", true, 1);
+    await settle();
+    const [once, looped] = ctx.sources.filter((s) => s.buffer?.clip === "padded");
+    expect(once.started?.[1]).toBeCloseTo(0.3, 6);
+    expect([once.loopStart, once.loopEnd]).toEqual([0, 0]);
+    expect([looped.loopStart, looped.loopEnd]).toEqual([expect.closeTo(0.3, 6), expect.closeTo(0.8, 6)]);
   });
 
   it("plays effects over each other and stops one or all, also those still loading", async () => {

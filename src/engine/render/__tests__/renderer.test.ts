@@ -630,6 +630,48 @@ describe("text", () => {
     expect(ctx.of("fillText").map((c) => c.args[0])).toEqual(["金币 10"]);
   });
 
+  it("a label reads left to right under a mirrored parent, where the plain one stood", () => {
+    const walker = new Node("walker");
+    canvasNode.addChild(walker);
+    walker.setPosition(100, 0);
+    const tag = new Node("me");
+    walker.addChild(tag);
+    tag.setPosition(30, 60);
+    const l = tag.addComponent(Label);
+    l.fontSize = 24;
+    l.string = "我";
+    r.text.enabled = false;
+    frame();
+    const plain = ctx.of("fillText")[0];
+    walker.scaleX = -1;
+    frame();
+    const facingLeft = ctx.of("fillText")[0];
+    expect(facingLeft.m[0]).toBeGreaterThan(0);
+    // it stands where the mirror put the tag: 30 left of the walker in place of 30 right
+    const x = (c: DrawCall) => c.m[0] * (c.args[1] as number) + c.m[4];
+    expect(x(plain) - x(facingLeft)).toBeCloseTo(60 * plain.m[0], 3);
+  });
+
+  it("a picture's level badge stands upright on a turned or mirrored node", () => {
+    const gun = sprite("gun", 0, 0, 60, 60);
+    gun.getComponent(Sprite)!.spriteFrame = frameOf("a.png", 60, 60, null, "3");
+    loadAll();
+    for (const [angle, scaleX] of [
+      [0, 1],
+      [70, 1],
+      [200, -1],
+    ]) {
+      gun.angle = angle;
+      gun.scaleX = scaleX;
+      frame();
+      const badge = ctx.of("fillText").find((c) => c.args[0] === "3")!;
+      expect(badge.m[1], `turned ${angle}`).toBeCloseTo(0, 6);
+      expect(badge.m[2], `turned ${angle}`).toBeCloseTo(0, 6);
+      expect(badge.m[0], `turned ${angle}`).toBeGreaterThan(0);
+      expect(badge.m[3], `turned ${angle}`).toBeGreaterThan(0);
+    }
+  });
+
   it("shows the door text's colour runs, malformed closers included", () => {
     const n = new Node("rt");
     canvasNode.addChild(n);

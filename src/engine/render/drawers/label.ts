@@ -10,6 +10,20 @@ import { colorCssOf, cssOfRgb, type RenderRecord, recordOf, rgbOf } from "../ren
 type Ctx2D = CanvasRenderingContext2D;
 
 export function drawLabel(r: DrawTarget, ctx: Ctx2D, n: Node, comp: Component): void {
+  if (!r.state.mirrored()) {
+    drawText(r, ctx, n, comp);
+    return;
+  }
+  // text under a mirrored parent (a walker facing left) still reads left to right
+  r.state.mirrorLocal(true, false, (0.5 - n.anchorX) * n.width, 0);
+  try {
+    drawText(r, ctx, n, comp);
+  } finally {
+    r.state.endMirror();
+  }
+}
+
+function drawText(r: DrawTarget, ctx: Ctx2D, n: Node, comp: Component): void {
   const l = comp as Label;
   const rec = recordOf(n);
   // The label re-lays itself out when its text or style changes; the renderer only asks again

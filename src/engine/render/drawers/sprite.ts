@@ -53,7 +53,8 @@ export function drawSprite(r: DrawTarget, ctx: Ctx2D, n: Node, comp: Component):
   else drawPicture(r, ctx, n, f, x, y, w, h, sp.grayscale);
   if (flipped) r.state.endMirror();
   if (f.badge) {
-    r.state.useNodeTransform();
+    // the level badge reads upright on a turning gun or a mirrored walker
+    r.state.useUprightAbout(x + w / 2, y + h / 2);
     drawBadge(r, ctx, f.badge, x, y, w, h);
   }
 }

@@ -2,9 +2,7 @@
 // writes the player record.
 
 import { director } from "../../../engine/director";
-import { env } from "../../../engine/env";
 import { LoadMgr } from "../../QOScripts/Mgr/LoadMgr";
-import { AppConfig } from "../Config/AppConfig";
 import { keepsStaticState } from "../staticState";
 import { User } from "../User/User";
 import { LogUtils } from "../Util/LogUtils";
@@ -21,7 +19,7 @@ export class GameMgr {
 
   /** Local storage key of the player record. */
   static recordKey(): string {
-    return "data" + AppConfig.AppID_vexo;
+    return User.recordKey();
   }
 
   /** True: the next classic game is the unlimited variant. */
@@ -63,11 +61,7 @@ export class GameMgr {
   }
 
   saveGameData_vexo(): void {
-    try {
-      env.storage.setItem(GameMgr.recordKey(), User.getSaveData_vexo());
-    } catch (e) {
-      LogUtils.error_vexo(e);
-    }
+    User.save();
   }
 
   /** Back to the launch state (between headless runs). */

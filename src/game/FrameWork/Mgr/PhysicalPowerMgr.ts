@@ -64,11 +64,17 @@ export class PhysicalPowerMgr {
     PhysicalPowerMgr.physicalAllNum = Math.min(2, Math.max(0, Math.floor(videos)));
     // an end further ahead than one whole period can only come from a tampered record
     const allTime = Math.max(0, PhysicalPowerMgr.verify(readNumber(d.physicalAllTime), 0));
-    PhysicalPowerMgr.physicalAllTime = Math.min(allTime, PhysicalPowerMgr.getNowTime() + UNLIMITED_MS);
+    const latest = PhysicalPowerMgr.getNowTime() + UNLIMITED_MS;
+    PhysicalPowerMgr.physicalAllTime = Math.min(allTime, latest);
     PhysicalPowerMgr.awaitingSettings = !PhysicalPowerMgr.settingsIn;
     PhysicalPowerMgr.stopTick();
     PhysicalPowerMgr.startTick();
     PhysicalPowerMgr.updatePhysicalTime();
+    // the cut end is stored, or the saved one would be cut afresh at every launch and never run out
+    if (allTime > latest) {
+      LogUtils.warn_vexo("体力存档 physicalAllTime 超过一天，按一天保存");
+      GameMgr.getInstance_vexo().saveGameData_vexo();
+    }
   }
 
   /** The constant table's period and cap are in: a record that waited for them is credited now. */
@@ -100,7 +106,12 @@ export class PhysicalPowerMgr {
         PhysicalPowerMgr.physicalTime += credited * period;
       }
     }
-    if (PhysicalPowerMgr.physicalNum >= max) PhysicalPowerMgr.physicalTime = now;
+    if (PhysicalPowerMgr.physicalNum >= max) {
+      // held to the cap: a count above it (a tampered record, a table's start value above the
+      // cap) would give free starts for ever
+      if (PhysicalPowerMgr.physicalNum > max) PhysicalPowerMgr.physicalNum = Math.max(0, max);
+      PhysicalPowerMgr.physicalTime = now;
+    }
     EventMgr.emitEvent_vexo(kesh_Event.updatePhysicalPower);
   }
 

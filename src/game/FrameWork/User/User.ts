@@ -1,9 +1,10 @@
 // The one saved player record of the app, and the (unsaved) login identity of the
 // mini-game and server login paths.
 
+import { env } from "../../../engine/env";
+import { AppConfig } from "../Config/AppConfig";
 import { kesh_Event } from "../Event/EventEnum";
 import { EventMgr } from "../Event/EventMgr";
-import { GameMgr } from "../Mgr/GameMgr";
 import { keepsStaticState } from "../staticState";
 import { LogUtils } from "../Util/LogUtils";
 import { type PhysicalData, UserGameData } from "./UserGameData";
@@ -14,11 +15,16 @@ export interface PhysicalRecordKeeper {
   getData(): PhysicalData;
 }
 
-/** A count read from a record: a finite number (or numeric text) as it is, anything else 0. */
-function readCount(v: unknown): number {
+/** A number read from a record: a finite number (or numeric text) as it is, anything else 0. */
+function readNumber(v: unknown): number {
   if (typeof v === "number" && Number.isFinite(v)) return v;
   if (typeof v === "string" && v.trim() !== "" && Number.isFinite(Number(v))) return Number(v);
   return 0;
+}
+
+/** A video counter read from a record: a whole number, never below 0 (so no earned video is swallowed). */
+function readCount(v: unknown): number {
+  return Math.max(0, Math.floor(readNumber(v)));
 }
 
 function isRecord(v: unknown): v is Record<string, unknown> {
@@ -72,14 +78,28 @@ export class User {
     LogUtils.log_vexo("initiUser " + (record ? JSON.stringify(record) : "(no record)"));
     if (!record) return;
     const d = User.data;
-    d.levelNum = readCount(record.levelNum);
-    d.moneyNum = readCount(record.moneyNum);
+    d.levelNum = readNumber(record.levelNum);
+    d.moneyNum = readNumber(record.moneyNum);
     d.jqbViewAdTimes = readCount(record.jqbViewAdTimes);
     d.addManViewAdTimes = readCount(record.addManViewAdTimes);
     const physical = isRecord(record.physicalData) ? (record.physicalData as PhysicalData) : {};
     d.physicalData = physical;
     if (User.powerMgr) User.powerMgr.initData(physical);
     else User.pendingPhysical = physical;
+  }
+
+  /** Local storage key of the player record. */
+  static recordKey(): string {
+    return "data" + AppConfig.AppID_vexo;
+  }
+
+  /** Writes the whole record under its key. */
+  static save(): void {
+    try {
+      env.storage.setItem(User.recordKey(), User.getSaveData_vexo());
+    } catch (e) {
+      LogUtils.error_vexo(e);
+    }
   }
 
   /** The whole record as JSON text, with the stamina manager's current state. */
@@ -93,14 +113,14 @@ export class User {
   }
   static addJQBTimes(count: number): void {
     User.data.jqbViewAdTimes += count;
-    GameMgr.getInstance_vexo().saveGameData_vexo();
+    User.save();
   }
   static getAddManTimes(): number {
     return User.data.addManViewAdTimes;
   }
   static addAddManTimes(count: number): void {
     User.data.addManViewAdTimes += count;
-    GameMgr.getInstance_vexo().saveGameData_vexo();
+    User.save();
   }
 
   static addMoney_vexo(amount: number): void {

@@ -54,7 +54,7 @@ describe("regeneration step", () => {
     ["one whole period fills the last point", 2, 3, 300, 5 * MIN, 3, 0],
     ["many periods stop at the cap", 0, 3, 300, 10 * HOUR, 3, 0],
     ["at the cap the count waits from now", 3, 3, 300, 2 * HOUR, 3, 0],
-    ["above a lowered cap nothing is taken", 5, 3, 300, HOUR, 5, 0],
+    ["above a lowered cap the count is held to the cap", 5, 3, 300, HOUR, 3, 0],
     ["a table period of 0 credits nothing", 1, 3, 0, HOUR, 1, HOUR],
   ])("%s", (_name, points, cap, period, since, expPoints, behind) => {
     P.MaxPhysical = cap;

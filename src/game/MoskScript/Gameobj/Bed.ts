@@ -36,7 +36,7 @@ export class Bed extends TowerBase implements DormBed {
     this.playersp = this.shownode?.getChildByName("bingren")?.getComponent(Skeleton) ?? null;
     this.usegamestate = this.usegameState;
     this.usewavestate = this.useWaveState;
-    if (this.isDuorenMode && this.playersp) this.playersp.node.x = -15;
+    if (this.rules.doubleBeds && this.playersp) this.playersp.node.x = -15;
   }
 
   update(dt: number): void {
@@ -58,7 +58,7 @@ export class Bed extends TowerBase implements DormBed {
     const frame = `${TOWER_TEXTURES}bed/${row.level}_2`;
     loadPicture(this.bz, blanket);
     loadPicture(this.image, frame);
-    if (this.isDuorenMode) {
+    if (this.rules.doubleBeds) {
       loadPicture(this.bz2, blanket);
       loadPicture(this.bg1, frame);
       loadPicture(this.bg2, frame);
@@ -67,7 +67,7 @@ export class Bed extends TowerBase implements DormBed {
 
   /** The bed shows its sleeper; flag true for the player (double-bed mode). */
   sleep(flag = false): void {
-    if (this.isDuorenMode) {
+    if (this.rules.sleeperRooms) {
       if (this.iscanupdate) this.iscanupdate.node.scale = 0.5;
       this.createplace?.myroom?.sleepinroom?.(flag);
       const mgr = this.gamingMgr;
@@ -98,7 +98,7 @@ export class Bed extends TowerBase implements DormBed {
 
   /** One income tick. */
   private income(): void {
-    const amount = this.isDuorenMode
+    const amount = this.rules.doubleBeds
       ? duorenBedIncome(this.addgoldnum, ConstantJsonMgr.allinfo.bedAdd)
       : this.addgoldnum;
     payIncome(this, amount, "gold");

@@ -18,7 +18,7 @@ export interface BulletSource {
   gamingMgr: DormGamingMgr | null;
   usetimemanager: DormTimeMgr | null;
   useWaveState: DormWavestate;
-  iscooperationMode: boolean;
+  rules: { readonly monsterList: boolean };
 }
 
 export class Bullet extends Component {
@@ -76,7 +76,7 @@ export class Bullet extends Component {
 
   /** The monster to fly at: the controller's monster, or in co-op the one aimed at, while it is still there. */
   private target(src: BulletSource, mgr: DormGamingMgr): DormMonster | null {
-    const t = src.iscooperationMode ? this.targetghost : Array.isArray(mgr.Ghost) ? null : mgr.Ghost;
+    const t = src.rules.monsterList ? this.targetghost : Array.isArray(mgr.Ghost) ? null : mgr.Ghost;
     if (!t?.node?.isValid || !t.node.activeInHierarchy) return null;
     return t;
   }

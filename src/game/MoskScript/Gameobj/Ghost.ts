@@ -3,23 +3,22 @@
 // It moves by setting its rigid body's velocity after the other components' updates, and acts
 // on the live mode's controller and clock.
 
-import { instantiate, type Prefab } from "../../../engine/assets";
-import { env } from "../../../engine/env";
+import type { Prefab } from "../../../engine/assets";
 import { Vec2 } from "../../../engine/math";
 import { Component, type Node } from "../../../engine/node";
 import type { PhysicsCollider } from "../../../engine/physics/PhysicsColliders";
 import type { RigidBody } from "../../../engine/physics/RigidBody";
-import { tween } from "../../../engine/tween";
 import type { Label } from "../../../engine/ui/Label";
 import type { ProgressBar } from "../../../engine/ui/ProgressBar";
-import { Skeleton } from "../../../engine/ui/Skeleton";
+import type { Skeleton } from "../../../engine/ui/Skeleton";
 import { SoundMgr } from "../../FrameWork/Mgr/SoundMgr";
 import type { DormGamingMgr, DormMonster, DormWavestate } from "../Mgr/DormGamingMgr";
 import { liveDormMode } from "../Mgr/DormModes";
 import { baseProgress, Wavestate } from "../Mgr/dormPhases";
 import type { monsterinfo } from "../Mgr/monsterinfo";
-import { movefunc } from "../Mgr/movefunc";
+import { playClip } from "./avatarMotion";
 import { ContactTag } from "./ContactTag";
+import { defeatTip, flashHit, soupTip, spawnEffect } from "./monsterSteps";
 import { TowerBase } from "./TowerBase";
 
 export interface GhostInfo {
@@ -32,8 +31,6 @@ export interface GhostInfo {
 
 /** Per-frame speed factor: each axis moves SPEED × dt units per second (about 333 at 60 Hz). */
 const SPEED = 19999;
-/** Seconds an effect stays before it is removed. */
-const EFFECT_LIFE = 0.5;
 
 export class Ghost extends Component implements DormMonster {
   anima: Skeleton | null = null;
@@ -254,10 +251,7 @@ export class Ghost extends Component implements DormMonster {
     const info = this.Ghostinfo;
     info.hp.nowvalue -= damage;
     const p = this.node.position;
-    const fx = this.effect(this.hitedeff, p.x, p.y + 80);
-    // 1, 2 or 3 (r = 0 would give a "play0" that no effect has).
-    const variant = Math.max(1, Math.ceil(2.9999 * env.random()));
-    fx?.getComponent(Skeleton)?.setAnimation(0, "play" + variant, false);
+    flashHit(this.effect(this.hitedeff, p.x, p.y + 80));
     if (this.hplab) this.hplab.string = String(info.hp.nowvalue);
     if (this.HpProgressBar)
       this.HpProgressBar.progress = info.hp.basevalue > 0 ? info.hp.nowvalue / info.hp.basevalue : 0;
@@ -267,33 +261,23 @@ export class Ghost extends Component implements DormMonster {
       info.isdead = true;
       const mgr = this.mgr;
       mgr?.m_TimeMgr?.GhostDie();
-      movefunc.showtip(bySoup ? "这喝汤，多是件美逝啊~" : "噬梦者被打败了", 2500);
+      defeatTip(bySoup);
       SoundMgr.playSound_vexo("bossdie");
       this.node.active = false;
       this.node.destroy();
       mgr?.GameLayer?.showfristaid?.();
     } else if (bySoup) {
-      movefunc.showtip("不咸不淡，味道真是好极了", 2500);
+      soupTip();
     }
   }
 
-  /** An effect under Gameobj, removed after half a second whatever becomes of the monster. */
+  /** An effect under Gameobj. */
   private effect(prefab: Prefab | null, x: number, y: number): Node | null {
-    const parent = this.mgr?.Gameobj;
-    if (!prefab || !parent?.isValid) return null;
-    const fx = instantiate(prefab);
-    fx.setPosition(x, y);
-    parent.addChild(fx);
-    tween(fx)
-      .delay(EFFECT_LIFE)
-      .call(() => fx.destroy())
-      .start();
-    return fx;
+    return spawnEffect(prefab, this.mgr?.Gameobj, x, y);
   }
 
   private play(name: string): void {
-    const a = this.anima;
-    if (a && a.animation !== name) a.animation = name;
+    playClip(this.anima, name);
   }
 
   /** A building's spot position in the Gameobj layer. */

@@ -14,14 +14,16 @@ import { EventMgr } from "../../FrameWork/Event/EventMgr";
 import { LogUtils } from "../../FrameWork/Util/LogUtils";
 import type { Constructinfo } from "../Mgr/Constructinfo";
 import { ConstructJsonMgr } from "../Mgr/ConstructJsonMgr";
-import type {
-  DormBuilding,
-  DormControllerClass,
-  DormCreatePlace,
-  DormGamestate,
-  DormGamingMgr,
-  DormTimeMgr,
-  DormWavestate,
+import {
+  CLASSIC_RULES,
+  type DormBuilding,
+  type DormControllerClass,
+  type DormCreatePlace,
+  type DormGamestate,
+  type DormGamingMgr,
+  type DormModeRules,
+  type DormTimeMgr,
+  type DormWavestate,
 } from "../Mgr/DormGamingMgr";
 import { type LiveDormMode, liveDormMode } from "../Mgr/DormModes";
 import { baseProgress, Gamestate, Wavestate } from "../Mgr/dormPhases";
@@ -49,6 +51,8 @@ export class TowerBase extends Component implements DormBuilding {
   preinfo: Constructinfo | null = null;
   isDuorenMode = false;
   iscooperationMode = false;
+  /** Where the mode it is built in differs from the classic room. */
+  rules: DormModeRules = CLASSIC_RULES;
   GamingmgruseClass: DormControllerClass = NO_CONTROLLER;
   createplaceuseClass: ComponentClass<Component & DormCreatePlace> | null = null;
   usegameState: DormGamestate = Gamestate;
@@ -87,7 +91,7 @@ export class TowerBase extends Component implements DormBuilding {
 
   /** Double bed: the player lies in a bed of the building's room. Always true in the other modes. */
   get inPlayerRoom(): boolean {
-    if (!this.isDuorenMode) return true;
+    if (!this.rules.playerRoomOnly) return true;
     return !!this.createplace?.myroom?.isPlayerSleep;
   }
 
@@ -155,6 +159,7 @@ export class TowerBase extends Component implements DormBuilding {
     if (!mode) return;
     this.isDuorenMode = mode.kind === "duoren";
     this.iscooperationMode = mode.kind === "cooperation";
+    this.rules = mode.rules;
     this.GamingmgruseClass = mode.classes.GamingMgr;
     this.createplaceuseClass = mode.classes.CreatePlace as ComponentClass<Component & DormCreatePlace>;
     this.usegameState = mode.classes.Gamestate;
@@ -193,7 +198,7 @@ export class TowerBase extends Component implements DormBuilding {
     this.Dodescall?.();
     this.node.destroy();
     if (!spot) return;
-    if (this.isDuorenMode) spot.myroom?.onConstructChange(spot, false);
+    if (this.rules.sleeperRooms) spot.myroom?.onConstructChange(spot, false);
     else EventMgr.emitEvent_vexo(kesh_Event.ConstructChane, spot);
   }
 
@@ -217,10 +222,10 @@ export class TowerBase extends Component implements DormBuilding {
     const next = this.nextleaveinfo;
     if (!mgr || !next) return false;
     const room = this.createplace?.myroom ?? null;
-    if (this.isDuorenMode && !room?.isPlayerSleep) return false;
+    if (this.rules.playerRoomOnly && !room?.isPlayerSleep) return false;
     if (!(next.needCoin <= mgr.Gold && next.needLightning <= mgr.Electric)) return false;
     if (this.preinfo) {
-      if (this.isDuorenMode || this.iscooperationMode) return !!room?.checkpre(next.pre);
+      if (this.rules.roomsOwnSpots) return !!room?.checkpre(next.pre);
       return !!mgr.checkpre?.(next.pre);
     }
     return true;

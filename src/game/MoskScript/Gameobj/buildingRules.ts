@@ -44,10 +44,10 @@ export function reached(acc: number, threshold: number): boolean {
 export function incomePeriod(
   kind: "bed" | "ore" | "machines",
   addnumscal: number,
-  duoren: boolean,
+  machinesEverySecond: boolean,
   cdtime = 1,
 ): number {
-  const base = kind === "machines" && !duoren ? cdtime : 1;
+  const base = kind === "machines" && !machinesEverySecond ? cdtime : 1;
   return base / addnumscal;
 }
 

@@ -40,7 +40,7 @@ export class door extends TowerBase implements DormDoor {
     this.DoHitedcall = (damage) => this.shield(damage);
     this.fixnode ??= this.node.getChildByName("fix");
     const mgr = this.gamingMgr;
-    if (mgr && !this.isDuorenMode && !this.iscooperationMode) mgr.door = this;
+    if (mgr && !this.rules.roomsOwnSpots) mgr.door = this;
     if (this.labhp) this.labhp.node.active = false;
     const fix = this.fixnode;
     if (fix) {
@@ -51,7 +51,7 @@ export class door extends TowerBase implements DormDoor {
     }
     EventMgr.onEvent_vexo(kesh_Event.fixdoor, this.showfix, this);
     EventMgr.onEvent_vexo(kesh_Event.fixdoorend, this.hidefix, this);
-    if (this.isDuorenMode && this.labhp) this.labhp.node.active = true;
+    if (this.rules.doorShowsLevel && this.labhp) this.labhp.node.active = true;
   }
 
   update(dt: number): void {
@@ -123,7 +123,7 @@ export class door extends TowerBase implements DormDoor {
     const hp = this.Towerinfo.hp;
     hp.nowvalue = Math.min(hp.basevalue, hp.nowvalue + mgr.fixdoor * hp.basevalue);
     if (this.HpProgressBar) this.HpProgressBar.progress = hp.basevalue > 0 ? hp.nowvalue / hp.basevalue : 0;
-    if (!this.isDuorenMode) this.showLabel();
+    if (!this.rules.doorShowsLevel) this.showLabel();
   }
 
   /** Runs after a hit's damage was subtracted, before the base tests for 0. */
@@ -135,7 +135,7 @@ export class door extends TowerBase implements DormDoor {
       if (r.trigger) this.startShield(mgr);
       if (r.refund) hp.nowvalue += damage;
     }
-    if (this.isDuorenMode) this.createplace?.myroom?.aiplayer?.atkedanima();
+    if (this.rules.sleeperRooms) this.createplace?.myroom?.aiplayer?.atkedanima();
   }
 
   private startShield(mgr: DormGamingMgr): void {
@@ -168,6 +168,6 @@ export class door extends TowerBase implements DormDoor {
     const l = this.labhp;
     if (!l) return;
     const row = this.Towerinfo.mConstructinfo;
-    l.string = this.isDuorenMode ? `lv.${row?.level ?? ""}` : String(Math.ceil(this.Towerinfo.hp.nowvalue));
+    l.string = this.rules.doorShowsLevel ? `lv.${row?.level ?? ""}` : String(Math.ceil(this.Towerinfo.hp.nowvalue));
   }
 }

@@ -11,7 +11,7 @@ export function mapPosition(tb: TowerBase): { x: number; y: number } {
   const spot = tb.createplace?.node ?? tb.node.parent;
   let x = spot?.x ?? 0;
   let y = spot?.y ?? 0;
-  if (tb.isDuorenMode) {
+  if (tb.rules.roomsApart) {
     const room = tb.createplace?.myroom?.node;
     if (room) {
       x += room.x;
@@ -44,7 +44,11 @@ export function incomeUpdate(
   if (!mgr || !clock) return;
   if (mgr.gamestate !== gamestate.Create || clock.wavestate === wavestate.Gameover) return;
   if (!playerSleepsHere(tb)) return;
-  const t = tickTimer(tb.nowefftime, dt * clock.TimeScal, incomePeriod(kind, mgr.addnumscal, tb.isDuorenMode, cdtime));
+  const t = tickTimer(
+    tb.nowefftime,
+    dt * clock.TimeScal,
+    incomePeriod(kind, mgr.addnumscal, tb.rules.machinesEverySecond, cdtime),
+  );
   tb.nowefftime = t.acc;
   if (t.fired) tb.Doeff();
 }

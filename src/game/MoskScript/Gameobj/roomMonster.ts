@@ -2,19 +2,22 @@
 // experience; walking a path of points; attacking the building it touches; rage; being hit; and
 // their displays. Each mode's monster says which clock, controller and level table it answers to.
 
-import { instantiate, type Prefab } from "../../../engine/assets";
+import type { Prefab } from "../../../engine/assets";
 import { env } from "../../../engine/env";
 import { Component, type Node } from "../../../engine/node";
 import type { PhysicsCollider } from "../../../engine/physics/PhysicsColliders";
 import type { RigidBody } from "../../../engine/physics/RigidBody";
-import { tween } from "../../../engine/tween";
 import type { Label } from "../../../engine/ui/Label";
 import type { ProgressBar } from "../../../engine/ui/ProgressBar";
-import { Skeleton } from "../../../engine/ui/Skeleton";
+import type { Skeleton } from "../../../engine/ui/Skeleton";
+import { kesh_Event } from "../../FrameWork/Event/EventEnum";
+import { EventMgr } from "../../FrameWork/Event/EventMgr";
 import { SoundMgr } from "../../FrameWork/Mgr/SoundMgr";
 import { baseProgress } from "../Mgr/dormPhases";
+import { playClip } from "./avatarMotion";
 import { ContactTag } from "./ContactTag";
 import { door } from "./door";
+import { flashHit, spawnEffect } from "./monsterSteps";
 import { TowerBase } from "./TowerBase";
 
 /** A level row of a multi-room monster table. */
@@ -46,7 +49,6 @@ export interface Point {
 const REACH = 40;
 const AXIS_DEAD_ZONE = 20;
 const SKELETON_SCALE = 0.6;
-const EFFECT_LIFE = 0.5;
 const RAGE_EVERY = 5;
 const RAGE_SECONDS = 3;
 /** Share of the maximum healed per game second. */
@@ -112,6 +114,21 @@ export abstract class RoomMonster<R extends RoomMonsterRow> extends Component {
   protected abstract arrived(): void;
   /** One hit on the target. */
   abstract Doatk(): void;
+  /** The monster joins its controller's record. */
+  protected abstract enlist(): void;
+  /** The clock's wave state changed (first: the opening countdown is over). */
+  protected abstract hearClock(state: number, first?: boolean): void;
+
+  onLoad(): void {
+    EventMgr.onEvent_vexo(kesh_Event.wavestatechange, this.hearClock, this);
+    this.enlist();
+    if (this.addhpeff) this.addhpeff.active = false;
+    this.play("idle");
+  }
+
+  onDestroy(): void {
+    EventMgr.offTargetEvent_vexo(this);
+  }
 
   /** Takes a level row: full hit points of the level, experience from 0. */
   setinfo(row: R): void {
@@ -244,9 +261,7 @@ export abstract class RoomMonster<R extends RoomMonsterRow> extends Component {
     const info = this.Ghostinfos;
     info.hp.nowvalue -= damage;
     const p = this.node.position;
-    const fx = this.effect(this.hitedeff, p.x, p.y + 80);
-    const variant = Math.max(1, Math.ceil(2.9999 * env.random()));
-    fx?.getComponent(Skeleton)?.setAnimation(0, "play" + variant, false);
+    flashHit(this.effect(this.hitedeff, p.x, p.y + 80));
     if (this.hplab) this.hplab.string = `${Math.max(0, Math.ceil(info.hp.nowvalue))}:-${damage}`;
     this.showHp();
     if (info.hp.nowvalue > 0) return false;
@@ -313,22 +328,12 @@ export abstract class RoomMonster<R extends RoomMonsterRow> extends Component {
     if (this.expsprite) this.expsprite.progress = exp.basevalue > 0 ? Math.min(1, exp.nowvalue / exp.basevalue) : 1;
   }
 
-  /** An effect beside the monster, removed after half a second whatever becomes of it. */
+  /** An effect beside the monster. */
   protected effect(prefab: Prefab | null, x: number, y: number): Node | null {
-    const parent = this.node.parent;
-    if (!prefab || !parent?.isValid) return null;
-    const fx = instantiate(prefab);
-    fx.setPosition(x, y);
-    parent.addChild(fx);
-    tween(fx)
-      .delay(EFFECT_LIFE)
-      .call(() => fx.destroy())
-      .start();
-    return fx;
+    return spawnEffect(prefab, this.node.parent, x, y);
   }
 
   protected play(name: string): void {
-    const a = this.anima;
-    if (a && a.animation !== name) a.animation = name;
+    playClip(this.anima, name);
   }
 }

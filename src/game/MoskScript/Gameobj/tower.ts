@@ -70,11 +70,11 @@ export class tower extends TowerBase {
     this.nowefftime = eff.acc;
     if (eff.fired) this.Doeff();
 
-    const mayFire = this.isDuorenMode || this.iscooperationMode || mgr.gamestate === this.usegameState.Create;
+    const mayFire = this.rules.turretsFireWhileWalking || mgr.gamestate === this.usegameState.Create;
     if (this.atk.nowvalue === 0 || !mayFire) return;
     this.nowatktime += dt * scale * mgr.toweraddnum;
     let target: DormMonster | null;
-    if (this.iscooperationMode) {
+    if (this.rules.monsterList) {
       const list = Array.isArray(mgr.Ghost) ? mgr.Ghost : [];
       this.atktarget = nearestTarget(this.toplace, list, (g) => (standing(g) ? g.node : null));
       target = this.atktarget;

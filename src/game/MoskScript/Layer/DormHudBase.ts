@@ -1,31 +1,24 @@
 // What the three dorm HUDs do alike, on the live mode's controller and clock: gold and energy
-// labels, the pulsing hints, the joystick (touch, mouse or direction keys), buttons placed over
-// world nodes, pause and fast speed, the timed door repair with its cooldown, the income
-// doubling, the gold gift and the one-monster soup for rewarded videos. Each HUD names its
-// videos' purposes, the gift's amount and where its label shows.
+// labels, the pulsing hints, the countdown, and the income doubling, the gold gift and the
+// one-monster soup for rewarded videos. The joystick, the camera drag, the door buttons, pause
+// and speed and the door repair come from the pieces in `dormHud/`. Each HUD names its videos'
+// purposes, the gift's amount and where its label shows.
 
-import { log } from "../../../engine/env";
-import type { EventTouch } from "../../../engine/input";
-import { keyboardAxis } from "../../../engine/keyboard";
-import { Vec2 } from "../../../engine/math";
-import { Component, Node } from "../../../engine/node";
+import type { Node } from "../../../engine/node";
 import { Tween, tween } from "../../../engine/tween";
 import type { Button } from "../../../engine/ui/Button";
 import type { Label } from "../../../engine/ui/Label";
-import { WorldAnchor } from "../../../engine/ui/WorldAnchor";
-import { view } from "../../../engine/view";
 import { kesh_Event } from "../../FrameWork/Event/EventEnum";
 import { EventMgr } from "../../FrameWork/Event/EventMgr";
 import { SoundMgr } from "../../FrameWork/Mgr/SoundMgr";
 import type { ADtype } from "../../Platform/tt/ADtype";
 import { ConstantJsonMgr } from "../Mgr/ConstantJsonMgr";
-import type { DormDoor, DormGamingMgr, DormMonster, DormTimeMgr } from "../Mgr/DormGamingMgr";
-import { liveDormController, liveDormMode } from "../Mgr/DormModes";
+import type { DormGamingMgr, DormMonster } from "../Mgr/DormGamingMgr";
+import { liveDormMode } from "../Mgr/DormModes";
 import { Wavestate } from "../Mgr/dormPhases";
-import { movefunc } from "../Mgr/movefunc";
 import { agentUnlocked } from "./agentUnlock";
-import { claimJoystickDrag, shareJoystickArea } from "./joystickArea";
-import { pausedRewardVideo, relestime, relestimeAfterFailedVideo, rewardVideo, timestop } from "./rewardVideo";
+import { DormHudRepair } from "./dormHud/DormHudRepair";
+import { pausedRewardVideo, relestimeAfterFailedVideo, rewardVideo, timestop } from "./rewardVideo";
 
 /** The analytics purposes of a HUD's income doubling and gold gift. */
 export interface HudPurposes {
@@ -33,49 +26,21 @@ export interface HudPurposes {
   gift: ADtype;
 }
 
-/** How far the camera moves per unit of finger movement (against the finger). */
-const DRAG_FACTOR = -2;
-
-export abstract class DormHudBase extends Component {
-  JoyAra: Node | null = null;
-  /** Full-screen drag area of the camera (multi-room HUDs). */
-  camercontroara: Node | null = null;
-  Joybg: Node | null = null;
-  Joycenter: Node | null = null;
-  btnDoor: Node | null = null;
-  btnopen: Node | null = null;
-  btnclose: Node | null = null;
+export abstract class DormHudBase extends DormHudRepair {
   btnBed: Node | null = null;
   labelGold: Label | null = null;
   labelElectric: Label | null = null;
   labelCount: Label | null = null;
-  /** First child: the running icon; second: the paused icon. */
-  btnpause: Button | null = null;
   btnprofit: Button | null = null;
-  m_btnfix: Button | null = null;
-  labelfixcd: Label | null = null;
   labtip: Node | null = null;
   wavetip: Node | null = null;
   giftaddnum: Label | null = null;
   m_btnjitang: Button | null = null;
 
-  Joyconbili = { x: 0, y: 0 };
-  MaxJoyr = 100;
-  /** Seconds left of the repair cooldown (0: ready). */
-  nowbtncd = 0;
   /** True while the income doubling cools down. */
   inprofitcd = false;
-
-  /** The running repair's share and the controller it was given to. */
-  __repairShare = 0;
-  __repairOn: DormGamingMgr | null = null;
   /** The controller that holds the running income doubling. */
   __doublingOn: DormGamingMgr | null = null;
-  __dragFrom = new Vec2();
-  /** Whether the keyboard steers (so its release stops the avatar). */
-  __keys = false;
-  __touching = false;
-  __axis = new Vec2();
 
   protected abstract readonly purposes: HudPurposes;
 
@@ -85,20 +50,6 @@ export abstract class DormHudBase extends Component {
   /** Where the gift's label shows, in the controller's label layer. */
   protected giftLabelAt(): { x: number; y: number } {
     return { x: 0, y: 0 };
-  }
-
-  /** The live mode's controller. */
-  protected get mgr(): DormGamingMgr | null {
-    return liveDormController();
-  }
-
-  /** The live mode's clock. */
-  protected get clock(): DormTimeMgr | null {
-    return this.mgr?.m_TimeMgr ?? null;
-  }
-
-  protected get timeScale(): number {
-    return this.clock?.TimeScal ?? 1;
   }
 
   /** Listeners, hints, the repair label and the first display; the HUDs call it from their load. */
@@ -121,10 +72,8 @@ export abstract class DormHudBase extends Component {
 
   onDestroy(): void {
     EventMgr.offTargetEvent_vexo(this);
-    this.JoyAra?.targetOff(this);
-    this.camercontroara?.targetOff(this);
+    super.onDestroy();
     for (const tip of [this.labtip, this.wavetip]) if (tip) Tween.stopAllByTarget(tip);
-    this.endRepair();
     this.endDoubling();
   }
 
@@ -169,219 +118,6 @@ export abstract class DormHudBase extends Component {
     if (this.m_btnjitang) this.m_btnjitang.interactable = agentUnlocked();
     if (this.wavetip) this.wavetip.active = false;
     if (this.labelCount) this.labelCount.node.active = false;
-  }
-
-  /** Hooks the joystick's touch area; taps on it still reach the build spots below. */
-  protected hookJoystick(): void {
-    const area = this.JoyAra;
-    if (area) {
-      area.on(Node.EventType.TOUCH_START, this.onJoyStart, this);
-      area.on(Node.EventType.TOUCH_MOVE, this.onJoyMove, this);
-      area.on(Node.EventType.TOUCH_END, this.onJoyEnd, this);
-      area.on(Node.EventType.TOUCH_CANCEL, this.onJoyEnd, this);
-      shareJoystickArea(area);
-    }
-    if (this.Joybg) this.Joybg.active = false;
-  }
-
-  // ---- joystick -----------------------------------------------------------------------
-
-  update(): void {
-    // Direction keys steer while held; their release stops the avatar unless a finger steers.
-    if (!this.JoyAra?.activeInHierarchy) return;
-    const k = keyboardAxis(this.__axis);
-    if (k.x !== 0 || k.y !== 0) {
-      this.__keys = true;
-      this.Joyconbili = { x: k.x, y: k.y };
-    } else if (this.__keys) {
-      this.__keys = false;
-      if (!this.__touching) this.Joyconbili = { x: 0, y: 0 };
-    }
-  }
-
-  protected onJoyStart(e: EventTouch): void {
-    this.__touching = true;
-    const bg = this.Joybg;
-    if (!bg) return;
-    const loc = e.getLocation();
-    const size = view.getVisibleSize();
-    bg.active = true;
-    // the ring stays whole on screen when the finger lands near an edge
-    const rx = Math.min(bg.width / 2, size.width / 2);
-    const ry = Math.min(bg.height / 2, size.height / 2);
-    const clamp = (v: number, half: number, r: number) => Math.min(Math.max(v, -half + r), half - r);
-    bg.setPosition(
-      clamp(loc.x - size.width / 2, size.width / 2, rx),
-      clamp(loc.y - size.height / 2, size.height / 2, ry),
-    );
-  }
-
-  protected onJoyMove(e: EventTouch): void {
-    if (this.JoyAra) claimJoystickDrag(e, this.JoyAra);
-    if (this.Joybg) this.Joybg.active = true;
-    const loc = e.getLocation();
-    const start = e.getStartLocation();
-    let dx = loc.x - start.x;
-    let dy = loc.y - start.y;
-    const len = Math.hypot(dx, dy);
-    if (len > this.MaxJoyr) {
-      dx = (dx / len) * this.MaxJoyr;
-      dy = (dy / len) * this.MaxJoyr;
-    }
-    this.Joycenter?.setPosition(dx, dy);
-    this.Joyconbili = { x: dx / this.MaxJoyr, y: dy / this.MaxJoyr };
-  }
-
-  protected onJoyEnd(): void {
-    this.__touching = false;
-    if (this.Joybg) this.Joybg.active = false;
-    this.Joycenter?.setPosition(0, 0);
-    this.Joyconbili = { x: 0, y: 0 };
-  }
-
-  /** Moves the mode's camera by a drag's step (the multi-room HUDs). */
-  protected panCamera(_dx: number, _dy: number): void {}
-
-  /** The camera area shares its touches: a tap still reaches the spots and buttons below. */
-  protected hookCameraArea(): void {
-    const area = this.camercontroara;
-    if (!area) return;
-    area.on(Node.EventType.TOUCH_START, this.onDragStart, this);
-    area.on(Node.EventType.TOUCH_MOVE, this.onDragMove, this);
-    shareJoystickArea(area);
-  }
-
-  private onDragStart(e: EventTouch): void {
-    e.getLocation(this.__dragFrom);
-  }
-
-  /** The camera moves against the finger; once the touch is a drag, nothing below is clicked. */
-  private onDragMove(e: EventTouch): void {
-    const area = this.camercontroara;
-    if (area) claimJoystickDrag(e, area);
-    const at = e.getLocation();
-    const dx = at.x - this.__dragFrom.x;
-    const dy = at.y - this.__dragFrom.y;
-    this.__dragFrom.set(at.x, at.y);
-    this.panCamera(DRAG_FACTOR * dx, DRAG_FACTOR * dy);
-  }
-
-  /** The door buttons over the door: open for a closed door, close for an open one. */
-  protected showDoorButtons(d: DormDoor): void {
-    const holder = this.btnDoor;
-    if (!holder) return;
-    this.placeAt(holder, d.node);
-    holder.active = true;
-    this.markDoorButtons(!!d.collider?.sensor);
-  }
-
-  protected markDoorButtons(open: boolean): void {
-    if (this.btnopen) this.btnopen.active = !open;
-    if (this.btnclose) this.btnclose.active = open;
-  }
-
-  protected hideDoorButtons(): void {
-    if (this.btnDoor) this.btnDoor.active = false;
-  }
-
-  /** A door button's tap: the door opens ("1") or closes, then the click; false without a door. */
-  protected pressDoor(d: DormDoor | null, data: string | number): d is DormDoor {
-    const ok = !!d?.node.isValid;
-    if (ok) d.doorContro(Number(data));
-    movefunc.btnclick(this.btnDoor ?? this.node);
-    SoundMgr.playSound_vexo("anniu");
-    return ok;
-  }
-
-  /** Puts a HUD node over a node of the world; it stays there while the cameras move. */
-  protected placeAt(holder: Node, at: Node): void {
-    const anchor = holder.getComponent(WorldAnchor) ?? holder.addComponent(WorldAnchor);
-    anchor.target = at;
-    anchor.place();
-  }
-
-  // ---- pause and speed --------------------------------------------------------------------
-
-  /** Running icon while the game runs, paused icon while it stands. */
-  protected showIcon(running: boolean): void {
-    const icons = this.btnpause?.node.children ?? [];
-    if (icons[0]) icons[0].active = running;
-    if (icons[1]) icons[1].active = !running;
-  }
-
-  /** Normal speed pauses; paused or fast goes back to normal speed. */
-  onbtnpause(): void {
-    if (this.timeScale === 1) {
-      this.showIcon(false);
-      timestop();
-    } else {
-      this.showIcon(true);
-      relestime();
-    }
-    SoundMgr.playSound_vexo("anniu");
-  }
-
-  /** Normal and fast swap; nothing while paused. */
-  onbtnspeedon(_e?: unknown): void {
-    const clock = this.clock;
-    const s = this.timeScale;
-    if (clock && s !== 0) clock.TimeScal = s === 2 ? 1 : 2;
-    this.feedback(this.node.findDeep("btnspeedon"));
-  }
-
-  // ---- door repair --------------------------------------------------------------------------
-
-  /** The free door repair: doorFixedAdd of the door's maximum over doorFixedTime real seconds. */
-  btnfix(): void {
-    if (this.nowbtncd > 0) return;
-    const mgr = this.mgr;
-    if (!mgr) return;
-    const c = ConstantJsonMgr.allinfo;
-    const time = Number(c.doorFixedTime);
-    if (!(time > 0)) {
-      log.error(`door repair: doorFixedTime ${c.doorFixedTime} is not a positive number`);
-      return;
-    }
-    if (this.m_btnfix) this.m_btnfix.interactable = false;
-    const share = Number(c.doorFixedAdd) / time;
-    this.endRepair();
-    mgr.fixdoor += share;
-    this.__repairShare = share;
-    this.__repairOn = mgr;
-    EventMgr.emitEvent_vexo(kesh_Event.fixdoor);
-    this.scheduleOnce(this.repairDone, time);
-    this.nowbtncd = Number(c.doorFixedCD) || 0;
-    this.unschedule(this.cooldownTick);
-    this.schedule(this.cooldownTick, 1);
-    SoundMgr.playSound_vexo("anniu");
-  }
-
-  private repairDone(): void {
-    this.endRepair();
-    EventMgr.emitEvent_vexo(kesh_Event.fixdoorend);
-  }
-
-  /** Takes the running repair's share back off the controller it was given to, while that lives. */
-  protected endRepair(): void {
-    const on = this.__repairOn;
-    if (this.__repairShare && on && on.isValid !== false) on.fixdoor -= this.__repairShare;
-    this.__repairShare = 0;
-    this.__repairOn = null;
-  }
-
-  /** Once a second; counts only while the game is not paused. */
-  private cooldownTick(): void {
-    if (this.timeScale === 0) return;
-    if (this.labelfixcd) this.labelfixcd.node.active = true;
-    this.nowbtncd -= 1;
-    if (this.m_btnfix) this.m_btnfix.interactable = false;
-    if (this.labelfixcd) this.labelfixcd.string = String(this.nowbtncd);
-    if (this.nowbtncd <= 0) {
-      this.nowbtncd = 0;
-      if (this.labelfixcd) this.labelfixcd.node.active = false;
-      if (this.m_btnfix) this.m_btnfix.interactable = true;
-      this.unschedule(this.cooldownTick);
-    }
   }
 
   // ---- rewarded-video offers ----------------------------------------------------------------
@@ -490,10 +226,5 @@ export abstract class DormHudBase extends Component {
     if (this.m_btnfix) this.m_btnfix.interactable = true;
     if (this.btnprofit) this.btnprofit.interactable = true;
     this.unscheduleAllCallbacks();
-  }
-
-  protected feedback(node: Node | null): void {
-    if (node?.isValid) movefunc.btnclick(node);
-    else SoundMgr.playSound_vexo("anniu");
   }
 }

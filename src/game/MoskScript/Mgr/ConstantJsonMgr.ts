@@ -10,6 +10,8 @@ export interface StaminaSettingsTarget {
   physicalNum: number;
   RecoverPhysicalTime: number;
   MaxPhysical: number;
+  /** False once a read record has had its hand-over: a later one keeps the count (and what it earned meanwhile). */
+  awaitingSettings?: boolean;
   /** Called once the settings are written, so regeneration can use them. */
   settingsArrived?(): void;
 }
@@ -89,7 +91,7 @@ export class ConstantJsonMgr {
       return;
     }
     const info = ConstantJsonMgr.allinfo;
-    if (mgr.savedataphysicalNum !== -1) {
+    if (mgr.savedataphysicalNum !== -1 && mgr.awaitingSettings !== false) {
       log.log("额外初始化");
       mgr.physicalNum =
         mgr.savedataphysicalNum === null || mgr.savedataphysicalNum === undefined

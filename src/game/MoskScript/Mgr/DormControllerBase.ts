@@ -13,7 +13,7 @@ import { EventMgr } from "../../FrameWork/Event/EventMgr";
 import { BundleMgr } from "../../FrameWork/Mgr/BundleMgr";
 import { showProfitLabel } from "../Gameobj/itemprofitlab";
 import { isVideoKind } from "../Layer/item/itemconstructRules";
-import type { DormAvatar, DormCreatePlace, DormModeClasses } from "./DormGamingMgr";
+import type { DormAvatar, DormCreatePlace, DormModeClasses, DormModeRules } from "./DormGamingMgr";
 import { type DormModeKind, DormModes } from "./DormModes";
 import { movefunc } from "./movefunc";
 
@@ -53,6 +53,8 @@ export abstract class DormControllerBase extends Component {
   protected abstract get modeKind(): DormModeKind;
   /** The classes the shared building layer switches on while this mode is live. */
   protected abstract modeClasses(): DormModeClasses;
+  /** Where this mode's buildings behave otherwise than in the classic room. */
+  protected abstract modeRules(): DormModeRules;
   /** The scene's name, for the lines that say what it lacks. */
   protected abstract get sceneName(): string;
   /** The avatar's prefab. */
@@ -74,7 +76,7 @@ export abstract class DormControllerBase extends Component {
 
   onLoad(): void {
     this.slot.ins = this;
-    DormModes.register(this.modeKind, this.modeClasses());
+    DormModes.register(this.modeKind, this.modeClasses(), this.modeRules());
     physicsManager.enabled = true;
     this.startGame();
   }

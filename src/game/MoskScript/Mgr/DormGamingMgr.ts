@@ -223,3 +223,41 @@ export interface DormModeClasses {
   Gamestate: DormGamestate;
   Wavestate: DormWavestate;
 }
+
+/**
+ * Where a dorm mode's buildings behave otherwise than in the one-room classic game. Every mode
+ * states each rule in its registration; a building that knows no mode follows the classic room.
+ */
+export interface DormModeRules {
+  /** Turrets shoot from the start, not only once the player lies down. */
+  readonly turretsFireWhileWalking: boolean;
+  /** The monsters come as a list: each turret and bullet aims at one of them. */
+  readonly monsterList: boolean;
+  /** The rooms own the build spots: the spot's room answers prerequisites; doors stay off the controller. */
+  readonly roomsOwnSpots: boolean;
+  /** Income, repair, effects and upgrades work only in the room where the player lies. */
+  readonly playerRoomOnly: boolean;
+  /** Each sleeper has a room of its own: beds mark their room, removals are told to it, a door hit startles its roommate. */
+  readonly sleeperRooms: boolean;
+  /** The rooms stand apart in the map: a building's map position adds its room's. */
+  readonly roomsApart: boolean;
+  /** Beds hold two sleepers, show both places and pay the bed bonus `bedAdd`. */
+  readonly doubleBeds: boolean;
+  /** Doors label their level, not their hit points. */
+  readonly doorShowsLevel: boolean;
+  /** Generators pay every second, whatever their row's period. */
+  readonly machinesEverySecond: boolean;
+}
+
+/** The one-room classic game's rules, which a building follows until it knows its mode. */
+export const CLASSIC_RULES: DormModeRules = Object.freeze({
+  turretsFireWhileWalking: false,
+  monsterList: false,
+  roomsOwnSpots: false,
+  playerRoomOnly: false,
+  sleeperRooms: false,
+  roomsApart: false,
+  doubleBeds: false,
+  doorShowsLevel: false,
+  machinesEverySecond: false,
+});

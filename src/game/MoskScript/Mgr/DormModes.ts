@@ -1,9 +1,10 @@
 // The one place that knows which dorm mode is live. Each mode's controller registers its classes
 // when it loads and unregisters them when it is destroyed; the shared dorm layer asks
-// `liveDormMode()` and never imports a mode. The co-op registration also fills movefunc's co-op
+// `liveDormMode()` and never imports a mode. Each registration carries the mode's rules, which
+// the buildings read where the modes differ. The co-op registration also fills movefunc's co-op
 // references, which other code reads by those names.
 
-import type { DormGamingMgr, DormModeClasses } from "./DormGamingMgr";
+import type { DormGamingMgr, DormModeClasses, DormModeRules } from "./DormGamingMgr";
 import { movefunc } from "./movefunc";
 
 export type DormModeKind = "classic" | "duoren" | "cooperation";
@@ -11,14 +12,16 @@ export type DormModeKind = "classic" | "duoren" | "cooperation";
 export interface LiveDormMode {
   kind: DormModeKind;
   classes: DormModeClasses;
+  /** Where the mode's buildings behave otherwise than in the classic room. */
+  rules: DormModeRules;
 }
 
 /** Each registered mode as liveDormMode() hands it out: one record, not a new one per call (it is asked every step). */
 const records = new Map<DormModeKind, Readonly<LiveDormMode>>();
 
 export const DormModes = {
-  register(kind: DormModeKind, classes: DormModeClasses): void {
-    records.set(kind, Object.freeze({ kind, classes }));
+  register(kind: DormModeKind, classes: DormModeClasses, rules: DormModeRules): void {
+    records.set(kind, Object.freeze({ kind, classes, rules }));
     if (kind === "cooperation") {
       movefunc.m_cooperatonGamingmgr = classes.GamingMgr;
       movefunc.m_cooperationCreatePlace = classes.CreatePlace;
@@ -35,6 +38,14 @@ export const DormModes = {
       movefunc.m_cooperationGamestate = null;
       movefunc.m_cooperationWavestate = null;
     }
+  },
+
+  /**
+   * The live controller of a registered mode (its class's `ins`), for the mode's own pieces that
+   * its controller builds on and so cannot import it.
+   */
+  live<T>(kind: DormModeKind): T | null {
+    return (records.get(kind)?.classes.GamingMgr.ins ?? null) as unknown as T | null;
   },
 
   /** The registered classes of a mode, live or not. */

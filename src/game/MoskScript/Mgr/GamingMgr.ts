@@ -21,7 +21,15 @@ import { ConstantJsonMgr } from "./ConstantJsonMgr";
 import type { Constructinfo } from "./Constructinfo";
 import { ConstructJsonMgr } from "./ConstructJsonMgr";
 import { DormControllerBase } from "./DormControllerBase";
-import type { DormBed, DormCreatePlace, DormDoor, DormHUD, DormModeClasses } from "./DormGamingMgr";
+import {
+  CLASSIC_RULES,
+  type DormBed,
+  type DormCreatePlace,
+  type DormDoor,
+  type DormHUD,
+  type DormModeClasses,
+  type DormModeRules,
+} from "./DormGamingMgr";
 import { type DormModeKind, liveDormMode } from "./DormModes";
 import { Gamestate, Wavestate } from "./dormPhases";
 import type { monsterinfo } from "./monsterinfo";
@@ -71,6 +79,10 @@ export class GamingMgr extends DormControllerBase implements WaveClockOwner {
 
   protected modeClasses(): DormModeClasses {
     return { GamingMgr, TimeMgr, CreatePlace, Gamestate, Wavestate };
+  }
+
+  protected modeRules(): DormModeRules {
+    return CLASSIC_RULES;
   }
 
   protected get sceneName(): string {

@@ -7,13 +7,13 @@
 
 import type { Prefab } from "../../../engine/assets";
 import { env, log } from "../../../engine/env";
-import { Component } from "../../../engine/node";
 import { kesh_Event } from "../../FrameWork/Event/EventEnum";
 import { EventMgr } from "../../FrameWork/Event/EventMgr";
 import { SoundMgr } from "../../FrameWork/Mgr/SoundMgr";
 import { keepsStaticState } from "../../FrameWork/staticState";
 import { Beatpointtype } from "../../Platform/tt/Beatpointtype";
 import { ConstantJsonMgr } from "./ConstantJsonMgr";
+import { type CountdownHUD, DormClockBase } from "./DormClockBase";
 import type { DormGamingMgr, DormHUD, DormTimeMgr } from "./DormGamingMgr";
 import { Gamestate, Wavestate } from "./dormPhases";
 import type { monsterinfo } from "./monsterinfo";
@@ -38,10 +38,7 @@ export const FIRST_COUNTDOWN = 30;
 const FALLBACK_COUNTDOWN = 30;
 const FALLBACK_ATTACK_TIME = 15;
 
-export class TimeMgr extends Component implements DormTimeMgr {
-  /** Before the controller (which starts the first countdown) and everything else in the scene. */
-  static executionOrder = -110;
-
+export class TimeMgr extends DormClockBase implements DormTimeMgr {
   static ins: TimeMgr | null = null;
   private static _scal = 1;
 
@@ -55,66 +52,32 @@ export class TimeMgr extends Component implements DormTimeMgr {
   }
 
   wavestate: Wavestate = Wavestate.WiteCount;
-  /** Seconds left of the countdown. */
-  countnum = 10;
   /** Seconds left of the attack time. */
   atktime = 0;
-  _TimeScal = 1;
   /** The controller that holds this clock. */
   owner: WaveClockOwner | null = null;
-
-  /** The clock's copy of the time scale (what the buildings read); writing it sets the game's. */
-  get TimeScal(): number {
-    return this._TimeScal;
-  }
-  set TimeScal(v: number) {
-    TimeMgr.TimeScal = v;
-  }
-
-  onLoad(): void {
-    TimeMgr.ins = this;
-    // Every classic game starts at normal speed, whatever the last one left.
-    TimeMgr.TimeScal = 1;
-  }
-
-  onDestroy(): void {
-    if (TimeMgr.ins === this) TimeMgr.ins = null;
-  }
-
-  timestop(): void {
-    TimeMgr.TimeScal = 0;
-  }
-
-  relestime(): void {
-    TimeMgr.TimeScal = 1;
-  }
 
   private get mgr(): WaveClockOwner | null {
     return this.owner;
   }
 
-  /** Starts a countdown of n seconds. Works before the clock's own load step has run. */
-  statrCount(n: number): void {
-    this.countnum = n;
-    this.wavestate = Wavestate.WiteCount;
-    this.mgr?.GameLayer?.countchange(n);
-    this.unschedule(this.counting);
-    this.schedule(this.counting, 1);
-    const mgr = this.mgr;
-    if (mgr) mgr.fixdoor += ConstantJsonMgr.allinfo.doorFixedRecover;
+  protected get countOwner(): WaveClockOwner | null {
+    return this.mgr;
   }
 
-  /** One real second of the countdown; a paused game does not count, a fast one counts as normal. */
-  counting(): void {
-    if (TimeMgr.TimeScal < 1) return;
-    if (this.countnum <= 5) SoundMgr.playSound_vexo("heartbeat");
-    this.countnum -= 1;
-    if (this.countnum <= 0) {
-      this.unscheduleAllCallbacks();
-      this.countend();
-    } else {
-      this.mgr?.GameLayer?.countchange(this.countnum);
-    }
+  protected get countHud(): CountdownHUD | null {
+    return this.mgr?.GameLayer ?? null;
+  }
+
+  /** Starts a countdown of n seconds. Works before the clock's own load step has run. */
+  statrCount(n: number): void {
+    this.wavestate = Wavestate.WiteCount;
+    this.beginCount(n);
+  }
+
+  /** A countdown's end also stops the attack-time tick. */
+  protected stopCounting(): void {
+    this.unscheduleAllCallbacks();
   }
 
   countend(): void {

@@ -15,6 +15,8 @@ import { BundleMgr } from "../../FrameWork/Mgr/BundleMgr";
 import { SoundMgr } from "../../FrameWork/Mgr/SoundMgr";
 import { VibrateMgr } from "../../FrameWork/Mgr/VibrateMgr";
 import { keepsStaticState } from "../../FrameWork/staticState";
+import { RewardVideo } from "../../Platform/rewardVideo";
+import { TTAPI } from "../../Platform/tt/TTAPI";
 import { tipLayer } from "../Layer/tipLayer";
 import type { DormControllerClass, DormGamestate, DormModeClasses, DormWavestate } from "./DormGamingMgr";
 
@@ -115,8 +117,7 @@ export class movefunc {
 
   /** Reports a rewarded video's outcome to the host's analytics (TT host only). */
   static VideoBeatPoint(label: string, earned: boolean): void {
-    if (!AppPlatform.is_TT_GAME_vexo()) return;
-    miniGameHost()?.reportAnalytics?.("watchad", { type: label, issuccess: earned ? "1" : "0" });
+    RewardVideo.beatPoint(label, earned);
   }
 
   /** Reports a game event to the host's analytics (TT host only). */
@@ -195,3 +196,6 @@ export class movefunc {
 
 // the two vectors are scratch space, not state
 keepsStaticState(movefunc, ["tempV1", "tempV2"]);
+
+// the share toasts of the platform facade are this game's timed toasts
+TTAPI.onShowTip = (text, ms) => movefunc.showtip(text, ms);

@@ -3,8 +3,9 @@
 
 import { Button } from "../../../engine/ui/Button";
 import { duorenCreatePlace } from "../duoren/duorenCreatePlace";
+import { DormModes } from "../Mgr/DormModes";
 import { cooperationDoor } from "./cooperationDoor";
-import { cooperationLive } from "./cooperationLive";
+import type { cooperationGamingMgr } from "./cooperationGamingMgr";
 import type { cooperationRoom } from "./cooperationRoom";
 
 export class cooperationCreatePlace extends duorenCreatePlace {
@@ -21,6 +22,6 @@ export class cooperationCreatePlace extends duorenCreatePlace {
 
   /** A tap opens the place's menu at any time of the game. */
   onselfclick(): void {
-    this.openMenu(cooperationLive.mgr, "pageopencooperation");
+    this.openPlaceMenu(DormModes.live<cooperationGamingMgr>("cooperation"), "pageopencooperation");
   }
 }

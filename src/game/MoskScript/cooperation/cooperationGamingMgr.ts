@@ -6,12 +6,17 @@ import { instantiate, type Prefab } from "../../../engine/assets";
 import { log } from "../../../engine/env";
 import type { Node } from "../../../engine/node";
 import { keepsStaticState } from "../../FrameWork/staticState";
-import type { DormClockClass, DormControllerClass, DormDoor, DormModeClasses } from "../Mgr/DormGamingMgr";
+import type {
+  DormClockClass,
+  DormControllerClass,
+  DormDoor,
+  DormModeClasses,
+  DormModeRules,
+} from "../Mgr/DormGamingMgr";
 import type { DormModeKind } from "../Mgr/DormModes";
 import { MultiRoomGamingMgr } from "../multiRoom/multiRoomGamingMgr";
 import type { cooperationBed } from "./cooperationBed";
 import { cooperationCreatePlace } from "./cooperationCreatePlace";
-import { cooperationLive } from "./cooperationLive";
 import { cooperationMonsterJsonMgr } from "./cooperationMonsterJsonMgr";
 import type { cooperationMoverMgr } from "./cooperationMoverMgr";
 import type { cooperationmonsterinfo } from "./cooperationmonsterinfo";
@@ -54,13 +59,7 @@ export class cooperationGamingMgr extends MultiRoomGamingMgr {
   /** After the clock, before the HUD, the room, the places and the buildings. */
   static executionOrder = -100;
 
-  /** Kept in `cooperationLive`, where the places and clock read it. */
-  static get ins(): cooperationGamingMgr | null {
-    return cooperationLive.mgr;
-  }
-  static set ins(v: cooperationGamingMgr | null) {
-    cooperationLive.mgr = v;
-  }
+  static ins: cooperationGamingMgr | null = null;
 
   m_TimeMgr!: cooperationTimeMgr;
   m_MoveMgr: cooperationMoverMgr | null = null;
@@ -85,6 +84,10 @@ export class cooperationGamingMgr extends MultiRoomGamingMgr {
 
   protected modeClasses(): DormModeClasses {
     return cooperationModeClasses();
+  }
+
+  protected modeRules(): DormModeRules {
+    return COOPERATION_RULES;
   }
 
   protected get sceneName(): string {
@@ -150,6 +153,19 @@ export class cooperationGamingMgr extends MultiRoomGamingMgr {
     }
   }
 }
+
+/** One shared room with several beds and three monsters. */
+export const COOPERATION_RULES: DormModeRules = Object.freeze({
+  turretsFireWhileWalking: true,
+  monsterList: true,
+  roomsOwnSpots: true,
+  playerRoomOnly: false,
+  sleeperRooms: false,
+  roomsApart: false,
+  doubleBeds: false,
+  doorShowsLevel: false,
+  machinesEverySecond: false,
+});
 
 /** The classes the shared building layer switches on while this mode is live. */
 export function cooperationModeClasses(): DormModeClasses {

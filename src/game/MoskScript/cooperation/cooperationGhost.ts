@@ -1,11 +1,6 @@
-// A co-op monster, one of three: it keeps a state of its own, walks one of the four routes into
-// the shared room, eats what it touches (a bed eaten does not end its visit), retreats to the
-// start of its route to heal, and counts towards the victory when it dies.
-
-import { kesh_Event } from "../../FrameWork/Event/EventEnum";
-import { EventMgr } from "../../FrameWork/Event/EventMgr";
 import { SoundMgr } from "../../FrameWork/Mgr/SoundMgr";
 import { visitLength } from "../duoren/duorenRules";
+import { defeatTip, soupTip } from "../Gameobj/monsterSteps";
 import { RoomMonster } from "../Gameobj/roomMonster";
 import { ConstantJsonMgr } from "../Mgr/ConstantJsonMgr";
 import { movefunc } from "../Mgr/movefunc";
@@ -21,16 +16,9 @@ export class cooperationGhost extends RoomMonster<cooperationmonsterinfo> {
   /** Set and cleared by the clock. */
   statatk = false;
 
-  onLoad(): void {
-    EventMgr.onEvent_vexo(kesh_Event.wavestatechange, this.onClockEvent, this);
+  protected enlist(): void {
     const mgr = cooperationGamingMgr.ins;
     if (mgr && !mgr.Ghost.includes(this)) mgr.Ghost.push(this);
-    if (this.addhpeff) this.addhpeff.active = false;
-    this.play("idle");
-  }
-
-  onDestroy(): void {
-    EventMgr.offTargetEvent_vexo(this);
   }
 
   private get clock(): cooperationTimeMgr | null {
@@ -64,7 +52,7 @@ export class cooperationGhost extends RoomMonster<cooperationmonsterinfo> {
   }
 
   /** The opening event reaches all three; later changes come from the clock for this one. */
-  private onClockEvent(state: cooperationWavestate, first = false): void {
+  protected hearClock(state: cooperationWavestate, first = false): void {
     if (first) this.wavestatechange(state, true);
   }
 
@@ -153,7 +141,7 @@ export class cooperationGhost extends RoomMonster<cooperationmonsterinfo> {
     if (info.isdead) return;
     const dealt = bySoup ? SOUP_SHARE * info.hp.basevalue : damage;
     if (this.takeHit(dealt)) {
-      movefunc.showtip(bySoup ? "这喝汤，多是件美逝啊~" : "噬梦者被打败了", 2500);
+      defeatTip(bySoup);
       this.clock?.GhostDie(bySoup);
       SoundMgr.playSound_vexo("bossdie");
       this.unscheduleAllCallbacks();
@@ -161,7 +149,7 @@ export class cooperationGhost extends RoomMonster<cooperationmonsterinfo> {
       return;
     }
     if (this.isWeak()) this.clock?.lowHprun(this);
-    if (bySoup) movefunc.showtip("不咸不淡，味道真是好极了", 2500);
+    if (bySoup) soupTip();
   }
 
   private effectStep(): void {

@@ -2,11 +2,10 @@
 // "RoomPath_4", waypoints in order) and the roommates' routes to the beds (child k of `bedPath`
 // leads to bed k).
 
-import { env, log } from "../../../engine/env";
-import { Component, type Node } from "../../../engine/node";
-import { pickFree } from "../duoren/duorenRules";
-import { pickWaypoints } from "../duoren/MoveMgr";
+import { env } from "../../../engine/env";
+import type { Node } from "../../../engine/node";
 import type { Point } from "../Gameobj/roomMonster";
+import { MultiRoomRoutes } from "../multiRoom/MultiRoomRoutes";
 import { cooperationGamingMgr } from "./cooperationGamingMgr";
 import { backPath, drawRoute, ROUTE_ATTACK_POINTS, ROUTE_BACK_POINTS } from "./cooperationRules";
 import { cooperationWavestate } from "./cooperationTimeMgr";
@@ -24,48 +23,23 @@ export interface RouteBed {
   readonly standing: boolean;
 }
 
-export class cooperationMoverMgr extends Component {
-  RoomPath: Node | null = null;
+export class cooperationMoverMgr extends MultiRoomRoutes {
   Roomatkpath: number[][] = ROUTE_ATTACK_POINTS.map((r) => [...r]);
   backpath: number[][] = ROUTE_ATTACK_POINTS.map(() => [...ROUTE_BACK_POINTS]);
   bedPath: Node | null = null;
-  /** Bed indices already given to roommates. */
-  haverandomroom: number[] = [];
-
-  private get routes(): Node[] {
-    return this.RoomPath?.children ?? [];
-  }
-
-  /** A waypoint's position in this node's space (the space of the map's movers). */
-  private pos(n: Node): Point {
-    const p = this.node.convertToNodeSpaceAR(n.convertToWorldSpaceAR({ x: 0, y: 0 }));
-    return { x: p.x, y: p.y };
-  }
 
   /** A bed for a roommate, drawn among those nobody took that still stand; none when none is left. */
   randomplayertorom(beds: readonly RouteBed[]): { path: Point[]; index: number } | null {
     const paths = this.bedPath?.children ?? [];
     const free = paths.map((_, i) => i).filter((i) => !this.haverandomroom.includes(i) && !!beds[i]?.standing);
-    const index = pickFree(free, () => true, env.random());
-    if (index === null) {
-      log.error("roommate: every bed route is taken; the roommate stays where it is");
-      return null;
-    }
-    this.haverandomroom.push(index);
+    const index = this.takeFree(free, "bed route");
+    if (index === null) return null;
     return { path: this.bedRoute(index), index };
   }
 
   /** The waypoints to bed k. */
   bedRoute(k: number): Point[] {
     return (this.bedPath?.children[k]?.children ?? []).map((n) => this.pos(n));
-  }
-
-  gotoatkroom(route: number): Point[] {
-    return this.getroompoint(route);
-  }
-
-  getroompoint(route: number): Point[] {
-    return pickWaypoints(this.routes[route], this.Roomatkpath[route], (n) => this.pos(n));
   }
 
   /** The way back out of the room along the route's first waypoints. */

@@ -5,10 +5,10 @@
 import { log } from "../../../engine/env";
 import { keepsStaticState } from "../../FrameWork/staticState";
 import { gameoverlayer } from "../Layer/gameoverlayer";
+import { DormModes } from "../Mgr/DormModes";
 import { movefunc } from "../Mgr/movefunc";
 import { MultiRoomClock } from "../multiRoom/multiRoomClock";
 import type { cooperationGamingMgr } from "./cooperationGamingMgr";
-import { cooperationLive } from "./cooperationLive";
 import { BEDS_TO_END, CoopEnding, deathEnding } from "./cooperationRules";
 
 /** The clock's state and each monster's own. */
@@ -50,18 +50,8 @@ export class cooperationTimeMgr extends MultiRoomClock {
   /** Beds other than the player's eaten so far. */
   desbednum = 0;
 
-  onLoad(): void {
-    cooperationTimeMgr.ins = this;
-    // Every game starts at normal speed, whatever the last one left.
-    cooperationTimeMgr.TimeScal = 1;
-  }
-
-  onDestroy(): void {
-    if (cooperationTimeMgr.ins === this) cooperationTimeMgr.ins = null;
-  }
-
   private get mgr(): cooperationGamingMgr | null {
-    return cooperationLive.mgr;
+    return DormModes.live<cooperationGamingMgr>("cooperation");
   }
 
   statrCount(n: number): void {
@@ -70,11 +60,7 @@ export class cooperationTimeMgr extends MultiRoomClock {
   }
 
   protected get controller(): cooperationGamingMgr | null {
-    return cooperationLive.mgr;
-  }
-
-  protected setScale(v: number): void {
-    cooperationTimeMgr.TimeScal = v;
+    return DormModes.live<cooperationGamingMgr>("cooperation");
   }
 
   protected startOuting(): number {

@@ -1,10 +1,5 @@
-// The double-bed monster, "噬梦者": after the countdown it walks from room to room for the rest
-// of the game. It gains experience every second, per hit and per bed eaten, and climbs the level
-// rows; it retreats after a visit, when weak or after eating a bed, and heals at the spring.
-
-import { kesh_Event } from "../../FrameWork/Event/EventEnum";
-import { EventMgr } from "../../FrameWork/Event/EventMgr";
 import { SoundMgr } from "../../FrameWork/Mgr/SoundMgr";
+import { defeatTip, soupTip } from "../Gameobj/monsterSteps";
 import { RoomMonster, type RoomMonsterInfo } from "../Gameobj/roomMonster";
 import { ConstantJsonMgr } from "../Mgr/ConstantJsonMgr";
 import { movefunc } from "../Mgr/movefunc";
@@ -17,16 +12,13 @@ import { duorenTimeMgr, duorenWavestate } from "./duorenTimeMgr";
 export type GhostduorenInfo = RoomMonsterInfo<duorenmonsterinfo>;
 
 export class Ghostduoren extends RoomMonster<duorenmonsterinfo> {
-  onLoad(): void {
-    EventMgr.onEvent_vexo(kesh_Event.wavestatechange, this.wavestatechange, this);
+  protected enlist(): void {
     const mgr = duorenGamingMgr.ins;
     if (mgr) mgr.Ghost = this;
-    if (this.addhpeff) this.addhpeff.active = false;
-    this.play("idle");
   }
 
-  onDestroy(): void {
-    EventMgr.offTargetEvent_vexo(this);
+  protected hearClock(state: duorenWavestate, first = false): void {
+    this.wavestatechange(state, first);
   }
 
   private get clock(): duorenTimeMgr | null {
@@ -150,14 +142,14 @@ export class Ghostduoren extends RoomMonster<duorenmonsterinfo> {
     if (this.Ghostinfos.isdead) return;
     if (this.takeHit(damage)) {
       this.clock?.GhostDie();
-      movefunc.showtip(bySoup ? "这喝汤，多是件美逝啊~" : "噬梦者被打败了", 2500);
+      defeatTip(bySoup);
       SoundMgr.playSound_vexo("bossdie");
       this.node.active = false;
       this.node.destroy();
       return;
     }
     if (this.isWeak()) this.clock?.lowHprun();
-    if (bySoup) movefunc.showtip("不咸不淡，味道真是好极了", 2500);
+    if (bySoup) soupTip();
   }
 
   // ---- time -------------------------------------------------------------------------------

@@ -1,84 +1,48 @@
-// A build place of the double-bed map. Its children: the can-build mark "iscancreate", the
-// selection frame "selecet" and, as the third child, a pre-placed "bed" or "door". Its room is
-// its grandparent (room → "createnode" → place).
+// A build place of the double-bed map. Its room is its grandparent (room → "createnode" →
+// place); a pre-placed bed and door become the room's, and a tap builds only in the room where
+// the player lies. The place remembers whether the player or a roommate ever used it.
 
-import { Component, type Node } from "../../../engine/node";
-import { Tween, tween } from "../../../engine/tween";
-import { kesh_Event } from "../../FrameWork/Event/EventEnum";
-import { EventMgr } from "../../FrameWork/Event/EventMgr";
+import type { Node } from "../../../engine/node";
 import { LogUtils } from "../../FrameWork/Util/LogUtils";
 import type { Bed } from "../Gameobj/Bed";
+import { DormPlaceBase, type MenuOpener } from "../Gameobj/DormPlaceBase";
 import type { door } from "../Gameobj/door";
-import { TowerBase } from "../Gameobj/TowerBase";
+import type { TowerBase } from "../Gameobj/TowerBase";
 import type { Constructinfo } from "../Mgr/Constructinfo";
-import { ConstructJsonMgr } from "../Mgr/ConstructJsonMgr";
-import type { DormCreatePlace, DormGamingMgr } from "../Mgr/DormGamingMgr";
-import { movefunc } from "../Mgr/movefunc";
-import { duorenLive } from "./duorenLive";
+import { DormModes } from "../Mgr/DormModes";
+import type { duorenGamingMgr } from "./duorenGamingMgr";
 import { duorenRoom } from "./duorenRoom";
 
-/** Rows of the buildings that the scene places. */
-const PLACED_ROWS: Record<string, number> = { bed: 1001, door: 1101 };
-
-/** What a menu opened on a place offers (the double-bed menus). */
+/** What a menu opened on a place offers (the multi-room menus). */
 type PlaceMenu = Partial<
   Record<"pageopen" | "pageopencooperation", (place: duorenCreatePlace, row?: Constructinfo | null) => void>
 >;
 
-/** The controller that opens a place's menus. */
-type MenuOpener = Pick<DormGamingMgr, "showCreateLayer" | "showUpdateLayer">;
-
-export class duorenCreatePlace extends Component implements DormCreatePlace {
+export class duorenCreatePlace extends DormPlaceBase {
   /** After the rooms (which the place joins) and before the buildings. */
   static executionOrder = -70;
 
-  iscancreatebg: Node | null = null;
-  selec: Node | null = null;
-  target: Node | null = null;
-  targettowerbase: TowerBase | null = null;
-  nowConstruct: Constructinfo | null = null;
   myroom: duorenRoom | null = null;
   isplayeruse = false;
   isaiuse = false;
 
-  onLoad(): void {
-    EventMgr.onEvent_vexo(kesh_Event.PlayerSleep, this.showcancreate, this);
-    this.iscancreatebg ??= this.node.getChildByName("iscancreate");
-    this.selec ??= this.node.getChildByName("selecet");
+  protected get what(): string {
+    return "build place";
+  }
+
+  protected joinRoom(): void {
     this.myroom = this.node.parent?.parent?.getComponent(duorenRoom) ?? null;
     if (this.myroom) this.myroom.allEmpt.push(this);
     else LogUtils.error_vexo(`build place "${this.node.name}" is not in a room`);
-    const placed = this.node.children[2];
-    if (placed) this.setupPlaced(placed);
   }
 
-  start(): void {
-    this.iscancreatebg?.setContentSize(80, 80);
-  }
-
-  onDestroy(): void {
-    EventMgr.offTargetEvent_vexo(this);
-    if (this.iscancreatebg) Tween.stopAllByTarget(this.iscancreatebg);
-  }
-
-  private setupPlaced(child: Node): void {
-    const id = PLACED_ROWS[child.name];
-    if (id === undefined) return;
-    const tb = child.getComponent(TowerBase);
-    const row = ConstructJsonMgr.getinfobyID(id);
-    if (!tb || !row) {
-      LogUtils.error_vexo(
-        `build place "${this.node.name}": no ${tb ? `building row ${id}` : "building"} for "${child.name}"`,
-      );
-      return;
-    }
-    const room = this.myroom;
-    if (room && child.name === "bed") room.Roombed = tb as Bed;
+  protected placed(child: Node, tb: TowerBase): void {
+    if (this.myroom && child.name === "bed") this.myroom.Roombed = tb as Bed;
     if (child.name === "door") this.placedDoor(tb as door);
-    tb.createplace = this;
-    tb.setinfo(row);
-    this.createonthis(row, child);
-    room?.onConstructChange(this);
+  }
+
+  protected announce(): void {
+    this.myroom?.onConstructChange(this);
   }
 
   /** A pre-placed door joins its room; every room stands open until someone lies down in it. */
@@ -88,75 +52,35 @@ export class duorenCreatePlace extends Component implements DormCreatePlace {
     d.doorContro(1);
   }
 
-  /** The player lay down somewhere: every place blinks its mark from now on. */
-  showcancreate(): void {
-    const marker = this.iscancreatebg;
-    if (!marker) return;
-    Tween.stopAllByTarget(marker);
-    marker.opacity = 0;
-    tween(marker)
-      .repeatForever(tween().to(2.5, { opacity: 150 }).to(2.5, { opacity: 0 }))
-      .start();
-    marker.active = !this.target;
-  }
-
   /** A tap builds or upgrades only in the room where the player lies. */
   onselfclick(): void {
     if (!this.myroom?.isPlayerSleep) return;
-    this.openMenu(duorenLive.mgr, "pageopen");
+    this.openPlaceMenu(DormModes.live<duorenGamingMgr>("duoren"), "pageopen");
   }
 
-  /** The build menu on an empty place, the upgrade dialog on a built one, opened through `open`. */
-  protected openMenu(mgr: MenuOpener | null, open: "pageopen" | "pageopencooperation"): void {
-    if (this.selec) this.selec.active = true;
-    if (mgr) {
-      const menu = (node: Node) => node.components.find((c) => open in c) as PlaceMenu | undefined;
-      if (!this.nowConstruct) {
-        mgr.showCreateLayer(this, (node) => menu(node)?.[open]?.(this));
-      } else {
-        const row = this.nowConstruct;
-        mgr.showUpdateLayer(this, (node) => menu(node)?.[open]?.(this, row));
-      }
-    }
-    movefunc.btnclick(this.node);
+  /** The mode's build menu or upgrade dialog, reached by the name of its opening operation. */
+  protected openPlaceMenu(mgr: MenuOpener | null, open: "pageopen" | "pageopencooperation"): void {
+    const menu = (node: Node) => node.components.find((c) => open in c) as PlaceMenu | undefined;
+    this.openMenu(
+      mgr,
+      (node) => menu(node)?.[open]?.(this),
+      (node, row) => menu(node)?.[open]?.(this, row),
+    );
   }
 
   createonthis(row: Constructinfo, node: Node, byPlayer = true): void {
     this.markUsed(byPlayer);
-    if (this.iscancreatebg) this.iscancreatebg.active = false;
-    this.nowConstruct = row;
-    this.target = node;
-    this.targettowerbase = node.getComponent(TowerBase);
-    if (this.targettowerbase) this.targettowerbase.createplace = this;
-    this.cansole();
+    super.createonthis(row, node);
   }
 
   /** As createonthis, without the used mark. */
   initinfo(row: Constructinfo, node: Node): void {
-    this.nowConstruct = row;
-    this.target = node;
-    this.targettowerbase = node.getComponent(TowerBase);
-    if (this.targettowerbase) this.targettowerbase.createplace = this;
-    if (this.iscancreatebg) this.iscancreatebg.active = false;
-    this.cansole();
+    super.createonthis(row, node);
   }
 
   leaveup(byPlayer = true): void {
-    this.nowConstruct = this.targettowerbase?.Towerinfo.mConstructinfo ?? this.nowConstruct;
+    super.leaveup();
     this.markUsed(byPlayer);
-  }
-
-  cansole(): void {
-    if (this.selec) this.selec.active = false;
-  }
-
-  /** The building is gone; the used marks stay for good. */
-  BuildDes(): void {
-    LogUtils.log_vexo("建筑被破坏了！！！");
-    this.nowConstruct = null;
-    this.target = null;
-    this.targettowerbase = null;
-    if (this.iscancreatebg) this.iscancreatebg.active = true;
   }
 
   /** The selection frame is up: a menu is open on this place. */

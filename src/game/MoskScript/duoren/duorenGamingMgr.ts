@@ -14,11 +14,11 @@ import type {
   DormCreatePlace,
   DormDoor,
   DormModeClasses,
+  DormModeRules,
 } from "../Mgr/DormGamingMgr";
 import type { DormModeKind } from "../Mgr/DormModes";
 import { MultiRoomGamingMgr } from "../multiRoom/multiRoomGamingMgr";
 import { duorenCreatePlace } from "./duorenCreatePlace";
-import { duorenLive } from "./duorenLive";
 import type { duorenmonsterinfo } from "./duorenmonsterinfo";
 import { duorenmonsterJsonMgr } from "./duorenmonsterJsonMgr";
 import { duorenRoom } from "./duorenRoom";
@@ -59,13 +59,7 @@ export class duorenGamingMgr extends MultiRoomGamingMgr {
   /** After the clock, before the HUD, the rooms, the places and the buildings. */
   static executionOrder = -100;
 
-  /** Kept in `duorenLive`, where the rooms, places and clock read it. */
-  static get ins(): duorenGamingMgr | null {
-    return duorenLive.mgr;
-  }
-  static set ins(v: duorenGamingMgr | null) {
-    duorenLive.mgr = v;
-  }
+  static ins: duorenGamingMgr | null = null;
 
   m_TimeMgr!: duorenTimeMgr;
   m_MoveMgr: MoveMgr | null = null;
@@ -88,6 +82,10 @@ export class duorenGamingMgr extends MultiRoomGamingMgr {
 
   protected modeClasses(): DormModeClasses {
     return duorenModeClasses();
+  }
+
+  protected modeRules(): DormModeRules {
+    return DUOREN_RULES;
   }
 
   protected get sceneName(): string {
@@ -161,6 +159,19 @@ export class duorenGamingMgr extends MultiRoomGamingMgr {
     this.Gameobj.addChild(node);
   }
 }
+
+/** Five rooms apart in the map, each with its sleepers; the buildings of the player's room work. */
+export const DUOREN_RULES: DormModeRules = Object.freeze({
+  turretsFireWhileWalking: true,
+  monsterList: false,
+  roomsOwnSpots: true,
+  playerRoomOnly: true,
+  sleeperRooms: true,
+  roomsApart: true,
+  doubleBeds: true,
+  doorShowsLevel: true,
+  machinesEverySecond: true,
+});
 
 /** The classes the shared building layer switches on while this mode is live. */
 export function duorenModeClasses(): DormModeClasses {

@@ -14,10 +14,11 @@ import { ConstantJsonMgr } from "../Mgr/ConstantJsonMgr";
 import type { Constructinfo } from "../Mgr/Constructinfo";
 import { ConstructJsonMgr } from "../Mgr/ConstructJsonMgr";
 import type { DormCreatePlace, DormRoom } from "../Mgr/DormGamingMgr";
+import { DormModes } from "../Mgr/DormModes";
 import { movefunc } from "../Mgr/movefunc";
 import type { duorenaiPlayer } from "./duorenaiPlayer";
 import type { duorenCreatePlace } from "./duorenCreatePlace";
-import { duorenLive } from "./duorenLive";
+import type { duorenGamingMgr } from "./duorenGamingMgr";
 import { findUpgradePlace, pickFree, planDelay, randomIndex } from "./duorenRules";
 import { duorenTimeMgr, duorenWavestate } from "./duorenTimeMgr";
 import { playerAI_roommate } from "./playerAI_roommate";
@@ -233,7 +234,7 @@ export class duorenRoom extends Component implements DormRoom {
 
   /** The controller's level-up sparkle at a map position. */
   protected showLevelup(pos: { x: number; y: number }): void {
-    duorenLive.mgr?.createleaveup(pos);
+    DormModes.live<duorenGamingMgr>("duoren")?.createleaveup(pos);
   }
 
   /** A roommate's build or upgrade is told to the player sleeping in the room. */

@@ -7,10 +7,10 @@ import { kesh_Event } from "../../FrameWork/Event/EventEnum";
 import { EventMgr } from "../../FrameWork/Event/EventMgr";
 import { keepsStaticState } from "../../FrameWork/staticState";
 import { gameoverlayer } from "../Layer/gameoverlayer";
+import { DormModes } from "../Mgr/DormModes";
 import { movefunc } from "../Mgr/movefunc";
 import { MultiRoomClock } from "../multiRoom/multiRoomClock";
 import type { duorenGamingMgr } from "./duorenGamingMgr";
-import { duorenLive } from "./duorenLive";
 import { visitLength } from "./duorenRules";
 
 export enum duorenWavestate {
@@ -44,18 +44,8 @@ export class duorenTimeMgr extends MultiRoomClock {
   atktime = 0;
   statatk = false;
 
-  onLoad(): void {
-    duorenTimeMgr.ins = this;
-    // Every game starts at normal speed, whatever the last one left.
-    duorenTimeMgr.TimeScal = 1;
-  }
-
-  onDestroy(): void {
-    if (duorenTimeMgr.ins === this) duorenTimeMgr.ins = null;
-  }
-
   private get mgr(): duorenGamingMgr | null {
-    return duorenLive.mgr;
+    return DormModes.live<duorenGamingMgr>("duoren");
   }
 
   statrCount(n: number): void {
@@ -64,11 +54,7 @@ export class duorenTimeMgr extends MultiRoomClock {
   }
 
   protected get controller(): duorenGamingMgr | null {
-    return duorenLive.mgr;
-  }
-
-  protected setScale(v: number): void {
-    duorenTimeMgr.TimeScal = v;
+    return DormModes.live<duorenGamingMgr>("duoren");
   }
 
   protected startOuting(): number {

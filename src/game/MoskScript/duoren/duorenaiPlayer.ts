@@ -1,35 +1,17 @@
-// An AI roommate: it picks a room nobody took, walks its route in real time, lies down in the
-// room's bed and from then on the room builds from the roommate plan. When its bed is eaten it
-// goes with it, and its head icon in the HUD shows the kill mark.
+// An AI roommate: it picks a room nobody took, walks its route, lies down in the room's bed and
+// from then on the room builds from the roommate plan. When its bed is eaten it goes with it,
+// and its head icon in the HUD shows the kill mark.
 
-import { Component, type Node } from "../../../engine/node";
 import { tween } from "../../../engine/tween";
-import type { Skeleton } from "../../../engine/ui/Skeleton";
-import { playClip } from "../Gameobj/avatarMotion";
-import { walkTowards } from "../multiRoom/roommateWalk";
+import { MultiRoomRoommate } from "../multiRoom/MultiRoomRoommate";
 import { duorenGamingMgr } from "./duorenGamingMgr";
 import type { duorenRoom } from "./duorenRoom";
-import type { Point } from "./duorenRules";
 
 /** Where the roommate lies on the bed's sleeper node. */
 const ON_BED = { x: 21, y: -17.493, scale: 0.2 };
 
-export class duorenaiPlayer extends Component {
-  /** After the controller, the rooms and the routes. */
-  static executionOrder = -60;
-
-  anima: Skeleton | null = null;
-  uiheadkill: Node | null = null;
-  roomid = -1;
-  speedss = 300;
-  targetpos: Point[] = [];
-  nowplace = 0;
-  selectroom: duorenRoom | null = null;
-  /** Lying in the bed. */
-  __asleep = false;
-
-  onLoad(): void {
-    playClip(this.anima, "idle");
+export class duorenaiPlayer extends MultiRoomRoommate<duorenRoom> {
+  protected pickRoute(): void {
     const mgr = duorenGamingMgr.ins;
     const pick = mgr?.m_MoveMgr?.randomplayertorom() ?? null;
     if (!mgr || !pick) return;
@@ -40,30 +22,12 @@ export class duorenaiPlayer extends Component {
     if (this.selectroom) this.selectroom.aiplayer = this;
   }
 
-  onDestroy(): void {
-    if (this.uiheadkill?.isValid) this.uiheadkill.active = true;
-  }
-
-  /** Walks in real time: during the countdown, at any speed and while paused. */
-  update(dt: number): void {
-    if (this.__asleep || !this.selectroom) return;
-    const to = this.targetpos[this.nowplace];
-    if (!to) {
-      this.lieDown();
-      return;
-    }
-    if (walkTowards(this.node, this.anima, to, this.speedss * dt)) this.nowplace += 1;
-  }
-
-  private lieDown(): void {
+  protected arrive(): void {
     const room = this.selectroom;
     const holder = room?.Roombed?.shownode;
     this.__asleep = true;
     if (!room || !holder?.isValid) return;
-    holder.addChild(this.node, -1);
-    this.node.setPosition(ON_BED.x, ON_BED.y);
-    this.node.setScale(ON_BED.scale, ON_BED.scale);
-    playClip(this.anima, "idle");
+    this.lieOn(holder, ON_BED, ON_BED.scale, ON_BED.scale);
     room.sleepinroom(false);
   }
 

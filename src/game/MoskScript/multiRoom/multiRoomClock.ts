@@ -1,71 +1,31 @@
-// What the clocks of the two multi-room modes share: one time scale per mode, and the one
-// opening countdown (a tick every real second, skipped while paused, never faster at 2; the
-// door repair raised meanwhile), at whose end the monsters set out.
+// What the clocks of the two multi-room modes share: the one opening countdown, at whose end the
+// monsters set out and the raised door repair ends.
 
-import { Component } from "../../../engine/node";
 import { kesh_Event } from "../../FrameWork/Event/EventEnum";
 import { EventMgr } from "../../FrameWork/Event/EventMgr";
 import { SoundMgr } from "../../FrameWork/Mgr/SoundMgr";
 import { ConstantJsonMgr } from "../Mgr/ConstantJsonMgr";
+import { type CountdownHUD, DormClockBase } from "../Mgr/DormClockBase";
 import { movefunc } from "../Mgr/movefunc";
 
 /** What the clock asks of its controller. */
 export interface ClockController {
   fixdoor: number;
-  m_uigamel: { countchange(n: number): void; countend(): void } | null;
+  m_uigamel: CountdownHUD | null;
 }
 
-export abstract class MultiRoomClock extends Component {
-  /** Before the controller, whose load starts the countdown. */
-  static executionOrder = -110;
-
-  countnum = 10;
-  _TimeScal = 1;
-
-  get TimeScal(): number {
-    return this._TimeScal;
-  }
-  /** Writing the clock's copy sets the game's time scale. */
-  set TimeScal(v: number) {
-    this.setScale(v);
-  }
-
+export abstract class MultiRoomClock extends DormClockBase {
   /** The mode's live controller. */
   protected abstract get controller(): ClockController | null;
-  /** Writes the mode's time scale (the class-wide value and this clock's copy). */
-  protected abstract setScale(v: number): void;
   /** The countdown is over: the state becomes attack time; returns its value for the event. */
   protected abstract startOuting(): number;
 
-  timestop(): void {
-    this.setScale(0);
+  protected get countOwner(): ClockController | null {
+    return this.controller;
   }
 
-  relestime(): void {
-    this.setScale(1);
-  }
-
-  /** The opening countdown of n seconds. */
-  protected beginCount(n: number): void {
-    this.countnum = n;
-    this.controller?.m_uigamel?.countchange(n);
-    this.unschedule(this.counting);
-    this.schedule(this.counting, 1);
-    const mgr = this.controller;
-    if (mgr) mgr.fixdoor += ConstantJsonMgr.allinfo.doorFixedRecover;
-  }
-
-  /** One real second of the countdown; paused skips it, fast mode does not speed it up. */
-  counting(): void {
-    if (this._TimeScal < 1) return;
-    if (this.countnum <= 5) SoundMgr.playSound_vexo("heartbeat");
-    this.countnum -= 1;
-    if (this.countnum <= 0) {
-      this.unschedule(this.counting);
-      this.countend();
-    } else {
-      this.controller?.m_uigamel?.countchange(this.countnum);
-    }
+  protected get countHud(): CountdownHUD | null {
+    return this.controller?.m_uigamel ?? null;
   }
 
   /** The monsters set out; a player still walking may lie down later. */

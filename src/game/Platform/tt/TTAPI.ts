@@ -3,11 +3,10 @@
 
 import { log } from "../../../engine/env";
 import { type MiniGameBanner, miniGameHost } from "../../../host/miniGameHost";
+import { detectPlatform } from "../../../host/platform";
 import { ZBTwoSDK } from "../../DouyinPrivacy/ZBTwoSDK";
 import { AppConfig } from "../../FrameWork/Config/AppConfig";
-import { AppPlatform } from "../../FrameWork/Config/AppPlatform";
 import { keepsStaticState } from "../../FrameWork/staticState";
-import { movefunc } from "../../MoskScript/Mgr/movefunc";
 
 export { ADtype } from "./ADtype";
 export { Beatpointtype } from "./Beatpointtype";
@@ -20,8 +19,11 @@ export class TTAPI {
   static _onRewardedVideoAdFailed_vexo: (() => void) | null = null;
   static _onRewardedVideoAdClose_vexo: ((earned: boolean) => void) | null = null;
 
-  /** Shows the share toasts: the game's timed toast; a test may put its own recorder here. */
-  static onShowTip: ((text: string, ms: number) => void) | null = (text, ms) => movefunc.showtip(text, ms);
+  /**
+   * Shows the share toasts; the game's timed toast puts itself here when it loads (a test may
+   * put its own recorder). Without one the text is logged.
+   */
+  static onShowTip: ((text: string, ms: number) => void) | null = null;
 
   /**
    * Plays a rewarded video. Exactly one of the callbacks is called, once: `onClose(earned)`
@@ -47,24 +49,24 @@ export class TTAPI {
   }
 
   static initRecord_vexo(): void {
-    if (!AppPlatform.is_TT_GAME_vexo()) return;
+    if (!isTT()) return;
     miniGameHost()?.recorder?.onStop((path) => {
       TTAPI.recordRes_vexo = path;
     });
   }
 
   static startRecord_vexo(): void {
-    if (!AppPlatform.is_TT_GAME_vexo()) return;
+    if (!isTT()) return;
     miniGameHost()?.recorder?.start();
   }
 
   static stopRecord_vexo(): void {
-    if (!AppPlatform.is_TT_GAME_vexo()) return;
+    if (!isTT()) return;
     miniGameHost()?.recorder?.stop();
   }
 
   static shareRecord_vexo(success?: () => void, fail?: () => void): void {
-    if (!AppPlatform.is_TT_GAME_vexo()) return;
+    if (!isTT()) return;
     if (TTAPI.recordRes_vexo === "") {
       fail?.();
       TTAPI.tip("分享视频为空");
@@ -102,4 +104,9 @@ export class TTAPI {
   }
 }
 
-keepsStaticState(TTAPI);
+/** The TT host. */
+function isTT(): boolean {
+  return detectPlatform() === "tt";
+}
+
+keepsStaticState(TTAPI, ["onShowTip"]);

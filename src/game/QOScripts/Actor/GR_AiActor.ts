@@ -20,7 +20,7 @@ import { GameManager } from "../Mgr/GameManager";
 import { Actor } from "./Actor";
 import { placeBarAbove, showActorHit, showShare } from "./actorParts";
 import { monsterMap } from "./mapHooks";
-import { hasPassed, normalized } from "./walkRules";
+import { hasPassed, normalized, sideSpot } from "./walkRules";
 
 const HIT_DELAY = 0.5;
 
@@ -29,6 +29,8 @@ export interface FollowLeader {
   /** The trail, newest first; joining an attack pulls its points in. */
   moveNodes: { x: number; y: number }[];
   colsArray: { cutHp(damage: number): void }[];
+  /** The followers, newest first: a follower's place among them picks its spot at the monster's side. */
+  followPlayers: readonly unknown[];
   hasAttackGo(): boolean;
   removePlayer(f: GR_AiActor): void;
 }
@@ -204,8 +206,13 @@ export class GR_AiActor extends Actor {
         trail[i].y = anchor.y;
       }
       this.attackMoveNode.set(anchor.x, anchor.y);
+      if (this.moveToPlayerIndex === 0) {
+        // the last leg ends at the monster's side, not on it, so the player tells them apart
+        const side = sideSpot(this.followPlayerActor?.followPlayers.indexOf(this) ?? 0);
+        this.attackMoveNode.set(anchor.x + side.x, anchor.y + side.y);
+      }
       const here = this.node.worldPosition;
-      this.lastPathVec.set(anchor.x - here.x, anchor.y - here.y);
+      this.lastPathVec.set(this.attackMoveNode.x - here.x, this.attackMoveNode.y - here.y);
       return TreeNodeState.Running;
     }
     this.fsm.changeState(PlayerState.move);

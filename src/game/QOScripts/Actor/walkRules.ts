@@ -26,3 +26,26 @@ export function normalized(v: V): { x: number; y: number } {
 export function lookAngle(dx: number, dy: number): number {
   return (Math.atan2(dy, dx) * 180) / Math.PI;
 }
+
+/** Spots round the monster where its followers stand while they attack, nearest first. */
+const SIDE_SPOTS: readonly V[] = [
+  { x: -64, y: -12 },
+  { x: 64, y: -12 },
+  { x: -44, y: -58 },
+  { x: 44, y: -58 },
+  { x: 0, y: -74 },
+  { x: -80, y: 34 },
+  { x: 80, y: 34 },
+];
+
+/**
+ * Offset from the monster of the spot at its side where follower `slot` (0 the newest) stands
+ * while they attack: every follower its own spot, none on the monster itself; past the first
+ * ring the spots repeat further out.
+ */
+export function sideSpot(slot: number): { x: number; y: number } {
+  const i = Math.max(0, Math.floor(slot));
+  const s = SIDE_SPOTS[i % SIDE_SPOTS.length];
+  const k = 1 + 0.6 * Math.floor(i / SIDE_SPOTS.length);
+  return { x: s.x * k, y: s.y * k };
+}

@@ -89,12 +89,19 @@ export class GameManager {
     const name = MODE_SCENES[mode];
     const asked =
       name !== undefined &&
-      director.loadScene(name, (_err, scene) => {
-        this.gameScene = scene;
-        this.setState(GameState.gameReady);
-        if (isHuntFamily(mode)) MainGuiMgr.ins?.OpenUI(UIType.PageGame);
-        Tools.handleFun(onLoaded);
-      });
+      director.loadScene(
+        name,
+        (_err, scene) => {
+          this.gameScene = scene;
+          this.setState(GameState.gameReady);
+          if (isHuntFamily(mode)) MainGuiMgr.ins?.OpenUI(UIType.PageGame);
+          Tools.handleFun(onLoaded);
+        },
+        // the scene's code did not arrive (a lost connection): the next start may try again
+        () => {
+          if (this.gameState === GameState.gameLoaing) this.setState(before);
+        },
+      );
     if (!asked) {
       // a scene that cannot load must not leave every later start ignored
       log.error(`mode ${mode} has no scene to load`);

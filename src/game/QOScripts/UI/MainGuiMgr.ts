@@ -105,8 +105,9 @@ export class MainGuiMgr extends Component {
   private canvas: Node | null = null;
 
   /**
-   * Whatever else joins the canvas (toasts, shared dialogs) is screen furniture: it moves to
-   * the page group, so the world camera following the map does not carry it off screen.
+   * Whatever else joins the canvas (toasts, shared dialogs) is screen furniture: the page
+   * camera draws it, above the pages, so the world camera following the map does not carry
+   * it off screen or under the HUD.
    */
   private watchCanvas(canvas: Node): void {
     this.canvas = canvas;
@@ -114,7 +115,11 @@ export class MainGuiMgr extends Component {
   }
 
   private onCanvasChild(child: Node): void {
-    if (child.name !== WORLD_NODE) Tools.SetLayer(child, UI_GROUP);
+    if (child.name === WORLD_NODE || child === this.node) return;
+    Tools.SetLayer(child, UI_GROUP);
+    child.layer = UI_GROUP;
+    // the page root holds the top depth; a later sibling of the same depth draws after it
+    child.zIndex = Math.max(child.zIndex, this.node.zIndex);
   }
 
   private findCamera(): void {

@@ -36,7 +36,6 @@ export class PageBuildUp extends PageBase {
   record: ExitBuildData | null = null;
   updateFun: ((rowId: number) => void) | null = null;
   clearFun: (() => void) | null = null;
-  private videoOpen = false;
 
   override PageInit(): void {
     super.PageInit();
@@ -72,7 +71,6 @@ export class PageBuildUp extends PageBase {
     this.record = p?.record ?? null;
     this.updateFun = p?.updateFun ?? null;
     this.clearFun = p?.clearFun ?? null;
-    this.videoOpen = false;
     this.refresh();
   }
 
@@ -123,15 +121,13 @@ export class PageBuildUp extends PageBase {
       this.close();
       return;
     }
-    if (this.videoOpen) return;
-    this.videoOpen = true;
+    // a tap while the last video has not answered asks again: the new video supersedes it
     const row = this.row();
     pageVideo({
       code: "8003",
       purpose: ADtype.huopingjianzhushengji,
       pause: true,
       onDone: (earned) => {
-        this.videoOpen = false;
         if (!earned || !this.isOpen || this.fallen) return;
         if (row?.type === BuildType.door) GameManager.ins.doorUpCount += 1;
         const fn = this.updateFun;

@@ -17,7 +17,6 @@ export class PageReborn extends PageBase {
   timeCount = REBORN_SECONDS;
   /** The countdown may tick. */
   isContinue = true;
-  private videoOpen = false;
   protected purpose: ADtype = ADtype.shimengzherelive;
 
   override PageOpen(param?: unknown): void {
@@ -26,7 +25,6 @@ export class PageReborn extends PageBase {
     const bg = this.prop("m_bg");
     if (bg) movefunc.popinorout(1, bg, 0.3);
     this.timeCount = REBORN_SECONDS;
-    this.videoOpen = false;
     this.showCount();
     this.startCount();
   }
@@ -37,15 +35,13 @@ export class PageReborn extends PageBase {
     GameManager.ins.gamePause(false);
   }
 
+  /** A tap while the last video has not answered asks again: the new video supersedes it. */
   clickReborn(): void {
-    if (this.videoOpen) return;
-    this.videoOpen = true;
     this.stopCount();
     pageVideo({
       code: "8012",
       purpose: this.purpose,
       onDone: (earned) => {
-        this.videoOpen = false;
         if (!this.isOpen) return;
         if (!earned) {
           this.startCount();

@@ -2,7 +2,7 @@
 // and runs again when it closes or fails, before anything is granted.
 
 import { director } from "../../../engine/director";
-import { rewardVideo } from "../../MoskScript/Layer/rewardVideo";
+import { rewardVideo } from "../../Platform/rewardVideo";
 import type { ADtype } from "../../Platform/tt/ADtype";
 import { GameManager } from "../Mgr/GameManager";
 
@@ -14,26 +14,28 @@ export interface PageVideoOpts {
   pause?: boolean;
   /** Also pause the whole engine while the video plays. */
   engine?: boolean;
-  /** After the close: whether the reward was earned (false also after a failed video). */
+  /**
+   * After the close: whether the reward was earned (false also after a failed video). Not
+   * called for a request that a newer one superseded: that one's answer settles the offer.
+   */
   onDone(earned: boolean): void;
 }
 
 export function pageVideo(o: PageVideoOpts): void {
-  if (o.pause) GameManager.ins.gamePause(true);
-  if (o.engine) director.pause();
-  // every answer undoes the pause, a failed video included
-  const resume = () => {
-    if (o.engine) director.resume();
-    if (o.pause) GameManager.ins.gamePause(false);
-  };
   rewardVideo({
     code: o.code,
     purpose: o.purpose,
-    onClosing: resume,
+    pause: () => {
+      if (o.pause) GameManager.ins.gamePause(true);
+      if (o.engine) director.pause();
+    },
+    resume: () => {
+      if (o.engine) director.resume();
+      if (o.pause) GameManager.ins.gamePause(false);
+    },
     onClose: (earned) => o.onDone(earned),
-    onFailed: () => {
-      resume();
-      o.onDone(false);
+    onFailed: (superseded) => {
+      if (!superseded) o.onDone(false);
     },
   });
 }

@@ -1,10 +1,8 @@
 // The refill dialog ("体力不足"): one rewarded video fills the stamina points.
 
-import { ZBHttp } from "../../../DouyinPrivacy/ZBHttp";
 import { ConstantJsonMgr } from "../../../MoskScript/Mgr/ConstantJsonMgr";
-import { movefunc } from "../../../MoskScript/Mgr/movefunc";
+import { rewardVideo } from "../../../Platform/rewardVideo";
 import { ADtype } from "../../../Platform/tt/ADtype";
-import { TTAPI } from "../../../Platform/tt/TTAPI";
 import { DialogUIBase } from "../../Base/DialogUIBase";
 import { GameMgr } from "../../Mgr/GameMgr";
 import { PhysicalPowerMgr } from "../../Mgr/PhysicalPowerMgr";
@@ -20,20 +18,20 @@ export class DialogAddPower extends DialogUIBase {
     this.onClick(this.childNode("butRight", panel), () => this.onVideo());
   }
 
+  /** A reward watched for is kept, also when the dialog was closed before the answer came. */
   private onVideo(): void {
-    ZBHttp.addActionLog(ACTION_REFILL, "8", 1);
-    TTAPI.showRewardedVideoAd_vexo(
-      (earned) => {
-        movefunc.VideoBeatPoint(ADtype.addtilionce, earned);
+    rewardVideo({
+      code: ACTION_REFILL,
+      purpose: ADtype.addtilionce,
+      onClose: (earned) => {
         if (!earned) return;
-        ZBHttp.addActionLog(ACTION_REFILL, "8", 2);
         // A refill never takes points away, whatever the table's start value is.
         const full = Math.max(PhysicalPowerMgr.getPhysicalNum(), ConstantJsonMgr.allinfo.palyEnergyCs);
         PhysicalPowerMgr.setPhysicalNum(full);
         GameMgr.getInstance_vexo().saveGameData_vexo();
         if (this.isValid) this.closeDialog(true);
       },
-      () => LogUtils.log_vexo("体力视频播放失败"),
-    );
+      onFailed: () => LogUtils.log_vexo("体力视频播放失败"),
+    });
   }
 }

@@ -3,10 +3,8 @@
 import type { Node } from "../../../../engine/node";
 import { Label } from "../../../../engine/ui/Label";
 import { RichText } from "../../../../engine/ui/RichText";
-import { ZBHttp } from "../../../DouyinPrivacy/ZBHttp";
-import { movefunc } from "../../../MoskScript/Mgr/movefunc";
+import { rewardVideo } from "../../../Platform/rewardVideo";
 import { ADtype } from "../../../Platform/tt/ADtype";
-import { TTAPI } from "../../../Platform/tt/TTAPI";
 import { DialogUIBase } from "../../Base/DialogUIBase";
 import { PhysicalPowerMgr } from "../../Mgr/PhysicalPowerMgr";
 import { LogUtils } from "../../Util/LogUtils";
@@ -38,13 +36,13 @@ export class DialogAddPowerAll extends DialogUIBase {
     if (this.__counter) this.__counter.string = `${PhysicalPowerMgr.getPhyVideoAllNum()}/${VIDEOS_FOR_UNLIMITED}`;
   }
 
+  /** A video watched for counts, also when the dialog was closed before the answer came. */
   private onVideo(): void {
-    ZBHttp.addActionLog(ACTION_UNLIMITED, "8", 1);
-    TTAPI.showRewardedVideoAd_vexo(
-      (earned) => {
-        movefunc.VideoBeatPoint(ADtype.wuxiantili, earned);
+    rewardVideo({
+      code: ACTION_UNLIMITED,
+      purpose: ADtype.wuxiantili,
+      onClose: (earned) => {
         if (!earned) return;
-        ZBHttp.addActionLog(ACTION_UNLIMITED, "8", 2);
         const count = PhysicalPowerMgr.getPhyVideoAllNum() + 1;
         if (count >= VIDEOS_FOR_UNLIMITED) {
           PhysicalPowerMgr.setPhyVideoAllNum(0);
@@ -56,7 +54,7 @@ export class DialogAddPowerAll extends DialogUIBase {
         PhysicalPowerMgr.setPhyVideoAllNum(count);
         if (this.isValid) this.refreshCounter();
       },
-      () => LogUtils.log_vexo("无限体力视频播放失败"),
-    );
+      onFailed: () => LogUtils.log_vexo("无限体力视频播放失败"),
+    });
   }
 }

@@ -7,7 +7,7 @@ import { cooperationGamingMgr } from "../../cooperation/cooperationGamingMgr";
 import { cooperationPlayer } from "../../cooperation/cooperationPlayer";
 import { duorenGamingMgr } from "../../duoren/duorenGamingMgr";
 import { Playerduoren } from "../../duoren/Playerduoren";
-import type { DormModeClasses } from "../../Mgr/DormGamingMgr";
+import { CLASSIC_RULES, type DormModeClasses } from "../../Mgr/DormGamingMgr";
 import { DormModes } from "../../Mgr/DormModes";
 import { Bed } from "../Bed";
 import { ContactTag } from "../ContactTag";
@@ -49,7 +49,7 @@ const MODES: Record<string, Mode> = {
         showBedbtn: () => calls.push("bed"),
         HideBedbtn: () => calls.push("hide"),
       };
-      DormModes.register("classic", { GamingMgr: { ins: { GameLayer } } } as unknown as DormModeClasses);
+      DormModes.register("classic", { GamingMgr: { ins: { GameLayer } } } as unknown as DormModeClasses, CLASSIC_RULES);
       return () => DormModes.unregister("classic");
     },
   },

@@ -171,4 +171,28 @@ describe("GameManager.toGame", () => {
     }
     expect(loads).toBe(2);
   });
+
+  it("a scene whose code never arrives (a lost connection) lets the next start through", () => {
+    guiScene(ALL_PAGES);
+    scenes();
+    const gm = GameManager.ins;
+    const real = director.loadScene.bind(director);
+    let lose: ((e: unknown) => void) | undefined;
+    director.loadScene = ((name, cb, onFailed) => {
+      if (name !== "SceneBettale") return real(name, cb, onFailed);
+      lose = onFailed;
+      return true;
+    }) as typeof director.loadScene;
+    try {
+      gm.toGame(2);
+      gm.toGame(1);
+      expect([gm.curSceneState, gm.getSceneType()]).toEqual([GameState.gameLoaing, 2]);
+      lose?.(new Error("offline"));
+      expect(gm.curSceneState).toBe(GameState.none);
+      gm.toGame(1);
+      expect(director.getSceneName()).toBe("SceneEM");
+    } finally {
+      director.loadScene = real;
+    }
+  });
 });

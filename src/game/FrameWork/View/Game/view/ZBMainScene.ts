@@ -11,6 +11,7 @@ import { Button } from "../../../../../engine/ui/Button";
 import { Label } from "../../../../../engine/ui/Label";
 import { ZBHttp } from "../../../../DouyinPrivacy/ZBHttp";
 import { movefunc } from "../../../../MoskScript/Mgr/movefunc";
+import { rewardVideo } from "../../../../Platform/rewardVideo";
 import { ADtype } from "../../../../Platform/tt/ADtype";
 import { Beatpointtype } from "../../../../Platform/tt/Beatpointtype";
 import { TTAPI } from "../../../../Platform/tt/TTAPI";
@@ -187,17 +188,14 @@ export class ZBMainScene extends Component {
 
   /** Logs the code with step 1, plays a video, and on an earned close logs step 2 and goes on. */
   private videoThen(code: string, purpose: ADtype, go: () => void): void {
-    ZBHttp.addActionLog(code, "8", 1);
-    TTAPI.showRewardedVideoAd_vexo(
-      (earned) => {
-        movefunc.VideoBeatPoint(purpose, earned);
-        if (!earned) return;
-        ZBHttp.addActionLog(code, "8", 2);
+    rewardVideo({
+      code,
+      purpose,
+      onClose: (earned) => {
         // The menu may have gone meanwhile; nothing starts from a menu that is not shown.
-        if (this.node?.isValid) go();
+        if (earned && this.node?.isValid) go();
       },
-      () => {},
-    );
+    });
   }
 
   private openDormScene(name: string, onLaunched?: (scene: Scene) => void): void {

@@ -1,0 +1,95 @@
+// The tour's start-up and menu: the loading bar held at its last table, the network panel, the
+// warning, the menu, the age tip; and the way from the menu into a mode, through the stamina
+// dialog once the points are spent.
+import { assert, waitFor } from "./harness.mjs";
+import { Tour } from "./tourKit.mjs";
+
+const TABLE = "**/ZEWN_douyin_1.0.6/building.json";
+
+/** The page opened with the configuration server down: the network panel. */
+export async function networkPanel(open, opts, dir) {
+  const { page, errors } = await open("debug=1&configServer=http://127.0.0.1:1", opts);
+  const t = new Tour(page, { ...opts.tour, dir });
+  await waitFor(
+    () => page.evaluate(() => !!window.__game.find("DouyinPrivacy")?.getChildByName("panelNetwok")?.activeInHierarchy),
+    "the network panel",
+    10000,
+  );
+  await t.shot("network");
+  // the only failures are the configuration's own
+  const own = (e) => e.includes("127.0.0.1:1/") || e.includes("remote configuration") || e.includes("ERR_UNSAFE_PORT");
+  return errors.filter((e) => !own(e));
+}
+
+/** From a fresh page: the loading bar held on one table, the warning, the menu and the age tip. */
+export async function startUp(t, errors) {
+  const { page } = t;
+  let release;
+  const held = new Promise((r) => {
+    release = r;
+  });
+  await page.route(TABLE, async (route) => {
+    await held;
+    await route.continue().catch(() => {});
+  });
+  await page.reload();
+  await page.waitForFunction(() => window.__game?.ready === true, null, { timeout: 10000 });
+  // the first load's requests that the reload cut off
+  errors.length = 0;
+  await waitFor(
+    () =>
+      page.evaluate(
+        () => (window.__game.find("progressBar")?.components.find((c) => "progress" in c)?.progress ?? 0) > 0.8,
+      ),
+    "the bar to wait for the last table",
+    10000,
+  );
+  await t.shot("loading");
+  release();
+  await page.unroute(TABLE);
+  await t.scene("ZBMainScene");
+  await t.shot("warning");
+  await t.tap("butOk");
+  t.mode = "menu";
+  await t.advance(0.5);
+  await t.shot("start");
+  await t.tap((g) => g.find("AgeTip").getChildByName("butTip"), "the age badge");
+  await t.advanceUntil(
+    () => t.run((g) => !!g.find("AgeTip").getChildByPath("panelTip")?.activeInHierarchy),
+    "the age tip",
+    3,
+  );
+  await t.advance(0.5);
+  await t.shot("agetip");
+  await t.tap((g) => g.find("AgeTip").getChildByPath("panelTip/bg/but_close"), "我知道了");
+  await t.advance(0.5);
+}
+
+/**
+ * Taps a mode's menu button and waits for its scene; when the stamina is spent the stamina
+ * dialog shows first (its picture once per page), and its video refills and starts the mode.
+ */
+export async function startMode(t, button, scene) {
+  assert((await t.run((g) => g.director.getSceneName())) === "ZBMainScene", `not on the menu for ${button}`);
+  const mode = t.mode;
+  await t.tap(button);
+  await t.advance(0.3);
+  if (await t.visible("DialogAddPower")) {
+    if (!t.staminaShown) {
+      t.mode = "menu";
+      await t.advance(0.4);
+      await t.shot("stamina");
+      t.mode = mode;
+      t.staminaShown = true;
+    }
+    await t.tap((g) => g.find("DialogAddPower").getChildByPath("showNode/butRight"), "the stamina video");
+  }
+  await t.scene(scene);
+}
+
+/** The result's way back: a button and the menu again. */
+export async function toMenu(t, button) {
+  await t.tap(button);
+  await t.scene("ZBMainScene");
+  await t.advance(0.3);
+}
