@@ -16,8 +16,8 @@ export interface OpCodes {
   settings: readonly string[];
 }
 
-/** Damage boxes at most before they are joined into one, and the boxes painted at most. */
-const MAX_BOXES = 24;
+/** Damage boxes at most (more paint the whole canvas), and the boxes painted at most. */
+const MAX_BOXES = 32;
 const MAX_GROUPS = 3;
 /** Share of the canvas past which the whole canvas is painted. */
 const FULL_SHARE = 0.6;
@@ -447,7 +447,8 @@ export class FrameDamage {
       const y1 = Math.min(H, Math.ceil(damage[k + 3]));
       if (x1 > x0 && y1 > y0) out.push(x0, y0, x1, y1);
     }
-    if (out.length / 4 > MAX_BOXES) joinAll(out);
+    // many changes all over: the whole canvas
+    if (out.length / 4 > MAX_BOXES) return false;
     // boxes that overlap much are one; past a few, the closest join
     while (out.length > 4 && joinClosest(out, out.length / 4 > MAX_GROUPS));
     let area = 0;
@@ -523,22 +524,6 @@ function argStarts(list: DrawOps): number[] {
     j += list.ops[i + 1];
   }
   return out;
-}
-
-/** Replaces boxes x0 y0 x1 y1 with the one box round them all. */
-function joinAll(b: number[]): void {
-  let x0 = b[0];
-  let y0 = b[1];
-  let x1 = b[2];
-  let y1 = b[3];
-  for (let k = 4; k < b.length; k += 4) {
-    x0 = Math.min(x0, b[k]);
-    y0 = Math.min(y0, b[k + 1]);
-    x1 = Math.max(x1, b[k + 2]);
-    y1 = Math.max(y1, b[k + 3]);
-  }
-  b.length = 0;
-  b.push(x0, y0, x1, y1);
 }
 
 /**
