@@ -283,33 +283,40 @@ function play(t: Ctx2D, list: DrawList): void {
     const n = ops[i + 1];
     if (code >= METHODS.length) props[SETTINGS[code - METHODS.length]] = A[j];
     else {
-      const f = fns[METHODS[code]];
-      switch (n) {
-        case 0:
-          f.call(t);
-          break;
-        case 1:
-          f.call(t, A[j]);
-          break;
-        case 2:
-          f.call(t, A[j], A[j + 1]);
-          break;
-        case 3:
-          f.call(t, A[j], A[j + 1], A[j + 2]);
-          break;
-        case 4:
-          f.call(t, A[j], A[j + 1], A[j + 2], A[j + 3]);
-          break;
-        case 5:
-          f.call(t, A[j], A[j + 1], A[j + 2], A[j + 3], A[j + 4]);
-          break;
-        case 6:
-          f.call(t, A[j], A[j + 1], A[j + 2], A[j + 3], A[j + 4], A[j + 5]);
-          break;
-        default:
-          f.apply(t, A.slice(j, j + n));
+      try {
+        call(fns[METHODS[code]], t, A, j, n);
+      } catch {
+        // a picture freed while its frame waited (copies dropped to stay within memory): the rest still shows
       }
     }
     j += n;
+  }
+}
+
+function call(f: (...x: unknown[]) => unknown, t: Ctx2D, A: unknown[], j: number, n: number): void {
+  switch (n) {
+    case 0:
+      f.call(t);
+      break;
+    case 1:
+      f.call(t, A[j]);
+      break;
+    case 2:
+      f.call(t, A[j], A[j + 1]);
+      break;
+    case 3:
+      f.call(t, A[j], A[j + 1], A[j + 2]);
+      break;
+    case 4:
+      f.call(t, A[j], A[j + 1], A[j + 2], A[j + 3]);
+      break;
+    case 5:
+      f.call(t, A[j], A[j + 1], A[j + 2], A[j + 3], A[j + 4]);
+      break;
+    case 6:
+      f.call(t, A[j], A[j + 1], A[j + 2], A[j + 3], A[j + 4], A[j + 5]);
+      break;
+    default:
+      f.apply(t, A.slice(j, j + n));
   }
 }

@@ -178,4 +178,15 @@ describe("painting only what changed", () => {
     expect(box.y + box.h).toBeGreaterThanOrEqual(50 + 20);
     expect(box.w * box.h).toBeLessThan((W * H) / 10);
   });
+
+  it("a picture freed before its frame is painted is left out; the rest of the frame still shows", () => {
+    const freed = new FakeImage();
+    const draw = ctx.drawImage.bind(ctx);
+    ctx.drawImage = (...args: unknown[]) => {
+      if (args[0] === freed) throw new DOMException("The image source is detached", "InvalidStateError");
+      draw(...args);
+    };
+    const c = frame([BASE[0], { x: 60, y: 60, img: freed }, BASE[2]]);
+    expect(c.of("drawImage").map((k) => k.args[0])).toEqual([a, a]);
+  });
 });
