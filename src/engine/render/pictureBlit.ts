@@ -9,6 +9,8 @@ import { copyKey, type Picture, type TextureCache } from "./textureCache";
 
 /** Longest side of a resampled copy (device pixels); bigger pictures are filtered as drawn. */
 const MAX_COPY_SIDE = 2048;
+/** Pixels of one resampled copy at most: an eighth of what copies may keep, so big ones never crowd the rest out. */
+const MAX_BIG_COPY_PIXELS = 2 * 1024 * 1024;
 /** Longest side of a picture kept turned at every angle; bigger ones are rotated as drawn. */
 const MAX_TURNED_SIDE = 256;
 /** Most angles per turn that copies are kept for. */
@@ -118,7 +120,7 @@ export class PictureBlitter {
     } else {
       iw = Math.round(bw);
       ih = Math.round(bh);
-      if (iw > MAX_COPY_SIDE || ih > MAX_COPY_SIDE) return null;
+      if (iw > MAX_COPY_SIDE || ih > MAX_COPY_SIDE || iw * ih > MAX_BIG_COPY_PIXELS) return null;
       // not while the size changes frame by frame (a pop-in tween): one copy per frame else;
       // a skeleton's breathing and lunges go through the same few sizes again and again
       if (rec.sizedPic === pic && rec.sizedW === iw && rec.sizedH === ih) rec.sizedFrames++;

@@ -117,6 +117,7 @@ export class CanvasRenderer implements DrawTarget {
       this.overlays?.end();
     } finally {
       this.recorder.end();
+      this.textures.endFrame();
     }
   }
 

@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeCanvas, type FakeContext, FakeImage } from "../../../../tests/kit/fakeCanvas";
 import { FrameRecorder } from "../frameRecorder";
+import { TextureCache } from "../textureCache";
 
 const W = 400;
 const H = 600;
@@ -188,5 +189,17 @@ describe("painting only what changed", () => {
     };
     const c = frame([BASE[0], { x: 60, y: 60, img: freed }, BASE[2]]);
     expect(c.of("drawImage").map((k) => k.args[0])).toEqual([a, a]);
+  });
+
+  it("a picture let go of during a frame is freed only once the frame is painted", () => {
+    const textures = new TextureCache(
+      () => new FakeImage() as unknown as HTMLImageElement,
+      (w, h) => new FakeCanvas(w, h) as unknown as HTMLCanvasElement,
+    );
+    const pic = { width: 4, height: 4, close: vi.fn() };
+    textures.free(pic as unknown as ImageBitmap);
+    expect(pic.close).not.toHaveBeenCalled();
+    textures.endFrame();
+    expect(pic.close).toHaveBeenCalledTimes(1);
   });
 });
