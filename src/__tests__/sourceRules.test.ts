@@ -59,4 +59,19 @@ describe("source rules", () => {
     }
     expect(offenders).toEqual([]);
   });
+
+  it("the dorm pieces every mode shares never import a mode's own folder", () => {
+    const dorm = join(root, "src/game/MoskScript");
+    const modes = ["duoren", "cooperation"].map((m) => join(dorm, m));
+    const offenders: string[] = [];
+    for (const shared of ["Mgr", "Gameobj", "Layer", "multiRoom"]) {
+      for (const file of sources(join(dorm, shared))) {
+        for (const m of readFileSync(file, "utf8").matchAll(/(?:from|import)\s*\(?\s*["'](\.{1,2}\/[^"']+)["']/g)) {
+          const target = resolve(dirname(file), m[1]);
+          if (modes.some((d) => target.startsWith(`${d}/`))) offenders.push(`${relative(root, file)} → ${m[1]}`);
+        }
+      }
+    }
+    expect(offenders).toEqual([]);
+  });
 });

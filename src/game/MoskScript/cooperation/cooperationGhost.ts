@@ -1,9 +1,9 @@
 import { SoundMgr } from "../../FrameWork/Mgr/SoundMgr";
-import { visitLength } from "../duoren/duorenRules";
 import { defeatTip, soupTip } from "../Gameobj/monsterSteps";
 import { RoomMonster } from "../Gameobj/roomMonster";
 import { ConstantJsonMgr } from "../Mgr/ConstantJsonMgr";
 import { movefunc } from "../Mgr/movefunc";
+import { visitLength } from "../multiRoom/multiRoomRules";
 import { cooperationBed } from "./cooperationBed";
 import { cooperationGamingMgr } from "./cooperationGamingMgr";
 import { cooperationMonsterJsonMgr } from "./cooperationMonsterJsonMgr";

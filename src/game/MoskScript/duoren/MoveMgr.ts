@@ -5,8 +5,9 @@
 import { env } from "../../../engine/env";
 import type { Node } from "../../../engine/node";
 import { MultiRoomRoutes } from "../multiRoom/MultiRoomRoutes";
+import { pickFree } from "../multiRoom/multiRoomRules";
 import { duorenRoom } from "./duorenRoom";
-import { type Point, pickFree, retreatPath } from "./duorenRules";
+import { type Point, retreatPath } from "./duorenRules";
 
 /** Route of room k + 1: which of its waypoints the monster walks. */
 export const ROOM_ATTACK_POINTS: readonly (readonly number[])[] = [

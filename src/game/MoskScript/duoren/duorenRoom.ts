@@ -16,10 +16,11 @@ import { ConstructJsonMgr } from "../Mgr/ConstructJsonMgr";
 import type { DormCreatePlace, DormRoom } from "../Mgr/DormGamingMgr";
 import { DormModes } from "../Mgr/DormModes";
 import { movefunc } from "../Mgr/movefunc";
+import { pickFree, randomIndex } from "../multiRoom/multiRoomRules";
 import type { duorenaiPlayer } from "./duorenaiPlayer";
 import type { duorenCreatePlace } from "./duorenCreatePlace";
 import type { duorenGamingMgr } from "./duorenGamingMgr";
-import { findUpgradePlace, pickFree, planDelay, randomIndex } from "./duorenRules";
+import { findUpgradePlace, planDelay } from "./duorenRules";
 import { duorenTimeMgr, duorenWavestate } from "./duorenTimeMgr";
 import { playerAI_roommate } from "./playerAI_roommate";
 

@@ -10,8 +10,8 @@ import { gameoverlayer } from "../Layer/gameoverlayer";
 import { DormModes } from "../Mgr/DormModes";
 import { movefunc } from "../Mgr/movefunc";
 import { MultiRoomClock } from "../multiRoom/multiRoomClock";
+import { visitLength } from "../multiRoom/multiRoomRules";
 import type { duorenGamingMgr } from "./duorenGamingMgr";
-import { visitLength } from "./duorenRules";
 
 export enum duorenWavestate {
   WiteCount = 0,

@@ -5,7 +5,7 @@
 
 import { env, log } from "../../../engine/env";
 import { Component, type Node } from "../../../engine/node";
-import { pickFree } from "../duoren/duorenRules";
+import { pickFree } from "./multiRoomRules";
 
 export interface Point {
   x: number;

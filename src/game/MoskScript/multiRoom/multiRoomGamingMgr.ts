@@ -8,11 +8,11 @@ import { env } from "../../../engine/env";
 import type { Node } from "../../../engine/node";
 import { tween } from "../../../engine/tween";
 import { SoundMgr } from "../../FrameWork/Mgr/SoundMgr";
-import { openingCountdown } from "../duoren/duorenRules";
 import { ConstantJsonMgr } from "../Mgr/ConstantJsonMgr";
 import { DormControllerBase } from "../Mgr/DormControllerBase";
 import type { DormAvatar } from "../Mgr/DormGamingMgr";
 import { duorenCamera } from "./duorenCamera";
+import { openingCountdown } from "./multiRoomRules";
 
 /** What the shared lifecycle asks of a multi-room HUD. */
 export interface MultiRoomHUD {
