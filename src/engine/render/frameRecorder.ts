@@ -8,6 +8,21 @@ import { FrameDamage } from "./frameDamage";
 
 type Ctx2D = CanvasRenderingContext2D;
 
+/** Methods that put pixels on the canvas, and the ones that build a path. */
+const DRAWINGS = ["drawImage", "fillRect", "strokeRect", "clearRect", "fillText", "strokeText", "fill", "stroke"];
+const PATH = [
+  "moveTo",
+  "lineTo",
+  "arc",
+  "arcTo",
+  "ellipse",
+  "rect",
+  "roundRect",
+  "quadraticCurveTo",
+  "bezierCurveTo",
+  "closePath",
+];
+
 /** Methods written down; the index is the op's code. */
 const METHODS = [
   "save",
@@ -18,28 +33,12 @@ const METHODS = [
   "scale",
   "rotate",
   "resetTransform",
-  "drawImage",
-  "fillRect",
-  "strokeRect",
-  "clearRect",
-  "fillText",
-  "strokeText",
   "beginPath",
-  "closePath",
-  "moveTo",
-  "lineTo",
-  "arc",
-  "arcTo",
-  "ellipse",
-  "rect",
-  "roundRect",
-  "quadraticCurveTo",
-  "bezierCurveTo",
-  "fill",
-  "stroke",
   "clip",
   "setLineDash",
-] as const;
+  ...DRAWINGS,
+  ...PATH,
+];
 
 /** Context settings written down; op code METHODS.length + index. */
 const SETTINGS = [
@@ -106,7 +105,7 @@ export class FrameRecorder {
   /** The canvas's size in pixels. */
   private width = 0;
   private height = 0;
-  private readonly damage = new FrameDamage({ methods: METHODS, settings: SETTINGS });
+  private readonly damage = new FrameDamage({ methods: METHODS, settings: SETTINGS, drawings: DRAWINGS, paths: PATH });
   /** Frames left alone, and frames painted only where they changed (benchmarks read them). */
   skipped = 0;
   partial = 0;
