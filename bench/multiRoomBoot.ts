@@ -11,7 +11,7 @@ import { Driver } from "../src/engine/testing/driver";
 import { playerAI_roommate } from "../src/game/MoskScript/duoren/playerAI_roommate";
 import { ConstantJsonMgr } from "../src/game/MoskScript/Mgr/ConstantJsonMgr";
 import { ConstructJsonMgr } from "../src/game/MoskScript/Mgr/ConstructJsonMgr";
-import { fillLevelRows } from "../src/game/MoskScript/multiRoom/levelTable";
+import { fillLevelRows, levelRules } from "../src/game/MoskScript/multiRoom/levelTable";
 
 // run from the repository root (npm run bench)
 const TABLES = join(process.cwd(), "public", "marqo_unity", "ZEWN_douyin_1.0.6");
@@ -40,7 +40,7 @@ export function bootMultiRoom(
   ConstantJsonMgr.fill([...table("constant.json"), { Id: "monsterCd", value: "1|1" }]);
   playerAI_roommate.fill(table("playerAI_roommate.json"));
   fillLevelRows(
-    levelFile,
+    levelRules(levelFile),
     [{ Id: 1, atk: 1, hp: 1e12, atkCD: 0.5, atkDuration: 100000, backHp: 0, buffRate: 0.1, exp: 1e12 }],
     levelRows(),
   );

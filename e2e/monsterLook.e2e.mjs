@@ -88,25 +88,29 @@ for (const screen of SCREENS) {
     const rows = [2001, 2101, 5001];
     await page.evaluate((ids) => {
       const map = window.__game.find("Map").components.find((c) => "roomPaths" in c);
+      // what the room's own schedule may have built already is told apart from these three
+      for (const c of map.buildNode.children) c.__before = true;
       const room = map.rooms.get(8);
       for (const id of ids) room.createBuild(room.buildPlan.host.buildingRow(id));
     }, rows);
-    const built = () =>
-      page.evaluate(() => {
-        const map = window.__game.find("Map").components.find((c) => "roomPaths" in c);
-        return map.buildNode.children.map((n) => n.name);
-      });
     const kinds = ["qo_tower", "qo_machines", "qo_ore"];
-    await waitFor(async () => {
-      const names = await built();
-      return kinds.every((k) => names.includes(k));
-    }, "the three buildings placed");
+    const placed = () =>
+      page.evaluate((wanted) => {
+        const map = window.__game.find("Map").components.find((c) => "roomPaths" in c);
+        const made = map.buildNode.children.filter((n) => !n.__before && wanted.includes(n.name));
+        if (made.length < wanted.length) return false;
+        for (const n of made) n.name = `look_${n.name}`;
+        return true;
+      }, kinds);
+    await waitFor(placed, "the three buildings placed");
     await picturesLoaded(page);
     await frames(page);
     await page.screenshot({ path: join(resultsDir, `monster-hunt-built-${screen.name}.png`) });
-    for (const name of kinds) {
+    const vp = page.viewportSize();
+    for (const name of kinds.map((k) => `look_${k}`)) {
       const box = await pageBox(page, name);
-      assert(box, `${name} is not on screen`);
+      const onScreen = box && box.x >= 0 && box.y >= 0 && box.x + box.w <= vp.width && box.y + box.h <= vp.height;
+      assert(onScreen, `${name} is not on screen: ${JSON.stringify(box)}`);
       const inner = { x: box.x + box.w * 0.25, y: box.y + box.h * 0.25, w: box.w / 2, h: box.h / 2 };
       const shown = await pixels(page, inner);
       await page.evaluate((n) => {
@@ -215,6 +219,34 @@ for (const screen of SCREENS) {
       assert(clear, `${where}: the toast ${JSON.stringify(box)} lies over the head row ${JSON.stringify(heads)}`);
       await waitFor(async () => !(await shows(page, "tipLayer")), "the toast gone", 4000);
     }
+    assert(errors.length === 0, `errors: ${errors.join("; ")}`);
+  });
+}
+
+const WALKERS = [
+  { name: "the hunt's monster", button: "butsmz", scene: "SceneEM", ready: "m_kaungbao", walker: "Monster01" },
+  { name: "the battle's walker", button: "butsbattle", scene: "SceneBettale", ready: "m_weixiu", walker: "MainPlayer" },
+];
+
+for (const w of WALKERS) {
+  test(`on a desktop the arrow keys and WASD steer ${w.name}`, async ({ open }) => {
+    const { page, errors } = await play(open, SCREENS[1], w.button, w.scene, w.ready);
+    await page.waitForTimeout(300);
+    const at = (n) => page.evaluate((name) => window.__game.find(name).worldPosition.y, n);
+    const from = await at(w.walker);
+    await page.keyboard.down("ArrowUp");
+    await page.waitForTimeout(400);
+    await page.keyboard.up("ArrowUp");
+    const up = await at(w.walker);
+    assert(up - from > 20, `${w.name} did not walk up: ${from} → ${up}`);
+    await page.keyboard.down("s");
+    await page.waitForTimeout(300);
+    await page.keyboard.up("s");
+    await page.waitForTimeout(100);
+    const down = await at(w.walker);
+    assert(down < up - 10, `${w.name} did not walk down with S: ${up} → ${down}`);
+    await page.waitForTimeout(300);
+    assert(Math.abs((await at(w.walker)) - down) < 2, `${w.name} walks on after the key is let go`);
     assert(errors.length === 0, `errors: ${errors.join("; ")}`);
   });
 }

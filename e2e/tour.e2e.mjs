@@ -6,7 +6,7 @@ import { join } from "node:path";
 import { assert, test } from "./harness.mjs";
 import { classic, cooperation, duoren, infinite } from "./tourDorm.mjs";
 import { Tour } from "./tourKit.mjs";
-import { networkPanel, startUp } from "./tourMenu.mjs";
+import { networkPanel, startUp, videoOverlay } from "./tourMenu.mjs";
 import { battle, hunt, infection } from "./tourMonster.mjs";
 
 const SCREENS = [
@@ -24,6 +24,8 @@ for (const screen of SCREENS.filter((s) => !process.env.TOUR_SCREEN || s.tag ===
     const tour = { tag: screen.tag, touch: screen.hasTouch };
     const otherErrors = await networkPanel(open, { ...screen, tour }, dir);
     assert(otherErrors.length === 0, `errors with the network panel: ${otherErrors.join("; ")}`);
+    const videoErrors = await videoOverlay(open, { ...screen, tour }, dir);
+    assert(videoErrors.length === 0, `errors with the video overlay: ${videoErrors.join("; ")}`);
 
     const { page, errors } = await open("debug=1&videoSeconds=0", screen);
     const t = new Tour(page, { ...tour, dir });

@@ -4,23 +4,23 @@ import { assert } from "./harness.mjs";
 import { startMode, toMenu } from "./tourMenu.mjs";
 
 /** The classic controller and its wave clock. */
-const CLASSIC = (g) => {
+export const CLASSIC = (g) => {
   const comp = (key) => g.find("GameMgr")?.components.find((c) => key in c) ?? null;
   return { mgr: comp("allConstruct"), clock: comp("countnum") };
 };
 /** The double-bed controller (also the infinite door's) and its clock. */
-const DUOREN = (g) => {
+export const DUOREN = (g) => {
   const mgr = g.find("Canvas")?.components.find((c) => "isinfinitidoor" in c) ?? null;
   return { mgr, clock: mgr?.m_TimeMgr ?? null };
 };
 /** The co-op controller and its clock. */
-const COOP = (g) => {
+export const COOP = (g) => {
   const mgr = g.find("Canvas")?.components.find((c) => "bedatknum" in c) ?? null;
   return { mgr, clock: mgr?.m_TimeMgr ?? null };
 };
 
 /** Runs `fn(ctx, arg)` with the mode's controller ("mgr"), clock ("clock") and the hook ("g"). */
-const inMode = (t, pick, fn, arg) =>
+export const inMode = (t, pick, fn, arg) =>
   t.run(
     (g, [p, f, a]) => {
       const ctx = new Function("g", `return (${p})(g);`)(g);
@@ -30,7 +30,7 @@ const inMode = (t, pick, fn, arg) =>
   );
 
 /** Taps the build menu's create button of the entry named `caption`. */
-async function buildFromMenu(t, caption) {
+export async function buildFromMenu(t, caption) {
   await t.until("CreateLayer", 3);
   const ok = await t.run((g, c) => {
     const entry = g
@@ -66,15 +66,15 @@ async function buildAndUpgrade(t, place, caption) {
 }
 
 /** The result dialog of a dorm game (shot as `phase`), then back to the menu. */
-async function result(t, phase) {
-  await t.until("gameoverlayer", 40);
+async function result(t, phase, seconds = 40) {
+  await t.until("gameoverlayer", seconds);
   await t.advance(0.6);
   await t.shot(phase);
   await toMenu(t, "btnend");
 }
 
-export async function classic(t) {
-  t.mode = "classic";
+/** From the menu into a classic game: the avatar walks down to the bed and lies down. */
+export async function classicAsleep(t) {
   await startMode(t, "butStart", "GameScene");
   await t.until("player", 5);
   await t.shot("start");
@@ -85,6 +85,11 @@ export async function classic(t) {
   await t.advance(1.5);
   await t.shot("sleeping");
   await inMode(t, CLASSIC, ({ mgr }) => mgr.goldChange(2000));
+}
+
+export async function classic(t) {
+  t.mode = "classic";
+  await classicAsleep(t);
   await buildAndUpgrade(t, "place_1", "炮台Lv1");
   await inMode(t, CLASSIC, ({ clock }) => {
     clock.countnum = 1;
@@ -92,6 +97,28 @@ export async function classic(t) {
   await t.advanceUntil(() => inMode(t, CLASSIC, ({ clock }) => clock.wavestate === 2), "the monster at the door", 40);
   await t.advance(1.5);
   await t.shot("fight");
+  // the monster falls with the first-aid box drawn: its dialog, closed
+  await t.run((g) => {
+    g.tourRandom = g.env.random;
+    g.env.random = () => 0;
+  });
+  await inMode(t, CLASSIC, ({ mgr }) => mgr.Ghost.Hited(1e9));
+  try {
+    await t.until("FirstaidkitLayer", 10);
+  } finally {
+    await t.run((g) => {
+      g.env.random = g.tourRandom;
+    });
+  }
+  await t.advance(0.5);
+  await t.shot("firstaid");
+  await t.tap("butcolse");
+  await t.advanceUntil(async () => !(await t.visible("FirstaidkitLayer")), "the first-aid box to close", 3);
+  // the next wave breaks the door
+  await inMode(t, CLASSIC, ({ clock }) => {
+    clock.countnum = 1;
+  });
+  await t.advanceUntil(() => inMode(t, CLASSIC, ({ clock }) => clock.wavestate === 2), "the second monster", 40);
   await inMode(t, CLASSIC, ({ mgr }) => mgr.doorCreateplace.targettowerbase.Hited(1e6));
   await t.until("GameReliveLayer", 30);
   await t.advance(0.5);
@@ -101,7 +128,7 @@ export async function classic(t) {
 }
 
 /** Lies the player down in the room nearest the camera, with gold to spend; names two free places on screen. */
-const lieDownDuoren = (t) =>
+export const lieDownDuoren = (t) =>
   inMode(t, DUOREN, ({ mgr, g }) => {
     const cam = g.find("Camera");
     const rooms = [1, 2, 3, 4, 5]
@@ -119,7 +146,7 @@ const lieDownDuoren = (t) =>
  * Names a free place of the player's room "tourPlace" (the pick in `pick` order: "first" or
  * "last"), one that stands on screen clear of the HUD's edges.
  */
-const nameFreePlace = (t, pick) =>
+export const nameFreePlace = (t, pick) =>
   t.run((g, which) => {
     const room = g.find("tourRoom").components.find((c) => "allEmpt" in c);
     const free = room.allEmpt.filter((p) => {
@@ -168,10 +195,26 @@ async function duorenGame(t, button, infinite) {
   });
   await t.advanceUntil(() => inMode(t, DUOREN, ({ mgr }) => !!mgr.Ghost?.atktarget), "the monster at a door", 60);
   await t.advance(2);
+  // the camera over the monster at its door
+  await inMode(t, DUOREN, ({ mgr, g }) => g.find("Camera").setWorldPosition(mgr.Ghost.node.worldPosition));
+  await t.advance(0.3);
   await t.shot("fight");
-  // one blow of the soup's size
-  await inMode(t, DUOREN, ({ mgr }) => mgr.Ghost.Hited(1e9));
-  await result(t, "result-win");
+  if (infinite) {
+    // the roommates leave and the monster bites hard: the player's bed is eaten
+    await inMode(t, DUOREN, ({ mgr, g }) => {
+      for (let i = 1; i <= 4; i++) g.find(`roommate${i}`)?.destroy();
+      for (let k = 1; k <= 5; k++) {
+        const room = g.find(`Room${k}`)?.components.find((c) => "allEmpt" in c);
+        if (room) room.isAiSleep = false;
+      }
+      mgr.Ghost.Ghostinfos.atk.nowvalue = 1e9;
+    });
+    await result(t, "result-lost", 180);
+  } else {
+    // one blow of the soup's size
+    await inMode(t, DUOREN, ({ mgr }) => mgr.Ghost.Hited(1e9));
+    await result(t, "result-win");
+  }
 }
 
 export async function duoren(t) {
@@ -184,21 +227,33 @@ export async function infinite(t) {
   await duorenGame(t, "butduoreninfinity", true);
 }
 
-export async function cooperation(t) {
-  t.mode = "coop";
+/** From the menu into a co-op game: a walk, then the sleep button's way into a free bed; place_2 is "tourPlace". */
+export async function coopAsleep(t) {
   await startMode(t, "butcooperation", "GameSceneHezuo");
   await t.until("playercooperation", 5);
   await t.advance(0.3);
   await t.shot("start");
   await t.hold("ArrowDown", 1);
   await t.shot("walking");
+  // the sleep button's way into a bed that no roommate is bound for
   await inMode(t, COOP, ({ mgr, g }) => {
-    mgr.Sleep(true, mgr.choseroom.Allbeds[1]);
+    const taken = mgr.m_MoveMgr.haverandomroom;
+    const bed = mgr.choseroom.Allbeds.find((b, i) => !b.taken && !taken.includes(i));
+    const withSleep = (n) =>
+      n.components.find((c) => "duorenSleeponBed" in c) ?? n.children.map(withSleep).find(Boolean);
+    const hud = withSleep(g.director.getScene());
+    hud.controBed = bed;
+    hud.duorenSleeponBed();
     mgr.goldChange(3000);
     g.find("place_2").name = "tourPlace";
   });
   await t.advance(1);
   await t.shot("sleeping");
+}
+
+export async function cooperation(t) {
+  t.mode = "coop";
+  await coopAsleep(t);
   await buildAndUpgrade(t, "tourPlace", "炮台Lv1");
   await inMode(t, COOP, ({ clock }) => {
     clock.countnum = 1;

@@ -13,11 +13,12 @@ export class Tour {
     this.dir = dir;
     this.mode = "startup";
     this.shots = [];
-    mkdirSync(dir, { recursive: true });
+    if (dir) mkdirSync(dir, { recursive: true });
   }
 
-  /** Writes test-results/screens/<mode>-<phase>-<size>.png of what the page shows now. */
+  /** Writes test-results/screens/<mode>-<phase>-<size>.png of what the page shows now (none without a folder). */
   async shot(phase) {
+    if (!this.dir) return;
     await this.drawn();
     const name = `${this.mode}-${phase}-${this.tag}.png`;
     await this.page.screenshot({ path: join(this.dir, name) });
@@ -62,15 +63,18 @@ export class Tour {
     else await this.page.mouse.click(p.x, p.y);
   }
 
-  /** A tap on a node (by name or found by `where(g)` in the page); the game takes it on its next step. */
-  async tap(target, what = String(target)) {
+  /** A tap on a node (by name, or found by `where(g, arg)` in the page); the game takes it on its next step. */
+  async tap(target, what = String(target), arg = null) {
     const p =
       typeof target === "function"
-        ? await this.page.evaluate((src) => {
-            const g = window.__game;
-            const n = new Function("g", `return (${src})(g);`)(g);
-            return n ? g.pagePointOf(n) : null;
-          }, target.toString())
+        ? await this.page.evaluate(
+            ([src, a]) => {
+              const g = window.__game;
+              const n = new Function("g", "a", `return (${src})(g, a);`)(g, a);
+              return n ? g.pagePointOf(n) : null;
+            },
+            [target.toString(), arg],
+          )
         : await this.page.evaluate((n) => window.__game.pagePointOf(n), target);
     assert(p, `${what} is not on screen`);
     await this.tapAt(p);

@@ -63,6 +63,50 @@ export async function startUp(t, errors) {
   await t.shot("agetip");
   await t.tap((g) => g.find("AgeTip").getChildByPath("panelTip/bg/but_close"), "我知道了");
   await t.advance(0.5);
+  await hiddenDialog(t, "onbtnwuxianmode", 1, "LimitLayer", "limit");
+  await hiddenDialog(t, "onbtncaidan", 10, "tegonglayer", "agent");
+}
+
+/** A hidden menu button's handler run `taps` times; its dialog (shot), closed by its close button. */
+async function hiddenDialog(t, handler, taps, name, phase) {
+  await t.run(
+    (g, [h, n]) => {
+      const menu = g.find("Canvas").components.find((c) => h in c);
+      for (let i = 0; i < n; i++) menu[h]();
+    },
+    [handler, taps],
+  );
+  await t.until(name, 3);
+  await t.advance(0.5);
+  await t.shot(phase);
+  await t.tap((g, n) => g.find(n).findDeep("btnclose"), `${name}'s close`, name);
+  await t.advanceUntil(async () => !(await t.visible(name)), `${name} to close`, 3);
+}
+
+/**
+ * A page whose videos last long: the video overlay over the menu (the infection's start video)
+ * and over a classic game (the income doubling), each closed early.
+ */
+export async function videoOverlay(open, opts, dir) {
+  const { page, errors } = await open("debug=1&videoSeconds=30", opts);
+  const t = new Tour(page, { ...opts.tour, dir });
+  await t.scene("ZBMainScene");
+  await t.tap("butOk");
+  t.mode = "menu";
+  const overlay = async (phase) => {
+    await page.locator('[data-testid="video-overlay"]').waitFor({ state: "visible", timeout: 3000 });
+    await t.shot(phase);
+    await page.locator('[data-testid="video-close"]').click();
+    await page.locator('[data-testid="video-overlay"]').waitFor({ state: "detached", timeout: 3000 });
+  };
+  await t.tap("ganran");
+  await overlay("video");
+  t.mode = "classic";
+  await startMode(t, "butStart", "GameScene");
+  await t.until("btnprofit", 5);
+  await t.tap("btnprofit");
+  await overlay("video");
+  return errors;
 }
 
 /**

@@ -151,10 +151,13 @@ if (!exe) {
     await browser.close();
     await server.close();
   }
-  if (existsSync(join(out, "assets"))) {
+  // the sizes are the production build's: the test build above carries the test hook and demos
+  const production = join(root, "node_modules", ".bench-production");
+  await build({ root, logLevel: "warn", build: { outDir: production, emptyOutDir: true } });
+  if (existsSync(join(production, "assets"))) {
     const { execFileSync } = await import("node:child_process");
     process.stdout.write(
-      execFileSync(process.execPath, [join(root, "scripts", "size.mjs"), out], { encoding: "utf8" }),
+      execFileSync(process.execPath, [join(root, "scripts", "size.mjs"), production], { encoding: "utf8" }),
     );
   }
 }

@@ -6,6 +6,8 @@ import { assetManager, type Bundle } from "../engine/assets";
 import { setAudioResolver } from "../engine/audio/resolver";
 import { type CodePart, codePart } from "../engine/codePart";
 import { director } from "../engine/director";
+import { registerDormTables } from "../game/MoskScript/dormTables";
+import { registerMonsterSideTables } from "../game/QOScripts/Config/monsterSideTables";
 import { MODE_SCENES } from "../game/QOScripts/Mgr/GameManager";
 import { resolveSound } from "./art/sounds";
 import { resolveTexture } from "./art/textures";
@@ -49,6 +51,8 @@ function sceneFamily<T>(bundle: Bundle, scenes: string[], code: CodePart<T>, reg
 
 export function registerContent(): void {
   setAudioResolver(resolveSound);
+  registerDormTables();
+  registerMonsterSideTables();
 
   const main = assetManager.define("main");
   main.spriteResolver = resolveTexture;

@@ -3,6 +3,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { MAP_BOUNDS } from "../../src/content/subResFrame/duoren/layout";
 import { director } from "../../src/engine/director";
+import { Camera } from "../../src/engine/ui/Camera";
 import { BundleMgr } from "../../src/game/FrameWork/Mgr/BundleMgr";
 import { duorenGamestate } from "../../src/game/MoskScript/duoren/duorenTimeMgr";
 import type { Bed } from "../../src/game/MoskScript/Gameobj/Bed";
@@ -185,8 +186,11 @@ describe("the follow camera", () => {
     expect(cam.x).toBeCloseTo(a().x, 0);
     g.steer(-1, 0, () => a().x < -1000, 10);
     g.d.step(2);
-    // half a screen inside the corridor's west wall, however far the avatar walks
-    expect(cam.x).toBeCloseTo(MAP_BOUNDS.xMin + 375, 0);
+    // half a screen inside the corridor's west wall, however far the avatar walks; the camera
+    // draws the map smaller where the screen is too short for it and the HUD's bars
+    const zoom = cam.getComponent(Camera)?.zoomRatio ?? 1;
+    expect(zoom).toBeCloseTo(1334 / (MAP_BOUNDS.yMax - MAP_BOUNDS.yMin), 5);
+    expect(cam.x).toBeCloseTo(MAP_BOUNDS.xMin + 375 / zoom, 0);
     expect(cam.y).toBeCloseTo((MAP_BOUNDS.yMin + MAP_BOUNDS.yMax) / 2, 0);
   });
 });

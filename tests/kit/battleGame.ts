@@ -8,7 +8,7 @@ import type { SceneBettale_Room } from "../../src/game/QOScripts/SceneBettale/Sc
 import { MainGuiMgr } from "../../src/game/QOScripts/UI/MainGuiMgr";
 import type { PageBattle } from "../../src/game/QOScripts/UI/PageBattle";
 import { UIType } from "../../src/game/QOScripts/UI/UIType";
-import { GameManager, startHunt } from "./huntGame";
+import { GameManager, type HuntStart, startHunt } from "./huntGame";
 
 export class BattleGame {
   constructor(
@@ -51,7 +51,7 @@ export class BattleGame {
   }
 }
 
-export function startBattle(o: { seed?: number; screen?: { width: number; height: number } } = {}): BattleGame {
+export function startBattle(o: HuntStart = {}): BattleGame {
   const g = startHunt(2, o);
   return new BattleGame(g.d, g.videos);
 }

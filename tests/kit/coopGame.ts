@@ -13,7 +13,10 @@ import type { cooperationBed } from "../../src/game/MoskScript/cooperation/coope
 import type { cooperationCreatePlace } from "../../src/game/MoskScript/cooperation/cooperationCreatePlace";
 import { cooperationGamingMgr } from "../../src/game/MoskScript/cooperation/cooperationGamingMgr";
 import type { cooperationGhost } from "../../src/game/MoskScript/cooperation/cooperationGhost";
-import { cooperationMonsterJsonMgr } from "../../src/game/MoskScript/cooperation/cooperationMonsterJsonMgr";
+import {
+  COOPERATION_LEVEL_RULES,
+  cooperationMonsterJsonMgr,
+} from "../../src/game/MoskScript/cooperation/cooperationMonsterJsonMgr";
 import type { cooperationRoom } from "../../src/game/MoskScript/cooperation/cooperationRoom";
 import { cooperationTimeMgr, cooperationWavestate } from "../../src/game/MoskScript/cooperation/cooperationTimeMgr";
 import { fillLevelRows } from "../../src/game/MoskScript/multiRoom/levelTable";
@@ -148,7 +151,7 @@ export class CoopGame {
 
 export function startCoop(o: CoopOptions = {}): CoopGame {
   const d = loadMultiRoomScene("GameSceneHezuo", o, (rows) =>
-    fillLevelRows("monsterBud.json", rows, cooperationMonsterJsonMgr.allinfo),
+    fillLevelRows(COOPERATION_LEVEL_RULES, rows, cooperationMonsterJsonMgr.allinfo),
   );
   return new CoopGame(d);
 }

@@ -13,7 +13,7 @@ import { Driver, PUBLIC_DIR } from "../../src/engine/testing/driver";
 import { duorenaiPlayer } from "../../src/game/MoskScript/duoren/duorenaiPlayer";
 import type { duorenCreatePlace } from "../../src/game/MoskScript/duoren/duorenCreatePlace";
 import { duorenGamingMgr } from "../../src/game/MoskScript/duoren/duorenGamingMgr";
-import { duorenmonsterJsonMgr } from "../../src/game/MoskScript/duoren/duorenmonsterJsonMgr";
+import { DUOREN_LEVEL_RULES, duorenmonsterJsonMgr } from "../../src/game/MoskScript/duoren/duorenmonsterJsonMgr";
 import { duorenRoom } from "../../src/game/MoskScript/duoren/duorenRoom";
 import { duorenTimeMgr, duorenWavestate } from "../../src/game/MoskScript/duoren/duorenTimeMgr";
 import type { Ghostduoren } from "../../src/game/MoskScript/duoren/Ghostduoren";
@@ -202,7 +202,7 @@ export function loadMultiRoomScene(
 
 export function startDuoren(o: DuorenOptions = {}): DuorenGame {
   const d = loadMultiRoomScene("GameSceneduoren", o, (rows) =>
-    fillLevelRows("monsterAI.json", rows, duorenmonsterJsonMgr.allinfo),
+    fillLevelRows(DUOREN_LEVEL_RULES, rows, duorenmonsterJsonMgr.allinfo),
   );
   return new DuorenGame(d);
 }

@@ -4,7 +4,7 @@
 
 import { afterEach, vi } from "vitest";
 import { bootApp } from "../../src/content/boot";
-import { Driver } from "../../src/engine/testing/driver";
+import { Driver, type FolderNet } from "../../src/engine/testing/driver";
 import { ZBTwoSDK } from "../../src/game/DouyinPrivacy/ZBTwoSDK";
 import type { AiActor } from "../../src/game/QOScripts/Actor/AiActor";
 import type { PlayerActor } from "../../src/game/QOScripts/Actor/PlayerActor";
@@ -122,11 +122,16 @@ export class HuntGame {
 }
 
 /** Boots to the menu and starts mode 1, 2 or 3 from its button; the scene is loaded. */
-export function startHunt(
-  mode: number,
-  o: { seed?: number; storage?: Record<string, string>; screen?: { width: number; height: number } } = {},
-): HuntGame {
-  const d = new Driver({ seed: o.seed ?? 4, storage: o.storage, screen: o.screen });
+export interface HuntStart {
+  seed?: number;
+  storage?: Record<string, string>;
+  screen?: { width: number; height: number };
+  /** The servers, when a test serves its own tables. */
+  net?: FolderNet;
+}
+
+export function startHunt(mode: number, o: HuntStart = {}): HuntGame {
+  const d = new Driver({ seed: o.seed ?? 4, storage: o.storage, screen: o.screen, net: o.net });
   settings.platform = "android";
   ZBTwoSDK._onVideoAdListener = null;
   bootApp(d);

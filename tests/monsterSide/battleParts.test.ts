@@ -5,6 +5,7 @@ import { describe, expect, it } from "vitest";
 import { director } from "../../src/engine/director";
 import { Node } from "../../src/engine/node";
 import { Collider } from "../../src/engine/physics/Colliders";
+import { FolderNet, PUBLIC_DIR } from "../../src/engine/testing/driver";
 import { Button } from "../../src/engine/ui/Button";
 import { BuildingPvpConfigMgr } from "../../src/game/QOScripts/Config/BuildingPvpConfigMgr";
 import { ConstantConfigMgr } from "../../src/game/QOScripts/Config/ConstantConfigMgr";
@@ -18,6 +19,7 @@ import type { Dog_Actor } from "../../src/game/QOScripts/SceneBettale/Dog_Actor"
 import { FREE_BUILD, FREE_SLOT } from "../../src/game/QOScripts/SceneBettale/SceneBettale_Room";
 import type { PageBuildUp } from "../../src/game/QOScripts/UI/PageBuildUp";
 import { UIType } from "../../src/game/QOScripts/UI/UIType";
+import { SIDE_DIR, withRow } from "../kit/badTables";
 import { type BattleGame, GameManager, startBattle } from "../kit/battleGame";
 
 const pvp = (id: number) => BuildingPvpConfigMgr.getIns().getDataById(id)!;
@@ -377,5 +379,23 @@ describe("leaving", () => {
     g.d.runUntil(() => g.d.sceneName === "ZBMainScene", 5, "the menu");
     expect(GameManager.ins.curSceneState).not.toBe(GameState.gameStart);
     expect(g.d.errors).toEqual([]);
+  });
+});
+
+describe("the battle doors", () => {
+  it("start from row 1101 of the hunt's building table; their upgrades climb buildingPVP", () => {
+    const net = new FolderNet(PUBLIC_DIR);
+    // the two tables disagree on the first door, so the test sees which one is read
+    net.overrides.set(
+      `${SIDE_DIR}building.json`,
+      withRow(`${SIDE_DIR}building.json`, 1101, (r) => ({ ...r, value1: 123 })),
+    );
+    const g = startBattle({ net });
+    g.pick(1);
+    for (const door of [g.me.doorMgr!, g.ai.doorMgr!]) {
+      expect(door.buildingConf?.Id).toBe(1101);
+      expect(door.initHp).toBe(123);
+    }
+    expect(pvp(1101).value1).toBe(100);
   });
 });

@@ -1,6 +1,6 @@
 // Start-up from a fresh app to the menu, through the headless driver.
 
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { bootApp } from "../../src/content/boot";
 import { registerContent } from "../../src/content/index";
 import { buildLoadScene } from "../../src/content/main/LoadScene";
@@ -9,6 +9,7 @@ import { director } from "../../src/engine/director";
 import { Component } from "../../src/engine/node";
 import { collisionManager, physicsManager } from "../../src/engine/physics";
 import { Driver, FolderNet, PUBLIC_DIR } from "../../src/engine/testing/driver";
+import { ConfigApp } from "../../src/game/DouyinPrivacy/ConfigApp";
 import { Main } from "../../src/game/FrameWork/Main";
 import { PhysicalPowerMgr } from "../../src/game/FrameWork/Mgr/PhysicalPowerMgr";
 import { User } from "../../src/game/FrameWork/User/User";
@@ -256,6 +257,7 @@ describe("start-up failures: a clear message and a retry, never a silent hang", 
     }
     const net = new HoldingNet(PUBLIC_DIR);
     if (wait === 0) net.failing.add("AppConfig.json");
+    const applied = vi.spyOn(ConfigApp, "init");
     const { d } = start({ net });
     if (wait > 0) {
       d.advance(wait - 1);
@@ -269,5 +271,7 @@ describe("start-up failures: a clear message and a retry, never a silent hang", 
     expect(d.isVisible("panelNetwok")).toBe(true);
     expect(d.logs.some((l) => l.text.startsWith("加载资源包"))).toBe(false);
     expect(d.sceneName).toBe("LoadScene");
+    expect(applied).not.toHaveBeenCalled();
+    applied.mockRestore();
   });
 });

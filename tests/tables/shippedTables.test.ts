@@ -2,6 +2,9 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { registerContent } from "../../src/content/index";
+import { TableFamilies } from "../../src/game/FrameWork/Table/tableFamilies";
+import { checkCell, checkRow } from "../../src/game/FrameWork/Table/tableRules";
 import { cooperationMonsterJsonMgr } from "../../src/game/MoskScript/cooperation/cooperationMonsterJsonMgr";
 import { duorenmonsterJsonMgr } from "../../src/game/MoskScript/duoren/duorenmonsterJsonMgr";
 import { playerAI_roommate } from "../../src/game/MoskScript/duoren/playerAI_roommate";
@@ -10,8 +13,8 @@ import { ConstantJsonMgr } from "../../src/game/MoskScript/Mgr/ConstantJsonMgr";
 import type { Constructinfo } from "../../src/game/MoskScript/Mgr/Constructinfo";
 import { ConstructJsonMgr, DORM_BUILDING_TYPES } from "../../src/game/MoskScript/Mgr/ConstructJsonMgr";
 import { monsterJsonMgr } from "../../src/game/MoskScript/Mgr/monsterJsonMgr";
-import { MONSTER_SIDE_BUILD_TYPES } from "../../src/game/QOScripts/Config/buildingRows";
 import { ConfigLoader } from "../../src/game/QOScripts/Config/ConfigLoader";
+import { MONSTER_SIDE_BUILD_TYPES } from "../../src/game/QOScripts/Config/monsterSideTableRules";
 import { PublicFolderNet, useTestEnv } from "../kit/memoryNet";
 
 const DORM = "/marqo_unity/ZEWN_douyin_1.0.6/";
@@ -340,5 +343,34 @@ describe("monster-side tables (version 1.0.5)", () => {
         expect(ids.has(Number(id)), `${name} ${step.Id} buildingOpt${k}=${v}`).toBe(true);
       }
     }
+  });
+});
+
+describe("the registered tables", () => {
+  it("the two families register the thirteen rule sets, and every shipped row passes its rules", () => {
+    registerContent();
+    const families = TableFamilies.families();
+    expect([...families.keys()]).toEqual(["dorm", "monster side"]);
+    const checked: string[] = [];
+    for (const [family, { rules }] of families) {
+      const dir = family === "dorm" ? DORM : SIDE;
+      for (const r of rules) {
+        const rows = file(`${dir}${r.file}`);
+        const constants = rows.every(
+          (row) => typeof row.Id === "string" && "value" in row && r.cells[row.Id as string],
+        );
+        const problems = rows.flatMap((row, i) =>
+          constants
+            ? (() => {
+                const v = checkCell(r.cells[row.Id as string], row.value);
+                return v.ok ? [] : [`${r.file} ${String(row.Id)}: ${v.why}`];
+              })()
+            : checkRow(r, { ...row }, i).problems,
+        );
+        expect(problems, `${family} ${r.file}`).toEqual([]);
+        checked.push(`${dir}${r.file}`);
+      }
+    }
+    expect(new Set(checked).size).toBe(13);
   });
 });

@@ -74,10 +74,18 @@ export class ConfigApp {
     return settings.configServer + "/" + ConfigApp.GAMETYPE + "/json/" + file + "?" + stamp;
   }
 
-  /** Fetches and applies the configuration, then answers true, or false when it could not. */
-  static loadUrlConfig(handler: ZBHandler): void {
+  /**
+   * Fetches and applies the configuration, then answers true, or false when it could not.
+   * Gives back a cancel: an answer after it is neither applied nor passed on.
+   */
+  static loadUrlConfig(handler: ZBHandler): () => void {
     const url = ConfigApp.configUrl();
+    let live = true;
     env.net.loadRemoteJson(url, (err, data) => {
+      if (!live) {
+        log.warn("remote configuration answered after it was given up; not applied");
+        return;
+      }
       if (err) {
         log.error("remote configuration failed to load:", err);
         callZB_vexo(handler, false);
@@ -85,6 +93,9 @@ export class ConfigApp {
       }
       callZB_vexo(handler, ConfigApp.init(data));
     });
+    return () => {
+      live = false;
+    };
   }
 
   /** The objects a configuration must carry on this platform that it lacks ("" when none). */

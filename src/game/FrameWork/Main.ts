@@ -35,7 +35,6 @@ import { DialogLoading } from "./View/Logo/DialogLoading";
 import { LoadingView } from "./View/Logo/LoadingView";
 
 export { StartupTexts } from "./startupFailure";
-export { DORM_TABLES, MONSTER_SIDE_TABLES } from "./startupTables";
 
 /** The start-up gate as start-up sees it (the component on the canvas child "DouyinPrivacy"). */
 export interface StartGate {

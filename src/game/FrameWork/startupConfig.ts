@@ -1,6 +1,6 @@
 // Start-up's fetch of the remote configuration. A server that never answers ends as a dead
 // one does: after the wait the answer is false (the gate's network panel follows), and a late
-// answer is dropped.
+// answer is neither applied nor passed on.
 
 import { hostTasks } from "../../engine/hostTasks";
 import { ConfigApp } from "../DouyinPrivacy/ConfigApp";
@@ -9,26 +9,19 @@ import { LogUtils } from "./Util/LogUtils";
 
 /** Asks for the configuration; `answer` is called once. Gives back a cancel that drops the answer. */
 export function fetchStartupConfig(timeoutMs: number, answer: (ok: boolean) => void): () => void {
-  let open = true;
   const timer = hostTasks.setTimeout(() => {
-    if (!open) return;
-    open = false;
+    cancel();
     LogUtils.error_vexo(`remote configuration: no answer in ${timeoutMs} ms`);
     answer(false);
   }, timeoutMs);
-  const close = () => {
-    open = false;
-    hostTasks.clear(timer);
-  };
-  ConfigApp.loadUrlConfig(
+  const cancel = ConfigApp.loadUrlConfig(
     handleZB_vexo((ok: boolean) => {
-      if (!open) {
-        LogUtils.warn_vexo("remote configuration answered after the wait; dropped");
-        return;
-      }
-      close();
+      hostTasks.clear(timer);
       answer(ok);
     }, null),
   );
-  return close;
+  return () => {
+    hostTasks.clear(timer);
+    cancel();
+  };
 }

@@ -1,43 +1,18 @@
-// Start-up's table loads: the six dorm tables and the monster-side group, all at once. When
+// Start-up's table loads: every table the game's families register, all at once. When
 // every load has answered, either all are in or the failed ones are shown with a retry that
 // loads only those; a load that stays unanswered for the wait counts as failed, and its late
 // answer is ignored.
 
 import { hostTasks } from "../../engine/hostTasks";
-import { cooperationMonsterJsonMgr } from "../MoskScript/cooperation/cooperationMonsterJsonMgr";
-import { duorenmonsterJsonMgr } from "../MoskScript/duoren/duorenmonsterJsonMgr";
-import { playerAI_roommate } from "../MoskScript/duoren/playerAI_roommate";
-import { ConstantJsonMgr } from "../MoskScript/Mgr/ConstantJsonMgr";
-import { ConstructJsonMgr } from "../MoskScript/Mgr/ConstructJsonMgr";
-import { monsterJsonMgr } from "../MoskScript/Mgr/monsterJsonMgr";
-import { ConfigLoader } from "../QOScripts/Config/ConfigLoader";
 import { AppConfig } from "./Config/AppConfig";
 import { type StartupFailure, StartupTexts } from "./startupFailure";
+import { TableFamilies } from "./Table/tableFamilies";
 import { LogUtils } from "./Util/LogUtils";
-
-/** A table manager as start-up calls it. */
-interface TableLoader {
-  loadjson(url: string, done?: () => void): void;
-  loadFailed: boolean;
-  lastError: string | null;
-}
-
-/** The six dorm tables: file name and manager. */
-export const DORM_TABLES: readonly [string, TableLoader][] = [
-  ["building.json", ConstructJsonMgr],
-  ["monster.json", monsterJsonMgr],
-  ["constant.json", ConstantJsonMgr],
-  ["monsterAI.json", duorenmonsterJsonMgr],
-  ["playerAI_roommate.json", playerAI_roommate],
-  ["monsterBud.json", cooperationMonsterJsonMgr],
-];
-/** Name of the monster-side table group in failure lists. */
-export const MONSTER_SIDE_TABLES = "monster-side tables";
 
 export type LoadState = "pending" | "ok" | "failed";
 
 export class StartupTables {
-  /** State of each load of this start (dorm file names and the monster-side group). */
+  /** State of each registered load of this start, by name. */
   readonly state = new Map<string, LoadState>();
   private readonly attempts = new Map<string, number>();
   private timer = 0;
@@ -57,8 +32,12 @@ export class StartupTables {
   /** Every table, from the start. */
   loadAll(): void {
     this.state.clear();
-    for (const [file] of DORM_TABLES) this.state.set(file, "pending");
-    this.state.set(MONSTER_SIDE_TABLES, "pending");
+    const tables = TableFamilies.all();
+    if (tables.length === 0) {
+      this.fail(StartupTexts.tables, "no tables are registered", () => this.loadAll());
+      return;
+    }
+    for (const t of tables) this.state.set(t.name, "pending");
     this.load([...this.state.keys()]);
   }
 
@@ -78,15 +57,9 @@ export class StartupTables {
         else this.progress(this.share(), false);
         this.onAnswered();
       };
-      if (name === MONSTER_SIDE_TABLES) {
-        const loader = ConfigLoader.getInt();
-        loader.init();
-        loader.loadData(() => answered(loader.loadFailed, loader.lastError));
-      } else {
-        const mgr = DORM_TABLES.find(([f]) => f === name)?.[1];
-        if (!mgr) continue;
-        mgr.loadjson(folder + name, () => answered(mgr.loadFailed, mgr.lastError));
-      }
+      const table = TableFamilies.all().find((t) => t.name === name);
+      if (!table) continue;
+      table.load(folder, () => answered(table.loadFailed, table.lastError));
     }
     this.clearTimer();
     this.timer = hostTasks.setTimeout(() => this.timeOut(), this.timeoutMs());

@@ -4,6 +4,7 @@
 import { Vec2 } from "../../engine/math";
 import { Component, Node } from "../../engine/node";
 import { view } from "../../engine/view";
+import { KeyboardSteer } from "../FrameWork/Input/keyboardSteer";
 
 interface TouchLike {
   getLocation(out?: Vec2): Vec2;
@@ -31,6 +32,8 @@ export class Rocker extends Component {
   offectLen = 20;
   lastRot = 0;
 
+  /** The direction keys steer as a full deflection of the knob. */
+  private readonly keys = new KeyboardSteer();
   private startPoint: Vec2 | null = null;
   private readonly scratch = new Vec2();
   private bound = false;
@@ -64,6 +67,16 @@ export class Rocker extends Component {
 
   onDestroy(): void {
     this.removeListener();
+  }
+
+  update(): void {
+    if (!this.bound) return;
+    const full = this.initRang / (this.initRang - this.offectLen);
+    this.keys.poll(
+      (x, y) => this.rockerMove?.(x * full, y * full, 0),
+      () => this.upRocker(),
+      this.startPoint !== null,
+    );
   }
 
   /** Ends a drag (or resets the joystick when none runs). */

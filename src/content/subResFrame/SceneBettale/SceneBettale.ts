@@ -15,7 +15,13 @@ import { SceneBettale_Map } from "../../../game/QOScripts/SceneBettale/SceneBett
 import { SceneBettale_Room } from "../../../game/QOScripts/SceneBettale/SceneBettale_Room";
 import { DESIGN, label, makeNode, PALE } from "../../kit";
 import { MONSTER_COUNT, SLEEPER_PATH } from "../monsterSide/actors";
-import { DOOR_HP_BAR_PATH, HIT_EFFECT_PATH, QO_BUILD_Z, UPGRADE_EFFECT_PATH } from "../monsterSide/buildings";
+import {
+  DOOR_HP_BAR_PATH,
+  HIT_EFFECT_PATH,
+  QO_BUILD_Z,
+  QO_DOOR_GAP,
+  UPGRADE_EFFECT_PATH,
+} from "../monsterSide/buildings";
 import { applyQoGroups, QO_GROUPS } from "../monsterSide/groups";
 import { buildQoRoom, outerWalls } from "../monsterSide/room";
 import { addOutside, type MonsterSceneShell, registerMonsterScene } from "../monsterSide/sceneShell";
@@ -63,11 +69,12 @@ function room(map: Node, bundle: Bundle, id: 1 | 2): void {
     bed: BED_AT,
     places: PLACES,
   });
+  // a door plate in the corridor beside the door, clear of the buildings and their income labels
   label("roomName", r.node, id === 1 ? "我的宿舍" : "对手宿舍", {
     fontSize: 26,
     color: PALE,
-    x: -ROOM_SIZE.w / 2 + 90,
-    y: ROOM_SIZE.h / 2 - 34,
+    x: -QO_DOOR_GAP / 2 - 80,
+    y: -ROOM_SIZE.h / 2 - 32,
   });
   if (id !== 1) return;
   r.isMy = true;

@@ -33,8 +33,8 @@ import {
   WARN,
   WHITE,
 } from "../../kit";
+import { buildPageGameOver, buildPageReborn } from "../monsterSide/endPages";
 import { holdToEdges, makeBackButton, makeJoystick, makeSkillButton } from "../monsterSide/hudFrames";
-import { buildPageGameOver, buildPageReborn } from "../monsterSide/huntPages";
 
 export const CARD_PATH = "Prefabs/UI/item/JiChuItem";
 export const UPGRADE_ROW_PATH = "Prefabs/UI/item/UpdateBuildItem";

@@ -102,7 +102,7 @@ export function buildClassicHud(parent: Node, bundle: Bundle): GameLayer {
   buildJoystick(root, bundle, hud);
   buildTopBar(root, bundle, hud);
   // left of the passage, between the corridor and the room: countdown and tips
-  buildTips(root, hud, { x: -225, y: 110 });
+  buildTips(root, bundle, hud, { x: -225, y: 110 });
   // right of the passage, over the dark ground
   buildSideButtons(root, bundle, hud, hudClick(root, GameLayer), { x: 230, y: 150 });
   buildDoorAndBed(root, bundle, hud);

@@ -24,6 +24,7 @@ import { tower } from "../../../game/MoskScript/Gameobj/tower";
 import { towerAdd } from "../../../game/MoskScript/Gameobj/towerAdd";
 import { label, makeBar, makeNode, makeSprite, NIGHT, WHITE } from "../../kit";
 import { BED_COLLIDER, BUILDING_COLLIDER, DOOR_COLLIDER, GROUPS } from "../classic/layout";
+import { DoorStand } from "./doorStand";
 
 const TOWER = "Textures/GameObj/Tower/";
 
@@ -67,7 +68,22 @@ export function buildDoor(bundle: Bundle, kind: new () => door = door): Node {
   tb.collider = box;
   addImage(tb, bundle, `${TOWER}door/d1`);
   // the wall beside the doorway, drawn over the leaf: an open door slides into it, a closed one fills the gap
-  makeSprite("pocket", root, bundle, "Textures/Map/wall_h", { x: 115, width: 110, height: 24, zIndex: 2 });
+  const stand = root.addComponent(DoorStand);
+  stand.pocket = makeSprite("pocket", root, bundle, "Textures/Map/wall_h", {
+    x: 115,
+    width: 110,
+    height: 24,
+    zIndex: 2,
+  });
+  // on the open floor: a post at each end of the leaf
+  stand.posts = makeNode("posts", root, { active: false, zIndex: 2 });
+  for (const x of [-1, 1]) {
+    makeSprite(x < 0 ? "postL" : "postR", stand.posts, bundle, "Textures/Map/wall_corner", {
+      x: x * (DOOR_COLLIDER.w / 2 + 10),
+      width: 22,
+      height: 40,
+    });
+  }
   // hit points: a green bar under the leaf that shrinks from the left
   // (as wide as the door's gap, thick enough to read the damage at a glance)
   tb.HpProgressBar = makeBar("hpbar", root, bundle, { y: -28, width: 120, height: 14, zIndex: 3, fill: "green" });

@@ -4,6 +4,7 @@
 // Every position is in the world node's space, which the map, the routes, the Gameobj layer
 // and the camera share.
 
+import { HUD_REACH } from "../dormLayers/hudParts";
 import type { Point, Rect } from "../duoren/layout";
 
 export type { Point, Rect };
@@ -135,10 +136,10 @@ export const ROOMMATE_STARTS: readonly Point[] = [
   { x: 200, y: ROOM_TOP - 200 },
 ];
 
-/** What the follow camera may show. */
+/** What the follow camera may show: the map, and room to bring its edges out from under the HUD's bars. */
 export const MAP_BOUNDS = {
   xMin: OUTER_LEFT - 40,
   xMax: OUTER_RIGHT + 40,
-  yMin: ROOM_BOTTOM - WALL - 40,
-  yMax: HALL_TOP + WALL + 40,
+  yMin: ROOM_BOTTOM - WALL - HUD_REACH.bottom,
+  yMax: HALL_TOP + WALL + HUD_REACH.top,
 };

@@ -76,15 +76,29 @@ export function buildPauseButton(top: Node, bundle: Bundle, hud: DormHudBase, on
 }
 
 /** The countdown and, below it, the lie-down tip and the wave tip in one place. */
-export function buildTips(root: Node, hud: DormHudBase, at: { x: number; y: number }, countSize = 96): void {
-  hud.labelCount = label("labelCount", root, "30", { x: at.x, y: at.y + 120, fontSize: countSize, color: RED });
-  const labtip = makeNode("labtip", root, { x: at.x, y: at.y });
-  label("text", labtip, "快去床上睡觉！", { fontSize: 32, color: WHITE });
-  const wavetip = makeNode("wavetip", root, { x: at.x, y: at.y, active: false });
+export function buildTips(root: Node, bundle: Bundle, hud: DormHudBase, at: { x: number; y: number }): void {
+  hud.labelCount = label("labelCount", root, "30", { x: at.x, y: at.y + 120, fontSize: 96, color: RED });
+  buildTipNodes(root, bundle, hud, at, 32);
+}
+
+/** The two pulsing tips in one place; `bg` gives each a backdrop of that size. */
+function buildTipNodes(
+  parent: Node,
+  bundle: Bundle,
+  hud: DormHudBase,
+  at: { x: number; y: number },
+  fontSize: number,
+  bg?: { width: number; height: number },
+): void {
+  const tip = (name: string, text: string, color: Color, active: boolean): Node => {
+    const n = makeNode(name, parent, { ...at, active });
+    if (bg) makeSprite("bg", n, bundle, "Textures/UI/tab_off", bg);
+    label("text", n, text, { fontSize, color });
+    return n;
+  };
+  hud.labtip = tip("labtip", "快去床上睡觉！", WHITE, true);
   // a light red: the tip blinks down to opacity 100 over the dark ground
-  label("text", wavetip, "噬梦者就要来了！", { fontSize: 32, color: TIP_RED });
-  hud.labtip = labtip;
-  hud.wavetip = wavetip;
+  hud.wavetip = tip("wavetip", "噬梦者就要来了！", TIP_RED, false);
 }
 
 /** Repair, income doubling, gold gift and soup: two by two, or in one row. */
@@ -112,7 +126,11 @@ export function buildSideButtons(
   hud.btnprofit = profit;
   const gift = side("btnfristaid", "Textures/UI/icon_gift", "金币礼包", "goldgiftbtn", ...cell(2));
   video(gift);
-  hud.giftaddnum = label("giftaddnum", gift.node, "", { y: -70, fontSize: 24, color: GOLDEN });
+  hud.giftaddnum = label("giftaddnum", gift.node, "", {
+    y: inRow ? -64 : -70,
+    fontSize: inRow ? 22 : 24,
+    color: GOLDEN,
+  });
   const soup = side("btnjitang", "Textures/UI/icon_soup", "鸡汤", "onbtnjitang", ...cell(3));
   video(soup);
   hud.m_btnjitang = soup;
@@ -133,13 +151,18 @@ function pill(name: string, parent: Node, bundle: Bundle, icon: string, x: numbe
   return label(name, bg, "0", { x: 18, width: 96, height: 44, fontSize: 30, color, overflow: "shrink" });
 }
 
-/** The multi-room HUD tree under `parent`, with its component of class `cls`. */
+/** Where the multi-room HUD's second row sits under the top bar, in the bar's space. */
+export const STATUS_ROW_Y = -82;
+/** How far the multi-room HUD reaches in from the top edge (bar and second row) and from the bottom (boosts). */
+export const HUD_REACH = { top: 160, bottom: 150 };
+
+/** The multi-room HUD tree under `parent`, with its component of class `cls`; `top` is its top bar. */
 export function buildMultiRoomHud<T extends MultiRoomHud>(
   name: string,
   parent: Node,
   bundle: Bundle,
   cls: new () => T,
-): { root: Node; hud: T } {
+): { root: Node; hud: T; top: Node } {
   const root = makeScreen(name, parent, { zIndex: 5 });
   // the component first, so each part can fill in its fields; it loads after the tree is built
   const hud = root.addComponent(cls);
@@ -157,9 +180,13 @@ export function buildMultiRoomHud<T extends MultiRoomHud>(
   pinToEdges(buildPauseButton(top, bundle, hud, on, 222).node, { right: 109 });
   pinToEdges(round("btnspeedon", "Textures/UI/icon_fast", "onbtnspeedon", 321).node, { right: 10 });
 
-  buildTips(root, hud, { x: -240, y: 420 }, 64);
-  // in one row over the dark strip under the map
-  buildSideButtons(root, bundle, hud, on, { x: 0, y: -585 }, true);
+  // the map moves under the HUD: the countdown sits in the top bar, the tips in a row under it
+  // (the scenes' camera bounds let the map's edges come out from under both bars)
+  hud.labelCount = label("labelCount", top, "30", { x: 122, y: 0, fontSize: 56, color: RED });
+  buildTipNodes(top, bundle, hud, { x: -190, y: STATUS_ROW_Y }, 28, { width: 330, height: 56 });
+  // in one row at the bottom edge, the gift's amount under it
+  const bottom = pinToEdges(makeNode("bottom", root, { y: -571, width: 750, height: 104 }), { bottom: 44 });
+  buildSideButtons(bottom, bundle, hud, on, { x: 0, y: 0 }, true);
 
   // the door and bed buttons sit a little above what they belong to, which the HUD follows
   const btnDoor = makeNode("btnDoor", root, { active: false });
@@ -185,5 +212,5 @@ export function buildMultiRoomHud<T extends MultiRoomHud>(
     onClick: on("duorenSleeponBed"),
   }).node;
   hud.btnBed = btnBed;
-  return { root, hud };
+  return { root, hud, top };
 }

@@ -4,6 +4,8 @@
 // heals at the spring in the east end. Every position is in the world node's space, which the
 // map, the routes, the Gameobj layer and the camera share.
 
+import { HUD_REACH } from "../dormLayers/hudParts";
+
 export interface Rect {
   x: number;
   y: number;
@@ -148,10 +150,10 @@ export const ROOMMATE_STARTS: readonly Point[] = [
   { x: -450, y: -40 },
 ];
 
-/** What the follow camera may show. */
+/** What the follow camera may show: the map, and room to bring its edges out from under the HUD's bars. */
 export const MAP_BOUNDS = {
   xMin: CORRIDOR_X0 - WALL,
   xMax: CORRIDOR_X1 + WALL,
-  yMin: -(ROOM_CENTRE_Y + ROOM_FLOOR.h / 2 + WALL + 40),
-  yMax: ROOM_CENTRE_Y + ROOM_FLOOR.h / 2 + WALL + 40,
+  yMin: -(ROOM_CENTRE_Y + ROOM_FLOOR.h / 2 + WALL) - HUD_REACH.bottom,
+  yMax: ROOM_CENTRE_Y + ROOM_FLOOR.h / 2 + WALL + HUD_REACH.top,
 };

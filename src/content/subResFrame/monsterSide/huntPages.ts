@@ -8,27 +8,11 @@ import { Sprite } from "../../../engine/ui/Sprite";
 import { PageGame } from "../../../game/QOScripts/UI/PageGame";
 import { PageGameOver } from "../../../game/QOScripts/UI/PageGameOver";
 import { PageReborn } from "../../../game/QOScripts/UI/PageReborn";
-import { PopType } from "../../../game/QOScripts/UI/PopType";
 import { Qo_HeadItem } from "../../../game/QOScripts/UI/Qo_HeadItem";
 import { pagePath, UIType } from "../../../game/QOScripts/UI/UIType";
-import {
-  AMBER,
-  addVideoMark,
-  GOLDEN,
-  label,
-  makeButton,
-  makeDialogFrame,
-  makeNode,
-  makePanelTitle,
-  makeScreen,
-  makeSprite,
-  pinToEdges,
-  RED,
-  TEXT,
-  WHITE,
-} from "../../kit";
+import { AMBER, label, makeNode, makeScreen, makeSprite, pinToEdges, TEXT } from "../../kit";
+import { buildPageGameOver, buildPageReborn, type GameOverLook, type RebornLook } from "./endPages";
 import { holdToEdges, makeBackButton, makeJoystick, makeSkillButton } from "./hudFrames";
-import { CHARACTER_NAMES } from "./pickPage";
 
 export const HEAD_ITEM_PATH = "Prefabs/UI/item/HeadItem";
 const HEAD = 72;
@@ -92,14 +76,6 @@ export function buildPageGame(bundle: Bundle): Node {
   return root;
 }
 
-/** The revive page; the battle's shares it with its own name, component and words. */
-export interface RebornLook {
-  name: string;
-  cls: typeof PageReborn;
-  title: string;
-  hint: string;
-}
-
 const HUNT_REBORN: RebornLook = {
   name: UIType.PageReborn,
   cls: PageReborn,
@@ -107,90 +83,11 @@ const HUNT_REBORN: RebornLook = {
   hint: "看一段视频，满血复活继续吞噬",
 };
 
-export function buildPageReborn(bundle: Bundle, look: RebornLook = HUNT_REBORN): Node {
-  const { root, panel } = makeDialogFrame(look.name, bundle, {
-    panel: { width: 600, height: 560 },
-    names: { backdrop: "backdrop", panel: "m_bg" },
-  });
-  const page = root.addComponent(look.cls);
-  page.popType = PopType.Pop;
-  makePanelTitle(panel, bundle, look.title);
-  label("hint", panel, look.hint, { ...TEXT.body, y: 130 });
-  label("m_labcount", panel, "9", { fontSize: 120, color: RED, y: 10 });
-  const onClick = (handler: string) => ({ target: root, cls: look.cls, handler });
-  const revive = makeButton("m_reborn", panel, bundle, {
-    texture: "Textures/UI/btn_yellow",
-    caption: "复活",
-    y: -115,
-    width: 300,
-    onClick: onClick("clickReborn"),
-  }).node;
-  addVideoMark(revive, bundle, { x: 130, y: 34 });
-  makeButton("m_cancel", panel, bundle, {
-    texture: "Textures/UI/btn_gray",
-    caption: "放弃",
-    y: -215,
-    width: 220,
-    height: 72,
-    onClick: onClick("toCancel"),
-  });
-  return root;
-}
-
-/** The result page; the battle's win page shares it with its own name, component and title. */
-export interface GameOverLook {
-  name: string;
-  cls: typeof PageGameOver;
-  title: string;
-  /** Whether the page writes a result line under the character; without one the panel closes up. */
-  tips: boolean;
-}
-
 const HUNT_OVER: GameOverLook = { name: UIType.PageGameOver, cls: PageGameOver, title: "本局结束", tips: true };
-
-export function buildPageGameOver(bundle: Bundle, look: GameOverLook = HUNT_OVER): Node {
-  // the result line's room, taken half from above and half from below when there is none
-  const s = look.tips ? 0 : 50;
-  const { root, panel } = makeDialogFrame(look.name, bundle, { panel: { width: 640, height: 760 - 2 * s } });
-  const page = root.addComponent(look.cls);
-  page.popType = PopType.Pop;
-  makePanelTitle(panel, bundle, look.title);
-  for (let i = 1; i <= 3; i++) {
-    const n = makeNode(`player${i}`, panel, { y: 150 - s });
-    makeSprite("art", n, bundle, `Textures/GameObj/Monster/m${i}`, { width: 240, height: 240 });
-    label("name", n, CHARACTER_NAMES[i - 1], { ...TEXT.body, y: -140, color: GOLDEN });
-    page.players.push(n);
-  }
-  if (look.tips)
-    label("m_tips", panel, "", { fontSize: 30, color: WHITE, y: -60, overflow: "resize-height", width: 540 });
-  const onClick = (handler: string) => ({ target: root, cls: look.cls, handler });
-  makeButton("m_btnrestart", panel, bundle, {
-    texture: "Textures/UI/btn_green",
-    caption: "再来一局",
-    x: -140,
-    y: -200 + s,
-    onClick: onClick("btnrestart"),
-  });
-  makeButton("m_btnshare", panel, bundle, {
-    texture: "Textures/UI/btn_blue",
-    caption: "分享",
-    x: 140,
-    y: -200 + s,
-    onClick: onClick("btnshare"),
-  });
-  makeButton("m_btnend", panel, bundle, {
-    texture: "Textures/UI/btn_yellow",
-    caption: "返回首页",
-    y: -310 + s,
-    width: 300,
-    onClick: onClick("btntomain"),
-  });
-  return root;
-}
 
 export function registerHuntPages(bundle: Bundle): void {
   bundle.addPrefab(HEAD_ITEM_PATH, () => buildHeadItem(bundle));
   bundle.addPrefab(pagePath(UIType.PageGame), () => buildPageGame(bundle));
-  bundle.addPrefab(pagePath(UIType.PageReborn), () => buildPageReborn(bundle));
-  bundle.addPrefab(pagePath(UIType.PageGameOver), () => buildPageGameOver(bundle));
+  bundle.addPrefab(pagePath(UIType.PageReborn), () => buildPageReborn(bundle, HUNT_REBORN));
+  bundle.addPrefab(pagePath(UIType.PageGameOver), () => buildPageGameOver(bundle, HUNT_OVER));
 }

@@ -7,11 +7,13 @@
 import { type Bundle, instantiate, Prefab } from "../../../engine/assets";
 import { log } from "../../../engine/env";
 import { Size } from "../../../engine/math";
-import type { Component, Node } from "../../../engine/node";
+import { Component, type Node } from "../../../engine/node";
 import { PhysicsBoxCollider } from "../../../engine/physics/PhysicsColliders";
 import { physicsManager } from "../../../engine/physics/PhysicsManager";
 import type { Scene } from "../../../engine/scene";
+import { Camera } from "../../../engine/ui/Camera";
 import { splitWorldAndUi } from "../../../engine/ui/worldCameras";
+import { view } from "../../../engine/view";
 import { duorenCamera, type MapBounds } from "../../../game/MoskScript/multiRoom/duorenCamera";
 import type { MultiRoomGamingMgr } from "../../../game/MoskScript/multiRoom/multiRoomGamingMgr";
 import { makeNode, makeReachBackdrop, makeScene, makeSprite, NIGHT } from "../../kit";
@@ -41,6 +43,24 @@ export function scenePrefab(scene: string, bundle: Bundle, path: string): Prefab
 }
 
 /**
+ * On a screen too short for the map and the HUD's bars (a 16:9 phone, a desktop window), the
+ * world camera draws the map a little smaller, so that all of it shows between the bars.
+ */
+export class FitMapHeight extends Component {
+  /** The height the camera must show: the map and the bars' reach. */
+  height = 0;
+  private seen = -1;
+
+  update(): void {
+    const h = view.getVisibleSize().height;
+    if (h === this.seen || this.height <= 0) return;
+    this.seen = h;
+    const cam = this.getComponent(Camera);
+    if (cam) cam.zoomRatio = Math.min(1, h / this.height);
+  }
+}
+
+/**
  * World camera following the avatar within `bounds`, the building's floor under the map out to
  * whatever it can show, and the UI camera on top. Returns the world camera's node.
  */
@@ -49,6 +69,7 @@ export function addCameras(canvas: Node, world: Node, bounds: MapBounds, bundle:
   makeReachBackdrop("outside", world, bundle, "Textures/Map/ground", { kind: "view", bounds }, cameraNode);
   const { world: cam } = splitWorldAndUi(canvas, world, cameraNode);
   cam.backgroundColor = NIGHT.clone();
+  cameraNode.addComponent(FitMapHeight).height = bounds.yMax - bounds.yMin;
   const follow = cameraNode.addComponent(duorenCamera);
   follow.bounds = { ...bounds };
   return cameraNode;

@@ -135,6 +135,8 @@ export class CreateLayer extends Component {
         );
         CreateLayer.refund(paid);
         this.__building = false;
+        // a spot that another build filled meanwhile leaves nothing for this menu to build on
+        if (prefab) this.dismiss();
         return;
       }
       const node = instantiate(prefab);

@@ -11,6 +11,7 @@ import type { Label } from "../../../engine/ui/Label";
 import { kesh_Event } from "../../FrameWork/Event/EventEnum";
 import { EventMgr } from "../../FrameWork/Event/EventMgr";
 import { SoundMgr } from "../../FrameWork/Mgr/SoundMgr";
+import { rewardVideo } from "../../Platform/rewardVideo";
 import type { ADtype } from "../../Platform/tt/ADtype";
 import { ConstantJsonMgr } from "../Mgr/ConstantJsonMgr";
 import type { DormGamingMgr, DormMonster } from "../Mgr/DormGamingMgr";
@@ -18,7 +19,7 @@ import { liveDormMode } from "../Mgr/DormModes";
 import { Wavestate } from "../Mgr/dormPhases";
 import { agentUnlocked } from "./agentUnlock";
 import { DormHudRepair } from "./dormHud/DormHudRepair";
-import { pausedRewardVideo, relestimeAfterFailedVideo, rewardVideo, timestop } from "./rewardVideo";
+import { pausedRewardVideo, relestimeAfterFailedVideo, timestop } from "./videoPause";
 
 /** The analytics purposes of a HUD's income doubling and gold gift. */
 export interface HudPurposes {

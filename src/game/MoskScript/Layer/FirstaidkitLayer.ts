@@ -4,12 +4,12 @@
 
 import { Component, type Node } from "../../../engine/node";
 import type { RichText } from "../../../engine/ui/RichText";
+import { rewardVideo } from "../../Platform/rewardVideo";
 import { ADtype } from "../../Platform/tt/ADtype";
 import { ConstantJsonMgr } from "../Mgr/ConstantJsonMgr";
 import { GamingMgr } from "../Mgr/GamingMgr";
 import { movefunc } from "../Mgr/movefunc";
 import { popOutAndDestroy } from "./dialogClose";
-import { rewardVideo } from "./rewardVideo";
 
 export function firstAidText(addnum: number): string {
   return `<color=#ffffff>医疗箱给您带来了</color><color=#FFEF5F>${addnum}</color>`;

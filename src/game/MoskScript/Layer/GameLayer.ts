@@ -23,7 +23,7 @@ import { movefunc } from "../Mgr/movefunc";
 import { agentUnlocked } from "./agentUnlock";
 import { DormHudBase, type HudPurposes } from "./DormHudBase";
 import { FirstaidkitLayer } from "./FirstaidkitLayer";
-import { relestime, timestop } from "./rewardVideo";
+import { relestime, timestop } from "./videoPause";
 
 export class GameLayer extends DormHudBase implements ClassicHUD {
   /** After the controller, whose load already calls the HUD. */

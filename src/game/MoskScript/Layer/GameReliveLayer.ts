@@ -10,7 +10,7 @@ import { liveDormController } from "../Mgr/DormModes";
 import { movefunc } from "../Mgr/movefunc";
 import { popOutAndDestroy } from "./dialogClose";
 import { closeGameMenus } from "./gameMenus";
-import { pausedRewardVideo } from "./rewardVideo";
+import { pausedRewardVideo } from "./videoPause";
 
 export class GameReliveLayer extends Component {
   bg: Node | null = null;

@@ -2,10 +2,10 @@
 // whose reward each dialog grants its own way.
 
 import { Component, type Node } from "../../../engine/node";
+import { rewardVideo } from "../../Platform/rewardVideo";
 import type { ADtype } from "../../Platform/tt/ADtype";
 import { movefunc } from "../Mgr/movefunc";
 import { popOutAndDestroy } from "./dialogClose";
-import { rewardVideo } from "./rewardVideo";
 
 export class HiddenDialog extends Component {
   bg: Node | null = null;

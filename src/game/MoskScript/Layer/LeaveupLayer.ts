@@ -19,7 +19,7 @@ import { movefunc } from "../Mgr/movefunc";
 import { popOutAndDestroy } from "./dialogClose";
 import { itemconstruct } from "./item/itemconstruct";
 import { demolishRefund, doorVideoText } from "./item/itemconstructRules";
-import { pausedRewardVideo } from "./rewardVideo";
+import { pausedRewardVideo } from "./videoPause";
 
 export class LeaveupLayer extends Component {
   /** The entry showing the next level (or the current one at the top level). */
@@ -105,6 +105,11 @@ export class LeaveupLayer extends Component {
     this.onbtnexit();
   }
 
+  /** Whether an upgrade refills the dialog with the level after it before it closes (the multi-room dialogs). */
+  protected get showsNextLevelAfterUpgrade(): boolean {
+    return false;
+  }
+
   /** Upgrades the building in place to the next row; false when there is nothing to upgrade. */
   private upgrade(): boolean {
     const spot = this.tartget;
@@ -112,16 +117,30 @@ export class LeaveupLayer extends Component {
     if (!spot || !next || !this.holdsBuilding()) return false;
     spot.targettowerbase?.LeaveUp(next);
     this.nowleveinfo = next;
+    if (this.showsNextLevelAfterUpgrade) {
+      this.updateinfo = ConstructJsonMgr.GetNextLeave(next) ?? null;
+      this.reflash();
+    }
     spot.leaveup();
     EventMgr.emitEvent_vexo(kesh_Event.ConstructChane, spot);
     return true;
   }
 
+  /**
+   * Whether a demolish still refunds and closes once the monster has taken the building (the
+   * multi-room dialogs); the classic dialog then does nothing.
+   */
+  protected get demolishesTakenBuilding(): boolean {
+    return false;
+  }
+
   /** Demolish for half the current level's costs. */
   onbtndes(): void {
     const now = this.nowleveinfo;
-    if (!now || !this.holdsBuilding()) return;
-    this.tartget?.targettowerbase?.TowerDes();
+    if (!now) return;
+    const stands = this.holdsBuilding();
+    if (!stands && !this.demolishesTakenBuilding) return;
+    if (stands) this.tartget?.targettowerbase?.TowerDes();
     const refund = demolishRefund(now);
     const mgr = liveDormController();
     mgr?.goldChange(refund.gold);

@@ -1,7 +1,9 @@
 import { log } from "../../../engine/env";
 import { keepsStaticState } from "../../FrameWork/staticState";
+import { describe, isUnsafeKey, loadTable, toNumber } from "../../FrameWork/Table/tableRows";
+import { checkConstant } from "../../FrameWork/Table/tableRules";
 import { ConstantInfo } from "./ConstantInfo";
-import { describe, isUnsafeKey, loadTable, toNumber } from "./tableRows";
+import { DORM_CONSTANT_RULES } from "./dormTableRules";
 
 /** What the stamina manager exposes for the hand-off of the stamina constants. */
 export interface StaminaSettingsTarget {
@@ -50,7 +52,6 @@ export class ConstantJsonMgr {
     const info = ConstantJsonMgr.allinfo;
     for (const key of Object.keys(info)) delete info[key];
     Object.assign(info, new ConstantInfo());
-    const defaults = new ConstantInfo();
     rows.forEach((row, i) => {
       if (row === null || typeof row !== "object" || Array.isArray(row)) {
         log.error(`[tables] constant.json row ${i + 1} is not an object`);
@@ -61,22 +62,17 @@ export class ConstantJsonMgr {
         log.error(`[tables] constant.json row ${i + 1}: key ${describe(key)} is not usable`);
         return;
       }
-      if (key === "monsterCd") {
-        const text = String(value);
-        if (!isRange(text)) {
-          log.error(
-            `[tables] constant.json: monsterCd ${describe(value)} is not two numbers joined by "|"; kept ${info.monsterCd}`,
-          );
-          return;
-        }
-        info.monsterCd = text;
+      const rule = DORM_CONSTANT_RULES.cells[key];
+      if (rule) {
+        // An unusable value would spread NaN or a negative count through the game: the default stays.
+        const checked = checkConstant(DORM_CONSTANT_RULES.file, rule, key, value);
+        if (checked.ok) info[key] = checked.value as number | string;
+        else log.error(`[tables] ${checked.problem}; kept ${describe(info[key])}`);
         return;
       }
       const n = toNumber(value);
       if (!Number.isFinite(n)) {
-        // A constant that is not a number would spread NaN through the game; the default is kept.
-        const kept = key in defaults ? ` kept ${String(info[key])}` : "";
-        log.error(`[tables] constant.json: ${key} ${describe(value)} is not a number;${kept}`);
+        log.error(`[tables] constant.json: ${key} ${describe(value)} is not a number; row ignored`);
         return;
       }
       info[key] = n;
@@ -104,15 +100,6 @@ export class ConstantJsonMgr {
     mgr.MaxPhysical = info.palyEnergyMax;
     mgr.settingsArrived?.();
   }
-}
-
-/** "a|b" with two finite numbers, a ≤ b. */
-function isRange(text: string): boolean {
-  const parts = text.split("|");
-  if (parts.length !== 2) return false;
-  const a = toNumber(parts[0]);
-  const b = toNumber(parts[1]);
-  return Number.isFinite(a) && Number.isFinite(b) && a <= b;
 }
 
 keepsStaticState(ConstantJsonMgr);

@@ -1,23 +1,12 @@
 import { log } from "../../../engine/env";
 import { keepsStaticState } from "../../FrameWork/staticState";
 import type { Constructinfo } from "./Constructinfo";
-import { copyRowKeys, loadTable, numberColumns, sameId } from "./tableRows";
 
-/** The building kinds of the dorm modes; each names a template and a picture folder. */
-export const DORM_BUILDING_TYPES: readonly string[] = [
-  "bed",
-  "door",
-  "tower",
-  "ore",
-  "machines",
-  "ATM",
-  "fridge",
-  "towerAdd",
-  "platform",
-  "energyCover",
-];
+export { DORM_BUILDING_TYPES } from "./dormTableRules";
 
-const NUMBER_COLUMNS = ["needCoin", "needLightning", "level", "Limitnum", "buildingTimeMin", "buildingTimeMax"];
+import { copyRowKeys, loadTable, sameId } from "../../FrameWork/Table/tableRows";
+import { keepRow } from "../../FrameWork/Table/tableRules";
+import { DORM_BUILDING_RULES } from "./dormTableRules";
 
 /** Rows that the build spots and controllers use without a test. */
 const REQUIRED_IDS = [1001, 1101];
@@ -37,7 +26,7 @@ export class ConstructJsonMgr {
   static loadjson(url: string, done?: () => void): void {
     const check = () => {
       const missing = REQUIRED_IDS.filter((id) => !ConstructJsonMgr.getinfobyID(id));
-      return missing.length > 0 ? `building.json: rows ${missing.join(", ")} are missing` : null;
+      return missing.length > 0 ? `building.json: rows ${missing.join(", ")} are missing or unusable` : null;
     };
     loadTable(ConstructJsonMgr, url, "building.json", (rows) => ConstructJsonMgr.fill(rows), check, done);
   }
@@ -52,19 +41,7 @@ export class ConstructJsonMgr {
         log.error(`[tables] building.json row ${i + 1} is not an object`);
         return;
       }
-      if (typeof row.type !== "string" || !DORM_BUILDING_TYPES.includes(row.type)) {
-        // The kind names the template and the pictures; an unknown one cannot be built.
-        log.error(
-          `[tables] building.json row ${i + 1} (Id ${String(row.Id)}): unknown type ${JSON.stringify(row.type)}, row dropped`,
-        );
-        return;
-      }
-      if (!Number.isInteger(Number(row.Id))) {
-        log.error(`[tables] building.json row ${i + 1}: Id ${JSON.stringify(row.Id)} is not a whole number`);
-      }
-      numberColumns("building.json", i, row, NUMBER_COLUMNS);
-      // Prerequisites are compared as text ("0" = none).
-      if (typeof row.pre === "number") row.pre = String(row.pre);
+      if (!keepRow(DORM_BUILDING_RULES, row, i)) return;
       list.push(row as Constructinfo);
     });
   }

@@ -1,9 +1,9 @@
 import { log } from "../../../engine/env";
 import { keepsStaticState } from "../../FrameWork/staticState";
+import { copyRowKeys, loadTable, sameId, toNumber } from "../../FrameWork/Table/tableRows";
+import { keepRow } from "../../FrameWork/Table/tableRules";
+import { DORM_WAVE_RULES } from "./dormTableRules";
 import type { monsterinfo } from "./monsterinfo";
-import { copyRowKeys, loadTable, numberColumns, sameId, toNumber } from "./tableRows";
-
-const NUMBER_COLUMNS = ["atk", "hp", "atkCD", "atkDuration", "nextWaveCDMin", "nextWaveCDMax"];
 
 /** monster.json: one row per wave of the classic mode; the last wave repeats for ever. */
 export class monsterJsonMgr {
@@ -18,7 +18,7 @@ export class monsterJsonMgr {
       url,
       "monster.json",
       (rows) => monsterJsonMgr.fill(rows),
-      () => (monsterJsonMgr.getinfobyID(1) ? null : "monster.json: wave 1 is missing"),
+      () => (monsterJsonMgr.getinfobyID(1) ? null : "monster.json: wave 1 is missing or unusable"),
       done,
     );
   }
@@ -32,10 +32,7 @@ export class monsterJsonMgr {
         log.error(`[tables] monster.json row ${i + 1} is not an object`);
         return;
       }
-      if (!Number.isFinite(toNumber(row.Id))) {
-        log.error(`[tables] monster.json row ${i + 1}: Id ${JSON.stringify(row.Id)} is not a number`);
-      }
-      numberColumns("monster.json", i, row, NUMBER_COLUMNS);
+      if (!keepRow(DORM_WAVE_RULES, row, i)) return;
       list.push(row as monsterinfo);
     });
   }

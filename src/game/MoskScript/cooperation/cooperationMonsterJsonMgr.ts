@@ -1,6 +1,8 @@
 import { keepsStaticState } from "../../FrameWork/staticState";
-import { findLevel, loadLevelTable, nextLevel } from "../multiRoom/levelTable";
+import { findLevel, levelRules, loadLevelTable, nextLevel } from "../multiRoom/levelTable";
 import type { cooperationmonsterinfo } from "./cooperationmonsterinfo";
+
+export const COOPERATION_LEVEL_RULES = levelRules("monsterBud.json");
 
 /** monsterBud.json: the level rows of the co-op monsters. */
 export class cooperationMonsterJsonMgr {
@@ -10,7 +12,7 @@ export class cooperationMonsterJsonMgr {
 
   /** Downloads monsterBud.json and fills `allinfo`; `done` is called once the load has ended, also on failure. */
   static loadjson(url: string, done?: () => void): void {
-    loadLevelTable(cooperationMonsterJsonMgr, url, "monsterBud.json", done);
+    loadLevelTable(cooperationMonsterJsonMgr, url, COOPERATION_LEVEL_RULES, done);
   }
 
   static getinfobyID(id: number | string): cooperationmonsterinfo | undefined {

@@ -14,7 +14,7 @@ import { SoundMgr } from "../../FrameWork/Mgr/SoundMgr";
 import { keepsStaticState } from "../../FrameWork/staticState";
 import { ADtype } from "../../Platform/tt/ADtype";
 import { DormHudBase, type HudPurposes } from "../Layer/DormHudBase";
-import { relestime } from "../Layer/rewardVideo";
+import { relestime } from "../Layer/videoPause";
 import { ConstantJsonMgr } from "../Mgr/ConstantJsonMgr";
 import type { DormDoor } from "../Mgr/DormGamingMgr";
 import { monsterJsonMgr } from "../Mgr/monsterJsonMgr";

@@ -9,6 +9,14 @@ import { liveDormController } from "../Mgr/DormModes";
 import { fillRoomEntry } from "./roomRules";
 
 export class duorenLeveupLayer extends LeaveupLayer {
+  protected override get demolishesTakenBuilding(): boolean {
+    return true;
+  }
+
+  protected override get showsNextLevelAfterUpgrade(): boolean {
+    return true;
+  }
+
   pageopencooperation(spot: DormCreatePlace, row: Constructinfo): void {
     this.pageopen(spot, row);
   }

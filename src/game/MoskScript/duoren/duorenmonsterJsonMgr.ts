@@ -1,6 +1,8 @@
 import { keepsStaticState } from "../../FrameWork/staticState";
-import { findLevel, loadLevelTable, nextLevel } from "../multiRoom/levelTable";
+import { findLevel, levelRules, loadLevelTable, nextLevel } from "../multiRoom/levelTable";
 import type { duorenmonsterinfo } from "./duorenmonsterinfo";
+
+export const DUOREN_LEVEL_RULES = levelRules("monsterAI.json");
 
 /** monsterAI.json: the level rows of the double-bed monster. */
 export class duorenmonsterJsonMgr {
@@ -10,7 +12,7 @@ export class duorenmonsterJsonMgr {
 
   /** Downloads monsterAI.json and fills `allinfo`; `done` is called once the load has ended, also on failure. */
   static loadjson(url: string, done?: () => void): void {
-    loadLevelTable(duorenmonsterJsonMgr, url, "monsterAI.json", done);
+    loadLevelTable(duorenmonsterJsonMgr, url, DUOREN_LEVEL_RULES, done);
   }
 
   static getinfobyID(id: number | string): duorenmonsterinfo | undefined {

@@ -1,7 +1,15 @@
 import { env, log } from "../../../engine/env";
 import { keepsStaticState } from "../../FrameWork/staticState";
-import { copyRowKeys, loadTable, toNumber } from "../Mgr/tableRows";
+import { copyRowKeys, loadTable, toNumber } from "../../FrameWork/Table/tableRows";
+import { type CellRule, keepRow, type RowRules } from "../../FrameWork/Table/tableRules";
 import type { roommateinfo } from "./roommateinfo";
+
+const planCells: Record<string, CellRule> = { Id: { kind: "int", min: 1 } };
+// An entry that cannot be read counts as empty.
+for (let i = 1; i <= 8; i++) planCells[`building${i}`] = { kind: "entry", optional: true, fallback: "0" };
+for (let i = 1; i <= 10; i++) planCells[`buildingOpt${i}`] = { kind: "entry", optional: true, fallback: "0" };
+
+export const ROOMMATE_PLAN_RULES: RowRules = { file: "playerAI_roommate.json", cells: planCells };
 
 /** playerAI_roommate.json: the build plan that the AI roommates of both multi-room modes follow. */
 export class playerAI_roommate {
@@ -24,12 +32,10 @@ export class playerAI_roommate {
         log.error(`[tables] playerAI_roommate.json row ${i + 1} is not an object`);
         return;
       }
+      if (!keepRow(ROOMMATE_PLAN_RULES, row, i)) return;
+      // Columns beyond the declared ones are entries too, as text.
       for (const key of Object.keys(row)) {
-        if (key === "Id") row.Id = toNumber(row.Id);
-        else row[key] = row[key] === null || row[key] === undefined ? "" : String(row[key]);
-      }
-      if (!Number.isFinite(row.Id)) {
-        log.error(`[tables] playerAI_roommate.json row ${i + 1}: Id is not a number`);
+        if (!(key in planCells)) row[key] = row[key] === null || row[key] === undefined ? "" : String(row[key]);
       }
       list.push(row as unknown as roommateinfo);
     });

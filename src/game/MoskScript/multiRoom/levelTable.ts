@@ -1,6 +1,7 @@
 // Level tables of the multi-room monsters (monsterAI.json, monsterBud.json): every field a number.
 import { log } from "../../../engine/env";
-import { copyRowKeys, loadTable, numberColumns, type TableLoadState, toNumber } from "../Mgr/tableRows";
+import { copyRowKeys, loadTable, numberColumns, type TableLoadState, toNumber } from "../../FrameWork/Table/tableRows";
+import { type CellRule, keepRow, type RowRules } from "../../FrameWork/Table/tableRules";
 
 export interface LevelRow {
   Id: number;
@@ -24,10 +25,30 @@ export class MonsterLevelRow {
 }
 
 const LEVEL_DEFAULTS = new MonsterLevelRow();
-const FALLBACK_KEYS = ["atkDuration", "exp"] as const;
+const above = (limit: number, fallback: number): CellRule => ({ kind: "number", above: limit, fallback });
+const share = (fallback: number): CellRule => ({ kind: "number", min: 0, max: 1, fallback });
+
+/** The rules of a level table: an unusable cell takes the declared default; a row without a level is left out. */
+export function levelRules(file: string): RowRules {
+  const d = LEVEL_DEFAULTS;
+  return {
+    file,
+    cells: {
+      Id: { kind: "int", min: 1 },
+      atk: above(0, d.atk),
+      hp: above(0, d.hp),
+      atkCD: above(0, d.atkCD),
+      atkDuration: above(0, d.atkDuration),
+      backHp: share(d.backHp),
+      buffRate: share(d.buffRate),
+      exp: above(0, d.exp),
+    },
+  };
+}
 
 /** Replaces `list` with the rows of a parsed file, every field converted to a number. */
-export function fillLevelRows<T extends LevelRow>(table: string, rows: unknown[], list: T[]): void {
+export function fillLevelRows<T extends LevelRow>(rules: RowRules, rows: unknown[], list: T[]): void {
+  const table = rules.file;
   list.length = 0;
   rows.forEach((src, i) => {
     const row: Record<string, unknown> = {};
@@ -35,14 +56,10 @@ export function fillLevelRows<T extends LevelRow>(table: string, rows: unknown[]
       log.error(`[tables] ${table} row ${i + 1} is not an object`);
       return;
     }
-    numberColumns(table, i, row, Object.keys(row));
-    // A visit or a level-up that waits on NaN never ends: these two take the row default.
-    for (const key of FALLBACK_KEYS) {
-      if (key in row && !Number.isFinite(row[key])) {
-        row[key] = LEVEL_DEFAULTS[key];
-        log.error(`[tables] ${table} row ${i + 1}: ${key} is not a number; ${LEVEL_DEFAULTS[key]} used`);
-      }
-    }
+    if (!keepRow(rules, row, i)) return;
+    // Columns beyond the declared ones are numbers too.
+    const extra = Object.keys(row).filter((key) => !(key in rules.cells));
+    numberColumns(table, i, row, extra);
     list.push(row as unknown as T);
   });
 }
@@ -68,10 +85,11 @@ export function nextLevel<T extends LevelRow>(list: T[], id: number | string): T
 export function loadLevelTable<T extends LevelRow>(
   mgr: TableLoadState & { allinfo: T[] },
   url: string,
-  table: string,
+  rules: RowRules,
   done?: () => void,
 ): void {
-  const fill = (rows: unknown[]) => fillLevelRows(table, rows, mgr.allinfo);
-  const check = () => (findLevel(mgr.allinfo, 1) ? null : `${table}: level 1 is missing`);
+  const table = rules.file;
+  const fill = (rows: unknown[]) => fillLevelRows(rules, rows, mgr.allinfo);
+  const check = () => (findLevel(mgr.allinfo, 1) ? null : `${table}: level 1 is missing or unusable`);
   loadTable(mgr, url, table, fill, check, done);
 }

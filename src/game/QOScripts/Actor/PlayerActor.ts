@@ -13,12 +13,10 @@ import { Sprite } from "../../../engine/ui/Sprite";
 import { SoundMgr } from "../../FrameWork/Mgr/SoundMgr";
 import { ConstantConfigMgr } from "../Config/ConstantConfigMgr";
 import { MonsterUpConfigMgr } from "../Config/MonsterUpConfigMgr";
-import { Fsm } from "../Fsm/Fsm";
 import { PlayerState } from "../Fsm/PlayerState";
 import { ItemBase } from "../Item/ItemBase";
 import { GameManager } from "../Mgr/GameManager";
 import { LoadMgr } from "../Mgr/LoadMgr";
-import { Actor } from "./Actor";
 import { placeBarAbove, showActorHit, showShare } from "./actorParts";
 import { GR_AiActor } from "./GR_AiActor";
 import { GroupType } from "./GroupType";
@@ -26,7 +24,8 @@ import { monsterMap } from "./mapHooks";
 import { addTrailPoint, FOLLOW_SPACE, followerPoint, gainExp, TRAIL_MAX } from "./monsterRules";
 import type { SkilData } from "./SkilData";
 import { SkillClock } from "./SkillClock";
-import { lookAngle, normalized } from "./walkRules";
+import { SteeredActor } from "./SteeredActor";
+import { lookAngle } from "./walkRules";
 
 /** Below this share of hit points the heartbeat sounds. */
 const HEARTBEAT_BELOW = 0.2;
@@ -37,12 +36,8 @@ export function followerPrefabPath(character: number): string {
   return `Prefabs/SceneGR/Dog/DogActor0${character}`;
 }
 
-export class PlayerActor extends Actor {
-  speed = 25000;
-  speedVec = new Vec2();
-  forwardVec = new Vec2();
-  movScale = new Vec2();
-  fsm = new Fsm();
+export class PlayerActor extends SteeredActor {
+  override speed = 25000;
   attackSpace = 1;
   lastAttackTime = 0;
   attackHurt = 5;
@@ -65,9 +60,7 @@ export class PlayerActor extends Actor {
   followSpace = FOLLOW_SPACE;
   minDis = 2500;
   followPlayers: GR_AiActor[] = [];
-  initSclae = 1;
   isShowHpArray = false;
-  lastDt = 0;
 
   // set in the scene
   beginHit: Prefab | null = null;
@@ -84,7 +77,7 @@ export class PlayerActor extends Actor {
 
   override init(): void {
     super.init();
-    this.initSclae = this.node.scaleX;
+    this.keepRestScale();
     const barNode = this.node.findDeep("HpBar");
     this.hpBar = barNode?.getComponent(ProgressBar) ?? null;
     this.hpArray = barNode?.getChildByName("hpArray") ?? null;
@@ -134,29 +127,10 @@ export class PlayerActor extends Actor {
     this.showExp();
   }
 
-  // ---- steering -------------------------------------------------------
-  override changeForward(x: number, y: number): void {
-    this.movScale.set(Math.abs(x), Math.abs(y));
-    this.node.scaleX = x < 0 ? -this.initSclae : this.initSclae;
-    if (this.fsm.getState() !== PlayerState.attack) this.fsm.changeState(PlayerState.move);
-    const n = normalized({ x, y });
-    this.forwardVec.set(n.x, n.y);
-  }
-
-  override moveEnd(): void {
-    this.forwardVec.set(0, 0);
-    this.setVelocity(0, 0);
-    if (this.fsm.getState() !== PlayerState.attack) this.fsm.changeState(PlayerState.idle);
-  }
-
-  private setVelocity(x: number, y: number): void {
-    this.speedVec.set(x, y);
-    if (this.rig) this.rig.linearVelocity = this.speedVec;
-  }
-
-  private moveStep(): void {
-    const k = this.speed * this.lastDt;
-    this.setVelocity(this.forwardVec.x * k * this.movScale.x, this.forwardVec.y * k * this.movScale.y);
+  // ---- steering (SteeredActor) -----------------------------------------
+  /** The move also leaves the trail that the followers walk. */
+  protected override moveStep(): void {
+    super.moveStep();
     this.addRoadPath(this.node.worldPosition);
   }
 

@@ -27,15 +27,18 @@ export function lookAngle(dx: number, dy: number): number {
   return (Math.atan2(dy, dx) * 180) / Math.PI;
 }
 
-/** Spots round the monster where its followers stand while they attack, nearest first. */
+/**
+ * Spots round the monster where its followers stand while they attack, nearest first: beside
+ * and below it, so their bars (drawn above them) stay off the monster's body.
+ */
 const SIDE_SPOTS: readonly V[] = [
-  { x: -64, y: -12 },
-  { x: 64, y: -12 },
-  { x: -44, y: -58 },
-  { x: 44, y: -58 },
-  { x: 0, y: -74 },
-  { x: -80, y: 34 },
-  { x: 80, y: 34 },
+  { x: -84, y: -6 },
+  { x: 84, y: -6 },
+  { x: -66, y: -62 },
+  { x: 66, y: -62 },
+  { x: -128, y: 30 },
+  { x: 128, y: 30 },
+  { x: 0, y: -104 },
 ];
 
 /**

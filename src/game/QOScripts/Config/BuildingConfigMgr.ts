@@ -1,6 +1,6 @@
 import { BuildingConfig } from "./BuildingConfig";
-import { BUILDING_NUMBER_FIELDS, holdFridge, knownBuildType } from "./buildingRows";
 import { DataBase } from "./DataBase";
+import { BUILDING_RULES } from "./monsterSideTableRules";
 
 /** "building": the buildings of the hunt and infection maps (and the door's first row in every mode). */
 export class BuildingConfigMgr extends DataBase<BuildingConfig> {
@@ -9,15 +9,9 @@ export class BuildingConfigMgr extends DataBase<BuildingConfig> {
   }
 
   override tableName = "building";
-  override numberFields = BUILDING_NUMBER_FIELDS;
+  override rules = BUILDING_RULES;
 
   override getConfigTarget(): BuildingConfig {
     return new BuildingConfig();
-  }
-
-  protected override checkRow(row: BuildingConfig, index: number): boolean {
-    if (!knownBuildType(this.tableName, row, index) || !super.checkRow(row, index)) return false;
-    holdFridge(this.tableName, row, index);
-    return true;
   }
 }

@@ -1,6 +1,6 @@
 import { BuildingPvpConfig } from "./BuildingPvpConfig";
-import { BUILDING_NUMBER_FIELDS, holdFridge, knownBuildType } from "./buildingRows";
 import { DataBase } from "./DataBase";
+import { BUILDING_PVP_RULES } from "./monsterSideTableRules";
 
 /** "buildingPVP": the buildings of the battle map. */
 export class BuildingPvpConfigMgr extends DataBase<BuildingPvpConfig> {
@@ -9,15 +9,9 @@ export class BuildingPvpConfigMgr extends DataBase<BuildingPvpConfig> {
   }
 
   override tableName = "buildingPVP";
-  override numberFields = BUILDING_NUMBER_FIELDS;
+  override rules = BUILDING_PVP_RULES;
 
   override getConfigTarget(): BuildingPvpConfig {
     return new BuildingPvpConfig();
-  }
-
-  protected override checkRow(row: BuildingPvpConfig, index: number): boolean {
-    if (!knownBuildType(this.tableName, row, index) || !super.checkRow(row, index)) return false;
-    holdFridge(this.tableName, row, index);
-    return true;
   }
 }

@@ -1,4 +1,4 @@
-import { copyRowKeys } from "../../MoskScript/Mgr/tableRows";
+import { copyRowKeys } from "../../FrameWork/Table/tableRows";
 
 /** Base of every monster-side table row: the JSON row's own keys, values unchanged. */
 export class ConfigDataBase {

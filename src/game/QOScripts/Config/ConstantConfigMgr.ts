@@ -1,7 +1,8 @@
 import { log } from "../../../engine/env";
-import { describe } from "../../MoskScript/Mgr/tableRows";
+import { checkConstant } from "../../FrameWork/Table/tableRules";
 import { ConstantConfig } from "./ConstantConfig";
 import { DataBase } from "./DataBase";
+import { MONSTER_SIDE_CONSTANT_RULES } from "./monsterSideTableRules";
 
 /** The constants that `init` reads from the table, in this order (`doorFixedSecond` is worked out between). */
 const READ_BEFORE = ["atk1", "hp1", "coinCS1", "atkRate", "doorFixedAdd", "doorFixedTime", "doorFixedCD"] as const;
@@ -63,18 +64,20 @@ export class ConstantConfigMgr extends DataBase<ConstantConfig> {
     for (const name of READ_AFTER) this.readConstant(name);
   }
 
-  /** Reads one constant with a decimal parse; a missing or unreadable row keeps the current value. */
+  /** Reads one constant with a decimal parse; a missing or unusable row keeps the current value. */
   private readConstant(name: ConstantName): void {
     const row = this.getDataById(name);
     if (!row) {
       log.error(`[tables] constant.json: row ${name} is missing; kept ${this[name]}`);
       return;
     }
-    const n = Number.parseFloat(String(row.value));
-    if (!Number.isFinite(n)) {
-      log.error(`[tables] constant.json: ${name} ${describe(row.value)} is not a number; kept ${this[name]}`);
+    const parsed = typeof row.value === "string" ? Number.parseFloat(row.value) : Number.NaN;
+    const raw = Number.isFinite(parsed) ? parsed : row.value;
+    const checked = checkConstant(MONSTER_SIDE_CONSTANT_RULES.file, MONSTER_SIDE_CONSTANT_RULES.cells[name], name, raw);
+    if (!checked.ok) {
+      log.error(`[tables] ${checked.problem}; kept ${this[name]}`);
       return;
     }
-    this[name] = n;
+    this[name] = checked.value as number;
   }
 }

@@ -1,6 +1,6 @@
 import { log } from "../../../engine/env";
 import { keepsStaticState } from "../../FrameWork/staticState";
-import { describe, toNumber } from "../../MoskScript/Mgr/tableRows";
+import { keepRow, type RowRules } from "../../FrameWork/Table/tableRules";
 import { ConfigDataBase } from "./ConfigDataBase";
 
 /** Base of the monster-side table managers: one row object per JSON row, looked up by `Id`. */
@@ -24,8 +24,8 @@ export class DataBase<T extends ConfigDataBase = ConfigDataBase> {
 
   /** File name, for messages. */
   tableName = "table";
-  /** Columns that readers compute with; a number written as text is turned into the number. */
-  numberFields: string[] = [];
+  /** What the rows' cells must hold; none for a table read by name (the constants). */
+  rules: RowRules | null = null;
   private rows = new Map<string, T>();
 
   /** Replaces the rows with those of one parsed JSON list, keyed by `Id`. */
@@ -55,24 +55,9 @@ export class DataBase<T extends ConfigDataBase = ConfigDataBase> {
     });
   }
 
-  /**
-   * Checks one row before it is kept: numeric columns that are present must read as finite
-   * numbers (numeric text is converted). Returns false to drop the row.
-   */
+  /** Checks one row before it is kept (converted in place); false drops it. */
   protected checkRow(row: T, index: number): boolean {
-    for (const field of this.numberFields) {
-      if (!(field in row)) continue;
-      const raw = row[field];
-      const n = toNumber(raw);
-      if (Number.isFinite(n)) {
-        (row as ConfigDataBase)[field] = n;
-      } else {
-        log.error(
-          `[tables] ${this.tableName}.json row ${index + 1} (Id ${String(row.Id)}): ${field} ${describe(raw)} is not a number`,
-        );
-      }
-    }
-    return true;
+    return this.rules ? keepRow(this.rules, row as Record<string, unknown>, index) : true;
   }
 
   getDataById(id: number | string): T | undefined {

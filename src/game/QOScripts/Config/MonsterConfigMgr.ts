@@ -1,6 +1,6 @@
-import { log } from "../../../engine/env";
 import { DataBase } from "./DataBase";
 import { MonsterConfig } from "./MonsterConfig";
+import { SUMMON_RULES } from "./monsterSideTableRules";
 
 /** "monster": the summon levels of the battle. */
 export class MonsterConfigMgr extends DataBase<MonsterConfig> {
@@ -9,20 +9,9 @@ export class MonsterConfigMgr extends DataBase<MonsterConfig> {
   }
 
   override tableName = "monster";
-  override numberFields = ["Id", "hp_pvp", "atk_pvp", "atkCD_pvp", "needEnery"];
+  override rules = SUMMON_RULES;
 
   override getConfigTarget(): MonsterConfig {
     return new MonsterConfig();
-  }
-
-  protected override checkRow(row: MonsterConfig, index: number): boolean {
-    const parts = String(row.callCD).split("|");
-    const ok = parts.length === 2 && parts.every((p) => Number.isFinite(Number.parseFloat(p)));
-    if (!ok) {
-      log.error(
-        `[tables] monster.json row ${index + 1} (Id ${String(row.Id)}): callCD ${JSON.stringify(row.callCD)} is not "min|max"`,
-      );
-    }
-    return super.checkRow(row, index);
   }
 }

@@ -1,5 +1,6 @@
 import { DataBase } from "./DataBase";
 import { MonsterUpConfig } from "./MonsterUpConfig";
+import { MONSTER_UP_RULES } from "./monsterSideTableRules";
 
 /** "monsterUp": the 30 levels of the monster that the player steers. */
 export class MonsterUpConfigMgr extends DataBase<MonsterUpConfig> {
@@ -8,7 +9,7 @@ export class MonsterUpConfigMgr extends DataBase<MonsterUpConfig> {
   }
 
   override tableName = "monsterUp";
-  override numberFields = ["Id", "atk", "hp", "atkCD", "exp"];
+  override rules = MONSTER_UP_RULES;
 
   override getConfigTarget(): MonsterUpConfig {
     return new MonsterUpConfig();

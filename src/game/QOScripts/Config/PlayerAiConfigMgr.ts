@@ -1,5 +1,6 @@
-import { reportScheduleOptions, SCHEDULE_NUMBER_FIELDS } from "./buildingRows";
+import { reportScheduleOptions } from "../Item/scheduleRows";
 import { DataBase } from "./DataBase";
+import { SCHEDULE_RULES } from "./monsterSideTableRules";
 import { PlayerAiConfig } from "./PlayerAiConfig";
 
 /** "playerAI": the build schedule of the AI rooms of the hunt and infection maps. */
@@ -9,7 +10,7 @@ export class PlayerAiConfigMgr extends DataBase<PlayerAiConfig> {
   }
 
   override tableName = "playerAI";
-  override numberFields = SCHEDULE_NUMBER_FIELDS;
+  override rules = SCHEDULE_RULES;
 
   override getConfigTarget(): PlayerAiConfig {
     return new PlayerAiConfig();

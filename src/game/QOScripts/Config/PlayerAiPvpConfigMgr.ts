@@ -1,5 +1,6 @@
-import { reportScheduleOptions, SCHEDULE_NUMBER_FIELDS } from "./buildingRows";
+import { reportScheduleOptions } from "../Item/scheduleRows";
 import { DataBase } from "./DataBase";
+import { SCHEDULE_PVP_RULES } from "./monsterSideTableRules";
 import { PlayerAiPvpConfig } from "./PlayerAiPvpConfig";
 
 /** "playerAI_PVP": the build schedule of the battle's AI room. */
@@ -9,7 +10,7 @@ export class PlayerAiPvpConfigMgr extends DataBase<PlayerAiPvpConfig> {
   }
 
   override tableName = "playerAI_PVP";
-  override numberFields = SCHEDULE_NUMBER_FIELDS;
+  override rules = SCHEDULE_PVP_RULES;
 
   override getConfigTarget(): PlayerAiPvpConfig {
     return new PlayerAiPvpConfig();

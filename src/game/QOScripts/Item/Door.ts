@@ -16,7 +16,6 @@ import { SoundMgr } from "../../FrameWork/Mgr/SoundMgr";
 import { GroupType } from "../Actor/GroupType";
 import type { BuildingConfig } from "../Config/BuildingConfig";
 import { BuildingConfigMgr } from "../Config/BuildingConfigMgr";
-import { BuildingPvpConfigMgr } from "../Config/BuildingPvpConfigMgr";
 import { GameManager } from "../Mgr/GameManager";
 import { MapBase } from "../Mgr/MapBase";
 import { SceneType } from "../Mgr/SceneType";
@@ -55,9 +54,8 @@ export class Door extends ItemBase {
     this.skin = this.node.findDeep("bg")?.getComponent(Sprite) ?? this.skin;
     this.col = this.node.getComponent(PhysicsCollider);
     this.boxCol = this.node.getComponent(BoxCollider);
-    const row = (
-      GameManager.ins.getSceneType() === SceneType.Battle ? BuildingPvpConfigMgr.getIns() : BuildingConfigMgr.getIns()
-    ).getDataById(this.doorId);
+    // every mode starts its doors from the hunt's building table; battle upgrades then climb buildingPVP
+    const row = BuildingConfigMgr.getIns().getDataById(this.doorId);
     this.doorNode = this.node.findDeep("door");
     if (this.doorNode) this.initDoorPos.set(this.doorNode.x, this.doorNode.y);
     const map = MapBase.base;

@@ -1,5 +1,7 @@
 // Reading one step of an AI room's build schedule ("playerAI", "playerAI_PVP").
 
+import { log } from "../../../engine/env";
+
 /** One pending entry: rate 1 is always built, any other with chance 1 − rate. */
 export class BuildCreateData {
   constructor(
@@ -52,4 +54,13 @@ export function readStep(row: Record<string, unknown>): BuildCreateData[] {
 /** The optional cells of a row that are neither empty nor "rate|id" (for the load report). */
 export function malformedOptions(row: Record<string, unknown>): string[] {
   return OPTIONAL_ENTRIES.filter((k) => !isEmptyOption(row[k]) && !parseOption(row[k]));
+}
+
+/** Optional schedule entries that are neither "0" nor "rate|id" are reported; the room skips them. */
+export function reportScheduleOptions(table: string, row: Record<string, unknown>, index: number): void {
+  for (const key of malformedOptions(row)) {
+    log.error(
+      `[tables] ${table}.json row ${index + 1} (Id ${String(row.Id)}): ${key} ${JSON.stringify(row[key])} is not "rate|id", entry skipped`,
+    );
+  }
 }

@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { keyboard } from "../../../engine/keyboard";
 import { Vec2 } from "../../../engine/math";
 import { Node } from "../../../engine/node";
 import { Rocker } from "../Rocker";
@@ -26,6 +27,8 @@ function joystick() {
   const end = () => area.emit(Node.EventType.TOUCH_END, at(0, 0));
   return { r, bg, knob, moves, ups: () => ups, move, end };
 }
+
+afterEach(() => keyboard.clear());
 
 describe("Rocker", () => {
   it.each([
@@ -56,6 +59,30 @@ describe("Rocker", () => {
     j.move(300, 300);
     j.move(310, 300);
     expect(j.moves).toEqual([[10 / 80, 0, 0]]);
+  });
+
+  it("held direction keys steer at full deflection; their release lets go once, unless a finger steers", () => {
+    const j = joystick();
+    const full = 100 / 80;
+    keyboard.press("ArrowLeft");
+    keyboard.press("KeyW");
+    j.r.update();
+    j.r.update();
+    expect(j.moves).toHaveLength(2);
+    expect(j.moves[1][0]).toBeCloseTo(-full * Math.SQRT1_2, 9);
+    expect(j.moves[1][1]).toBeCloseTo(full * Math.SQRT1_2, 9);
+    keyboard.clear();
+    j.r.update();
+    j.r.update();
+    expect(j.ups()).toBe(1);
+    // a finger on the stick keeps steering when the keys are let go
+    keyboard.press("ArrowRight");
+    j.r.update();
+    j.move(375, 667);
+    keyboard.release("ArrowRight");
+    j.r.update();
+    expect(j.ups()).toBe(1);
+    expect(j.bg.active).toBe(true);
   });
 
   it("stops listening when removed", () => {

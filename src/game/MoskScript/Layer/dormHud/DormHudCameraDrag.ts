@@ -4,7 +4,7 @@
 import type { EventTouch } from "../../../../engine/input";
 import { Vec2 } from "../../../../engine/math";
 import { Node } from "../../../../engine/node";
-import { claimJoystickDrag, shareJoystickArea } from "../joystickArea";
+import { claimJoystickDrag, shareJoystickArea } from "../../../FrameWork/Input/joystickArea";
 import { DormHudJoystick } from "./DormHudJoystick";
 
 /** How far the camera moves per unit of finger movement (against the finger). */

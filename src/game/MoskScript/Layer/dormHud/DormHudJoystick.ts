@@ -3,11 +3,10 @@
 // avatar walks by. Taps on the area still reach the build spots below.
 
 import type { EventTouch } from "../../../../engine/input";
-import { keyboardAxis } from "../../../../engine/keyboard";
-import { Vec2 } from "../../../../engine/math";
 import { Node } from "../../../../engine/node";
 import { view } from "../../../../engine/view";
-import { claimJoystickDrag, shareJoystickArea } from "../joystickArea";
+import { claimJoystickDrag, shareJoystickArea } from "../../../FrameWork/Input/joystickArea";
+import { KeyboardSteer } from "../../../FrameWork/Input/keyboardSteer";
 import { DormHudLive } from "./DormHudLive";
 
 export abstract class DormHudJoystick extends DormHudLive {
@@ -16,10 +15,9 @@ export abstract class DormHudJoystick extends DormHudLive {
   Joycenter: Node | null = null;
   Joyconbili = { x: 0, y: 0 };
   MaxJoyr = 100;
-  /** Whether the keyboard steers (so its release stops the avatar). */
-  __keys = false;
+  /** The direction keys, steering as a finger would. */
+  __keys = new KeyboardSteer();
   __touching = false;
-  __axis = new Vec2();
 
   onDestroy(): void {
     this.JoyAra?.targetOff(this);
@@ -41,14 +39,15 @@ export abstract class DormHudJoystick extends DormHudLive {
   update(): void {
     // Direction keys steer while held; their release stops the avatar unless a finger steers.
     if (!this.JoyAra?.activeInHierarchy) return;
-    const k = keyboardAxis(this.__axis);
-    if (k.x !== 0 || k.y !== 0) {
-      this.__keys = true;
-      this.Joyconbili = { x: k.x, y: k.y };
-    } else if (this.__keys) {
-      this.__keys = false;
-      if (!this.__touching) this.Joyconbili = { x: 0, y: 0 };
-    }
+    this.__keys.poll(
+      (x, y) => {
+        this.Joyconbili = { x, y };
+      },
+      () => {
+        this.Joyconbili = { x: 0, y: 0 };
+      },
+      this.__touching,
+    );
   }
 
   protected onJoyStart(e: EventTouch): void {

@@ -3,7 +3,7 @@
 
 import type { Button } from "../../../../engine/ui/Button";
 import { SoundMgr } from "../../../FrameWork/Mgr/SoundMgr";
-import { relestime, timestop } from "../rewardVideo";
+import { relestime, timestop } from "../videoPause";
 import { DormHudDoorButtons } from "./DormHudDoorButtons";
 
 export abstract class DormHudSpeed extends DormHudDoorButtons {

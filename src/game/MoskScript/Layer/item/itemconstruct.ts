@@ -17,7 +17,7 @@ import { ConstructJsonMgr } from "../../Mgr/ConstructJsonMgr";
 import type { DormGamingMgr } from "../../Mgr/DormGamingMgr";
 import { liveDormController } from "../../Mgr/DormModes";
 import { movefunc } from "../../Mgr/movefunc";
-import { pausedRewardVideo } from "../rewardVideo";
+import { pausedRewardVideo } from "../videoPause";
 import { filldes, itemPicturePath, itemPictureSize, itemState } from "./itemconstructRules";
 
 /** What was paid for a row: gold and energy (0 and 0 for a video). */

@@ -173,21 +173,21 @@ describe("building.json", () => {
     expect(ConstructJsonMgr.GetNextLeave(undefined)).toBeUndefined();
   });
 
-  it("drops rows of unknown kinds, reports bad numbers and keeps prototypes clean", () => {
+  it("leaves out rows of unknown kinds or bad numbers, with a report, and keeps prototypes clean", () => {
     load(ConstructJsonMgr, {
       text: JSON.stringify([bed(1), door1]).replace("[", '[{"Id":7,"type":"tank","level":1},'),
     });
     expect(ConstructJsonMgr.allinfo.map((r) => r.Id)).toEqual([1001, "1101"]);
-    expect(loads.log.errors().join("\n")).toMatch(/unknown type "tank"/);
+    expect(loads.log.errors().join("\n")).toMatch(/building.json row 1 \(Id 7\): type "tank" is not a known word/);
 
     loads.log.lines.length = 0;
     load(ConstructJsonMgr, {
-      text: `[${JSON.stringify(bed(1, { needCoin: "cheap", pre: 0 }))}, ${JSON.stringify(door1).replace("{", '{"__proto__":{"polluted":true},')}]`,
+      text: `[${JSON.stringify(bed(1, { pre: 0 }))}, ${JSON.stringify(bed(2, { needCoin: "cheap" }))}, ${JSON.stringify(door1).replace("{", '{"__proto__":{"polluted":true},')}]`,
     });
     const row = ConstructJsonMgr.getinfobyID(1001)!;
-    expect(row.needCoin).toBeNaN();
     expect(row.pre).toBe("0");
-    expect(loads.log.errors().join("\n")).toMatch(/needCoin "cheap" is not a number/);
+    expect(ConstructJsonMgr.getinfobyID(1002)).toBeUndefined();
+    expect(loads.log.errors().join("\n")).toMatch(/row 2 \(Id 1002\): needCoin "cheap" is not a number; row left out/);
     const d = ConstructJsonMgr.getinfobyID(1101)!;
     expect(Object.getPrototypeOf(d)).toBe(Object.prototype);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();

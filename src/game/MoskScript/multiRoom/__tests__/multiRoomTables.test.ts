@@ -45,14 +45,15 @@ describe.each([
     expect(loads.log.errors().join("\n")).toMatch(/Id "x" is not a number/);
   });
 
-  it("an atkDuration or exp that is not a number takes the row default, so no visit or level-up waits on NaN", () => {
-    load(mgr, [level(1, { atkDuration: "long", exp: "" }), level(2, { atk: "x" })]);
+  it("a cell that is not a usable number takes the row default, so nothing waits on NaN", () => {
+    load(mgr, [level(1, { atkDuration: "long", exp: "" }), level(2, { atk: "x", hp: -5, backHp: 3 })]);
     const one = mgr.getinfobyID(1);
     expect(one?.atkDuration).toBe(10);
     expect(one?.exp).toBe(40);
-    // other fields keep what the file gave
-    expect(mgr.getinfobyID(2)?.atk).toBeNaN();
-    expect(loads.log.errors().join("\n")).toMatch(/atkDuration is not a number; 10 used/);
+    const two = mgr.getinfobyID(2);
+    expect([two?.atk, two?.hp, two?.backHp]).toEqual([1, 1, 1]);
+    expect(loads.log.errors().join("\n")).toMatch(/row 1 \(Id 1\): atkDuration "long" is not a number; 10 used/);
+    expect(loads.log.errors().join("\n")).toMatch(/row 2 \(Id 2\): hp -5 must be above 0; 1 used/);
   });
 
   it("next level, and the last row past the table", () => {

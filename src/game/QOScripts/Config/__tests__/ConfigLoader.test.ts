@@ -217,7 +217,7 @@ describe("DataBase", () => {
   it("copies each row's own keys onto a row of its class, never the prototype keys", () => {
     const mgr = BuildingPvpConfigMgr.getClass();
     const rows = JSON.parse(
-      `[{"Id":1001,"type":"bed","level":1,"__proto__":{"polluted":true},"constructor":1,"prototype":2,"extra":"kept"}]`,
+      `[${JSON.stringify(row(1001, "bed")).slice(0, -1)},"__proto__":{"polluted":true},"constructor":1,"prototype":2,"extra":"kept"}]`,
     );
     mgr.init(rows);
     const bed = mgr.getDataById(1001)!;
@@ -233,7 +233,7 @@ describe("DataBase", () => {
     expect(mgr.getDataById(1002)).toBeUndefined();
   });
 
-  it("turns numeric text into numbers, reports what is no number and drops unknown kinds", () => {
+  it("turns numeric text into numbers and leaves out, with a report, rows with no number or an unknown kind", () => {
     const mgr = BuildingConfigMgr.getClass();
     mgr.init([
       { ...row(2001, "tower"), needCoin: "30", value2: "2.5" },
@@ -246,11 +246,11 @@ describe("DataBase", () => {
     expect(mgr.getDataById(2001)?.needCoin).toBe(30);
     expect(mgr.getDataById(2001)?.value2).toBe(2.5);
     expect(mgr.getDataById(2001)?.name).toBe("tower");
-    expect(mgr.getDataById(2002)?.value1).toBe("strong");
+    expect(mgr.hasId(2002)).toBe(false);
     expect(mgr.hasId(9001)).toBe(false);
     const errors = t.errors().join("\n");
-    expect(errors).toMatch(/value1 "strong" is not a number/);
-    expect(errors).toMatch(/unknown type "catapult"/);
+    expect(errors).toMatch(/building.json row 2 \(Id 2002\): value1 "strong" is not a number; row left out/);
+    expect(errors).toMatch(/type "catapult" is not a known word/);
     expect(errors).toMatch(/Id 2001 appears twice/);
     expect(errors).toMatch(/row 5 is not an object/);
     expect(errors).toMatch(/row 6 has no Id/);

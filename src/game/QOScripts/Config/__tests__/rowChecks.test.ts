@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Driver } from "../../../../engine/testing/driver";
 import { BuildingConfigMgr } from "../BuildingConfigMgr";
 import { BuildingPvpConfigMgr } from "../BuildingPvpConfigMgr";
-import { MAX_FRIDGE } from "../buildingRows";
+import { MAX_FRIDGE } from "../monsterSideTableRules";
 import { PlayerAiConfigMgr } from "../PlayerAiConfigMgr";
 import { PlayerAiPvpConfigMgr } from "../PlayerAiPvpConfigMgr";
 
@@ -11,7 +11,19 @@ beforeEach(() => {
   d = new Driver();
 });
 
-const fridge = (value1: unknown) => ({ Id: 4201, type: "fridge", level: 1, value1, value2: 0 });
+const fridge = (value1: unknown) => ({
+  Id: 4201,
+  type: "fridge",
+  level: 1,
+  name: "冰箱",
+  pre: 0,
+  needCoin: 10,
+  Limitnum: 1,
+  buildingTimeMin: 1,
+  buildingTimeMax: 2,
+  value1,
+  value2: 0,
+});
 
 describe("row checks of the monster-side tables", () => {
   it.each([
@@ -22,7 +34,7 @@ describe("row checks of the monster-side tables", () => {
     const m = mgr();
     m.init([fridge(value1)]);
     expect(m.getDataById(4201)?.value1).toBe(kept);
-    expect(d.errors.some((e) => e.includes("fridge value1"))).toBe(reported);
+    expect(d.errors.some((e) => /value1 [\d.]+ is above 0.9; held at 0.9/.test(e))).toBe(reported);
   });
 
   it.each([

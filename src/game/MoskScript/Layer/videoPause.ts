@@ -6,8 +6,6 @@ import { isRewardVideoOpen, type RewardVideoOpts, rewardVideo } from "../../Plat
 import type { DormTimeMgr } from "../Mgr/DormGamingMgr";
 import { liveDormMode } from "../Mgr/DormModes";
 
-export { type RewardVideoOpts, rewardVideo } from "../../Platform/rewardVideo";
-
 /** The live mode's clock: its controller's, else its clock class's; none between games. */
 function clock(): DormTimeMgr | null {
   const classes = liveDormMode()?.classes;
