@@ -22,7 +22,7 @@ import { ConstructJsonMgr } from "../src/game/MoskScript/Mgr/ConstructJsonMgr";
 import { GamingMgr } from "../src/game/MoskScript/Mgr/GamingMgr";
 import { monsterJsonMgr } from "../src/game/MoskScript/Mgr/monsterJsonMgr";
 import { TimeMgr, Wavestate } from "../src/game/MoskScript/Mgr/TimeMgr";
-import { fillLevelRows } from "../src/game/MoskScript/multiRoom/levelTable";
+import { fillLevelRows, levelRules } from "../src/game/MoskScript/multiRoom/levelTable";
 import type { PlayerActor } from "../src/game/QOScripts/Actor/PlayerActor";
 import { BuildingConfigMgr } from "../src/game/QOScripts/Config/BuildingConfigMgr";
 import { BuildingPvpConfigMgr } from "../src/game/QOScripts/Config/BuildingPvpConfigMgr";
@@ -107,7 +107,7 @@ const classic: Moment = {
 
 const duoren: Moment = {
   menu() {
-    fillLevelRows("monsterAI.json", TOUGH_LEVEL, duorenmonsterJsonMgr.allinfo);
+    fillLevelRows(levelRules("monsterAI.json"), TOUGH_LEVEL, duorenmonsterJsonMgr.allinfo);
   },
   async scene() {
     await until(() => !!duorenGamingMgr.ins, "the double-bed controller");
@@ -135,7 +135,7 @@ const duoren: Moment = {
 function coop(count?: number): Moment {
   return {
     menu() {
-      fillLevelRows("monsterBud.json", TOUGH_LEVEL, cooperationMonsterJsonMgr.allinfo);
+      fillLevelRows(levelRules("monsterBud.json"), TOUGH_LEVEL, cooperationMonsterJsonMgr.allinfo);
     },
     async scene() {
       await until(() => !!cooperationGamingMgr.ins?.choseroom, "the co-op controller");

@@ -219,8 +219,8 @@ export class FrameRecorder {
     return m;
   }
 
-  /** Writes an op down while recording, else does it at once. */
-  private op(code: number, a: IArguments): void {
+  /** @internal Writes an op down while recording, else does it at once (the methods' stand-ins call it). */
+  op(code: number, a: IArguments): void {
     // the settings as the context keeps them: a restore takes back what was set since the save
     if (code === SAVE) this.saved.push({ ...this.values });
     else if (code === RESTORE) {
@@ -237,7 +237,8 @@ export class FrameRecorder {
     for (let i = 0; i < n; i++) this.list.args.push(a[i]);
   }
 
-  private set(k: Setting, v: unknown): void {
+  /** @internal A setting's new value (the settings' accessors call it). */
+  setting(k: Setting, v: unknown): void {
     this.values[k] = v;
     if (!this.recording) {
       (this.target as unknown as Record<string, unknown>)[k] = v;
@@ -262,8 +263,8 @@ for (const k of SETTINGS) {
     get(this: { values: Record<string, unknown> }) {
       return this.values[k];
     },
-    set(this: { set(k: Setting, v: unknown): void }, v: unknown) {
-      this.set(k, v);
+    set(this: { setting(k: Setting, v: unknown): void }, v: unknown) {
+      this.setting(k, v);
     },
   });
 }
