@@ -8,7 +8,7 @@ import { Analyser, Drawings, type DrawOps, type OpCodes } from "./frameDrawings"
 
 export type { DrawOps, OpCodes };
 
-/** Damage boxes at most (more paint the whole canvas), and the boxes painted at most. */
+/** Damage boxes at most before they are joined into one, and the boxes painted at most. */
 const MAX_BOXES = 32;
 const MAX_GROUPS = 3;
 /** Share of the canvas past which the whole canvas is painted. */
@@ -106,8 +106,8 @@ export class FrameDamage {
       const y1 = Math.min(H, Math.ceil(damage[k + 3]));
       if (x1 > x0 && y1 > y0) out.push(x0, y0, x1, y1);
     }
-    // many changes all over: the whole canvas
-    if (out.length / 4 > MAX_BOXES) return false;
+    // many small changes: the one box round them all
+    if (out.length / 4 > MAX_BOXES) joinAll(out);
     // boxes that overlap much are one; past a few, the closest join
     while (out.length > 4 && joinClosest(out, out.length / 4 > MAX_GROUPS));
     let area = 0;
@@ -243,4 +243,20 @@ function takeInSoftEdges(damage: number[], d: Drawings): void {
     }
     if (!grew) return;
   }
+}
+
+/** Replaces boxes x0 y0 x1 y1 with the one box round them all. */
+function joinAll(b: number[]): void {
+  let x0 = b[0];
+  let y0 = b[1];
+  let x1 = b[2];
+  let y1 = b[3];
+  for (let k = 4; k < b.length; k += 4) {
+    x0 = Math.min(x0, b[k]);
+    y0 = Math.min(y0, b[k + 1]);
+    x1 = Math.max(x1, b[k + 2]);
+    y1 = Math.max(y1, b[k + 3]);
+  }
+  b.length = 0;
+  b.push(x0, y0, x1, y1);
 }

@@ -106,6 +106,9 @@ export class FrameRecorder {
   private width = 0;
   private height = 0;
   private readonly damage = new FrameDamage({ methods: METHODS, settings: SETTINGS, drawings: DRAWINGS, paths: PATH });
+  /** Whole paintings in a row since the last partial one, and frames to paint whole before comparing again. */
+  private wholeStreak = 0;
+  private waitFrames = 0;
   /** Frames left alone, and frames painted only where they changed (benchmarks read them). */
   skipped = 0;
   partial = 0;
@@ -143,7 +146,10 @@ export class FrameRecorder {
         this.skipped++;
         return false;
       }
-      if (this.damage.between(last, last.start, list, list.start, this.width, this.height)) {
+      // after whole paintings the comparison waits a few frames (a moving camera changes everything)
+      if (this.waitFrames > 0) this.waitFrames--;
+      else if (this.damage.between(last, last.start, list, list.start, this.width, this.height)) {
+        this.wholeStreak = 0;
         const boxes = this.damage.boxes;
         if (boxes.length > 0) {
           this.playWithin(list, boxes);
@@ -156,6 +162,9 @@ export class FrameRecorder {
         this.list = last;
         this.last = list;
         return true;
+      } else {
+        this.wholeStreak = Math.min(this.wholeStreak + 1, 4);
+        this.waitFrames = (1 << this.wholeStreak) - 1;
       }
     }
     play(this.target, list);
@@ -203,6 +212,8 @@ export class FrameRecorder {
   /** The canvas lost its pixels and settings: the next frame is played whatever it holds. */
   invalidate(): void {
     this.lastShown = false;
+    this.wholeStreak = 0;
+    this.waitFrames = 0;
     this.saved.length = 0;
     for (const k of SETTINGS) this.values[k] = (this.target as unknown as Record<string, unknown>)[k];
   }
