@@ -19,8 +19,11 @@ const LOOKAHEAD = 8;
 /** Compares frames; keeps its working lists between frames. */
 export class FrameDamage {
   private readonly analyser: Analyser;
-  private readonly before = new Drawings();
-  private readonly after = new Drawings();
+  private before = new Drawings();
+  private after = new Drawings();
+  /** The frame `after` was worked out from, and its generation then. */
+  private afterOf: DrawOps | null = null;
+  private afterGen = -1;
   private stateLen: number;
   /** The damage boxes of the last comparison: x0 y0 x1 y1, whole device pixels. */
   readonly boxes: number[] = [];
@@ -44,10 +47,17 @@ export class FrameDamage {
     height: number,
   ): boolean {
     this.boxes.length = 0;
+    // the frame on the canvas was usually the next one last time: its drawings are known
+    if (a === this.afterOf && a.gen === this.afterGen) {
+      const t = this.before;
+      this.before = this.after;
+      this.after = t;
+    } else this.analyser.run(a, aStart, this.before);
     const da = this.before;
     const db = this.after;
-    this.analyser.run(a, aStart, da);
     this.analyser.run(b, bStart, db);
+    this.afterOf = b;
+    this.afterGen = b.gen ?? -1;
     if (da.unfollowed || db.unfollowed || !sameClips(a, da, b, db)) return false;
     const damage: number[] = [];
     const mark = (d: Drawings, k: number): boolean => {

@@ -6,6 +6,8 @@
 export interface DrawOps {
   ops: number[];
   args: unknown[];
+  /** Goes up whenever the list is written anew (its arrays are reused). */
+  gen?: number;
 }
 
 /** The codes the recorder gives the context's methods and settings (its own tables, in order). */
@@ -227,8 +229,8 @@ export class Analyser {
         this.resetPath(-1);
         break;
       case "setTransform":
-        if (n === 6) this.m = [v(0), v(1), v(2), v(3), v(4), v(5)];
-        else this.m = [Number.NaN, 0, 0, 0, 0, 0];
+        // in place: a save keeps a copy of its own
+        for (let q = 0; q < 6; q++) m[q] = n === 6 ? v(q) : q === 0 ? Number.NaN : 0;
         break;
       case "clip": {
         const p = this.path;
@@ -251,10 +253,16 @@ export class Analyser {
     const st = c.setting;
     const usesPath = name === "fill" || name === "stroke";
     out.spans.push(usesPath && this.pathStart >= 0 ? this.pathStart : i, i, j, j + n);
-    out.states.push(...s, ...this.m, ...this.clip);
+    const states = out.states;
+    for (let q = 0; q < s.length; q++) states.push(s[q]);
+    for (let q = 0; q < 6; q++) states.push(this.m[q]);
+    for (let q = 0; q < 4; q++) states.push(this.clip[q]);
     out.count++;
     // the box in device pixels; a picture's or rectangle's own box stands in for the path meanwhile
-    const keep = this.path.slice();
+    const p0 = this.path[0];
+    const p1 = this.path[1];
+    const p2 = this.path[2];
+    const p3 = this.path[3];
     const v = (k: number) => Number(A[j + k]);
     let grow = 0;
     const lw = Math.abs(Number(s[st.lineWidth]) || 1);
@@ -319,7 +327,10 @@ export class Analyser {
       (name === "drawImage" && s[st.imageSmoothingEnabled] !== false);
     out.soft.push(soft ? 1 : 0);
     // the path stays for the next fill or stroke
-    for (let q = 0; q < 4; q++) this.path[q] = keep[q];
+    this.path[0] = p0;
+    this.path[1] = p1;
+    this.path[2] = p2;
+    this.path[3] = p3;
   }
 
   /** Sets the path box to a local rectangle's box (a drawing's own box, not the path's). */

@@ -74,7 +74,10 @@ class DrawList {
   /** The settings in force when the frame began, in SETTINGS order. */
   start: unknown[] = [];
 
+  gen = 0;
+
   clear(values: Record<string, unknown>): void {
+    this.gen++;
     this.ops.length = 0;
     this.args.length = 0;
     this.start.length = 0;
