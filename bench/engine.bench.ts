@@ -3,12 +3,12 @@
 import { Component } from "../src/engine/component";
 import { director } from "../src/engine/director";
 import { Node } from "../src/engine/node";
-import { buildBarePlanckWorld, buildPhysicsBenchWorld } from "../src/engine/physics/bench";
 import { BoxCollider } from "../src/engine/physics/Colliders";
 import { collisionManager } from "../src/engine/physics/CollisionManager";
 import { physicsManager } from "../src/engine/physics/PhysicsManager";
 import { Driver } from "../src/engine/testing/driver";
 import { tween } from "../src/engine/tween";
+import { buildBarePlanckWorld, buildPhysicsBenchWorld } from "./physicsArena";
 import { FRAME_MS, measure, report, timed, timedInside, warmText } from "./util";
 
 class Spinner extends Component {

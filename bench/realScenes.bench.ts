@@ -2,6 +2,7 @@
 // planck) against that scene's own planck world.step, both taken in the same running scene after
 // a settled warm-up, their timed blocks interleaved. A new scene is one more file there.
 
+import { loadSceneCode } from "../src/content/index";
 import { director } from "../src/engine/director";
 import { physicsManager } from "../src/engine/physics/PhysicsManager";
 import type { RealScene } from "./realScene";
@@ -10,6 +11,8 @@ import { measure, report, timed, timedInside, warmText } from "./util";
 const scenes = Object.values(import.meta.glob<RealScene>("./realScenes/*.ts", { eager: true, import: "scene" }));
 
 export async function run(only?: string): Promise<void> {
+  // the headless clock never waits: every scene\'s code is in first
+  await loadSceneCode();
   for (const scene of scenes.sort((a, b) => a.name.localeCompare(b.name))) {
     if (only && !scene.name.includes(only)) continue;
     const run = scene.setup();

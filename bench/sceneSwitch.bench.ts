@@ -1,6 +1,8 @@
 // Repeated scene switches, menu ⇄ each mode's scene: nodes, bus listeners, timers, tweens and
 // heap must not grow from one round to the next.
+
 import { bootApp } from "../src/content/boot";
+import { loadSceneCode } from "../src/content/index";
 import { director } from "../src/engine/director";
 import { Driver } from "../src/engine/testing/driver";
 import { tweenManager } from "../src/engine/tween";
@@ -37,6 +39,8 @@ const SCENES: [string, string][] = [
 ];
 
 export async function run(): Promise<void> {
+  // the headless clock never waits: every scene\'s code is in first
+  await loadSceneCode();
   for (const [label, scene] of SCENES) switches(label, scene);
 }
 

@@ -35,6 +35,21 @@ export async function waitFor(fn, what, ms = 5000, every = 50) {
 
 export const sceneName = (page) => page.evaluate(() => window.__game.director.getSceneName());
 
+/** The text of the label on a node (or on its first descendant with one); null without either. */
+export const labelOf = (page, name) =>
+  page.evaluate((n) => {
+    const node = window.__game.find(n);
+    if (!node) return null;
+    const stack = [node];
+    while (stack.length) {
+      const x = stack.shift();
+      const l = x.components.find((c) => typeof c.string === "string");
+      if (l) return l.string;
+      stack.push(...x.children);
+    }
+    return null;
+  }, name);
+
 export const visible = (page, name) =>
   page.evaluate((n) => {
     const node = window.__game.find(n);

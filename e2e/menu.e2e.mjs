@@ -1,24 +1,9 @@
 // The menu in the built page: after the start it shows the warning, its seven mode buttons and
 // the stamina display; a tap on the classic button spends a stamina point.
 import { join } from "node:path";
-import { assert, test, waitFor } from "./harness.mjs";
+import { assert, labelOf, test, waitFor } from "./harness.mjs";
 
 const sceneName = (page) => page.evaluate(() => window.__game.director.getSceneName());
-
-/** The text of the label on a node (or on its first descendant with one). */
-const labelOf = (page, name) =>
-  page.evaluate((n) => {
-    const node = window.__game.find(n);
-    if (!node) return null;
-    const stack = [node];
-    while (stack.length) {
-      const x = stack.shift();
-      const l = x.components.find((c) => typeof c.string === "string");
-      if (l) return l.string;
-      stack.push(...x.children);
-    }
-    return null;
-  }, name);
 
 const savedPoints = (page) =>
   page.evaluate(() => {

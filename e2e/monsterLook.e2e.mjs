@@ -223,6 +223,55 @@ for (const screen of SCREENS) {
   });
 }
 
+for (const screen of SCREENS) {
+  test(`hunt on a ${screen.name}: the map passing under the head row never shows between the heads`, async ({
+    open,
+  }) => {
+    const { page, errors } = await play(open, screen, "butsmz", "SceneEM", "m_kaungbao");
+    const heads = await page.evaluate(() => {
+      const row = window.__game.find("m_icons");
+      return row.children.slice(0, 2).map((h) => h.name);
+    });
+    assert(heads.length === 2, "the head row has no heads");
+    // the gap between the first two heads, in page pixels
+    const gapBox = async () => {
+      const a = await pageBox(page, "m_icons");
+      const first = await page.evaluate(() => {
+        const g = window.__game;
+        const row = g.find("m_icons");
+        const [h1, h2] = row.children;
+        const p1 = g.pagePointOf(h1);
+        const p2 = g.pagePointOf(h2);
+        return { p1, p2 };
+      });
+      const w = Math.max(2, first.p2.x - first.p1.x - a.h * 0.8);
+      return { x: (first.p1.x + first.p2.x) / 2 - w / 2, y: first.p1.y - a.h * 0.3, w, h: a.h * 0.6 };
+    };
+    const seen = [];
+    for (const [x, y] of [
+      [0, -760],
+      [280, 70],
+      [-280, 420],
+    ]) {
+      await page.evaluate(
+        ([px, py]) => {
+          const map = window.__game.find("Map").components.find((c) => "roomPaths" in c);
+          map.player.node.setPosition(px, py);
+        },
+        [x, y],
+      );
+      await page.waitForTimeout(900);
+      await frames(page);
+      seen.push(await pixels(page, await gapBox()));
+    }
+    for (let i = 1; i < seen.length; i++) {
+      const share = changed(seen[0], seen[i]);
+      assert(share < 0.02, `${(share * 100).toFixed(0)}% of the gap between the heads changed with the map under it`);
+    }
+    assert(errors.length === 0, `errors: ${errors.join("; ")}`);
+  });
+}
+
 const WALKERS = [
   { name: "the hunt's monster", button: "butsmz", scene: "SceneEM", ready: "m_kaungbao", walker: "Monster01" },
   { name: "the battle's walker", button: "butsbattle", scene: "SceneBettale", ready: "m_weixiu", walker: "MainPlayer" },

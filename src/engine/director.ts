@@ -37,6 +37,12 @@ export interface StepSystem {
 
 export type InputPump = () => void;
 
+interface SceneAsk {
+  name: string;
+  onLaunched?: (err: null, scene: Scene) => void;
+  onFailed?: (err: unknown) => void;
+}
+
 class Director implements LifecycleHost {
   private scene: Scene | null = null;
   private sceneName = "";
@@ -44,8 +50,8 @@ class Director implements LifecycleHost {
   /** Scenes whose code arrives on first need: the load registers their factories. */
   private sceneLoaders = new Map<string, () => Promise<unknown>>();
   /** The scene asked for last while its code loads. */
-  private awaitedScene: { name: string; onLaunched?: (err: null, scene: Scene) => void } | null = null;
-  private pendingScene: { name: string; onLaunched?: (err: null, scene: Scene) => void } | null = null;
+  private awaitedScene: SceneAsk | null = null;
+  private pendingScene: SceneAsk | null = null;
   private persistNodes: Node[] = [];
 
   private updateList: Component[] = [];
@@ -113,7 +119,7 @@ class Director implements LifecycleHost {
   loadScene(
     name: string,
     onLaunched?: (err: null, scene: Scene) => void,
-    /** Called instead when the scene's code could not be loaded. */
+    /** Called instead when the scene's code could not be loaded, or the scene not be built. */
     onFailed?: (err: unknown) => void,
   ): boolean {
     const load = this.scenes.has(name) ? null : this.sceneLoaders.get(name);
@@ -123,7 +129,7 @@ class Director implements LifecycleHost {
     }
     if (load) {
       // the current scene stays until the code is in; the last scene asked for wins
-      const asked = { name, onLaunched };
+      const asked = { name, onLaunched, onFailed };
       this.awaitedScene = asked;
       this.pendingScene = null;
       load().then(
@@ -148,7 +154,7 @@ class Director implements LifecycleHost {
       return true;
     }
     this.awaitedScene = null;
-    this.pendingScene = { name, onLaunched };
+    this.pendingScene = { name, onLaunched, onFailed };
     if (!this.inStep) this.flushPendingScene();
     return true;
   }
@@ -203,7 +209,15 @@ class Director implements LifecycleHost {
     this.pendingScene = null;
     const factory = this.scenes.get(p.name);
     if (!factory) return;
-    const scene = factory();
+    let scene: Scene;
+    try {
+      scene = factory();
+    } catch (e) {
+      // the current scene stays: it is replaced only by a scene that was built whole
+      log.error(`scene "${p.name}" could not be built:`, e);
+      p.onFailed?.(e);
+      return;
+    }
     if (!scene.name || scene.name === "Scene") scene.name = p.name;
     this.runScene(scene, p.name, p.onLaunched);
   }

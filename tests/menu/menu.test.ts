@@ -72,7 +72,7 @@ function openMenu(
   // The mode scenes belong to other screens; record the switch and keep the menu.
   vi.spyOn(director, "loadScene").mockImplementation((name, onLaunched) => {
     loads.push({ name, onLaunched });
-    return false;
+    return true;
   });
   const actions: string[] = [];
   vi.spyOn(ZBHttp, "addActionLog").mockImplementation((code, _group, step) => {

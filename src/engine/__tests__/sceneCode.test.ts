@@ -85,6 +85,28 @@ describe("a scene whose code loads on first need", () => {
     expect(director.getSceneName()).toBe(name);
   });
 
+  it.each([
+    ["already in", false],
+    ["arriving late", true],
+  ])(
+    "a scene whose code is %s but cannot be built leaves the current scene and reports the failure",
+    async (_n, late) => {
+      const name = named("broken");
+      const build = () =>
+        director.registerScene(name, () => {
+          throw new Error("broken table");
+        });
+      if (late) director.registerSceneLoader(name, async () => build());
+      else build();
+      const failed: unknown[] = [];
+      director.loadScene(name, undefined, (e) => failed.push(e));
+      await settle();
+      drv.step();
+      expect([director.getSceneName(), String(failed)]).toEqual(["T", "Error: broken table"]);
+      expect(drv.errors.join(" ")).toContain("could not be built");
+    },
+  );
+
   it("takes no new tap while the next scene's code loads, so a button cannot fire twice", async () => {
     const late = lateModule();
     const name = named("late");

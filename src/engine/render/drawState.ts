@@ -11,6 +11,20 @@ import type { Pose } from "./skeletonMotion";
 
 type Ctx2D = CanvasRenderingContext2D;
 
+/** Opaque boxes remembered while the clear waits; more are rare (a tiled backdrop). */
+const MAX_COVERED = 16;
+
+/** The sorted distinct x (axis 0) or y (axis 1) edges of boxes x0 y0 x1 y1, with 0 and `max`. */
+function edges(boxes: number[], axis: number, max: number): number[] {
+  const e = [0, max];
+  for (let k = 0; k < boxes.length; k += 4) e.push(boxes[k + axis], boxes[k + axis + 2]);
+  e.sort((a, b) => a - b);
+  let n = 0;
+  for (let i = 0; i < e.length; i++) if (i === 0 || e[i] !== e[n - 1]) e[n++] = e[i];
+  e.length = n;
+  return e;
+}
+
 export class DrawState {
   pixelW = DESIGN_WIDTH;
   pixelH = DESIGN_HEIGHT;
@@ -32,6 +46,8 @@ export class DrawState {
   clearColor = "#000000";
   /** The frame's clear is still to come (see CanvasRenderer.draw()). */
   clearPending = false;
+  /** Device-pixel boxes (x0 y0 x1 y1) that opaque pictures filled while the clear was pending. */
+  private readonly covered: number[] = [];
   /** Clips in force (masks, fills): a picture under one may not cover the whole canvas. */
   clipDepth = 0;
   /** The skeleton pose moving the node being drawn, if any. */
@@ -65,6 +81,7 @@ export class DrawState {
     ctx.globalCompositeOperation = "source-over";
     // cleared just before the first drawing, unless that is an opaque picture over everything
     this.clearPending = true;
+    this.covered.length = 0;
     this.clipDepth = 0;
   }
 
@@ -77,31 +94,61 @@ export class DrawState {
     }
     this.setAlpha(1);
     this.ctx.fillStyle = this.clearColor;
-    this.ctx.fillRect(0, 0, this.pixelW, this.pixelH);
+    if (this.covered.length === 0) this.ctx.fillRect(0, 0, this.pixelW, this.pixelH);
+    else this.clearUncovered();
     if (a >= 0) this.setAlpha(a);
   }
 
-  /** The frame's clear, but for a device-pixel box an opaque picture is about to cover whole. */
-  clearAround(x: number, y: number, w: number, h: number): void {
-    this.clearPending = false;
+  /**
+   * An opaque picture is about to be blitted whole into this device-pixel box while the clear
+   * is still to come: its pixels need no clear. Returns false when the box cannot be kept (too
+   * many), after which the clear has been made.
+   */
+  coverOpaque(x: number, y: number, w: number, h: number): boolean {
     const W = this.pixelW;
     const H = this.pixelH;
     const x0 = Math.min(W, Math.max(0, x));
     const y0 = Math.min(H, Math.max(0, y));
     const x1 = Math.max(x0, Math.min(W, x + w));
     const y1 = Math.max(y0, Math.min(H, y + h));
-    if (x0 === 0 && y0 === 0 && x1 === W && y1 === H) return;
-    this.useDevicePixels();
-    const a = this.alpha;
-    this.setAlpha(1);
-    const ctx = this.ctx;
-    ctx.fillStyle = this.clearColor;
-    // the bands above and below the box, then beside it
-    if (y0 > 0) ctx.fillRect(0, 0, W, y0);
-    if (y1 < H) ctx.fillRect(0, y1, W, H - y1);
-    if (x0 > 0) ctx.fillRect(0, y0, x0, y1 - y0);
-    if (x1 < W) ctx.fillRect(x1, y0, W - x1, y1 - y0);
-    if (a >= 0) this.setAlpha(a);
+    if (x0 === 0 && y0 === 0 && x1 === W && y1 === H) {
+      this.clearPending = false;
+      this.covered.length = 0;
+      return true;
+    }
+    if (this.covered.length >= MAX_COVERED * 4) {
+      this.flushClear();
+      return false;
+    }
+    if (x1 > x0 && y1 > y0) this.covered.push(x0, y0, x1, y1);
+    return true;
+  }
+
+  /**
+   * Clears the canvas but for the opaque boxes already blitted: a grid on their edges, each
+   * row's uncovered cells filled as runs. A few boxes make a small grid.
+   */
+  private clearUncovered(): void {
+    const c = this.covered;
+    const xs = edges(c, 0, this.pixelW);
+    const ys = edges(c, 1, this.pixelH);
+    for (let j = 0; j + 1 < ys.length; j++) {
+      const cy = (ys[j] + ys[j + 1]) / 2;
+      let run = -1;
+      for (let i = 0; i + 1 < xs.length; i++) {
+        const cx = (xs[i] + xs[i + 1]) / 2;
+        let hit = false;
+        for (let k = 0; k < c.length && !hit; k += 4)
+          hit = cx > c[k] && cx < c[k + 2] && cy > c[k + 1] && cy < c[k + 3];
+        if (!hit && run < 0) run = i;
+        if ((hit || i + 2 === xs.length) && run >= 0) {
+          const end = hit ? xs[i] : xs[i + 1];
+          this.ctx.fillRect(xs[run], ys[j], end - xs[run], ys[j + 1] - ys[j]);
+          run = -1;
+        }
+      }
+    }
+    c.length = 0;
   }
 
   /** Fills the whole canvas (a camera's background), standing in for the clear. */
@@ -177,6 +224,11 @@ export class DrawState {
   /** Gives the context the plain device-pixel transform unless it has it already. */
   useDevicePixels(): void {
     if (this.clearPending) this.flushClear();
+    this.devicePixelTransform();
+  }
+
+  /** The device-pixel transform, leaving a pending clear pending (a covering blit comes next). */
+  devicePixelTransform(): void {
     if (this.ctxSpace === 2) return;
     this.ctx.setTransform(1, 0, 0, 1, 0, 0);
     this.ctxSpace = 2;

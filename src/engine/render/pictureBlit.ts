@@ -8,7 +8,9 @@ import type { RenderRecord } from "./renderRecord";
 import { copyKey, type Picture, type TextureCache } from "./textureCache";
 
 /** Longest side of a resampled copy (device pixels); bigger pictures are filtered as drawn. */
-const MAX_COPY_SIDE = 1024;
+const MAX_COPY_SIDE = 2048;
+/** Pixels of one resampled copy at most: an eighth of what copies may keep, so big ones never crowd the rest out. */
+const MAX_BIG_COPY_PIXELS = 2 * 1024 * 1024;
 /** Longest side of a picture kept turned at every angle; bigger ones are rotated as drawn. */
 const MAX_TURNED_SIDE = 256;
 /** Most angles per turn that copies are kept for. */
@@ -61,10 +63,11 @@ export class PictureBlitter {
       dy = Math.round(m[1] * lx + m[3] * ly + m[5] - dh / 2);
       if (s.offCanvas(dx, dy, dw, dh)) return;
       src = out;
-      // an opaque backdrop leaves only the canvas around it to clear: its own pixels are all its
-      if (s.clearPending && s.alpha === 1 && s.clipDepth === 0 && this.textures.isOpaque(out))
-        s.clearAround(dx, dy, dw, dh);
-      s.useDevicePixels();
+      // opaque backdrops leave only the canvas around them to clear: their own pixels are theirs
+      if (s.clearPending && s.alpha === 1 && s.clipDepth === 0 && flash <= 0.01 && this.textures.isOpaque(out)) {
+        if (s.coverOpaque(dx, dy, dw, dh)) s.devicePixelTransform();
+        else s.useDevicePixels();
+      } else s.useDevicePixels();
       s.setSmoothing(false);
     } else {
       s.useNodeTransform();
@@ -117,7 +120,7 @@ export class PictureBlitter {
     } else {
       iw = Math.round(bw);
       ih = Math.round(bh);
-      if (iw > MAX_COPY_SIDE || ih > MAX_COPY_SIDE) return null;
+      if (iw > MAX_COPY_SIDE || ih > MAX_COPY_SIDE || iw * ih > MAX_BIG_COPY_PIXELS) return null;
       // not while the size changes frame by frame (a pop-in tween): one copy per frame else;
       // a skeleton's breathing and lunges go through the same few sizes again and again
       if (rec.sizedPic === pic && rec.sizedW === iw && rec.sizedH === ih) rec.sizedFrames++;

@@ -28,6 +28,7 @@ import { drawSkeleton } from "./drawers/skeleton";
 import { drawSprite } from "./drawers/sprite";
 import { drawWebView } from "./drawers/webView";
 import { DrawState } from "./drawState";
+import { FrameRecorder } from "./frameRecorder";
 import { PictureBlitter } from "./pictureBlit";
 import type { SkeletonArtResolver } from "./renderRecord";
 import { TextBitmaps } from "./textBitmaps";
@@ -45,6 +46,8 @@ export class CanvasRenderer implements DrawTarget {
   readonly state: DrawState;
   readonly pictures: PictureBlitter;
   readonly text: TextBitmaps;
+  /** Writes each frame down and paints it only when it differs from the one on the canvas. */
+  readonly recorder: FrameRecorder;
   private readonly walk: TreeWalk;
   /** Engine time (seconds) of the frame being drawn. */
   time = 0;
@@ -60,7 +63,8 @@ export class CanvasRenderer implements DrawTarget {
     const ctx = canvas.getContext("2d", { alpha: false }) as Ctx2D | null;
     if (!ctx) throw new Error("no 2D canvas context");
     this.textures = opts.textures ?? new TextureCache();
-    this.state = new DrawState(ctx);
+    this.recorder = new FrameRecorder(ctx);
+    this.state = new DrawState(this.recorder.asContext);
     this.pictures = new PictureBlitter(this.state, this.textures);
     this.text = new TextBitmaps(this.state, this.textures);
     this.walk = new TreeWalk(this, this.state, this.stats);
@@ -87,8 +91,12 @@ export class CanvasRenderer implements DrawTarget {
   resize(pixelWidth: number, pixelHeight: number): void {
     const w = Math.max(1, Math.round(pixelWidth));
     const h = Math.max(1, Math.round(pixelHeight));
-    if (this.canvas.width !== w) this.canvas.width = w;
-    if (this.canvas.height !== h) this.canvas.height = h;
+    if (this.canvas.width !== w || this.canvas.height !== h) {
+      if (this.canvas.width !== w) this.canvas.width = w;
+      if (this.canvas.height !== h) this.canvas.height = h;
+      this.recorder.invalidate();
+    }
+    this.recorder.setSize(w, h);
     this.state.resize(w, h);
     this.textures.rasterScale = Math.min(2, Math.max(0.5, this.state.k));
   }
@@ -100,11 +108,17 @@ export class CanvasRenderer implements DrawTarget {
     this.stats.drawn = 0;
     this.time = director.getTotalTime() / 1000;
     this.textures.beginFrame();
-    s.beginFrame();
-    this.overlays?.begin();
-    if (root) this.drawViews(root);
-    if (s.clearPending) s.flushClear();
-    this.overlays?.end();
+    this.recorder.begin();
+    try {
+      s.beginFrame();
+      this.overlays?.begin();
+      if (root) this.drawViews(root);
+      if (s.clearPending) s.flushClear();
+      this.overlays?.end();
+    } finally {
+      this.recorder.end();
+      this.textures.endFrame();
+    }
   }
 
   private drawViews(root: Node): void {

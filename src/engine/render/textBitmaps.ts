@@ -3,7 +3,7 @@
 
 import type { DrawState } from "./drawState";
 import type { RenderRecord } from "./renderRecord";
-import { type Picture, releasePicture, type TextureCache } from "./textureCache";
+import type { Picture, TextureCache } from "./textureCache";
 
 type Ctx2D = CanvasRenderingContext2D;
 
@@ -45,7 +45,7 @@ export class TextBitmaps {
       rec.textSx = m[0];
       rec.textSy = m[3];
       rec.textFrames = 1;
-      releasePicture(rec.textPic);
+      this.textures.free(rec.textPic);
       rec.textPic = null;
     }
     return rec.textFrames >= 2;

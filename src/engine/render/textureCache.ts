@@ -46,6 +46,7 @@ export class TextureCache {
   private sizedPixels = 0;
   private copiesLeft = MAX_COPIES_PER_FRAME;
   private opaque = new WeakMap<Picture, boolean>();
+  private readonly freed: Picture[] = [];
   /** Goes up whenever copies are dropped: a copy remembered from an older generation is gone. */
   generation = 0;
   /** Pictures that finished loading so far. */
@@ -129,7 +130,7 @@ export class TextureCache {
     const made = this.makeTinted(img, rgb, gray);
     if (this.tintedCount >= MAX_TINTED) {
       // a runaway colour tween must not fill memory: start over (copies of the copies too)
-      for (const m of this.tinted.values()) for (const p of m.values()) releasePicture(p);
+      for (const m of this.tinted.values()) for (const p of m.values()) this.free(p);
       this.tinted.clear();
       this.tintedCount = 0;
       byColour = undefined;
@@ -182,6 +183,21 @@ export class TextureCache {
   /** A new drawn frame: it may make its own share of copies. */
   beginFrame(): void {
     this.copiesLeft = MAX_COPIES_PER_FRAME;
+  }
+
+  /**
+   * Lets go of a picture that is no longer wanted; its pixels are freed once the frame being
+   * drawn is painted (it may still be among that frame's drawings).
+   */
+  free(p: Picture | null): void {
+    if (p) this.freed.push(p);
+  }
+
+  /** The frame is painted: the pictures let go of meanwhile are freed. */
+  endFrame(): void {
+    const f = this.freed;
+    for (let i = 0; i < f.length; i++) releasePicture(f[i]);
+    f.length = 0;
   }
 
   /**
@@ -267,7 +283,7 @@ export class TextureCache {
   }
 
   private dropCopies(): void {
-    for (const m of this.sizedCache.values()) for (const p of m.values()) releasePicture(p);
+    for (const m of this.sizedCache.values()) for (const p of m.values()) this.free(p);
     this.sizedCache.clear();
     this.sizedPixels = 0;
     this.generation++;

@@ -5,9 +5,9 @@
 // and the camera share.
 
 import { HUD_REACH } from "../dormLayers/hudParts";
-import type { Point, Rect } from "../multiRoom/shapes";
+import type { PlaceLayout, Point, Rect } from "../multiRoom/shapes";
 
-export type { Point, Rect };
+export type { PlaceLayout, Point, Rect };
 
 export const WALL = 24;
 export const DOOR_GAP = 120;
@@ -62,15 +62,6 @@ export const WALLS: readonly (Rect & { name: string })[] = [
 export const BED_ROWS = [-260, -620];
 export const BED_X: readonly number[] = [-450, -150, 150, 450];
 export const BEDS: readonly Point[] = BED_ROWS.flatMap((y) => BED_X.map((x) => ({ x, y })));
-
-export type PlacedKind = "door" | "bed" | null;
-
-export interface PlaceLayout {
-  name: string;
-  x: number;
-  y: number;
-  placed: PlacedKind;
-}
 
 /** Rows of build places between the route columns: in front of the beds, between the rows, behind them. */
 const PLACE_ROWS: readonly { y: number; xs: readonly number[] }[] = [

@@ -5,9 +5,9 @@
 // map, the routes, the Gameobj layer and the camera share.
 
 import { HUD_REACH } from "../dormLayers/hudParts";
-import type { Point, Rect } from "../multiRoom/shapes";
+import type { PlaceLayout, Point, Rect } from "../multiRoom/shapes";
 
-export type { Point, Rect };
+export type { PlaceLayout, Point, Rect };
 
 export const WALL = 24;
 export const DOOR_GAP = 120;
@@ -86,15 +86,6 @@ export const CORRIDOR_WALLS: readonly (Rect & { name: string })[] = [
 
 /** The bed's place, towards the far wall. */
 const BED_Y = 140;
-
-export type PlacedKind = "door" | "bed" | null;
-
-export interface PlaceLayout {
-  name: string;
-  x: number;
-  y: number;
-  placed: PlacedKind;
-}
 
 /** The door in the corridor wall, the bed at the far wall, six places along the side walls; for `side` +1. */
 export function roomPlaces(side: 1 | -1): PlaceLayout[] {

@@ -10,7 +10,7 @@ import { PageGameOver } from "../../../game/QOScripts/UI/PageGameOver";
 import { PageReborn } from "../../../game/QOScripts/UI/PageReborn";
 import { Qo_HeadItem } from "../../../game/QOScripts/UI/Qo_HeadItem";
 import { pagePath, UIType } from "../../../game/QOScripts/UI/UIType";
-import { AMBER, label, makeNode, makeScreen, makeSprite, pinToEdges, TEXT } from "../../kit";
+import { AMBER, label, makeScreen, makeSprite, pinToEdges, TEXT } from "../../kit";
 import { buildPageGameOver, buildPageReborn, type GameOverLook, type RebornLook } from "./endPages";
 import { holdToEdges, makeBackButton, makeJoystick, makeSkillButton } from "./hudFrames";
 
@@ -51,11 +51,20 @@ export function buildPageGame(bundle: Bundle): Node {
   makeJoystick(root, bundle);
 
   makeBackButton(root, bundle, { x: -300, y: 579, size: 96 });
-  const icons = makeNode("m_icons", root, { x: 60, y: 585, width: 6 * HEAD + 5 * 8, height: HEAD });
-  pinToEdges(icons, { top: 52 });
+  // the heads sit on a plate of their own, so the map's bars and labels passing under the top
+  // of the screen never show between them
+  const pad = 10;
+  const icons = makeSprite("m_icons", root, bundle, "Textures/UI/panel_inner", {
+    x: 60,
+    y: 585,
+    width: 6 * HEAD + 5 * 8 + 2 * pad,
+    height: HEAD + 2 * pad,
+  });
+  pinToEdges(icons, { top: 52 - pad });
   const row = icons.addComponent(Layout);
   row.type = "horizontal";
   row.spacingX = 8;
+  row.padding = pad;
   skillButton(root, bundle, "m_kaungbao", "Textures/UI/icon_frenzy", "狂暴", 171);
   skillButton(root, bundle, "m_hunDun", "Textures/UI/icon_shield", "护盾", 21);
 

@@ -76,7 +76,53 @@ beforeEach(() => {
     measure: false,
   });
   r.resize(750, 1334);
+  // most cases read every frame's calls; leaving unchanged frames alone has cases of its own
+  r.recorder.skipUnchanged = false;
   void drv;
+});
+
+describe("a frame that does not change", () => {
+  beforeEach(() => {
+    r.recorder.skipUnchanged = true;
+  });
+  /** Frames until one is left alone (copies of still text and pictures come after a few). */
+  function settle(): number {
+    for (let i = 1; i <= 10; i++) if (frame().calls.length === 0) return i;
+    return -1;
+  }
+
+  it("is painted once; a move, a fade, a new text or a finished load paints again", () => {
+    const n = sprite("s", 0, 0);
+    const l = new Node("l");
+    canvasNode.addChild(l);
+    l.addComponent(Label).string = "10";
+    expect(frame().calls.length).toBeGreaterThan(0);
+    expect(settle()).toBeGreaterThan(0);
+    expect(frame().calls).toEqual([]);
+    const changes: [string, () => void][] = [
+      ["its picture loads", () => FakeImage.made[0].load()],
+      ["a move", () => n.setPosition(5, 0)],
+      ["a fade", () => (n.opacity = 128)],
+      ["a new text", () => (l.getComponent(Label)!.string = "11")],
+    ];
+    for (const [what, change] of changes) {
+      change();
+      expect(frame().calls.length, what).toBeGreaterThan(0);
+      expect(settle(), `${what}, then still`).toBeGreaterThan(0);
+    }
+    // the frame after still ones is drawn whole, in the state it asks for
+    n.setPosition(6, 0);
+    frame();
+    expect(images().find((c) => c.args[0] === FakeImage.made[0])?.alpha).toBeCloseTo(128 / 255);
+  });
+
+  it("is painted again after the canvas is resized, which clears it", () => {
+    sprite("s", 0, 0);
+    expect(settle()).toBeGreaterThan(0);
+    r.resize(375, 667);
+    expect(frame().calls.length).toBeGreaterThan(0);
+    expect(settle()).toBeGreaterThan(0);
+  });
 });
 
 describe("page elements over the canvas", () => {
@@ -276,13 +322,60 @@ describe("clearing the frame", () => {
         { x: 730, y: 50, w: 20, h: 1284 },
       ],
     },
-  ])("$what: cleared first $cleared", ({ opaque, set, cleared }) => {
+  ])("$what: cleared $cleared before the sprite over it", ({ opaque, set, cleared }) => {
     const n = backdrop(opaque);
     sprite("s", 0, 0);
     set(n);
     loadAll();
     frame();
-    expect(ops()).toEqual([...cleared.map(() => "fillRect"), "drawImage", "drawImage"]);
+    // an opaque backdrop is blitted before the clear around it; anything else waits for the clear
+    const fills = cleared.map(() => "fillRect");
+    const covers = opaque && n.opacity === 255;
+    expect(ops()).toEqual(covers ? ["drawImage", ...fills, "drawImage"] : [...fills, "drawImage", "drawImage"]);
+    expect(ctx.of("fillRect").map(deviceBox)).toEqual(cleared);
+  });
+
+  /** Opaque tiles of the given design boxes (x, y centre; w, h), their bitmaps at their size. */
+  function tiles(boxes: { x: number; y: number; w: number; h: number }[]): void {
+    for (const [i, b] of boxes.entries()) sprite(`tile${i}`, b.x, b.y, b.w, b.h, `tile${i}.png`);
+    r.draw();
+    boxes.forEach((b, i) => {
+      const img = FakeImage.made.find((m) => m.src === `tile${i}.png`)!;
+      img.width = img.naturalWidth = b.w;
+      img.height = img.naturalHeight = b.h;
+      img.opaque = true;
+      img.load();
+    });
+  }
+
+  it.each([
+    {
+      what: "two opaque halves cover the canvas: nothing is cleared",
+      boxes: [
+        { x: 0, y: 333.5, w: 750, h: 667 },
+        { x: 0, y: -333.5, w: 750, h: 667 },
+      ],
+      cleared: [],
+    },
+    {
+      what: "three opaque tiles with gaps between and below: only the gaps are cleared",
+      boxes: [
+        { x: -200, y: 367, w: 350, h: 600 },
+        { x: 200, y: 367, w: 350, h: 600 },
+        { x: 0, y: -250, w: 750, h: 600 },
+      ],
+      cleared: [
+        { x: 350, y: 0, w: 50, h: 600 },
+        { x: 0, y: 600, w: 750, h: 17 },
+        { x: 0, y: 1217, w: 750, h: 117 },
+      ],
+    },
+  ])("$what", ({ boxes, cleared }) => {
+    tiles(boxes);
+    sprite("s", 0, 0);
+    loadAll();
+    frame();
+    expect(ops()).toEqual([...boxes.map(() => "drawImage"), ...cleared.map(() => "fillRect"), "drawImage"]);
     expect(ctx.of("fillRect").map(deviceBox)).toEqual(cleared);
   });
 

@@ -2,6 +2,8 @@
 // writes the player record.
 
 import { director } from "../../../engine/director";
+import type { Scene } from "../../../engine/scene";
+import { movefunc } from "../../MoskScript/Mgr/movefunc";
 import { LoadMgr } from "../../QOScripts/Mgr/LoadMgr";
 import { keepsStaticState } from "../staticState";
 import { User } from "../User/User";
@@ -9,6 +11,9 @@ import { LogUtils } from "../Util/LogUtils";
 
 /** Page prefabs of the monster-side modes that must be cached before the menu opens. */
 export const WORLD_PRELOADS = ["Prefabs/UI/MainGuiMgr", "Prefabs/UI/" + "PageSelectActor"];
+
+/** Told when a mode's scene cannot open (its code did not arrive). */
+export const LOAD_FAILED_TIP = "加载失败，请检查网络后重试";
 
 export class GameMgr {
   private static instance = new GameMgr();
@@ -26,6 +31,8 @@ export class GameMgr {
   LimitMode = false;
   isFirstLoadAD = false;
   isWinner = false;
+  /** Gives back what the start now running spent; set only while that start runs. */
+  private startSpent: (() => void) | null = null;
 
   preloadScene_vexo(): void {
     LogUtils.warn_vexo("预加载场景: ZBMainScene, GameScene, GameSceneduoren, GameSceneHezuo");
@@ -59,7 +66,46 @@ export class GameMgr {
   }
 
   goloadGameSCene(): void {
-    director.loadScene("GameScene");
+    // an unlimited game that did not open must not turn the next classic start into one
+    this.loadModeScene("GameScene", undefined, () => {
+      this.LimitMode = false;
+    });
+  }
+
+  /**
+   * Runs a start from the menu: a mode scene it opens gives `giveBack` (what the start spent)
+   * its due should the scene not open. Loads asked outside a start owe nothing.
+   */
+  runStart(giveBack: (() => void) | null, start: () => void): void {
+    this.startSpent = giveBack;
+    try {
+      start();
+    } finally {
+      this.startSpent = null;
+    }
+  }
+
+  /** The start now running, to go on with later (after its video): runs `go` within it. */
+  carryStart(): (go: () => void) => void {
+    const giveBack = this.startSpent;
+    return (go) => this.runStart(giveBack, go);
+  }
+
+  /**
+   * Opens a mode's scene. When its code (or the scene) does not come, the player stays where
+   * they are and is told, and the start gets back what it spent, so a later tap can try again.
+   */
+  loadModeScene(name: string, onLaunched?: (scene: Scene) => void, onFailed?: () => void): boolean {
+    const giveBack = this.startSpent;
+    this.startSpent = null;
+    const failed = () => {
+      giveBack?.();
+      onFailed?.();
+      movefunc.showtip(LOAD_FAILED_TIP, 2000);
+    };
+    const asked = director.loadScene(name, onLaunched && ((_err, scene) => onLaunched(scene)), failed);
+    if (!asked) failed();
+    return asked;
   }
 
   saveGameData_vexo(): void {

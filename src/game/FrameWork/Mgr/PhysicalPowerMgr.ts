@@ -130,6 +130,17 @@ export class PhysicalPowerMgr {
   }
 
   /**
+   * Undoes a start's spend when its mode could not open: the points and the regeneration clock
+   * as they stood before it (credited up to now), saved so.
+   */
+  static giveBack(before: { physicalNum: number; physicalTime: number }): void {
+    PhysicalPowerMgr.physicalNum = before.physicalNum;
+    PhysicalPowerMgr.physicalTime = before.physicalTime;
+    PhysicalPowerMgr.updatePhysicalTime();
+    GameMgr.getInstance_vexo().saveGameData_vexo();
+  }
+
+  /**
    * Offers stamina: the refill dialog while the points are below the cap and no unlimited
    * stamina runs, the unlimited-stamina dialog otherwise. The handler gets true when stamina
    * was granted and nothing when the player closed the dialog.

@@ -1,7 +1,6 @@
 // The match controller of the monster-side modes: state, wallet and time scale of the
 // running match, the start of a mode scene and its ending pages.
 
-import { director } from "../../../engine/director";
 import { log } from "../../../engine/env";
 import type { Scene } from "../../../engine/scene";
 import { kesh_Event } from "../../FrameWork/Event/EventEnum";
@@ -86,26 +85,26 @@ export class GameManager {
     this.gamePause(false);
     const before = this.gameState;
     this.setState(GameState.gameLoaing);
+    // a scene that did not open (a lost connection) must not leave every later start ignored
+    const back = () => {
+      if (this.gameState === GameState.gameLoaing) this.setState(before);
+    };
     const name = MODE_SCENES[mode];
     const asked =
       name !== undefined &&
-      director.loadScene(
+      GameMgr.getInstance_vexo().loadModeScene(
         name,
-        (_err, scene) => {
+        (scene) => {
           this.gameScene = scene;
           this.setState(GameState.gameReady);
           if (isHuntFamily(mode)) MainGuiMgr.ins?.OpenUI(UIType.PageGame);
           Tools.handleFun(onLoaded);
         },
-        // the scene's code did not arrive (a lost connection): the next start may try again
-        () => {
-          if (this.gameState === GameState.gameLoaing) this.setState(before);
-        },
+        back,
       );
     if (!asked) {
-      // a scene that cannot load must not leave every later start ignored
       log.error(`mode ${mode} has no scene to load`);
-      this.setState(before);
+      back();
     }
   }
 

@@ -1,10 +1,9 @@
 // The menu. Every mode button first asks for a stamina point (offering the refill dialog when
 // there is none); the infection, double-bed, co-op and infinite-door starts also need a
 // completed rewarded video. The point is spent before the video and is not given back when the
-// video is closed early or fails.
+// video is closed early or fails, only when the mode's scene cannot open (its code did not arrive).
 
 import type { Prefab } from "../../../../../engine/assets";
-import { director } from "../../../../../engine/director";
 import { Component, Node } from "../../../../../engine/node";
 import type { Scene } from "../../../../../engine/scene";
 import { Button } from "../../../../../engine/ui/Button";
@@ -156,11 +155,7 @@ export class ZBMainScene extends Component {
 
   /** Spends a point and starts, or offers the refill and starts once it was granted. */
   private withStamina(start: () => void, logOutcome = false): void {
-    if (PhysicalPowerMgr.isCanUserPhysical()) {
-      LogUtils.log_vexo("扣除体力 进游戏");
-      start();
-      return;
-    }
+    if (this.spendPoint(start)) return;
     PhysicalPowerMgr.openAddPowerDialog(
       handleZB_vexo((granted?: boolean) => {
         if (granted) {
@@ -173,11 +168,7 @@ export class ZBMainScene extends Component {
 
   /** A dorm-mode start: stamina, then the mode's video (code 8001 when the stamina dialog came first). */
   private videoMode(code: string, purpose: ADtype, open: () => void): void {
-    if (PhysicalPowerMgr.isCanUserPhysical()) {
-      LogUtils.log_vexo("扣除体力 进游戏");
-      this.videoThen(code, purpose, open);
-      return;
-    }
+    if (this.spendPoint(() => this.videoThen(code, purpose, open))) return;
     PhysicalPowerMgr.openAddPowerDialog(
       handleZB_vexo((granted?: boolean) => {
         if (granted) this.videoThen(CODE_AFTER_REFILL, purpose, open);
@@ -186,14 +177,28 @@ export class ZBMainScene extends Component {
     );
   }
 
+  /**
+   * Asks for the start's point and, when there is one, runs the start, which gives the point
+   * back should its mode's scene not open. False: no point, nothing spent.
+   */
+  private spendPoint(start: () => void): boolean {
+    const before = { physicalNum: PhysicalPowerMgr.getPhysicalNum(), physicalTime: PhysicalPowerMgr.getPhyVideoTime() };
+    if (!PhysicalPowerMgr.isCanUserPhysical()) return false;
+    LogUtils.log_vexo("扣除体力 进游戏");
+    const spent = PhysicalPowerMgr.getPhysicalNum() < before.physicalNum;
+    GameMgr.getInstance_vexo().runStart(spent ? () => PhysicalPowerMgr.giveBack(before) : null, start);
+    return true;
+  }
+
   /** Logs the code with step 1, plays a video, and on an earned close logs step 2 and goes on. */
   private videoThen(code: string, purpose: ADtype, go: () => void): void {
+    const within = GameMgr.getInstance_vexo().carryStart();
     rewardVideo({
       code,
       purpose,
       onClose: (earned) => {
         // The menu may have gone meanwhile; nothing starts from a menu that is not shown.
-        if (earned && this.node?.isValid) go();
+        if (earned && this.node?.isValid) within(go);
       },
     });
   }
@@ -201,7 +206,7 @@ export class ZBMainScene extends Component {
   private openDormScene(name: string, onLaunched?: (scene: Scene) => void): void {
     TTAPI.startRecord_vexo();
     LogUtils.log_vexo("跳转游戏场景 " + name);
-    director.loadScene(name, onLaunched ? (_err, scene) => onLaunched(scene) : undefined);
+    GameMgr.getInstance_vexo().loadModeScene(name, onLaunched);
   }
 
   private addLayer(prefab: Prefab | null, what: string): void {

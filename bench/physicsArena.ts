@@ -3,12 +3,16 @@
 // planck world, so the runner can tell the adapter's cost from planck's own.
 
 import * as planck from "planck";
-import { director, FIXED_DT } from "../director";
-import { Node } from "../node";
-import { Scene } from "../scene";
-import { PhysicsBoxCollider, PhysicsCircleCollider, type PhysicsCollider } from "./PhysicsColliders";
-import { PTM_RATIO, physicsManager } from "./PhysicsManager";
-import { RigidBody } from "./RigidBody";
+import { director, FIXED_DT } from "../src/engine/director";
+import { Node } from "../src/engine/node";
+import {
+  PhysicsBoxCollider,
+  PhysicsCircleCollider,
+  type PhysicsCollider,
+} from "../src/engine/physics/PhysicsColliders";
+import { PTM_RATIO, physicsManager } from "../src/engine/physics/PhysicsManager";
+import { RigidBody } from "../src/engine/physics/RigidBody";
+import { Scene } from "../src/engine/scene";
 
 const ARENA_W = 750;
 const ARENA_H = 1334;
