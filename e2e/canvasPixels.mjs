@@ -46,3 +46,11 @@ export async function colourShares(page, boxes, rgb, tolerance = 2) {
     [boxes, rgb, tolerance],
   );
 }
+
+/** Mean brightness (0 to 255) of a page box of the canvas. */
+export async function brightness(page, box) {
+  const px = await pixels(page, box);
+  let sum = 0;
+  for (let i = 0; i < px.length; i += 4) sum += (px[i] + px[i + 1] + px[i + 2]) / 3;
+  return sum / (px.length / 4);
+}

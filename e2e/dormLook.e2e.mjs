@@ -2,7 +2,7 @@
 // 3, touch) and a desktop (1280 × 800, mouse): a turret built on a place shows where it stands
 // in each dorm mode, and a toast of the double-bed map lies on the screen wherever the camera
 // has been dragged.
-import { pixels } from "./canvasPixels.mjs";
+import { brightness } from "./canvasPixels.mjs";
 import { assert, test } from "./harness.mjs";
 import { buildFromMenu, classicAsleep, coopAsleep, DUOREN, inMode, lieDownDuoren, nameFreePlace } from "./tourDorm.mjs";
 import { Tour } from "./tourKit.mjs";
@@ -19,14 +19,6 @@ const coreBox = (t, name) =>
     const b = g.pageBoxOf(n);
     return b && { x: b.x + b.width / 4, y: b.y + b.height / 4, w: b.width / 2, h: b.height / 2 };
   }, name);
-
-/** Mean brightness (0 to 255) of a page box of the canvas. */
-async function brightness(page, box) {
-  const px = await pixels(page, box);
-  let sum = 0;
-  for (let i = 0; i < px.length; i += 4) sum += (px[i] + px[i + 1] + px[i + 2]) / 3;
-  return sum / (px.length / 4);
-}
 
 /** The double-bed map with the player asleep, a free place named "tourPlace". */
 async function duorenAsleep(t) {

@@ -81,3 +81,34 @@ export async function tapNode(page, name) {
   assert(p, `"${name}" is not on screen`);
   await page.touchscreen.tap(p.x, p.y);
 }
+
+/**
+ * Reloads the page with one table held back, so the loading screen stays up, and waits until the
+ * bar waits for that table alone. Returns what lets the table through.
+ */
+export async function reloadWithTableHeld(page, errors, table) {
+  let release;
+  const held = new Promise((r) => {
+    release = r;
+  });
+  await page.route(table, async (route) => {
+    await held;
+    await route.continue().catch(() => {});
+  });
+  await page.reload();
+  await page.waitForFunction(() => window.__game?.ready === true, null, { timeout: 10000 });
+  // the first load's requests that the reload cut off
+  errors.length = 0;
+  await waitFor(
+    () =>
+      page.evaluate(
+        () => (window.__game.find("progressBar")?.components.find((c) => "progress" in c)?.progress ?? 0) > 0.8,
+      ),
+    "the bar to wait for the last table",
+    10000,
+  );
+  return async () => {
+    release();
+    await page.unroute(table);
+  };
+}

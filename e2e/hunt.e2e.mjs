@@ -4,6 +4,7 @@
 // mouse drags on the joystick), and a death offers the revive, which a video grants.
 import { join } from "node:path";
 import { assert, sceneName, tapNode, test, waitFor } from "./harness.mjs";
+import { nearestOccupiedRoute } from "./monsterRoutes.mjs";
 
 const activeInHierarchy = (page, name) => page.evaluate((n) => !!window.__game.find(n)?.activeInHierarchy, name);
 const monsterY = (page) => page.evaluate(() => window.__game.find("Monster01")?.worldPosition.y ?? null);
@@ -15,21 +16,6 @@ const huntState = (page) =>
     const m = map.player;
     const p = m.node.worldPosition;
     return { x: p.x, y: p.y, hitting: m.colsArray.length > 0, lying: map.lieIndex, eaten: 6 - map.ais.size };
-  });
-
-/** The route's way points (world) to the occupied room whose bed is nearest the monster. */
-const nearestOccupiedRoute = (page) =>
-  page.evaluate(() => {
-    const g = window.__game;
-    const map = g.find("Map").components.find((c) => "roomPaths" in c);
-    const at = map.player.node.worldPosition;
-    const dis = (id) => {
-      const b = map.rooms.get(id).m_bed.node.worldPosition;
-      return Math.hypot(b.x - at.x, b.y - at.y);
-    };
-    const ids = [...map.ais.values()].map((a) => a.roomId).sort((a, b) => dis(a) - dis(b));
-    const points = g.find(`RoomPath_${ids[0]}`).findAllByPrefix("p", []);
-    return { roomId: ids[0], points: points.map((n) => ({ x: n.worldPosition.x, y: n.worldPosition.y })) };
   });
 
 /**

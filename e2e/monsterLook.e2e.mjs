@@ -3,7 +3,7 @@
 // stand, a skill looks lit when it is ready and dark while it cools down, and a toast lies on
 // the screen, clear of the head row, wherever the camera has gone.
 import { join } from "node:path";
-import { pixels } from "./canvasPixels.mjs";
+import { brightness, pixels } from "./canvasPixels.mjs";
 import { assert, sceneName, tapNode, test, waitFor } from "./harness.mjs";
 import { toMenu } from "./pageNodes.mjs";
 
@@ -50,14 +50,6 @@ const pageBox = (page, name) =>
     const h = node.height * Math.hypot(m[2], m[3]) * k;
     return { x: c.x - w / 2, y: c.y - h / 2, w, h };
   }, name);
-
-/** Mean brightness (0 to 255) of a box of the canvas. */
-async function brightness(page, box) {
-  const px = await pixels(page, box);
-  let sum = 0;
-  for (let i = 0; i < px.length; i += 4) sum += (px[i] + px[i + 1] + px[i + 2]) / 3;
-  return sum / (px.length / 4);
-}
 
 /** Share of the box's pixels that differ between two reads of it. */
 function changed(a, b) {

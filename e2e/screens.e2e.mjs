@@ -2,7 +2,7 @@
 // phase written to test-results/screen-<w>x<h>-<phase>.png, the canvas over the whole screen,
 // our font in use, and the controls of each phase on screen.
 import { join } from "node:path";
-import { assert, game, sceneName, tapNode, test, visible, waitFor } from "./harness.mjs";
+import { assert, game, reloadWithTableHeld, sceneName, tapNode, test, visible, waitFor } from "./harness.mjs";
 
 const SCREENS = [
   { width: 390, height: 844 },
@@ -31,31 +31,9 @@ for (const screen of SCREENS) {
     const shot = (phase) => page.screenshot({ path: join(resultsDir, `screen-${tag}-${phase}.png`) });
     const { page, errors } = await open("debug=1&videoSeconds=0", { viewport: screen });
     // one table held back keeps the loading screen up for its picture
-    let release;
-    const held = new Promise((r) => {
-      release = r;
-    });
-    const table = "**/ZEWN_douyin_1.0.6/building.json";
-    await page.route(table, async (route) => {
-      await held;
-      await route.continue().catch(() => {});
-    });
-    await page.reload();
-    await page.waitForFunction(() => window.__game?.ready === true, null, { timeout: 10000 });
-    // the first load's requests that the reload cut off
-    errors.length = 0;
-    await waitFor(async () => (await sceneName(page)) === "LoadScene", "the loading screen", 10000);
-    await waitFor(
-      () =>
-        page.evaluate(
-          () => (window.__game.find("progressBar")?.components.find((c) => "progress" in c)?.progress ?? 0) > 0.8,
-        ),
-      "the bar to wait for the last table",
-      10000,
-    );
+    const release = await reloadWithTableHeld(page, errors, "**/ZEWN_douyin_1.0.6/building.json");
     await shot("loading");
-    release();
-    await page.unroute(table);
+    await release();
     await waitFor(async () => (await sceneName(page)) === "ZBMainScene", "the menu scene", 15000);
     await waitFor(() => page.evaluate(() => window.__game.host.renderer.textures.pending === 0), "pictures to load");
     const fit = await page.evaluate(() => {

@@ -1,7 +1,7 @@
 // The tour's start-up and menu: the loading bar held at its last table, the network panel, the
 // warning, the menu, the age tip; and the way from the menu into a mode, through the stamina
 // dialog once the points are spent.
-import { assert, waitFor } from "./harness.mjs";
+import { assert, reloadWithTableHeld, waitFor } from "./harness.mjs";
 import { Tour } from "./tourKit.mjs";
 
 const TABLE = "**/ZEWN_douyin_1.0.6/building.json";
@@ -24,29 +24,9 @@ export async function networkPanel(open, opts, dir) {
 /** From a fresh page: the loading bar held on one table, the warning, the menu and the age tip. */
 export async function startUp(t, errors) {
   const { page } = t;
-  let release;
-  const held = new Promise((r) => {
-    release = r;
-  });
-  await page.route(TABLE, async (route) => {
-    await held;
-    await route.continue().catch(() => {});
-  });
-  await page.reload();
-  await page.waitForFunction(() => window.__game?.ready === true, null, { timeout: 10000 });
-  // the first load's requests that the reload cut off
-  errors.length = 0;
-  await waitFor(
-    () =>
-      page.evaluate(
-        () => (window.__game.find("progressBar")?.components.find((c) => "progress" in c)?.progress ?? 0) > 0.8,
-      ),
-    "the bar to wait for the last table",
-    10000,
-  );
+  const release = await reloadWithTableHeld(page, errors, TABLE);
   await t.shot("loading");
-  release();
-  await page.unroute(TABLE);
+  await release();
   await t.scene("ZBMainScene");
   await t.shot("warning");
   await t.tap("butOk");

@@ -2,6 +2,7 @@
 // countdown, the monster or the walker on the move, the fight at a room with its towers, the
 // revive pages and the result pages.
 import { assert } from "./harness.mjs";
+import { nearestOccupiedRoute } from "./monsterRoutes.mjs";
 import { startMode, toMenu } from "./tourMenu.mjs";
 
 /** The hunt's (and the infection's) state: where the monster is, what it hits, sleepers in bed and eaten. */
@@ -11,20 +12,6 @@ const huntState = (t) =>
     const m = map.player;
     const p = m.node.worldPosition;
     return { x: p.x, y: p.y, hitting: m.colsArray.length > 0, lying: map.lieIndex, left: map.ais.size };
-  });
-
-/** The way points (world) to the occupied room whose bed is nearest the monster. */
-const nearestRoute = (t) =>
-  t.run((g) => {
-    const map = g.find("Map").components.find((c) => "roomPaths" in c);
-    const at = map.player.node.worldPosition;
-    const dis = (id) => {
-      const b = map.rooms.get(id).m_bed.node.worldPosition;
-      return Math.hypot(b.x - at.x, b.y - at.y);
-    };
-    const ids = [...map.ais.values()].map((a) => a.roomId).sort((a, b) => dis(a) - dis(b));
-    const points = g.find(`RoomPath_${ids[0]}`).findAllByPrefix("p", []);
-    return { roomId: ids[0], points: points.map((n) => ({ x: n.worldPosition.x, y: n.worldPosition.y })) };
   });
 
 /**
@@ -89,7 +76,7 @@ async function walkAndFight(t) {
   await t.advanceUntil(async () => (await huntState(t)).lying === 6, "every sleeper in bed", 20);
   await t.advance(6);
   // the monster set down before the nearest sleeper's room, then steered in to its door
-  const { roomId, points } = await nearestRoute(t);
+  const { roomId, points } = await nearestOccupiedRoute(t.page);
   const before = points[Math.max(0, points.length - 2)];
   await t.run((g, p) => g.find("Monster01").setWorldPosition(p), before);
   await t.advance(0.1);
