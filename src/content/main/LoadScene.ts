@@ -44,15 +44,16 @@ export function buildLoadingView(parent: Node, main: Bundle): Node {
     progress: 0,
   });
 
+  // at the top, in the sky: the house fills the bottom of the picture
   const notice = makeLabel("notice", root, HEALTH_NOTICE, {
-    y: -600,
+    y: 600,
     width: 700,
     height: 80,
     fontSize: 20,
     color: MIST,
     overflow: "resize-height",
   });
-  pinToEdges(notice, { bottom: 27 });
+  pinToEdges(notice, { top: 27 });
 
   const panel = makePanel("errorPanel", root, main, {
     y: -120,
