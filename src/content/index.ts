@@ -9,6 +9,7 @@ import { director } from "../engine/director";
 import { registerDormTables } from "../game/MoskScript/dormTables";
 import { registerMonsterSideTables } from "../game/QOScripts/Config/monsterSideTables";
 import { MODE_SCENES } from "../game/QOScripts/Mgr/GameManager";
+import { registerWorldModes } from "../game/QOScripts/Mgr/registerWorldModes";
 import { resolveSound } from "./art/sounds";
 import { resolveTexture } from "./art/textures";
 import { registerGatePrefabs } from "./main/gatePrefabs";
@@ -53,6 +54,7 @@ export function registerContent(): void {
   setAudioResolver(resolveSound);
   registerDormTables();
   registerMonsterSideTables();
+  registerWorldModes();
 
   const main = assetManager.define("main");
   main.spriteResolver = resolveTexture;

@@ -4,10 +4,10 @@
 import { director } from "../../../engine/director";
 import type { Scene } from "../../../engine/scene";
 import { movefunc } from "../../MoskScript/Mgr/movefunc";
-import { LoadMgr } from "../../QOScripts/Mgr/LoadMgr";
 import { keepsStaticState } from "../staticState";
 import { User } from "../User/User";
 import { LogUtils } from "../Util/LogUtils";
+import { WorldModes } from "./worldModes";
 
 /** Page prefabs of the monster-side modes that must be cached before the menu opens. */
 export const WORLD_PRELOADS = ["Prefabs/UI/MainGuiMgr", "Prefabs/UI/" + "PageSelectActor"];
@@ -50,8 +50,14 @@ export class GameMgr {
    * loading).
    */
   onLoadToWorldScene_vexo(onFail?: (missing: string[]) => void): void {
-    LoadMgr.ins.PreLoad(WORLD_PRELOADS, () => {
-      const missing = WORLD_PRELOADS.filter((p) => !LoadMgr.ins.GetAsset(p));
+    const world = WorldModes.get();
+    if (!world) {
+      LogUtils.error_vexo("[startup] the monster-side modes are not registered: their pages cannot be cached");
+      onFail?.([...WORLD_PRELOADS]);
+      return;
+    }
+    world.preload(WORLD_PRELOADS, () => {
+      const missing = WORLD_PRELOADS.filter((p) => !world.has(p));
       if (missing.length > 0 && onFail) {
         onFail(missing);
         return;

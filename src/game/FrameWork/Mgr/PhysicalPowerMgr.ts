@@ -4,7 +4,6 @@
 
 import { env } from "../../../engine/env";
 import { hostTasks } from "../../../engine/hostTasks";
-import { ConstantJsonMgr } from "../../MoskScript/Mgr/ConstantJsonMgr";
 import { kesh_Event } from "../Event/EventEnum";
 import { EventMgr } from "../Event/EventMgr";
 import type { ZBHandler } from "../Interface/ZBInterface";
@@ -30,6 +29,8 @@ export class PhysicalPowerMgr {
   /** Seconds to regain one point. */
   static RecoverPhysicalTime = 300;
   static physicalNum = 3;
+  /** Points a player without a saved count starts with, and what a video refill fills up to. */
+  static StartPhysical = 3;
   /** Epoch ms from which the next point counts. */
   static physicalTime = 0;
   /** Videos watched towards unlimited stamina, 0 to 2. */
@@ -58,7 +59,7 @@ export class PhysicalPowerMgr {
     }
     const points = saved === undefined ? undefined : Math.max(0, Math.floor(saved));
     PhysicalPowerMgr.savedataphysicalNum = points;
-    PhysicalPowerMgr.physicalNum = points ?? ConstantJsonMgr.allinfo.palyEnergyCs;
+    PhysicalPowerMgr.physicalNum = points ?? PhysicalPowerMgr.StartPhysical;
     PhysicalPowerMgr.physicalTime = PhysicalPowerMgr.verify(readNumber(d.physicalTime), 0);
     const videos = PhysicalPowerMgr.verify(readNumber(d.physicalAllNum), 0);
     PhysicalPowerMgr.physicalAllNum = Math.min(2, Math.max(0, Math.floor(videos)));
@@ -236,6 +237,7 @@ export class PhysicalPowerMgr {
     PhysicalPowerMgr.MaxPhysical = 3;
     PhysicalPowerMgr.RecoverPhysicalTime = 300;
     PhysicalPowerMgr.physicalNum = 3;
+    PhysicalPowerMgr.StartPhysical = 3;
     PhysicalPowerMgr.physicalTime = 0;
     PhysicalPowerMgr.physicalAllNum = 0;
     PhysicalPowerMgr.physicalAllTime = 0;
@@ -246,9 +248,8 @@ export class PhysicalPowerMgr {
   }
 }
 
-// The record and the constant table hand their parts of the state over to us.
+// The record hands its part of the state over to us (the constant table's owner hands over the settings).
 User.setPhysicalPowerMgr(PhysicalPowerMgr);
-ConstantJsonMgr.staminaMgr = PhysicalPowerMgr;
 // The tick runs from the start, so points also come back in a run without a saved record.
 PhysicalPowerMgr.startTick();
 

@@ -1,4 +1,5 @@
 import { log } from "../../../engine/env";
+import { PhysicalPowerMgr } from "../../FrameWork/Mgr/PhysicalPowerMgr";
 import { keepsStaticState } from "../../FrameWork/staticState";
 import { describe, isUnsafeKey, loadTable, toNumber } from "../../FrameWork/Table/tableRows";
 import { checkConstant } from "../../FrameWork/Table/tableRules";
@@ -10,6 +11,8 @@ export interface StaminaSettingsTarget {
   /** Points of the record read at start-up: −1 when none was read, null/undefined when it had no count. */
   savedataphysicalNum: number | null | undefined;
   physicalNum: number;
+  /** The table's start count, for records without one and for refills. */
+  StartPhysical?: number;
   RecoverPhysicalTime: number;
   MaxPhysical: number;
   /** False once a read record has had its hand-over: a later one keeps the count (and what it earned meanwhile). */
@@ -26,9 +29,9 @@ export class ConstantJsonMgr {
   static lastError: string | null = null;
   /**
    * The stamina manager that receives `tlRecover`, `palyEnergyMax` and the start points once
-   * the table is in. The stamina manager registers itself here (`ConstantJsonMgr.staminaMgr = PhysicalPowerMgr`).
+   * the table is in.
    */
-  static staminaMgr: StaminaSettingsTarget | null = null;
+  static staminaMgr: StaminaSettingsTarget | null = PhysicalPowerMgr;
 
   /** No table in; the stamina manager stays wired. */
   static reset(): void {
@@ -87,6 +90,7 @@ export class ConstantJsonMgr {
       return;
     }
     const info = ConstantJsonMgr.allinfo;
+    mgr.StartPhysical = info.palyEnergyCs;
     if (mgr.savedataphysicalNum !== -1 && mgr.awaitingSettings !== false) {
       log.log("额外初始化");
       mgr.physicalNum =

@@ -1,6 +1,5 @@
 // The refill dialog ("体力不足"): one rewarded video fills the stamina points.
 
-import { ConstantJsonMgr } from "../../../MoskScript/Mgr/ConstantJsonMgr";
 import { rewardVideo } from "../../../Platform/rewardVideo";
 import { ADtype } from "../../../Platform/tt/ADtype";
 import { DialogUIBase } from "../../Base/DialogUIBase";
@@ -26,7 +25,7 @@ export class DialogAddPower extends DialogUIBase {
       onClose: (earned) => {
         if (!earned) return;
         // A refill never takes points away, whatever the table's start value is.
-        const full = Math.max(PhysicalPowerMgr.getPhysicalNum(), ConstantJsonMgr.allinfo.palyEnergyCs);
+        const full = Math.max(PhysicalPowerMgr.getPhysicalNum(), PhysicalPowerMgr.StartPhysical);
         PhysicalPowerMgr.setPhysicalNum(full);
         GameMgr.getInstance_vexo().saveGameData_vexo();
         if (this.isValid) this.closeDialog(true);

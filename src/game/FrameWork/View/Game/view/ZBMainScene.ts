@@ -14,11 +14,11 @@ import { rewardVideo } from "../../../../Platform/rewardVideo";
 import { ADtype } from "../../../../Platform/tt/ADtype";
 import { Beatpointtype } from "../../../../Platform/tt/Beatpointtype";
 import { TTAPI } from "../../../../Platform/tt/TTAPI";
-import { GameManager } from "../../../../QOScripts/Mgr/GameManager";
 import { handleZB_vexo } from "../../../Interface/ZBInterface";
 import { GameMgr } from "../../../Mgr/GameMgr";
 import { PhysicalPowerMgr } from "../../../Mgr/PhysicalPowerMgr";
 import { SoundMgr } from "../../../Mgr/SoundMgr";
+import { WorldModes } from "../../../Mgr/worldModes";
 import { keepsStaticState } from "../../../staticState";
 import { LogUtils } from "../../../Util/LogUtils";
 
@@ -86,16 +86,23 @@ export class ZBMainScene extends Component {
   }
 
   toEmModel(): void {
-    GameManager.ins.toGame(1, () => {});
+    this.toWorldMode(1);
   }
 
   toBattleScene(): void {
-    GameManager.ins.toGame(2, () => {});
+    this.toWorldMode(2);
   }
 
   /** The infection start: a rewarded video first (also when it follows the stamina dialog). */
   ganRanMS(): void {
-    this.videoThen("8017", ADtype.ganran, () => GameManager.ins.toGame(3, () => {}));
+    this.videoThen("8017", ADtype.ganran, () => this.toWorldMode(3));
+  }
+
+  /** Starts a monster-side mode through what its family registered. */
+  private toWorldMode(mode: number): void {
+    const world = WorldModes.get();
+    if (world) world.toGame(mode, () => {});
+    else LogUtils.error_vexo(`[menu] the monster-side modes are not registered: mode ${mode} cannot start`);
   }
 
   // ---- video starts of the dorm modes -----------------------------------------------
