@@ -28,6 +28,7 @@ import {
   makeRoundButton,
   makeScreen,
   makeSprite,
+  makeTabButton,
   PALE,
   TEXT,
   WARN,
@@ -198,8 +199,7 @@ export function buildPageCreate(bundle: Bundle): Node {
     ["m_GKJ", "m_gkj_view", "m_btnhitike", "高科技", "clickKeji"],
   ];
   tabs.forEach(([panelName, view, button, caption, handler], i) => {
-    makeButton(button, panel, bundle, {
-      texture: "Textures/UI/tab_on",
+    makeTabButton(button, panel, bundle, {
       caption,
       x: (i - 1) * 210,
       y: 330,
