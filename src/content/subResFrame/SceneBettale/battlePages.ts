@@ -184,7 +184,7 @@ function buildCard(bundle: Bundle): Node {
 
 export function buildPageCreate(bundle: Bundle): Node {
   const { root, backdrop, panel } = makeDialogFrame(UIType.PageCreate, bundle, {
-    panel: { width: 690, height: 860 },
+    panel: { width: 690, height: 820 },
     panelBlocks: true,
   });
   backdrop.name = "m_bg";
@@ -202,12 +202,12 @@ export function buildPageCreate(bundle: Bundle): Node {
     makeTabButton(button, panel, bundle, {
       caption,
       x: (i - 1) * 210,
-      y: 330,
+      y: 310,
       width: 190,
       height: 70,
       onClick: { target: root, cls: PageCreate, handler },
     });
-    const p = makeNode(panelName, panel, { y: -40, width: 640, height: 660 });
+    const p = makeNode(panelName, panel, { y: -60, width: 640, height: 660 });
     const v = makeNode(view, p, { width: 640, height: 660 });
     const lay = v.addComponent(Layout);
     lay.type = "vertical";
