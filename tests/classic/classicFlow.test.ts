@@ -60,6 +60,7 @@ describe("the walk to the bed", () => {
     expect(plays(g, "heartbeat")).toBe(5);
     g.d.step(2);
     expect(canvasHas("gameoverlayer")).toBe(true);
+    expect([g.d.findByName("badgewin")?.active, g.d.findByName("badge")?.active]).toEqual([false, true]);
     expect(canvasHas("GameReliveLayer")).toBe(false);
     // the monster never set out
     g.d.advance(3);

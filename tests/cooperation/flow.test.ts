@@ -21,6 +21,7 @@ describe("a co-op game from the menu", () => {
     expect(g.ghosts).toHaveLength(3);
     toGameover(g, 240);
     expect(g.result()).toBe("你就是传说中的双料特工么？");
+    expect([g.d.findByName("badgewin")?.active, g.d.findByName("badge")?.active]).toEqual([true, false]);
     expect(g.d.errors).toEqual([]);
     g.d.tap("btnrestart");
     g.d.runUntil(() => g.d.sceneName === "ZBMainScene", 5, "the menu");

@@ -230,6 +230,8 @@ describe("visits", () => {
     m.Hited(1e6);
     g.d.step(2);
     expect(g.result()).toBe("恭喜你们击败噬梦者");
+    // a win shows the winning picture, not the broken stars of a loss
+    expect([g.d.findByName("badgewin")?.active, g.d.findByName("badge")?.active]).toEqual([true, false]);
     expect(g.state).toBe(duorenWavestate.AtkTime);
     expect(g.mgr.Ghost).toBeNull();
     expect(m.node.isValid).toBe(false);

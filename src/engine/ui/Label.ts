@@ -6,7 +6,7 @@
 
 import type { Color } from "../math";
 import { TextComponent } from "./TextComponent";
-import { type FontSpec, measureText, wrapLine } from "./textMetrics";
+import { type FontSpec, measureText, wrapLineBalanced } from "./textMetrics";
 
 export type HorizontalAlign = "left" | "center" | "right";
 export type VerticalAlign = "top" | "center" | "bottom";
@@ -125,7 +125,7 @@ function lay(l: Label, size: number, wrapWidth: number): LabelLayout {
   const lineHeight = l.lineHeightAt(size);
   const lines: string[] = [];
   for (const hard of l.string.split(/\r?\n/)) {
-    if (wrapWidth > 0) lines.push(...wrapLine(hard, wrapWidth, f));
+    if (wrapWidth > 0) lines.push(...wrapLineBalanced(hard, wrapWidth, f));
     else lines.push(hard);
   }
   const lineWidths = lines.map((s) => measureText(s, f));

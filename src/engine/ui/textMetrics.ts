@@ -72,3 +72,24 @@ export function wrapLine(text: string, maxWidth: number, font: FontSpec): string
   out.push(line);
   return out;
 }
+
+/**
+ * Like wrapLine, but a last line left with a few characters (a widow under a third of the width)
+ * pulls words down from above: the narrowest width that keeps the same number of lines is used.
+ */
+export function wrapLineBalanced(text: string, maxWidth: number, font: FontSpec): string[] {
+  const lines = wrapLine(text, maxWidth, font);
+  if (lines.length < 2 || measureText(lines[lines.length - 1], font) >= maxWidth / 3) return lines;
+  let lo = maxWidth / lines.length;
+  let hi = maxWidth;
+  let best = lines;
+  for (let i = 0; i < 12 && hi - lo > 0.5; i++) {
+    const mid = (lo + hi) / 2;
+    const tryLines = wrapLine(text, mid, font);
+    if (tryLines.length <= lines.length) {
+      best = tryLines;
+      hi = mid;
+    } else lo = mid;
+  }
+  return best;
+}

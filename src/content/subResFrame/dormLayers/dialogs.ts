@@ -104,7 +104,13 @@ export function buildGameoverlayer(bundle: Bundle): Node {
   const layer = root.addComponent(gameoverlayer);
   layer.bg = bg;
   makePanelTitle(bg, bundle, "游戏结束");
-  makeSprite("badge", bg, bundle, "Textures/UI/result_lose", { y: 235, width: 180, height: 150 });
+  layer.losepic = makeSprite("badge", bg, bundle, "Textures/UI/result_lose", { y: 235, width: 180, height: 150 });
+  layer.winpic = makeSprite("badgewin", bg, bundle, "Textures/UI/result_win", {
+    y: 235,
+    width: 180,
+    height: 150,
+    active: false,
+  });
   layer.labelchengguo = label("labelchengguo", bg, "你撑过1波袭击", {
     y: 75,
     width: 520,

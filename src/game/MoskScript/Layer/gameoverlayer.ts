@@ -42,6 +42,13 @@ const COOP_ENDINGS: Record<number, string> = {
   3: "这....就是钞能力么",
 };
 
+/** Whether the ending is a success for the players: it shows the winning picture, not the broken stars. */
+export function resultIsWin(o: ResultInput): boolean {
+  if (o.mode === "duoren") return !!(o.iswin || o.wodi);
+  if (o.mode === "cooperation") return COOP_ENDINGS[o.coopertionwin ?? 0] !== undefined;
+  return false;
+}
+
 /** The result line: a later rule replaces the text of an earlier one. */
 export function resultText(o: ResultInput): string {
   let text = `你撑过${o.t}波袭击\n超越了全国${o.p}%的玩家`;
@@ -58,6 +65,9 @@ export function resultText(o: ResultInput): string {
 export class gameoverlayer extends Component {
   labelchengguo: Label | null = null;
   bg: Node | null = null;
+  /** The pictures of a lost and of a won game; one of them shows. */
+  losepic: Node | null = null;
+  winpic: Node | null = null;
   /** The live mode's controller class. */
   uselayer: DormControllerClass | null = null;
   duorenmode = false;
@@ -96,15 +106,18 @@ export class gameoverlayer extends Component {
     const p = resultPercent(env.random());
     const t = this.reachedLevel();
     movefunc.NormalBeatPoint(Beatpointtype.GameOver, { wavetime: String(t) });
-    const text = resultText({
+    const input: ResultInput = {
       mode: this.cooperationmode ? "cooperation" : this.duorenmode ? "duoren" : "classic",
       t,
       p,
       iswin: this.iswin,
       wodi: this.wodi,
       coopertionwin: this.coopertionwin,
-    });
-    if (this.labelchengguo) this.labelchengguo.string = text;
+    };
+    if (this.labelchengguo) this.labelchengguo.string = resultText(input);
+    const won = resultIsWin(input);
+    if (this.losepic) this.losepic.active = !won;
+    if (this.winpic) this.winpic.active = won;
   }
 
   private reachedLevel(): string {

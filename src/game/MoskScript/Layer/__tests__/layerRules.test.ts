@@ -4,7 +4,7 @@
 import { describe, expect, it } from "vitest";
 import { parseRichText } from "../../../../engine/ui/RichText";
 import { firstAidText } from "../FirstaidkitLayer";
-import { resultPercent, resultText } from "../gameoverlayer";
+import { resultIsWin, resultPercent, resultText } from "../gameoverlayer";
 import {
   demolishRefund,
   doorVideoText,
@@ -127,18 +127,30 @@ describe("entry texts and pictures", () => {
 });
 
 describe("result texts", () => {
-  it.each<[string, Parameters<typeof resultText>[0], string]>([
-    ["classic", { mode: "classic", t: 1, p: 95 }, "你撑过1波袭击\n超越了全国95%的玩家"],
-    ["classic, wave 7", { mode: "classic", t: 7, p: 91 }, "你撑过7波袭击\n超越了全国91%的玩家"],
-    ["double bed lost", { mode: "duoren", t: 4, p: 93 }, "你撑过4级噬梦者\n超越了全国93%的玩家"],
-    ["double bed won", { mode: "duoren", t: 4, p: 93, iswin: true }, "恭喜你们击败噬梦者"],
-    ["double bed undercover over a win", { mode: "duoren", t: 4, p: 93, iswin: true, wodi: true }, "恭喜你卧底成功！"],
-    ["co-op ending 0", { mode: "cooperation", t: 3, p: 99, coopertionwin: 0 }, "你撑过3波袭击\n超越了全国99%的玩家"],
-    ["co-op ending 1", { mode: "cooperation", t: 3, p: 99, coopertionwin: 1 }, "你就是传说中的双料特工么？"],
-    ["co-op ending 2", { mode: "cooperation", t: 3, p: 99, coopertionwin: 2 }, "恭喜你们成功击退噬梦者！"],
-    ["co-op ending 3", { mode: "cooperation", t: 3, p: 99, coopertionwin: 3 }, "这....就是钞能力么"],
-  ])("%s", (_what, input, want) => {
+  it.each<[string, Parameters<typeof resultText>[0], string, boolean]>([
+    ["classic", { mode: "classic", t: 1, p: 95 }, "你撑过1波袭击\n超越了全国95%的玩家", false],
+    ["classic, wave 7", { mode: "classic", t: 7, p: 91 }, "你撑过7波袭击\n超越了全国91%的玩家", false],
+    ["double bed lost", { mode: "duoren", t: 4, p: 93 }, "你撑过4级噬梦者\n超越了全国93%的玩家", false],
+    ["double bed won", { mode: "duoren", t: 4, p: 93, iswin: true }, "恭喜你们击败噬梦者", true],
+    [
+      "double bed undercover over a win",
+      { mode: "duoren", t: 4, p: 93, iswin: true, wodi: true },
+      "恭喜你卧底成功！",
+      true,
+    ],
+    ["double bed undercover alone", { mode: "duoren", t: 4, p: 93, wodi: true }, "恭喜你卧底成功！", true],
+    [
+      "co-op ending 0",
+      { mode: "cooperation", t: 3, p: 99, coopertionwin: 0 },
+      "你撑过3波袭击\n超越了全国99%的玩家",
+      false,
+    ],
+    ["co-op ending 1", { mode: "cooperation", t: 3, p: 99, coopertionwin: 1 }, "你就是传说中的双料特工么？", true],
+    ["co-op ending 2", { mode: "cooperation", t: 3, p: 99, coopertionwin: 2 }, "恭喜你们成功击退噬梦者！", true],
+    ["co-op ending 3", { mode: "cooperation", t: 3, p: 99, coopertionwin: 3 }, "这....就是钞能力么", true],
+  ])("%s", (_what, input, want, won) => {
     expect(resultText(input)).toBe(want);
+    expect(resultIsWin(input)).toBe(won);
   });
 
   it.each([
