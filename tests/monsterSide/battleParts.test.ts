@@ -7,6 +7,7 @@ import { Node } from "../../src/engine/node";
 import { Collider } from "../../src/engine/physics/Colliders";
 import { FolderNet, PUBLIC_DIR } from "../../src/engine/testing/driver";
 import { Button } from "../../src/engine/ui/Button";
+import { Sprite } from "../../src/engine/ui/Sprite";
 import { BuildingPvpConfigMgr } from "../../src/game/QOScripts/Config/BuildingPvpConfigMgr";
 import { ConstantConfigMgr } from "../../src/game/QOScripts/Config/ConstantConfigMgr";
 import { PlayerState } from "../../src/game/QOScripts/Fsm/PlayerState";
@@ -257,6 +258,21 @@ describe("the build menu", () => {
     expect(g.me.getBuildDataByEmptyIndex(4)?.buildId).toBe(4201);
     expect(GameManager.ins.getGold()).toBe(5);
     expect(director.isPaused()).toBe(false);
+  });
+
+  it("the open tab shows the lit picture, never grey, and the lit picture follows the tab tapped", () => {
+    const g = started();
+    g.me.clickItem(1, 4);
+    g.d.step(2);
+    const tabs = ["m_btnnormal", "m_btnmoney", "m_btnhitike"].map((n) => g.gui.node.findDeep(n)!);
+    const looks = () =>
+      tabs.map((t) => {
+        const sp = t.getComponent(Sprite)!;
+        return `${sp.spriteFrame?.name.split("/").pop()}${sp.grayscale || t.getComponent(Button)!.grayed ? " grey" : ""}`;
+      });
+    expect(looks()).toEqual(["tab_on", "tab_off", "tab_off"]);
+    g.d.tap(tabs[2]);
+    expect(looks()).toEqual(["tab_off", "tab_off", "tab_on"]);
   });
 
   it("a card at its kind's limit says so and turns both buttons off", () => {

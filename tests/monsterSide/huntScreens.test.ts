@@ -4,6 +4,7 @@
 import { describe, expect, it } from "vitest";
 import type { Rect } from "../../src/engine/math";
 import type { Node } from "../../src/engine/node";
+import { cameraForNode, defaultCameraView } from "../../src/engine/ui/Camera";
 import { view } from "../../src/engine/view";
 import { UIType } from "../../src/game/QOScripts/UI/UIType";
 import { startHunt } from "../kit/huntGame";
@@ -32,6 +33,20 @@ const apart = (a: Node, b: Node) => {
   );
 };
 
+/** The node's box in screen points, through the camera that draws it. */
+function screenBox(n: Node): Rect {
+  const r = box(n);
+  const cam = cameraForNode(n) ?? defaultCameraView;
+  const a = cam.worldToScreen({ x: r.x, y: r.y });
+  const b = cam.worldToScreen({ x: r.x + r.width, y: r.y + r.height });
+  return { x: a.x, y: a.y, width: b.x - a.x, height: b.y - a.y } as Rect;
+}
+const apartOnScreen = (a: Node, b: Node) => {
+  const p = screenBox(a);
+  const q = screenBox(b);
+  return p.x + p.width <= q.x || q.x + q.width <= p.x || p.y + p.height <= q.y || q.y + q.height <= p.y;
+};
+
 describe.each(SCREENS)("hunt pages on a $name screen", (screen) => {
   it("the pick, the HUD, the revive offer and the result page keep their buttons on screen", () => {
     const g = startHunt(1, { screen });
@@ -54,5 +69,18 @@ describe.each(SCREENS)("hunt pages on a $name screen", (screen) => {
     g.d.tap(find("m_cancel"));
     g.d.step(2);
     for (const n of ["m_btnrestart", "m_btnshare", "m_btnend"]) expect(onScreen(find(n)), n).toBe(true);
+  });
+
+  it("the start countdown shows clear of the monster, the hint and the skills", () => {
+    const g = startHunt(1, { screen });
+    const find = (name: string) => g.gui.node.findDeep(name) as Node;
+    g.d.tap(find("item01").getChildByName("norBtn") as Node);
+    g.d.runUntil(() => find("m_timer_bg").activeInHierarchy, 10, "the countdown");
+    g.d.advance(2.8); // the last second of the count: the camera has caught up with the monster
+    const disc = find("m_timer_bg");
+    expect(disc.activeInHierarchy && onScreen(disc)).toBe(true);
+    const body = g.monster.node.getChildByName("body") as Node;
+    for (const n of [body, find("m_tips"), find("m_kaungbao"), find("m_hunDun")])
+      expect(apartOnScreen(disc, n), n.name).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 // The one button builder: a picture, an optional icon and caption, and what a tap calls.
 
-import type { Bundle } from "../../engine/assets";
+import { type Bundle, SpriteFrame } from "../../engine/assets";
 import type { Color } from "../../engine/math";
 import type { ComponentClass, Node } from "../../engine/node";
 import { Button } from "../../engine/ui/Button";
@@ -113,4 +113,17 @@ export function makeRoundButton(
 export function addVideoMark(button: Node, bundle: Bundle, o: { x: number; y: number; size?: number }): Node {
   const size = o.size ?? 44;
   return makeSprite("video", button, bundle, "Textures/UI/icon_video", { x: o.x, y: o.y, width: size, height: size });
+}
+
+/**
+ * A page tab: the open tab is the disabled button, so it shows the "on" picture instead of
+ * going grey; the others show the "off" one.
+ */
+export function makeTabButton(name: string, parent: Node, bundle: Bundle, o: Omit<ButtonOpts, "texture">): Button {
+  const b = makeButton(name, parent, bundle, { ...o, texture: "Textures/UI/tab_off" });
+  b.enableAutoGrayEffect = false;
+  b.transition = "sprite";
+  b.normalSprite = bundle.get("Textures/UI/tab_off", SpriteFrame);
+  b.disabledSprite = bundle.get("Textures/UI/tab_on", SpriteFrame);
+  return b;
 }

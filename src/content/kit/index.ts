@@ -14,7 +14,15 @@
 // the builder with the bundle and the director (see subResFrame/classic/GameScene.ts). Positions belong to the scene's own layout file.
 
 export { type BarOpts, makeBar } from "./bar";
-export { addVideoMark, type Bound, type ButtonOpts, makeButton, makeCloseButton, makeRoundButton } from "./button";
+export {
+  addVideoMark,
+  type Bound,
+  type ButtonOpts,
+  makeButton,
+  makeCloseButton,
+  makeRoundButton,
+  makeTabButton,
+} from "./button";
 export { type DialogFrameOpts, makeBackdrop, makeDialogFrame, makePanel, makePanelTitle } from "./dialog";
 export {
   CoverParent,

@@ -28,6 +28,7 @@ import {
   makeRoundButton,
   makeScreen,
   makeSprite,
+  makeTabButton,
   PALE,
   TEXT,
   WARN,
@@ -183,7 +184,7 @@ function buildCard(bundle: Bundle): Node {
 
 export function buildPageCreate(bundle: Bundle): Node {
   const { root, backdrop, panel } = makeDialogFrame(UIType.PageCreate, bundle, {
-    panel: { width: 690, height: 860 },
+    panel: { width: 690, height: 820 },
     panelBlocks: true,
   });
   backdrop.name = "m_bg";
@@ -198,16 +199,15 @@ export function buildPageCreate(bundle: Bundle): Node {
     ["m_GKJ", "m_gkj_view", "m_btnhitike", "高科技", "clickKeji"],
   ];
   tabs.forEach(([panelName, view, button, caption, handler], i) => {
-    makeButton(button, panel, bundle, {
-      texture: "Textures/UI/tab_on",
+    makeTabButton(button, panel, bundle, {
       caption,
       x: (i - 1) * 210,
-      y: 330,
+      y: 310,
       width: 190,
       height: 70,
       onClick: { target: root, cls: PageCreate, handler },
     });
-    const p = makeNode(panelName, panel, { y: -40, width: 640, height: 660 });
+    const p = makeNode(panelName, panel, { y: -60, width: 640, height: 660 });
     const v = makeNode(view, p, { width: 640, height: 660 });
     const lay = v.addComponent(Layout);
     lay.type = "vertical";

@@ -48,10 +48,12 @@ export function buildClickItem(bundle: Bundle): Node {
   const root = makeNode("ClickItem", null, { width: MARK, height: MARK });
   const ui = root.addComponent(SceneBettale_ClickUI);
   ui.enemyClick = makeSprite("enemyClick", root, bundle, "Textures/GameObj/Tower/spot", { width: MARK, height: MARK });
+  // the plus and the arrow sit at the lower corners: the pictures carry their level badge top right
+  // and the bed's head holds the sleeper's mark and its income
   const up = makeNode("norUpdate", root, { width: MARK, height: MARK });
-  makeSprite("arrow", up, bundle, "Textures/GameObj/Tower/arrow", { x: 30, y: 34, width: 30, height: 30 });
+  makeSprite("arrow", up, bundle, "Textures/GameObj/Tower/arrow", { x: 30, y: -34, width: 30, height: 30 });
   ui.norUpdate = up;
-  ui.canUp = makeSprite("canUp", root, bundle, "Textures/UI/icon_plus", { x: -30, y: 34, width: 28, height: 28 });
+  ui.canUp = makeSprite("canUp", root, bundle, "Textures/UI/icon_plus", { x: -30, y: -34, width: 28, height: 28 });
   ui.fix = makeSprite("fix", root, bundle, "Textures/UI/icon_repair", { y: 60, width: 44, height: 44, active: false });
   return root;
 }

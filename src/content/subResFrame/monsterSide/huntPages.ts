@@ -76,7 +76,9 @@ export function buildPageGame(bundle: Bundle): Node {
     overflow: "resize-height",
     active: false,
   });
+  // the camera holds the monster at the centre: the countdown sits below it, clear of the hint above
   const timer = makeSprite("m_timer_bg", root, bundle, "Textures/UI/btn_round", {
+    y: -240,
     width: 200,
     height: 200,
     active: false,

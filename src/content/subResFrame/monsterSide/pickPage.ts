@@ -13,7 +13,7 @@ import { addVideoMark, GOLDEN, label, makeButton, makeDialogFrame, makePanelTitl
 export const CHARACTER_NAMES = ["夜行者", "梦魇", "暗影"] as const;
 
 function card(parent: Node, bundle: Bundle, index: number, x: number): void {
-  const n = makeSprite(`item0${index}`, parent, bundle, "Textures/UI/card", { x, y: 10, width: 196, height: 420 });
+  const n = makeSprite(`item0${index}`, parent, bundle, "Textures/UI/card", { x, y: -30, width: 196, height: 420 });
   makeSprite("portrait", n, bundle, `Textures/Layer/battleUI/p${index}`, { y: 70, width: 160, height: 200 });
   label("name", n, CHARACTER_NAMES[index - 1], { ...TEXT.body, y: -60, color: GOLDEN });
   const item = n.addComponent(Qo_SelectActorItem);
@@ -31,9 +31,9 @@ function card(parent: Node, bundle: Bundle, index: number, x: number): void {
 }
 
 export function buildPickPage(bundle: Bundle): Node {
-  const { root, panel } = makeDialogFrame(UIType.PageSelectActor, bundle, { panel: { width: 690, height: 640 } });
+  const { root, panel } = makeDialogFrame(UIType.PageSelectActor, bundle, { panel: { width: 690, height: 560 } });
   makePanelTitle(panel, bundle, "选择角色");
-  label("hint", panel, "选一个噬梦者出发", { ...TEXT.hint, y: 230 });
+  label("hint", panel, "选一个噬梦者出发", { ...TEXT.hint, y: 190 });
   for (let i = 1; i <= 3; i++) card(panel, bundle, i, (i - 2) * 216);
   const page = root.addComponent(PageSelectActor);
   page.popType = PopType.Pop;
