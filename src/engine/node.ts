@@ -8,7 +8,7 @@
 
 import { type Component, type ComponentClass, destroyComponentNow } from "./component";
 import { activateTree, callEnable, deactivateTree, lifecycleHost, takeUuidNumber, uuidText } from "./lifecycle";
-import { Color, type Mat, matIdentity, matMul, Rect, Size, type Vec2, Vec3 } from "./math";
+import { Color, type Mat, matIdentity, matMul, Rect, Size, Vec2, Vec3 } from "./math";
 import { type EventCallback, Listeners, NodeEventType } from "./nodeEvents";
 import { applyInverse, applyMat, boundsThrough, localMatrix } from "./nodeTransform";
 import { layerIndex, layerName, nodeLayerIndex } from "./renderLayers";
@@ -18,6 +18,8 @@ export { Component, type ComponentClass } from "./component";
 export type { EventCallback } from "./nodeEvents";
 
 const tmpMat = new Float64Array(6);
+/** Scratch for setWorldPosition's local point. */
+const tmpLocal = new Vec2();
 
 export class Node {
   static EventType = NodeEventType;
@@ -27,6 +29,8 @@ export class Node {
   private __uuid: string | null = null;
   _parent: Node | null = null;
   _children: Node[] = [];
+  /** Whether the children stand in draw order (zIndex, then arrival); moving one by hand may break it. */
+  private _childrenSorted = true;
   _components: Component[] = [];
   /** Goes up whenever the component list changes, so systems may cache what they found in it. */
   _componentStamp = 0;
@@ -37,6 +41,8 @@ export class Node {
   /** True while touch and mouse events of this node are paused. */
   _eventsPaused = false;
   _persist = false;
+  /** How many things wait for this node to become active again (see watchedActivations). */
+  _wakeWatch = 0;
 
   private _x = 0;
   private _y = 0;
@@ -168,6 +174,7 @@ export class Node {
     const arr = this._children;
     const i = arr.indexOf(child);
     if (i < 0) return;
+    this._childrenSorted = false;
     arr.splice(i, 1);
     const at = Math.max(0, Math.min(index, arr.length));
     arr.splice(at, 0, child);
@@ -182,7 +189,11 @@ export class Node {
   set zIndex(v: number) {
     if (v === this._zIndex) return;
     this._zIndex = v;
-    this._parent?.sortChildren();
+    const p = this._parent;
+    if (p) {
+      p._childrenSorted = false;
+      p.sortChildren();
+    }
   }
   /** Sibling order: by zIndex, then by arrival. */
   private static drawsBefore(a: Node, b: Node): boolean {
@@ -191,7 +202,10 @@ export class Node {
   private sortChildren(): void {
     const arr = this._children;
     const last = arr.length - 1;
-    for (let i = 1; i <= last; i++) {
+    // sorted up to the newcomer at the end (unless a child was moved by hand): only it can be out of place
+    const from = this._childrenSorted ? Math.max(1, last) : 1;
+    this._childrenSorted = true;
+    for (let i = from; i <= last; i++) {
       if (Node.drawsBefore(arr[i], arr[i - 1])) {
         if (i === last) {
           // only the newcomer is out of place (an effect drawn behind): slide it into its place
@@ -563,7 +577,7 @@ export class Node {
       this.setPosition(p.x, p.y);
       return;
     }
-    const l = this._parent.convertToNodeSpaceAR(p);
+    const l = this._parent.convertToNodeSpaceAR(p, tmpLocal);
     this.setPosition(l.x, l.y);
   }
   /** The content box in world space (axis-aligned bounds of its corners). */

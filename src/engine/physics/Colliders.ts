@@ -20,6 +20,7 @@ export abstract class Collider extends Component {
 
   __serial?: number;
   __world?: WorldShape;
+  __version = 0;
   /** The node's world stamp and the shape's own numbers when __world was last computed (clones start without them). */
   private __stamp = -1;
   private __ox = Number.NaN;
@@ -62,6 +63,7 @@ export abstract class Collider extends Component {
     this.__world = w;
     this._computeWorld(w);
     this.__stamp = this.node._worldStamp;
+    this.__version++;
     return w;
   }
 
