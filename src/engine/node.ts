@@ -8,7 +8,7 @@
 
 import { type Component, type ComponentClass, destroyComponentNow } from "./component";
 import { activateTree, callEnable, deactivateTree, lifecycleHost, takeUuidNumber, uuidText } from "./lifecycle";
-import { Color, type Mat, matIdentity, matMul, Rect, Size, Vec2, Vec3 } from "./math";
+import { Color, type Mat, matMul, Rect, Size, Vec2, Vec3 } from "./math";
 import { type EventCallback, Listeners, NodeEventType } from "./nodeEvents";
 import { applyInverse, applyMat, boundsThrough, localMatrix } from "./nodeTransform";
 import { layerIndex, layerName, nodeLayerIndex } from "./renderLayers";
@@ -68,7 +68,8 @@ export class Node {
   _contactHandlers: unknown = null;
 
   private _listeners: Listeners | null = null;
-  private _world: Mat = new Float64Array(6);
+  /** Made on first use: many nodes (labels, effects) come and go without ever being asked for it. */
+  private _world: Mat | null = null;
   private _worldDirty = true;
   /** Told when this node's world matrix goes stale (it or an ancestor moved): lets a system skip nodes that hold still. */
   _onWorldDirty: (() => void) | null = null;
@@ -80,7 +81,6 @@ export class Node {
 
   constructor(name = "New Node") {
     this.name = name;
-    matIdentity(this._world);
   }
 
   get uuid(): string {
@@ -535,7 +535,8 @@ export class Node {
 
   /** Local-to-world matrix (do not modify). */
   getWorldMatrix(): Mat {
-    if (!this._worldDirty) return this._world;
+    if (!this._worldDirty) return this._world as Mat;
+    this._world ??= new Float64Array(6);
     const m = this._world;
     // the parent first: computing it reuses tmpMat
     const pm = this._parent ? this._parent.getWorldMatrix() : null;
@@ -570,6 +571,14 @@ export class Node {
   get worldPosition(): Vec3 {
     const m = this.getWorldMatrix();
     return new Vec3(m[4], m[5], this._z);
+  }
+  /** The world position into `out` (no new vector: for code that runs every step). */
+  getWorldPosition(out: Vec3): Vec3 {
+    const m = this.getWorldMatrix();
+    out.x = m[4];
+    out.y = m[5];
+    out.z = this._z;
+    return out;
   }
   /** Sets the position so that the node's origin lands on a world point. */
   setWorldPosition(p: { x: number; y: number }): void {
