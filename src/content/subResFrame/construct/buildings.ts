@@ -174,13 +174,28 @@ export function buildProfitlab(bundle: Bundle): Node {
   root.anchorX = 0;
   const p = root.addComponent(itemprofitlab);
   p.label = text;
-  p.sprrefabgold = new Prefab("profitspr", () =>
-    makeSprite("profitspr", null, bundle, "Textures/UI/icon_gold", { width: 22, height: 22 }),
-  );
-  p.sprrefablight = new Prefab("profitligth", () =>
-    makeSprite("profitligth", null, bundle, "Textures/UI/icon_energy", { width: 22, height: 22 }),
-  );
+  const icons = profitIcons(bundle);
+  p.sprrefabgold = icons.gold;
+  p.sprrefablight = icons.energy;
   return root;
+}
+
+/** The income label's icon templates, one pair per bundle: a label is made for every payment. */
+const iconTemplates = new WeakMap<Bundle, { gold: Prefab; energy: Prefab }>();
+function profitIcons(bundle: Bundle): { gold: Prefab; energy: Prefab } {
+  let icons = iconTemplates.get(bundle);
+  if (!icons) {
+    icons = {
+      gold: new Prefab("profitspr", () =>
+        makeSprite("profitspr", null, bundle, "Textures/UI/icon_gold", { width: 22, height: 22 }),
+      ),
+      energy: new Prefab("profitligth", () =>
+        makeSprite("profitligth", null, bundle, "Textures/UI/icon_energy", { width: 22, height: 22 }),
+      ),
+    };
+    iconTemplates.set(bundle, icons);
+  }
+  return icons;
 }
 
 /** The building types that have a template. */
