@@ -77,9 +77,12 @@ class DrawList {
   start: unknown[] = [];
 
   gen = 0;
+  /** Ops before the mark (a held layer's part of the frame); -1: no mark. */
+  mark = -1;
 
   clear(values: Record<string, unknown>): void {
     this.gen++;
+    this.mark = -1;
     this.ops.length = 0;
     this.args.length = 0;
     this.start.length = 0;
@@ -119,6 +122,8 @@ export class FrameRecorder {
   partial = 0;
   /** Off: every frame is played whole, even an unchanged one. */
   skipUnchanged = true;
+  /** Goes up whenever the canvas loses its pixels (what was painted before is gone). */
+  epoch = 0;
 
   constructor(readonly target: Ctx2D) {
     this.width = target.canvas?.width ?? 0;
@@ -141,10 +146,25 @@ export class FrameRecorder {
     this.recording = true;
   }
 
-  /** Ends the frame: plays it onto the canvas unless it is the frame already there. Returns whether it played. */
-  end(): boolean {
+  /** Marks where the frame's drawing so far ends: `end` can play what lies before the mark elsewhere. */
+  markHere(): void {
+    if (this.recording) this.list.mark = this.list.ops.length;
+  }
+
+  /** Whether the frame being written down has a mark. */
+  get marked(): boolean {
+    return this.list.mark >= 0;
+  }
+
+  /**
+   * Ends the frame: plays it onto the canvas unless it is the frame already there. With
+   * `beforeMark`, what was drawn before the frame's mark is played onto that context first.
+   * Returns whether it played.
+   */
+  end(beforeMark: Ctx2D | null = null): boolean {
     this.recording = false;
     const list = this.list;
+    if (beforeMark && list.mark >= 0) play(beforeMark, list, list.mark);
     const last = this.last;
     if (this.skipUnchanged && this.lastShown) {
       if (list.equals(last)) {
@@ -216,6 +236,7 @@ export class FrameRecorder {
 
   /** The canvas lost its pixels and settings: the next frame is played whatever it holds. */
   invalidate(): void {
+    this.epoch++;
     this.lastShown = false;
     this.wholeStreak = 0;
     this.waitFrames = 0;
@@ -356,7 +377,8 @@ for (const k of SETTINGS) {
   });
 }
 
-function play(t: Ctx2D, list: DrawList): void {
+/** Plays the list (its ops before `upTo`) onto the context, from the settings it began with. */
+function play(t: Ctx2D, list: DrawList, upTo = list.ops.length): void {
   const ops = list.ops;
   const A = list.args;
   const fns = t as unknown as Record<string, (...x: unknown[]) => unknown>;
@@ -365,7 +387,7 @@ function play(t: Ctx2D, list: DrawList): void {
   const start = list.start;
   for (let i = 0; i < SETTINGS.length; i++) if (props[SETTINGS[i]] !== start[i]) props[SETTINGS[i]] = start[i];
   let j = 0;
-  for (let i = 0; i < ops.length; i += 2) {
+  for (let i = 0; i < upTo; i += 2) {
     const code = ops[i];
     const n = ops[i + 1];
     if (code >= METHODS.length) props[SETTINGS[code - METHODS.length]] = A[j];

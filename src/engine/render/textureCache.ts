@@ -182,6 +182,11 @@ export class TextureCache {
     return o;
   }
 
+  /** A blank canvas of w × h pixels of the kind the pictures' copies use; null when none can be made. */
+  blankCanvas(w: number, h: number): HTMLCanvasElement | OffscreenCanvas | null {
+    return this.makeCanvas(w, h);
+  }
+
   /** A new drawn frame: it may make its own share of copies. */
   beginFrame(): void {
     this.copiesLeft = MAX_COPIES_PER_FRAME;
