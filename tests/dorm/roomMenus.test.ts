@@ -4,6 +4,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Node } from "../../src/engine/node";
 import { Button } from "../../src/engine/ui/Button";
+import { Sprite } from "../../src/engine/ui/Sprite";
 import { entryState, RoomStage } from "../kit/roomStage";
 import { scriptVideos, type Videos } from "../kit/videos";
 
@@ -132,5 +133,20 @@ describe("a video build", () => {
     expect(log).toEqual(["8005:1@0", "8005:2@1"]);
     expect(room.spots[1].nowConstruct?.Id).toBe(4201);
     expect(s.mgr.Gold).toBe(1000 - 20);
+  });
+});
+
+describe("the tabs", () => {
+  it.each(["duoren", "cooperation"] as const)("%s: the open tab is lit, the others plain", (kind) => {
+    const s = start(kind);
+    const menu = s.openBuild(s.room(0, 0).spots[0]);
+    const tabs = ["btnnormal", "btnmoney", "btnkeji"].map((n) => s.d.get(n, menu));
+    const look = () => tabs.map((t) => t.getComponent(Sprite)?.spriteFrame?.name);
+    for (const open of [1, 2, 0]) {
+      s.d.tap(tabs[open] as Node);
+      s.d.step();
+      expect(look()).toEqual(tabs.map((_, i) => (i === open ? "tab_on" : "tab_off")));
+      expect(tabs.map((t) => t.getComponent(Button)?.interactable)).toEqual(tabs.map((_, i) => i !== open));
+    }
   });
 });

@@ -9,7 +9,7 @@
 // `TEXT` style and a `palette` colour); make every button with `makeButton(name, parent,
 // bundle, { texture, caption, onClick: { target, cls, handler } })`; make a dialog with
 // `makeDialogFrame` (the node names its component expects), `makePanelTitle` and
-// `makeCloseButton`; bars with `makeBar`. A map seen through a moving world camera lies on
+// `makeCloseButton`, and fit a panel to its rows with `fitPanelToRows`; bars with `makeBar`. A map seen through a moving world camera lies on
 // `makeReachBackdrop`, which covers all that camera can show at any screen shape. Register
 // the builder with the bundle and the director (see subResFrame/classic/GameScene.ts). Positions belong to the scene's own layout file.
 
@@ -41,4 +41,5 @@ export {
 } from "./nodes";
 export * from "./palette";
 export { type CameraReach, makeReachBackdrop, ReachBackdrop } from "./reachBackdrop";
+export { fitPanelToRows, PanelFitsRows, type RowsPanelOpts, rowsHeight } from "./rowsPanel";
 export { type LabelOpts, label, makeLabel, richText, TEXT } from "./text";

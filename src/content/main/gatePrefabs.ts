@@ -15,6 +15,7 @@ import { UIToast } from "../../game/DouyinPrivacy/UIToast";
 import {
   BADGE_INK,
   DESIGN,
+  fitPanelToRows,
   type LabelOpts,
   makeBackdrop,
   makeButton,
@@ -64,11 +65,12 @@ function editBox(name: string, parent: Node, main: Bundle, o: NodeOpts): Node {
 
 /** The network panel: the configuration is missing and only quitting is left. */
 function buildPanelNetwork(gate: Node, main: Bundle): Node {
-  const p = makePanel("panelNetwok", gate, main, { width: 620, height: 420 });
-  title(p, "系统提示", 140);
-  const t = text("labelInfo", p, "当前连接异常，请确认网络是否异常", { y: 20, width: 540 });
+  const p = makePanel("panelNetwok", gate, main, { width: 620, height: 320 });
+  const head = title(p, "系统提示", 0);
+  const t = text("labelInfo", p, "当前连接异常，请确认网络是否异常", { width: 540 });
   t.getComponent(Label)!.horizontalAlign = "center";
-  makeButton("but1", p, main, { texture: "Textures/UI/btn_yellow", caption: "退出", y: -130 });
+  const quit = makeButton("but1", p, main, { texture: "Textures/UI/btn_yellow", caption: "退出" }).node;
+  fitPanelToRows(p, [head, t, quit], { head: 44, foot: 44, spacing: 40 });
   return p;
 }
 

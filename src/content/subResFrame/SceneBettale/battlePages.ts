@@ -18,6 +18,7 @@ import { pagePath, UIType } from "../../../game/QOScripts/UI/UIType";
 import { UpdateBuildItem } from "../../../game/QOScripts/UI/UpdateBuildItem";
 import {
   addVideoMark,
+  fitPanelToRows,
   GOLDEN,
   label,
   makeButton,
@@ -182,9 +183,23 @@ function buildCard(bundle: Bundle): Node {
   return r.node;
 }
 
+/** Between two cards or rows of a list. */
+const ROW_GAP = 12;
+
+/** A list of cards or rows that is as tall as its cards. */
+function cardList(name: string, parent: Node, y = 0): Node {
+  const list = makeNode(name, parent, { y, width: 640, height: 0 });
+  const lay = list.addComponent(Layout);
+  lay.type = "vertical";
+  lay.resizeMode = "container";
+  lay.spacingY = ROW_GAP;
+  return list;
+}
+
 export function buildPageCreate(bundle: Bundle): Node {
   const { root, backdrop, panel } = makeDialogFrame(UIType.PageCreate, bundle, {
-    panel: { width: 690, height: 820 },
+    // as tall as a tab of four cards; a shorter tab takes in the panel's bottom edge
+    panel: { width: 690, height: 826 },
     panelBlocks: true,
   });
   backdrop.name = "m_bg";
@@ -198,7 +213,7 @@ export function buildPageCreate(bundle: Bundle): Node {
     ["m_ZQ", "m_zq_view", "m_btnmoney", "天赋", "clickMoney"],
     ["m_GKJ", "m_gkj_view", "m_btnhitike", "高科技", "clickKeji"],
   ];
-  tabs.forEach(([panelName, view, button, caption, handler], i) => {
+  const rows = tabs.map(([panelName, view, button, caption, handler], i) => {
     makeTabButton(button, panel, bundle, {
       caption,
       x: (i - 1) * 210,
@@ -207,12 +222,12 @@ export function buildPageCreate(bundle: Bundle): Node {
       height: 70,
       onClick: { target: root, cls: PageCreate, handler },
     });
-    const p = makeNode(panelName, panel, { y: -60, width: 640, height: 660 });
-    const v = makeNode(view, p, { width: 640, height: 660 });
-    const lay = v.addComponent(Layout);
-    lay.type = "vertical";
-    lay.spacingY = 12;
+    // the tab's panel is as tall as its list of cards
+    const p = cardList(panelName, panel);
+    cardList(view, p);
+    return p;
   });
+  fitPanelToRows(panel, rows, { head: 150, foot: 40, keep: "top" });
   return root;
 }
 
@@ -240,17 +255,16 @@ function buildUpgradeRow(bundle: Bundle): Node {
 }
 
 export function buildPageBuildUp(bundle: Bundle): Node {
-  const { root, backdrop, panel } = makeDialogFrame(UIType.PageBuildUp, bundle, { panel: { width: 690, height: 640 } });
+  // as tall as two rows (an upgrade and a sale); one row takes in the bottom edge
+  const { root, backdrop, panel } = makeDialogFrame(UIType.PageBuildUp, bundle, { panel: { width: 690, height: 442 } });
   backdrop.name = "m_bg";
   const page = root.addComponent(PageBuildUp);
   page.popType = PopType.Pop;
   page.itemPrefabs = bundle.get(UPGRADE_ROW_PATH, Prefab);
   makePanelTitle(panel, bundle, "升级");
-  const list = makeNode("contant", panel, { y: -20, width: 640, height: 500 });
-  const lay = list.addComponent(Layout);
-  lay.type = "vertical";
-  lay.spacingY = 12;
+  const list = cardList("contant", panel);
   page.contant = list;
+  fitPanelToRows(panel, [list], { head: 90, foot: 40 });
   return root;
 }
 

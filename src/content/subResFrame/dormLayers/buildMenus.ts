@@ -3,9 +3,8 @@
 // demolish refund and the door's video upgrades). The multi-room modes' menus are the same
 // prefabs with their own components.
 
-import { type Bundle, Prefab, SpriteFrame } from "../../../engine/assets";
+import { type Bundle, Prefab } from "../../../engine/assets";
 import type { Node } from "../../../engine/node";
-import type { Button } from "../../../engine/ui/Button";
 import { Layout } from "../../../engine/ui/Layout";
 import { Mask } from "../../../engine/ui/Mask";
 import { ScrollView } from "../../../engine/ui/ScrollView";
@@ -20,6 +19,7 @@ import { CreateLayer } from "../../../game/MoskScript/Layer/CreateLayer";
 import { itemconstruct } from "../../../game/MoskScript/Layer/item/itemconstruct";
 import { LeaveupLayer } from "../../../game/MoskScript/Layer/LeaveupLayer";
 import {
+  fitPanelToRows,
   GOLDEN,
   label,
   makeButton,
@@ -28,6 +28,7 @@ import {
   makeNode,
   makePanelTitle,
   makeSprite,
+  makeTabButton,
   PALE,
   richText,
   WARN,
@@ -166,17 +167,8 @@ export function buildItemconstruct(
   return root;
 }
 
-function tab(
-  name: string,
-  parent: Node,
-  bundle: Bundle,
-  caption: string,
-  x: number,
-  root: Node,
-  handler: string,
-): Button {
-  const b = makeButton(name, parent, bundle, {
-    texture: "Textures/UI/tab_off",
+function tab(name: string, parent: Node, bundle: Bundle, caption: string, x: number, root: Node, handler: string) {
+  return makeTabButton(name, parent, bundle, {
     caption,
     x,
     width: 190,
@@ -184,12 +176,6 @@ function tab(
     color: WHITE,
     onClick: { target: root, cls: CreateLayer, handler },
   });
-  // the selected tab is the disabled one: it shows the "on" picture instead of going grey
-  b.enableAutoGrayEffect = false;
-  b.transition = "sprite";
-  b.normalSprite = bundle.get("Textures/UI/tab_off", SpriteFrame);
-  b.disabledSprite = bundle.get("Textures/UI/tab_on", SpriteFrame);
-  return b;
 }
 
 export function buildCreateLayer(bundle: Bundle, kit: MenuKit = CLASSIC_MENUS): Node {
@@ -222,46 +208,47 @@ export function buildCreateLayer(bundle: Bundle, kit: MenuKit = CLASSIC_MENUS): 
   return root;
 }
 
+/** The upgrade dialog's second row: the demolish refund or the door's video upgrade. */
+const SECTION = { width: ITEM_W, height: 120 };
+
 export function buildLeaveupLayer(bundle: Bundle, kit: MenuKit = CLASSIC_MENUS): Node {
-  const frame = makeDialogFrame("LeaveupLayer", bundle, { panel: { width: 680, height: 720, y: -20 } });
+  const frame = makeDialogFrame("LeaveupLayer", bundle, { panel: { width: 680, height: 490, y: -20 } });
   const { root, backdrop: bbg, panel: bg } = frame;
   const layer = root.addComponent(kit.LeaveupCls);
   layer.bbg = bbg;
   layer.bg = bg;
   makePanelTitle(bg, bundle, "升级");
-
   const entry = buildItemconstruct(bundle, false, "升级", kit);
   entry.name = "itemconstructnode";
-  entry.y = 150;
   bg.addChild(entry);
   layer.itemconstructnode = entry;
 
   // Demolish and the door's video upgrade never show together: they share one place.
-  const des = makeNode("itemdes", bg, { y: -150 });
+  const des = makeNode("itemdes", bg, SECTION);
   layer.itemdes = des;
   layer.destroyreturnlab = label("destroyreturnlab", des, "拆除返还资源:", {
     x: -140,
-    y: 50,
+    y: 30,
     width: 300,
     height: 40,
     fontSize: 28,
     color: PALE,
     align: "left",
   });
-  makeSprite("goldIcon", des, bundle, "Textures/UI/icon_gold", { x: -260, y: -10, width: 40, height: 40 });
+  makeSprite("goldIcon", des, bundle, "Textures/UI/icon_gold", { x: -260, y: -30, width: 40, height: 40 });
   layer.labretgold = label("labretgold", des, "0", {
     x: -180,
-    y: -10,
+    y: -30,
     width: 100,
     height: 40,
     fontSize: 30,
     color: GOLDEN,
     align: "left",
   });
-  makeSprite("energyIcon", des, bundle, "Textures/UI/icon_energy", { x: -90, y: -10, width: 40, height: 40 });
+  makeSprite("energyIcon", des, bundle, "Textures/UI/icon_energy", { x: -90, y: -30, width: 40, height: 40 });
   layer.labretelc = label("labretelc", des, "0", {
     x: -10,
-    y: -10,
+    y: -30,
     width: 100,
     height: 40,
     fontSize: 30,
@@ -272,25 +259,26 @@ export function buildLeaveupLayer(bundle: Bundle, kit: MenuKit = CLASSIC_MENUS):
     texture: "Textures/UI/btn_red",
     caption: "拆除返还",
     x: 180,
-    y: 10,
+    y: -10,
     width: 220,
     height: 88,
     onClick: { target: root, cls: LeaveupLayer, handler: "onbtndes" },
   });
 
-  const video = makeNode("itemLeaveup", bg, { y: -150, active: false });
+  const video = makeNode("itemLeaveup", bg, { ...SECTION, active: false });
   layer.itemLeaveup = video;
-  layer.richtex = richText("richtex", video, { x: -120, y: 10, fontSize: 28, maxWidth: 320 });
+  layer.richtex = richText("richtex", video, { x: -120, fontSize: 28, maxWidth: 320 });
   layer.btnvideo = makeButton("btnvideo", video, bundle, {
     texture: "Textures/UI/btn_green",
     caption: "升级",
     icon: "Textures/UI/icon_video",
     x: 180,
-    y: 10,
     width: 220,
     height: 88,
     onClick: { target: root, cls: LeaveupLayer, handler: "onbtnfreupdate" },
   });
   makeCloseButton(bg, bundle, { name: "btnexit", onClick: { target: root, cls: LeaveupLayer, handler: "onbtnexit" } });
+  // the next level, then the demolish refund or the door's video upgrade (a bed shows neither)
+  fitPanelToRows(bg, [entry, des, video], { head: 100, foot: 44, spacing: 26 });
   return root;
 }
