@@ -131,6 +131,17 @@ const duoren: Moment = {
   },
 };
 
+/** After the double-bed moment: the player's bed is eaten, and the result dialog opens over the ended game. */
+const duorenOver: Moment = {
+  menu() {},
+  async scene() {
+    const mgr = duorenGamingMgr.ins as duorenGamingMgr;
+    mgr.m_TimeMgr?.Gameover();
+    await until(() => !!director.getScene()?.findDeep("gameoverlayer")?.activeInHierarchy, "the result dialog");
+    return "game over";
+  },
+};
+
 /** The co-op room with `count` of its places built (all of them when not given). */
 function coop(count?: number): Moment {
   return {
@@ -277,6 +288,7 @@ const battleWin: Moment = {
 const MOMENTS: Record<string, Moment> = {
   classic,
   duoren,
+  duorenOver,
   coop11: coop(11),
   coop: coop(),
   hunt,

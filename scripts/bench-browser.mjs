@@ -36,6 +36,7 @@ const MOMENTS = [
     scene: "GameSceneduoren",
     fast: true,
     what: "double bed, five rooms built out, the monster at a door, double speed",
+    after: { name: "duorenOver", what: "double bed, the result dialog over the ended game" },
   },
   {
     name: "coop11",

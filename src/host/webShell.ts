@@ -6,6 +6,7 @@
 
 import { log } from "../engine/env";
 import { hostTasks } from "../engine/hostTasks";
+import { coverCanvas } from "../engine/render/canvasCover";
 import { fontStack } from "../engine/render/fonts";
 import type { NativeCallForm, NativeShell } from "./nativeShell";
 import { settings } from "./settings";
@@ -126,12 +127,15 @@ function buildOverlay(title: string, onClose: () => void): { setLeft(n: number):
   });
   root.append(head, count, close);
   document.body.appendChild(root);
+  // under the video the canvas keeps the picture it has: the game stands still meanwhile
+  const uncover = coverCanvas();
   return {
     setLeft(n: number) {
       count.textContent = n > 0 ? `${n} 秒后获得奖励` : "奖励已获得";
     },
     remove() {
       root.remove();
+      uncover();
     },
   };
 }

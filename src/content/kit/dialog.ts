@@ -4,6 +4,7 @@
 import type { Bundle } from "../../engine/assets";
 import type { Node } from "../../engine/node";
 import { BlockInputEvents } from "../../engine/ui/BlockInputEvents";
+import { StillBelow } from "../../engine/ui/StillBelow";
 import { makeScreen, makeSprite, type NodeOpts, screenSized } from "./nodes";
 import { makeLabel, TEXT } from "./text";
 
@@ -32,6 +33,8 @@ export interface DialogFrameOpts {
   zIndex?: number;
   /** Also stop taps on the panel itself, so a backdrop that listens to taps never hears them (on by default). */
   panelBlocks?: boolean;
+  /** The dialog only ever stands over a paused or ended game: what lies under it is painted once. */
+  overStillGame?: boolean;
 }
 
 export function makeDialogFrame(
@@ -42,6 +45,7 @@ export function makeDialogFrame(
   const names = o.names ?? { backdrop: "bbg", panel: "bg" };
   const root = makeScreen(name, null, { zIndex: o.zIndex ?? 10 });
   root.addComponent(BlockInputEvents);
+  if (o.overStillGame) root.addComponent(StillBelow);
   const backdrop = screenSized(
     makeSprite(names.backdrop, root, bundle, "Textures/UI/mask", { width: 750, height: 1334 }),
   );

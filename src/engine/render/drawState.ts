@@ -151,6 +151,15 @@ export class DrawState {
     c.length = 0;
   }
 
+  /** Blits a picture of the whole canvas 1:1 (a held layer), standing in for the clear. */
+  blitWhole(pic: CanvasImageSource): void {
+    this.coverOpaque(0, 0, this.pixelW, this.pixelH);
+    this.devicePixelTransform();
+    this.setAlpha(1);
+    this.setSmoothing(false);
+    this.ctx.drawImage(pic, 0, 0);
+  }
+
   /** Fills the whole canvas (a camera's background), standing in for the clear. */
   fillCanvas(css: string): void {
     this.clearPending = false;

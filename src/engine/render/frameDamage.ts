@@ -4,7 +4,7 @@
 // gives the pixels a whole repaint would. Drawings whose reach is not known (shadows, filters,
 // composites that touch the whole canvas, a changed clip) ask for the whole canvas.
 
-import { Analyser, Drawings, type DrawOps, type OpCodes } from "./frameDrawings";
+import { Analyser, Drawings, type DrawOps, GEOMETRY, type OpCodes } from "./frameDrawings";
 
 export type { DrawOps, OpCodes };
 
@@ -16,6 +16,8 @@ const FULL_SHARE = 0.6;
 /** Drawings looked ahead for a twin after an insertion or removal. */
 const LOOKAHEAD = 8;
 
+const NONE: readonly number[] = [];
+
 /** Compares frames; keeps its working lists between frames. */
 export class FrameDamage {
   private readonly analyser: Analyser;
@@ -24,13 +26,15 @@ export class FrameDamage {
   /** The frame `after` was worked out from, and its generation then. */
   private afterOf: DrawOps | null = null;
   private afterGen = -1;
-  private stateLen: number;
+  private readonly nSettings: number;
   /** The damage boxes of the last comparison: x0 y0 x1 y1, whole device pixels. */
   readonly boxes: number[] = [];
+  /** The boxes of the drawings without a twin, while comparing. */
+  private readonly damage: number[] = [];
 
   constructor(codes: OpCodes) {
     this.analyser = new Analyser(codes);
-    this.stateLen = codes.settings.length + 6 + 4;
+    this.nSettings = codes.settings.length;
   }
 
   /**
@@ -59,7 +63,8 @@ export class FrameDamage {
     this.afterOf = b;
     this.afterGen = b.gen ?? -1;
     if (da.unfollowed || db.unfollowed || !sameClips(a, da, b, db)) return false;
-    const damage: number[] = [];
+    const damage = this.damage;
+    damage.length = 0;
     const mark = (d: Drawings, k: number): boolean => {
       const x0 = d.boxes[k * 4];
       if (Number.isNaN(x0)) return false;
@@ -145,12 +150,14 @@ export class FrameDamage {
     if (aEnd - aArgs0 !== bEnd - bArgs0) return false;
     for (let k = 0; k < aEnd - aArgs0; k++) if (a.args[aArgs0 + k] !== b.args[bArgs0 + k]) return false;
     // the settings the drawing reads, then the transform and the clip
-    const L = this.stateLen;
-    const x = da.states;
-    const y = db.states;
-    const reads = this.analyser.c.reads.get(a.ops[a1]) ?? [];
+    const L = this.nSettings;
+    const x = da.settings;
+    const y = db.settings;
+    const reads = this.analyser.c.reads.get(a.ops[a1]) ?? NONE;
     for (let k = 0; k < reads.length; k++) if (x[i * L + reads[k]] !== y[j * L + reads[k]]) return false;
-    for (let k = L - 10; k < L; k++) if (x[i * L + k] !== y[j * L + k]) return false;
+    const gx = da.geometry;
+    const gy = db.geometry;
+    for (let k = 0; k < GEOMETRY; k++) if (gx[i * GEOMETRY + k] !== gy[j * GEOMETRY + k]) return false;
     return true;
   }
 }
@@ -168,8 +175,8 @@ function sameClips(a: DrawOps, da: Drawings, b: DrawOps, db: Drawings): boolean 
   const cb = db.clips;
   if (ca.length !== cb.length) return false;
   if (ca.length === 0) return true;
-  const startsA = argStarts(a);
-  const startsB = argStarts(b);
+  const startsA = argStarts(a, STARTS_A);
+  const startsB = argStarts(b, STARTS_B);
   for (let k = 0; k < ca.length; k += 2) {
     const n = ca[k + 1] - ca[k];
     if (n !== cb[k + 1] - cb[k]) return false;
@@ -185,11 +192,15 @@ function sameClips(a: DrawOps, da: Drawings, b: DrawOps, db: Drawings): boolean 
   return true;
 }
 
-function argStarts(list: DrawOps): number[] {
-  const out: number[] = [];
+const STARTS_A: number[] = [];
+const STARTS_B: number[] = [];
+
+/** Each op's first argument index, written into `out` (kept between frames). */
+function argStarts(list: DrawOps, out: number[]): number[] {
   let j = 0;
+  let k = 0;
   for (let i = 0; i < list.ops.length; i += 2) {
-    out.push(j);
+    out[k++] = j;
     j += list.ops[i + 1];
   }
   return out;

@@ -24,16 +24,26 @@ const MARGIN = 2;
 
 const UNBOUNDED_COMPOSITES = new Set(["copy", "source-in", "source-out", "destination-in", "destination-atop"]);
 
-/** The drawings of one frame with the state each was drawn in and its device-pixel box. */
+/** Drawings a list has room for at first; it doubles when a frame has more. */
+const START_ROOM = 256;
+/** Numbers of the state per drawing: the transform (a b c d e f), then the clip box (x0 y0 x1 y1). */
+export const GEOMETRY = 10;
+
+/**
+ * The drawings of one frame with the state each was drawn in and its device-pixel box. Kept
+ * in typed arrays that grow and never shrink, so working out a frame allocates nothing.
+ */
 export class Drawings {
   /** Per drawing: first op index (its path's start), own op index, first argument, end of arguments. */
-  readonly spans: number[] = [];
+  spans = new Int32Array(START_ROOM * 4);
   /** Per drawing: x0 y0 x1 y1, or NaN when its reach is not known. */
-  readonly boxes: number[] = [];
+  boxes = new Float64Array(START_ROOM * 4);
   /** Per drawing: 1 when its edges are smoothed (paths, text, filtered pictures), which a clip across them blends differently. */
-  readonly soft: number[] = [];
-  /** Per drawing: the settings, transform and clip box in force (STATE numbers). */
-  readonly states: unknown[] = [];
+  soft = new Uint8Array(START_ROOM);
+  /** Per drawing: the settings in force, `nSettings` of them (written in place, never shortened). */
+  readonly settings: unknown[] = [];
+  /** Per drawing: the transform and clip box in force (GEOMETRY numbers). */
+  geometry = new Float64Array(START_ROOM * GEOMETRY);
   /** Clip ops with their paths (op index ranges), compared between frames as a whole. */
   readonly clips: number[] = [];
   count = 0;
@@ -42,12 +52,23 @@ export class Drawings {
 
   clear(): void {
     this.unfollowed = false;
-    this.spans.length = 0;
-    this.boxes.length = 0;
-    this.soft.length = 0;
-    this.states.length = 0;
     this.clips.length = 0;
     this.count = 0;
+  }
+
+  /** Room for one more drawing. */
+  room(): void {
+    const n = this.soft.length;
+    if (this.count < n) return;
+    const grow = <T extends Int32Array | Float64Array | Uint8Array>(a: T, per: number): T => {
+      const b = new (a.constructor as new (n: number) => T)(n * 2 * per);
+      b.set(a);
+      return b;
+    };
+    this.spans = grow(this.spans, 4);
+    this.boxes = grow(this.boxes, 4);
+    this.soft = grow(this.soft, 1);
+    this.geometry = grow(this.geometry, GEOMETRY);
   }
 }
 
@@ -108,6 +129,16 @@ function codesOf(c: OpCodes): Codes {
     firstSetting: c.methods.length,
     setting,
   };
+}
+
+/** The argument at `k` as a number. */
+function num(A: unknown[], k: number): number {
+  return Number(A[k]);
+}
+
+/** Whether a device-pixel coordinate lies on the pixel grid. */
+function whole(v: number): boolean {
+  return Math.abs(v - Math.round(v)) < 1e-6;
 }
 
 const fontPx = new Map<string, number>();
@@ -173,7 +204,7 @@ export class Analyser {
     const m = this.m;
     const px = m[0] * x + m[2] * y + m[4];
     const py = m[1] * x + m[3] * y + m[5];
-    const rr = r * Math.max(Math.hypot(m[0], m[1]), Math.hypot(m[2], m[3]));
+    const rr = r * Math.sqrt(Math.max(m[0] * m[0] + m[1] * m[1], m[2] * m[2] + m[3] * m[3]));
     const p = this.path;
     if (px - rr < p[0]) p[0] = px - rr;
     if (py - rr < p[1]) p[1] = py - rr;
@@ -182,36 +213,34 @@ export class Analyser {
   }
 
   private pathOp(name: string, A: unknown[], j: number, n: number): void {
-    const v = (k: number) => Number(A[j + k]);
     switch (name) {
       case "moveTo":
       case "lineTo":
-        this.point(v(0), v(1));
+        this.point(num(A, j), num(A, j + 1));
         break;
       case "arc":
-        this.point(v(0), v(1), Math.abs(v(2)));
+        this.point(num(A, j), num(A, j + 1), Math.abs(num(A, j + 2)));
         break;
       case "ellipse":
-        this.point(v(0), v(1), Math.max(Math.abs(v(2)), Math.abs(v(3))));
+        this.point(num(A, j), num(A, j + 1), Math.max(Math.abs(num(A, j + 2)), Math.abs(num(A, j + 3))));
         break;
       case "rect":
       case "roundRect":
-        this.point(v(0), v(1));
-        this.point(v(0) + v(2), v(1) + v(3));
-        this.point(v(0) + v(2), v(1));
-        this.point(v(0), v(1) + v(3));
+        this.point(num(A, j), num(A, j + 1));
+        this.point(num(A, j) + num(A, j + 2), num(A, j + 1) + num(A, j + 3));
+        this.point(num(A, j) + num(A, j + 2), num(A, j + 1));
+        this.point(num(A, j), num(A, j + 1) + num(A, j + 3));
         break;
       case "closePath":
         break;
       default:
         // curves stay within the hull of their points
-        for (let k = 0; k + 1 < n; k += 2) this.point(v(k), v(k + 1));
+        for (let k = 0; k + 1 < n; k += 2) this.point(num(A, j + k), num(A, j + k + 1));
     }
   }
 
   private stateOp(out: Drawings, name: string, A: unknown[], j: number, n: number, i: number): void {
     const m = this.m;
-    const v = (k: number) => Number(A[j + k]);
     switch (name) {
       case "save":
         this.stack.push({ settings: [...this.settings], m: [...m], clip: [...this.clip] });
@@ -230,7 +259,7 @@ export class Analyser {
         break;
       case "setTransform":
         // in place: a save keeps a copy of its own
-        for (let q = 0; q < 6; q++) m[q] = n === 6 ? v(q) : q === 0 ? Number.NaN : 0;
+        for (let q = 0; q < 6; q++) m[q] = n === 6 ? num(A, j + q) : q === 0 ? Number.NaN : 0;
         break;
       case "clip": {
         const p = this.path;
@@ -252,34 +281,41 @@ export class Analyser {
     const s = this.settings;
     const st = c.setting;
     const usesPath = name === "fill" || name === "stroke";
-    out.spans.push(usesPath && this.pathStart >= 0 ? this.pathStart : i, i, j, j + n);
-    const states = out.states;
-    for (let q = 0; q < s.length; q++) states.push(s[q]);
-    for (let q = 0; q < 6; q++) states.push(this.m[q]);
-    for (let q = 0; q < 4; q++) states.push(this.clip[q]);
+    out.room();
+    const q0 = out.count;
+    const sp = out.spans;
+    sp[q0 * 4] = usesPath && this.pathStart >= 0 ? this.pathStart : i;
+    sp[q0 * 4 + 1] = i;
+    sp[q0 * 4 + 2] = j;
+    sp[q0 * 4 + 3] = j + n;
+    const ns = c.nSettings;
+    const sets = out.settings;
+    for (let q = 0; q < ns; q++) sets[q0 * ns + q] = s[q];
+    const geo = out.geometry;
+    for (let q = 0; q < 6; q++) geo[q0 * GEOMETRY + q] = this.m[q];
+    for (let q = 0; q < 4; q++) geo[q0 * GEOMETRY + 6 + q] = this.clip[q];
     out.count++;
     // the box in device pixels; a picture's or rectangle's own box stands in for the path meanwhile
     const p0 = this.path[0];
     const p1 = this.path[1];
     const p2 = this.path[2];
     const p3 = this.path[3];
-    const v = (k: number) => Number(A[j + k]);
     let grow = 0;
     const lw = Math.abs(Number(s[st.lineWidth]) || 1);
     switch (name) {
       case "drawImage": {
         const img = A[j] as { width?: number; height?: number } | null;
-        if (n === 3) this.box(v(1), v(2), Number(img?.width) || 0, Number(img?.height) || 0);
-        else if (n === 5) this.box(v(1), v(2), v(3), v(4));
-        else this.box(v(5), v(6), v(7), v(8));
+        if (n === 3) this.box(num(A, j + 1), num(A, j + 2), Number(img?.width) || 0, Number(img?.height) || 0);
+        else if (n === 5) this.box(num(A, j + 1), num(A, j + 2), num(A, j + 3), num(A, j + 4));
+        else this.box(num(A, j + 5), num(A, j + 6), num(A, j + 7), num(A, j + 8));
         break;
       }
       case "fillRect":
       case "clearRect":
-        this.box(v(0), v(1), v(2), v(3));
+        this.box(num(A, j), num(A, j + 1), num(A, j + 2), num(A, j + 3));
         break;
       case "strokeRect":
-        this.box(v(0), v(1), v(2), v(3));
+        this.box(num(A, j), num(A, j + 1), num(A, j + 2), num(A, j + 3));
         grow = lw;
         break;
       case "fillText":
@@ -287,8 +323,9 @@ export class Analyser {
         // any alignment and baseline: the text's run either side of its point, two sizes tall
         const px = pxOf(s[st.font]);
         const len = String(A[j]).length * px * 1.25 + px;
-        const w = n >= 4 && Number.isFinite(v(3)) ? Math.min(len, v(3)) + px : len;
-        this.box(v(1) - w, v(2) - 2 * px, 2 * w, 4 * px);
+        const maxW = num(A, j + 3);
+        const w = n >= 4 && Number.isFinite(maxW) ? Math.min(len, maxW) + px : len;
+        this.box(num(A, j + 1) - w, num(A, j + 2) - 2 * px, 2 * w, 4 * px);
         if (name === "strokeText") grow = lw;
         break;
       }
@@ -298,7 +335,7 @@ export class Analyser {
     }
     const p = this.path;
     const m = this.m;
-    const k = Math.max(Math.hypot(m[0], m[1]), Math.hypot(m[2], m[3]));
+    const k = Math.sqrt(Math.max(m[0] * m[0] + m[1] * m[1], m[2] * m[2] + m[3] * m[3]));
     const g = grow * k + MARGIN;
     const cl = this.clip;
     let x0 = Math.max(p[0] - g, cl[0]);
@@ -317,15 +354,18 @@ export class Analyser {
       // nothing reaches the canvas
       x0 = y0 = x1 = y1 = 0;
     }
-    out.boxes.push(x0, y0, x1, y1);
+    const bx = out.boxes;
+    bx[q0 * 4] = x0;
+    bx[q0 * 4 + 1] = y0;
+    bx[q0 * 4 + 2] = x1;
+    bx[q0 * 4 + 3] = y1;
     const turned = Math.abs(m[1]) > 1e-9 || Math.abs(m[2]) > 1e-9;
-    const whole = (v: number) => Math.abs(v - Math.round(v)) < 1e-6;
     const rect = name === "fillRect" || name === "clearRect";
     const soft =
       turned ||
       (rect ? !(whole(p[0]) && whole(p[1]) && whole(p[2]) && whole(p[3])) : name !== "drawImage") ||
       (name === "drawImage" && s[st.imageSmoothingEnabled] !== false);
-    out.soft.push(soft ? 1 : 0);
+    out.soft[q0] = soft ? 1 : 0;
     // the path stays for the next fill or stroke
     this.path[0] = p0;
     this.path[1] = p1;

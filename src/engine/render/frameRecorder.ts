@@ -64,6 +64,8 @@ const SETTINGS = [
 ] as const;
 
 type Setting = (typeof SETTINGS)[number];
+/** A setting's op code. */
+const SETTING_CODE = Object.fromEntries(SETTINGS.map((k, i) => [k, METHODS.length + i])) as Record<Setting, number>;
 const SAVE = METHODS.indexOf("save");
 const RESTORE = METHODS.indexOf("restore");
 
@@ -75,9 +77,12 @@ class DrawList {
   start: unknown[] = [];
 
   gen = 0;
+  /** Ops before the mark (a held layer's part of the frame); -1: no mark. */
+  mark = -1;
 
   clear(values: Record<string, unknown>): void {
     this.gen++;
+    this.mark = -1;
     this.ops.length = 0;
     this.args.length = 0;
     this.start.length = 0;
@@ -117,6 +122,8 @@ export class FrameRecorder {
   partial = 0;
   /** Off: every frame is played whole, even an unchanged one. */
   skipUnchanged = true;
+  /** Goes up whenever the canvas loses its pixels (what was painted before is gone). */
+  epoch = 0;
 
   constructor(readonly target: Ctx2D) {
     this.width = target.canvas?.width ?? 0;
@@ -139,10 +146,25 @@ export class FrameRecorder {
     this.recording = true;
   }
 
-  /** Ends the frame: plays it onto the canvas unless it is the frame already there. Returns whether it played. */
-  end(): boolean {
+  /** Marks where the frame's drawing so far ends: `end` can play what lies before the mark elsewhere. */
+  markHere(): void {
+    if (this.recording) this.list.mark = this.list.ops.length;
+  }
+
+  /** Whether the frame being written down has a mark. */
+  get marked(): boolean {
+    return this.list.mark >= 0;
+  }
+
+  /**
+   * Ends the frame: plays it onto the canvas unless it is the frame already there. With
+   * `beforeMark`, what was drawn before the frame's mark is played onto that context first.
+   * Returns whether it played.
+   */
+  end(beforeMark: Ctx2D | null = null): boolean {
     this.recording = false;
     const list = this.list;
+    if (beforeMark && list.mark >= 0) play(beforeMark, list, list.mark);
     const last = this.last;
     if (this.skipUnchanged && this.lastShown) {
       if (list.equals(last)) {
@@ -214,6 +236,7 @@ export class FrameRecorder {
 
   /** The canvas lost its pixels and settings: the next frame is played whatever it holds. */
   invalidate(): void {
+    this.epoch++;
     this.lastShown = false;
     this.wholeStreak = 0;
     this.waitFrames = 0;
@@ -233,8 +256,24 @@ export class FrameRecorder {
     return m;
   }
 
-  /** @internal Writes an op down while recording, else does it at once (the methods' stand-ins call it). */
-  op(code: number, a: IArguments): void {
+  /**
+   * @internal Writes an op with its `n` arguments down while recording, else does it at once
+   * (the methods' stand-ins call it). The arguments come one by one: an arguments object
+   * would be made for every call.
+   */
+  op(
+    code: number,
+    n: number,
+    a0: unknown,
+    a1: unknown,
+    a2: unknown,
+    a3: unknown,
+    a4: unknown,
+    a5: unknown,
+    a6: unknown,
+    a7: unknown,
+    a8: unknown,
+  ): void {
     // the settings as the context keeps them: a restore takes back what was set since the save
     if (code === SAVE) this.saved.push({ ...this.values });
     else if (code === RESTORE) {
@@ -242,13 +281,32 @@ export class FrameRecorder {
       if (v) Object.assign(this.values, v);
     }
     if (!this.recording) {
-      const m = (this.target as unknown as Record<string, (...x: unknown[]) => unknown>)[METHODS[code]];
-      m.apply(this.target, a as unknown as unknown[]);
+      const f = (this.target as unknown as Record<string, (...x: unknown[]) => unknown>)[METHODS[code]];
+      const A = ARGS;
+      A[0] = a0;
+      A[1] = a1;
+      A[2] = a2;
+      A[3] = a3;
+      A[4] = a4;
+      A[5] = a5;
+      A[6] = a6;
+      A[7] = a7;
+      A[8] = a8;
+      call(f, this.target, A, 0, n);
+      A.fill(undefined);
       return;
     }
-    const n = a.length;
     this.list.ops.push(code, n);
-    for (let i = 0; i < n; i++) this.list.args.push(a[i]);
+    const A = this.list.args;
+    if (n > 0) A.push(a0);
+    if (n > 1) A.push(a1);
+    if (n > 2) A.push(a2);
+    if (n > 3) A.push(a3);
+    if (n > 4) A.push(a4);
+    if (n > 5) A.push(a5);
+    if (n > 6) A.push(a6);
+    if (n > 7) A.push(a7);
+    if (n > 8) A.push(a8);
   }
 
   /** @internal A setting's new value (the settings' accessors call it). */
@@ -258,17 +316,53 @@ export class FrameRecorder {
       (this.target as unknown as Record<string, unknown>)[k] = v;
       return;
     }
-    this.list.ops.push(METHODS.length + SETTINGS.indexOf(k), 1);
+    this.list.ops.push(SETTING_CODE[k], 1);
     this.list.args.push(v);
   }
 }
 
+/** The most arguments a context method takes (drawImage's nine). */
+const MAX_ARGS = 9;
+/** The arguments of a call made at once, outside a frame. */
+const ARGS: unknown[] = new Array(MAX_ARGS).fill(undefined);
+
 // the context's methods and settings on the recorder, each writing itself down
 for (let code = 0; code < METHODS.length; code++) {
   Object.defineProperty(FrameRecorder.prototype, METHODS[code], {
-    value: function (this: { op(c: number, a: IArguments): void }) {
-      // biome-ignore lint/complexity/noArguments: the ops take any number of arguments, unallocated
-      this.op(code, arguments);
+    value: function (
+      this: FrameRecorder,
+      a0?: unknown,
+      a1?: unknown,
+      a2?: unknown,
+      a3?: unknown,
+      a4?: unknown,
+      a5?: unknown,
+      a6?: unknown,
+      a7?: unknown,
+      a8?: unknown,
+    ) {
+      // the count from the last argument given (a trailing undefined counts as left out, as the context takes it)
+      const n =
+        a8 !== undefined
+          ? 9
+          : a7 !== undefined
+            ? 8
+            : a6 !== undefined
+              ? 7
+              : a5 !== undefined
+                ? 6
+                : a4 !== undefined
+                  ? 5
+                  : a3 !== undefined
+                    ? 4
+                    : a2 !== undefined
+                      ? 3
+                      : a1 !== undefined
+                        ? 2
+                        : a0 !== undefined
+                          ? 1
+                          : 0;
+      this.op(code, n, a0, a1, a2, a3, a4, a5, a6, a7, a8);
     },
   });
 }
@@ -283,7 +377,8 @@ for (const k of SETTINGS) {
   });
 }
 
-function play(t: Ctx2D, list: DrawList): void {
+/** Plays the list (its ops before `upTo`) onto the context, from the settings it began with. */
+function play(t: Ctx2D, list: DrawList, upTo = list.ops.length): void {
   const ops = list.ops;
   const A = list.args;
   const fns = t as unknown as Record<string, (...x: unknown[]) => unknown>;
@@ -292,7 +387,7 @@ function play(t: Ctx2D, list: DrawList): void {
   const start = list.start;
   for (let i = 0; i < SETTINGS.length; i++) if (props[SETTINGS[i]] !== start[i]) props[SETTINGS[i]] = start[i];
   let j = 0;
-  for (let i = 0; i < ops.length; i += 2) {
+  for (let i = 0; i < upTo; i += 2) {
     const code = ops[i];
     const n = ops[i + 1];
     if (code >= METHODS.length) props[SETTINGS[code - METHODS.length]] = A[j];
@@ -329,6 +424,12 @@ function call(f: (...x: unknown[]) => unknown, t: Ctx2D, A: unknown[], j: number
       break;
     case 6:
       f.call(t, A[j], A[j + 1], A[j + 2], A[j + 3], A[j + 4], A[j + 5]);
+      break;
+    case 8:
+      f.call(t, A[j], A[j + 1], A[j + 2], A[j + 3], A[j + 4], A[j + 5], A[j + 6], A[j + 7]);
+      break;
+    case 9:
+      f.call(t, A[j], A[j + 1], A[j + 2], A[j + 3], A[j + 4], A[j + 5], A[j + 6], A[j + 7], A[j + 8]);
       break;
     default:
       f.apply(t, A.slice(j, j + n));

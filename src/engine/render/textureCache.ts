@@ -47,6 +47,8 @@ export class TextureCache {
   private copiesLeft = MAX_COPIES_PER_FRAME;
   private opaque = new WeakMap<Picture, boolean>();
   private readonly freed: Picture[] = [];
+  /** The canvas of the last copy handed over as a bitmap, to draw the next one in. */
+  private scratch: HTMLCanvasElement | OffscreenCanvas | null = null;
   /** Goes up whenever copies are dropped: a copy remembered from an older generation is gone. */
   generation = 0;
   /** Pictures that finished loading so far. */
@@ -92,11 +94,11 @@ export class TextureCache {
     const k = Math.min(Math.max(this.rasterScale, 0.25), MAX_RASTER_SIDE / Math.max(iw, ih));
     const w = Math.max(1, Math.round(iw * k));
     const h = Math.max(1, Math.round(ih * k));
-    const canvas = this.makeCanvas(w, h);
+    const canvas = this.copyCanvas(w, h);
     const g = canvas?.getContext("2d") as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
     if (!canvas || !g) return null;
     g.drawImage(img, 0, 0, w, h);
-    return bitmapOf(canvas);
+    return this.handOver(canvas);
   }
 
   /** Starts loading a list of pictures ahead of use. */
@@ -180,6 +182,11 @@ export class TextureCache {
     return o;
   }
 
+  /** A blank canvas of w × h pixels of the kind the pictures' copies use; null when none can be made. */
+  blankCanvas(w: number, h: number): HTMLCanvasElement | OffscreenCanvas | null {
+    return this.makeCanvas(w, h);
+  }
+
   /** A new drawn frame: it may make its own share of copies. */
   beginFrame(): void {
     this.copiesLeft = MAX_COPIES_PER_FRAME;
@@ -244,7 +251,7 @@ export class TextureCache {
       this.dropCopies();
       bySize = undefined;
     }
-    const canvas = this.makeCanvas(cw, ch);
+    const canvas = this.copyCanvas(cw, ch);
     const g = canvas?.getContext("2d") as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
     let made: Picture | null = null;
     if (canvas && g) {
@@ -253,7 +260,7 @@ export class TextureCache {
       const m = mirror ? -1 : 1;
       g.setTransform(cos, sin, -m * sin, m * cos, cw / 2, ch / 2);
       g.drawImage(pic, -w / 2, -h / 2, w, h);
-      made = bitmapOf(canvas);
+      made = this.handOver(canvas);
       this.sizedPixels += cw * ch;
     }
     if (!bySize) {
@@ -274,12 +281,12 @@ export class TextureCache {
     paint: (g: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D) => void,
   ): Picture | null {
     if (this.copiesLeft <= 0) return null;
-    const canvas = this.makeCanvas(w, h);
+    const canvas = this.copyCanvas(w, h);
     const g = canvas?.getContext("2d") as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
     if (!canvas || !g) return null;
     this.copiesLeft--;
     paint(g);
-    return bitmapOf(canvas);
+    return this.handOver(canvas);
   }
 
   private dropCopies(): void {
@@ -295,13 +302,13 @@ export class TextureCache {
     const k = Math.min(1, MAX_TINT_SIDE / Math.max(iw, ih));
     const w = Math.max(1, Math.round(iw * k));
     const h = Math.max(1, Math.round(ih * k));
-    const canvas = this.makeCanvas(w, h);
+    const canvas = this.copyCanvas(w, h);
     const g = canvas?.getContext("2d") as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
     if (!canvas || !g) return null;
     if (gray) g.filter = "grayscale(1)";
     g.drawImage(img, 0, 0, w, h);
     g.filter = "none";
-    if (rgb === 0xffffff) return bitmapOf(canvas);
+    if (rgb === 0xffffff) return this.handOver(canvas);
     g.globalCompositeOperation = "multiply";
     g.fillStyle = `#${rgb.toString(16).padStart(6, "0")}`;
     g.fillRect(0, 0, w, h);
@@ -309,7 +316,30 @@ export class TextureCache {
     g.globalCompositeOperation = "destination-in";
     g.drawImage(img, 0, 0, w, h);
     g.globalCompositeOperation = "source-over";
-    return bitmapOf(canvas);
+    return this.handOver(canvas);
+  }
+
+  /**
+   * A blank w × h canvas, in its default state, for a copy. Once a copy's pixels have been
+   * handed over as a bitmap, its canvas is kept and sized anew for the next: a canvas made for
+   * each copy leaves its drawing buffers for the collector, and a crowd of short-lived texts
+   * then pulls full collections into the frames.
+   */
+  private copyCanvas(w: number, h: number): HTMLCanvasElement | OffscreenCanvas | null {
+    const c = this.scratch;
+    if (!c) return this.makeCanvas(w, h);
+    this.scratch = null;
+    // sizing a canvas clears it and resets its context
+    c.width = w;
+    c.height = h;
+    return c;
+  }
+
+  /** The copy's pixels as a bitmap; its canvas serves the next copy when they could be handed over. */
+  private handOver(canvas: HTMLCanvasElement | OffscreenCanvas): Picture {
+    const pic = bitmapOf(canvas);
+    if (pic !== canvas) this.scratch = canvas;
+    return pic;
   }
 }
 

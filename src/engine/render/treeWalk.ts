@@ -18,6 +18,10 @@ export class TreeWalk {
   private readonly registered = new Map<Function, Drawer>();
   /** Drawers that set the context's transform themselves (pictures may be blitted unturned). */
   private readonly placesItself = new Set<Drawer>();
+  /** A node whose meeting in the view `markView` calls `onMark` before it is drawn (once). */
+  markAt: Node | null = null;
+  markView: CameraView | null = null;
+  onMark: (() => void) | null = null;
 
   constructor(
     private readonly r: DrawTarget,
@@ -54,6 +58,10 @@ export class TreeWalk {
     // opacity cascades, so a transparent node hides its whole subtree
     if (op <= 0.002) return;
     this.stats.nodes++;
+    if (n === this.markAt && v === this.markView) {
+      this.markAt = null;
+      this.onMark?.();
+    }
     const s = this.s;
     const comps = n._components;
     const own = n._layer >= 0 ? n._layer : layer;
@@ -112,6 +120,49 @@ export class TreeWalk {
       s.afterRestore();
     } else {
       for (let i = 0; i < ch.length; i++) this.visit(ch[i], op, v, own);
+    }
+  }
+
+  /**
+   * Draws only what the walk from `path[d]` meets at and after the last node of `path` (each
+   * node's parent before it): the path's own drawings and everything met before its end lie
+   * under it. Masks on the path still clip what is drawn.
+   */
+  visitFrom(n: Node, parentOp: number, v: CameraView, layer: number, path: readonly Node[], d: number): void {
+    if (d >= path.length - 1) {
+      this.visit(n, parentOp, v, layer);
+      return;
+    }
+    const op = (parentOp * n.opacity) / 255;
+    this.stats.nodes++;
+    const own = n._layer >= 0 ? n._layer : layer;
+    let mask: Mask | null = null;
+    const comps = n._components;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i];
+      if (c instanceof Mask && c._enabled && !c._destroyed) mask = c;
+    }
+    const s = this.s;
+    if (mask) {
+      s.applyNodeTransform(n);
+      s.ctx.save();
+      clipTo(s.ctx, n, mask);
+      s.clipDepth++;
+    }
+    const next = path[d + 1];
+    const ch = n._children;
+    let after = false;
+    for (let i = 0; i < ch.length; i++) {
+      if (after) this.visit(ch[i], op, v, own);
+      else if (ch[i] === next) {
+        this.visitFrom(next, op, v, own, path, d + 1);
+        after = true;
+      }
+    }
+    if (mask) {
+      s.clipDepth--;
+      s.ctx.restore();
+      s.afterRestore();
     }
   }
 }

@@ -24,6 +24,7 @@ import { Node } from "../node";
 import { _resetCameras } from "../ui/Camera";
 import { Label } from "../ui/Label";
 import { RichText } from "../ui/RichText";
+import { _resetStillBelow } from "../ui/StillBelow";
 import { DESIGN_HEIGHT, DESIGN_WIDTH, type Insets, view } from "../view";
 
 export interface LogLine {
@@ -117,6 +118,7 @@ export class Driver {
     hostTasks.reset();
     touchSystem.reset();
     _resetCameras();
+    _resetStillBelow();
     assetManager.resetLoaded();
     this.epoch = opts.now ?? Date.UTC(2027, 0, 1, 8, 0, 0);
     this.storage = new MemoryStorage();

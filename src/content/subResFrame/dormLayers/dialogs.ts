@@ -27,7 +27,10 @@ export const FIRSTAID_LAYER_PATH = "Layer/FirstaidkitLayer";
 const VIDEO = "Textures/UI/icon_video";
 
 export function buildFirstaidkitLayer(bundle: Bundle): Node {
-  const { root, panel: bg } = makeDialogFrame("FirstaidkitLayer", bundle, { panel: { width: 580, height: 560 } });
+  const { root, panel: bg } = makeDialogFrame("FirstaidkitLayer", bundle, {
+    panel: { width: 580, height: 560 },
+    overStillGame: true,
+  });
   const layer = root.addComponent(FirstaidkitLayer);
   layer.bg = bg;
   makePanelTitle(bg, bundle, "医疗箱");
@@ -69,7 +72,7 @@ export function buildFirstaidkitLayer(bundle: Bundle): Node {
 }
 
 export function buildGameReliveLayer(bundle: Bundle, cls: new () => GameReliveLayer = GameReliveLayer): Node {
-  const frame = makeDialogFrame("GameReliveLayer", bundle, { panel: { width: 580, height: 600 } });
+  const frame = makeDialogFrame("GameReliveLayer", bundle, { panel: { width: 580, height: 600 }, overStillGame: true });
   const { root, panel: bg } = frame;
   // the backdrop is the background button: each tap shortens the wait
   frame.backdrop.name = "btnbg";
@@ -100,7 +103,10 @@ export function buildGameReliveLayer(bundle: Bundle, cls: new () => GameReliveLa
 }
 
 export function buildGameoverlayer(bundle: Bundle): Node {
-  const { root, panel: bg } = makeDialogFrame("gameoverlayer", bundle, { panel: { width: 600, height: 800 } });
+  const { root, panel: bg } = makeDialogFrame("gameoverlayer", bundle, {
+    panel: { width: 600, height: 800 },
+    overStillGame: true,
+  });
   const layer = root.addComponent(gameoverlayer);
   layer.bg = bg;
   makePanelTitle(bg, bundle, "游戏结束");

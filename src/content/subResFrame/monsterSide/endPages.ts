@@ -33,6 +33,7 @@ export function buildPageReborn(bundle: Bundle, look: RebornLook): Node {
   const { root, panel } = makeDialogFrame(look.name, bundle, {
     panel: { width: 600, height: 560 },
     names: { backdrop: "backdrop", panel: "m_bg" },
+    overStillGame: true,
   });
   const page = root.addComponent(look.cls);
   page.popType = PopType.Pop;
@@ -71,7 +72,10 @@ export interface GameOverLook {
 export function buildPageGameOver(bundle: Bundle, look: GameOverLook): Node {
   // the result line's room, taken half from above and half from below when there is none
   const s = look.tips ? 0 : 50;
-  const { root, panel } = makeDialogFrame(look.name, bundle, { panel: { width: 640, height: 760 - 2 * s } });
+  const { root, panel } = makeDialogFrame(look.name, bundle, {
+    panel: { width: 640, height: 760 - 2 * s },
+    overStillGame: true,
+  });
   const page = root.addComponent(look.cls);
   page.popType = PopType.Pop;
   makePanelTitle(panel, bundle, look.title);

@@ -16,7 +16,9 @@ import { ProgressBar } from "../../ui/ProgressBar";
 import { RichText } from "../../ui/RichText";
 import { Skeleton } from "../../ui/Skeleton";
 import { Sprite } from "../../ui/Sprite";
+import { StillBelow } from "../../ui/StillBelow";
 import { setTextMeasurer } from "../../ui/textMetrics";
+import { coverCanvas } from "../canvasCover";
 import type { CssBox, DomOverlays } from "../domOverlays";
 import { CanvasRenderer, fontStack } from "../renderer";
 import { TextureCache } from "../textureCache";
@@ -124,6 +126,94 @@ describe("a frame that does not change", () => {
     expect(settle()).toBeGreaterThan(0);
   });
 });
+
+describe("a page over a scene that holds still", () => {
+  /** The scene's sprite, a page over it with a sprite of its own, and a toast over the page. */
+  function stage() {
+    const under = sprite("under", -100, 0, 40, 40, "u.png");
+    const page = new Node("page");
+    canvasNode.addChild(page);
+    page.addComponent(StillBelow);
+    const panel = sprite("panel", 0, 0, 40, 40, "p.png", page);
+    const toast = sprite("toast", 100, 0, 40, 40, "t.png");
+    loadAll();
+    const pic = (n: Node) => FakeImage.made.find((i) => i.src.includes(n.getComponent(Sprite)!.spriteFrame!.url!));
+    return { under, page, panel, toast, pic };
+  }
+  const drawnPics = () => images().map((c) => c.args[0]);
+
+  it("paints what lies under the page once, then only the page and what lies over it", () => {
+    const { under, panel, toast, pic } = stage();
+    // the first frame with the page: drawn whole, and what lies under the page becomes the layer
+    frame();
+    expect(drawnPics()).toEqual(expect.arrayContaining([pic(under), pic(panel), pic(toast)]));
+    const at = deviceBox(frameCallOf(pic(panel))).x;
+    frame();
+    const layer = r.still.canvas as unknown as FakeCanvas;
+    expect(layer).toBeInstanceOf(FakeCanvas);
+    expect(layer.ctx.of("drawImage").map((c) => c.args[0])).toEqual([pic(under)]);
+    // the layer stands in for it, the page and the toast still draw, at their new places too
+    under.setPosition(-200, 0);
+    panel.setPosition(10, 0);
+    expect(frame().calls.some((c) => c.op === "drawImage" && c.args[0] === pic(under))).toBe(false);
+    expect(drawnPics()).toEqual([layer, pic(panel), pic(toast)]);
+    expect(images()[0].args.slice(1)).toEqual([0, 0]);
+    expect(deviceBox(frameCallOf(pic(panel))).x).toBeCloseTo(at + 10);
+  });
+
+  it("draws the scene again once the page goes, and makes a new layer when the canvas is resized", () => {
+    const { under, page, pic } = stage();
+    frame();
+    frame();
+    expect(r.still.held).toBe(1);
+    r.resize(375, 667);
+    frame();
+    expect(drawnPics()).toContain(pic(under));
+    expect(r.still.held).toBe(1);
+    frame();
+    expect(r.still.held).toBe(2);
+    page.active = false;
+    frame();
+    expect(drawnPics()).toContain(pic(under));
+    expect(r.still.canvas).toBeNull();
+  });
+
+  it("holds no layer while the page is transparent or a picture under it still loads", () => {
+    const { page } = stage();
+    page.opacity = 0;
+    frame();
+    frame();
+    expect(r.still.canvas).toBeNull();
+    page.opacity = 255;
+    sprite("late", 50, 50, 40, 40, "late.png");
+    frame();
+    frame();
+    expect(r.still.held).toBe(0);
+    FakeImage.made[FakeImage.made.length - 1].load();
+    frame();
+    expect(r.still.held).toBe(0);
+    frame();
+    expect(r.still.held).toBe(1);
+  });
+
+  it("draws nothing while a page of the host covers the canvas", () => {
+    sprite("s", 0, 0);
+    loadAll();
+    const uncover = coverCanvas();
+    try {
+      expect(frame().calls).toEqual([]);
+    } finally {
+      uncover();
+      uncover();
+    }
+    expect(frame().calls.length).toBeGreaterThan(0);
+  });
+});
+
+/** The last frame's drawImage call of a picture. */
+function frameCallOf(pic: unknown): DrawCall {
+  return images().find((c) => c.args[0] === pic) as DrawCall;
+}
 
 describe("page elements over the canvas", () => {
   it("an edit box's text field covers its box in CSS pixels, through the camera that draws it", () => {
