@@ -74,6 +74,8 @@ export function callDisable(c: Component): void {
  * system can leave what waits on inactive nodes alone until one of them comes back.
  */
 export const watchedActivations = { count: 0 };
+/** The same for destructions of watched nodes. */
+export const watchedDestructions = { count: 0 };
 
 // plain functions rather than closures: a subtree comes and goes with every bullet
 function collectActivated(n: Node, out: Node[]): void {

@@ -7,7 +7,15 @@
 // - destroy() is deferred to the end of the step; onDestroy then runs on every descendant.
 
 import { type Component, type ComponentClass, destroyComponentNow } from "./component";
-import { activateTree, callEnable, deactivateTree, lifecycleHost, takeUuidNumber, uuidText } from "./lifecycle";
+import {
+  activateTree,
+  callEnable,
+  deactivateTree,
+  lifecycleHost,
+  takeUuidNumber,
+  uuidText,
+  watchedDestructions,
+} from "./lifecycle";
 import { Color, type Mat, matMul, Rect, Size, Vec2, Vec3 } from "./math";
 import { type EventCallback, Listeners, NodeEventType } from "./nodeEvents";
 import { applyInverse, applyMat, boundsThrough, localMatrix } from "./nodeTransform";
@@ -355,6 +363,7 @@ export class Node {
     for (const c of [...this._components]) destroyComponentNow(c);
     this._destroyed = true;
     Node.destroyedCount++;
+    if (this._wakeWatch > 0) watchedDestructions.count++;
     this._destroyPending = true;
     this._listeners = null;
     lifecycleHost()?.nodeDestroyed(this);

@@ -4,7 +4,7 @@
 
 import { director } from "./director";
 import { log } from "./env";
-import { watchedActivations } from "./lifecycle";
+import { watchedActivations, watchedDestructions } from "./lifecycle";
 import { Node } from "./node";
 
 export type EasingFn = (t: number) => number;
@@ -575,8 +575,8 @@ class TweenManager {
   }
   /** Stops the parked tweens whose node was destroyed (their callbacks can never run). */
   private dropDestroyedParked(): void {
-    if (Node.destroyedCount === this.parkedSeenDestroyed) return;
-    this.parkedSeenDestroyed = Node.destroyedCount;
+    if (watchedDestructions.count === this.parkedSeenDestroyed) return;
+    this.parkedSeenDestroyed = watchedDestructions.count;
     for (let i = this.parked.length - 1; i >= 0; i--) {
       const t = this.parked[i];
       if (t && t._parkedOn?._destroyed) t.stop();
