@@ -196,6 +196,26 @@ describe("a page over a scene that holds still", () => {
     expect(r.still.held).toBe(1);
   });
 
+  it("holds nothing while a second page still leaves under the new one, then holds without it", () => {
+    const { under, pic } = stage();
+    const leaving = new Node("leaving");
+    canvasNode.insertChild(leaving, 1);
+    leaving.addComponent(StillBelow);
+    const shade = sprite("shade", 0, 0, 40, 40, "s.png", leaving);
+    loadAll();
+    frame();
+    frame();
+    expect(r.still.held).toBe(0);
+    expect(drawnPics()).toContain(pic(shade));
+    leaving.destroy();
+    drv.step();
+    frame();
+    frame();
+    expect(r.still.held).toBe(1);
+    const layer = r.still.canvas as unknown as FakeCanvas;
+    expect(layer.ctx.of("drawImage").map((c) => c.args[0])).toEqual([pic(under)]);
+  });
+
   it("draws nothing while a page of the host covers the canvas", () => {
     sprite("s", 0, 0);
     loadAll();
