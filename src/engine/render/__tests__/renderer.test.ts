@@ -489,6 +489,26 @@ describe("clearing the frame", () => {
     expect(ctx.of("fillRect").map(deviceBox)).toEqual(cleared);
   });
 
+  it("a camera's background waits like the clear: opaque tiles over its whole view leave nothing to fill", () => {
+    const cam = new Node("cam");
+    canvasNode.addChild(cam);
+    cam.addComponent(Camera).backgroundColor = new Color(10, 20, 30, 255);
+    tiles([
+      { x: 0, y: 333.5, w: 750, h: 667 },
+      { x: 0, y: -333.5, w: 750, h: 667 },
+    ]);
+    sprite("s", 0, 0);
+    loadAll();
+    frame();
+    expect(ops()).toEqual(["drawImage", "drawImage", "drawImage"]);
+    // a see-through sprite first: the background is filled whole before it
+    canvasNode.getChildByName("tile0")!.opacity = 200;
+    frame();
+    expect(ops()[0]).toBe("fillRect");
+    expect(ctx.of("fillRect")[0].fillStyle).toBe("rgb(10,20,30)");
+    expect(deviceBox(ctx.of("fillRect")[0])).toEqual(FULL);
+  });
+
   it("an empty scene, or one that starts with a box, is still cleared first", () => {
     frame();
     expect(ops()).toEqual(["fillRect"]);
