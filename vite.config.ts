@@ -1,5 +1,6 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
+import { planckTrim } from "./scripts/planck-trim.mjs";
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -21,6 +22,7 @@ export default defineConfig(({ mode }) => ({
         if (/planck\/src\/collision\/shape\/Collide/.test(id)) return { code, moduleSideEffects: true };
       },
     },
+    planckTrim(),
   ],
   // planck's own checks stay off, as in its published build
   define: { ASSERT: "false" },

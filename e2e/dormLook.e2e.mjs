@@ -1,7 +1,7 @@
 // What the player sees of the dorm modes in the built page, on a phone (390 × 844, pixel ratio
 // 3, touch) and a desktop (1280 × 800, mouse): a turret built on a place shows where it stands
-// in each dorm mode, and a toast of the double-bed map lies on the screen wherever the camera
-// has been dragged.
+// in each dorm mode, the double-bed map marks the places a tap builds on and no others, and a
+// toast of the double-bed map lies on the screen wherever the camera has been dragged.
 import { brightness } from "./canvasPixels.mjs";
 import { assert, test } from "./harness.mjs";
 import { buildFromMenu, classicAsleep, coopAsleep, DUOREN, inMode, lieDownDuoren, nameFreePlace } from "./tourDorm.mjs";
@@ -62,6 +62,49 @@ for (const screen of SCREENS) {
       );
       await t.tap("btnExit");
       await t.scene("ZBMainScene");
+    }
+    assert(errors.length === 0, `errors: ${errors.join("; ")}`);
+  });
+
+  test(`double bed on a ${screen.tag}: lying down at the start, every place that shows the build mark opens the build menu`, async ({
+    open,
+  }) => {
+    const { page, errors } = await open("debug=1&videoSeconds=0", screen);
+    const t = new Tour(page, { tag: screen.tag, touch: screen.hasTouch, dir: null });
+    await t.scene("ZBMainScene");
+    await t.tap("butOk");
+    await duorenAsleep(t);
+    // the marked places on screen, each named; their rooms
+    const marked = await t.run((g) => {
+      const out = [];
+      // the player's room is "tourRoom" now, the others keep their names
+      for (const name of ["tourRoom", "Room1", "Room2", "Room3", "Room4", "Room5"]) {
+        const room = g.find(name)?.components.find((c) => "allEmpt" in c);
+        for (const p of room?.allEmpt ?? []) {
+          const at = g.pagePointOf(p.node);
+          const mark = p.node.getChildByName("iscancreate");
+          const onScreen =
+            at && at.x > 30 && at.x < innerWidth - 30 && at.y > innerHeight * 0.15 && at.y < innerHeight * 0.8;
+          if (!onScreen || !mark?.activeInHierarchy) continue;
+          p.node.name = `marked${out.length}`;
+          out.push({ name: p.node.name, room: room.node.name });
+        }
+      }
+      return out;
+    });
+    assert(marked.length > 0, "no marked place on screen");
+    assert(
+      marked.every((m) => m.room === "tourRoom"),
+      `marks outside the player's room: ${JSON.stringify(marked)}`,
+    );
+    for (const m of marked) {
+      await t.tap(m.name);
+      await t.until("CreateLayer", 3).catch((e) => {
+        throw new Error(`${m.name}: ${e.message}`);
+      });
+      await t.advance(0.4);
+      await t.tap("btnexit");
+      await t.advanceUntil(async () => !(await t.visible("CreateLayer")), "the menu to close", 3);
     }
     assert(errors.length === 0, `errors: ${errors.join("; ")}`);
   });

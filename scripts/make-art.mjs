@@ -82,14 +82,15 @@ const heart = (cx, cy, s, fill = RED) =>
 
 // ---------- buildings ----------
 
+// as thick as a wall, so a leaf slid into the wall beside its doorway hides whole, badge and all
 function door() {
   return (
-    rect(2, 3, 106, 24, 6, ink(WOOD)) +
-    [30, 55, 80].map((x) => line(x, 7, x, 23, { stroke: DWOOD, sw: 2 })).join("") +
-    rect(12, 3, 7, 24, 2, ink(STEEL, 2)) +
-    rect(91, 3, 7, 24, 2, ink(STEEL, 2)) +
-    circle(70, 15, 4, ink(GOLD, 2)) +
-    shine(6, 6, 98, 4, 2)
+    rect(2, 1.5, 106, 21, 6, ink(WOOD)) +
+    [30, 55, 80].map((x) => line(x, 5, x, 19, { stroke: DWOOD, sw: 2 })).join("") +
+    rect(12, 1.5, 7, 21, 2, ink(STEEL, 2)) +
+    rect(91, 1.5, 7, 21, 2, ink(STEEL, 2)) +
+    circle(70, 12, 4, ink(GOLD, 2)) +
+    shine(6, 4, 98, 3, 1.5)
   );
 }
 
@@ -803,7 +804,7 @@ const resultLose = () =>
 // ---------- the catalogue: id -> [width, height, body] ----------
 
 const drawings = {
-  "buildings/door": [110, 30, door],
+  "buildings/door": [110, 24, door],
   "buildings/bed_frame": [90, 150, bedFrame],
   "buildings/bed_blanket": [90, 150, bedBlanket],
   "buildings/turret_head": [80, 80, turretHead],

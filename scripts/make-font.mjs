@@ -29,17 +29,23 @@ async function coverage(woff2) {
   return new Set(face.collectUnicodes());
 }
 
-/** "U+20-7E,U+A0,..." for a sorted list of code points. */
-export function unicodeRange(codePoints) {
-  const parts = [];
-  for (let i = 0; i < codePoints.length; ) {
+/**
+ * Each face's CSS unicode-range ("U+20-7E,U+B7,..."): its characters, with the gap from one to
+ * the next closed wherever no other face has a character in it. The ranges stay apart, so every
+ * character the game draws picks the face it picked before, and one in a closed gap that the
+ * file lacks falls through to the next font as before; the script carries a short list.
+ */
+function faceRanges(faces) {
+  const all = faces.flatMap((f, i) => f.points.map((cp) => [cp, i])).sort((a, b) => a[0] - b[0]);
+  const hex = (n) => n.toString(16).toUpperCase();
+  const parts = faces.map(() => []);
+  for (let i = 0; i < all.length; ) {
     let j = i;
-    while (j + 1 < codePoints.length && codePoints[j + 1] === codePoints[j] + 1) j++;
-    const hex = (n) => n.toString(16).toUpperCase();
-    parts.push(i === j ? `U+${hex(codePoints[i])}` : `U+${hex(codePoints[i])}-${hex(codePoints[j])}`);
+    while (j + 1 < all.length && all[j + 1][1] === all[i][1]) j++;
+    parts[all[i][1]].push(i === j ? `U+${hex(all[i][0])}` : `U+${hex(all[i][0])}-${hex(all[j][0])}`);
     i = j + 1;
   }
-  return parts.join(",");
+  return parts.map((p) => p.join(","));
 }
 
 const wanted = gameCharacters();
@@ -56,8 +62,9 @@ for (const s of SOURCES) {
   const cut = await subsetFont(src, text, { targetFormat: "woff2" });
   const file = `game-${s.part}.woff2`;
   writeFileSync(join(OUT, file), cut);
-  faces.push({ file, unicodeRange: unicodeRange(mine), bytes: cut.length });
+  faces.push({ file, points: mine, bytes: cut.length });
 }
+const ranges = faceRanges(faces);
 
 const missing = [...left].map((cp) => String.fromCodePoint(cp));
 // Characters no face has: the system font draws them. Fail unless they are only decoration.
@@ -70,7 +77,7 @@ if (missing.length > 0) {
 const chars = [...wanted.keys()].join("");
 writeFileSync(
   join(OUT, "fonts.json"),
-  `${JSON.stringify({ family: FAMILY, weight: WEIGHT, faces, chars }, null, 1)}\n`,
+  `${JSON.stringify({ family: FAMILY, weight: WEIGHT, faces: faces.map((f, i) => ({ file: f.file, unicodeRange: ranges[i], bytes: f.bytes })), chars }, null, 1)}\n`,
 );
 const total = faces.reduce((n, f) => n + f.bytes, 0);
 console.log(`make-font: ${wanted.size} characters, ${faces.length} faces, ${(total / 1024).toFixed(1)} KB`);

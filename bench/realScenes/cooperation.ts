@@ -15,6 +15,7 @@ import type { RealScene } from "../realScene";
 
 export const scene: RealScene = {
   name: "co-op: the shared room built out, roommates and three monsters active",
+  ratioTarget: 2.5,
   setup,
 };
 

@@ -16,6 +16,7 @@ import type { RealScene } from "../realScene";
 
 export const scene: RealScene = {
   name: "double bed: five rooms built out, roommates and the monster active",
+  ratioTarget: 2.5,
   setup,
 };
 

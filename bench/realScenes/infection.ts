@@ -30,6 +30,7 @@ const BUILD = [2008, 2008, 4304, 2105, 5005, 2008];
 
 export const scene: RealScene = {
   name: "infection: nine rooms built out, followers fighting beside the monster",
+  ratioTarget: 2.5,
   setup,
 };
 

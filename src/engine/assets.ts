@@ -167,6 +167,8 @@ export interface SpriteInfo {
 
 export class Bundle {
   private assets = new Map<string, Asset>();
+  /** The same assets by type, then path: looked up every few steps, with no key text to build. */
+  private byType = new Map<AssetType, Map<string, Asset>>();
   /** Fallback for sprite-frame paths not registered one by one. */
   spriteResolver: ((path: string) => SpriteInfo | null) | null = null;
   /** Fallback for audio clip paths. */
@@ -176,22 +178,23 @@ export class Bundle {
   constructor(public readonly name: string) {}
 
   addPrefab(path: string, create: () => Node): void {
-    this.assets.set(key(path, Prefab), new Prefab(lastPart(path), create));
+    this.put(path, Prefab, new Prefab(lastPart(path), create));
   }
   addSpriteFrame(path: string, info: SpriteInfo): void {
-    this.assets.set(
-      key(path, SpriteFrame),
+    this.put(
+      path,
+      SpriteFrame,
       new SpriteFrame(lastPart(path), info.url, info.width, info.height, info.tint ?? null, info.badge ?? null),
     );
   }
   addAudio(path: string, url: string | null): void {
-    this.assets.set(key(path, AudioClip), new AudioClip(lastPart(path), url));
+    this.put(path, AudioClip, new AudioClip(lastPart(path), url));
   }
   addJson(path: string, json: unknown): void {
-    this.assets.set(key(path, JsonAsset), new JsonAsset(lastPart(path), json));
+    this.put(path, JsonAsset, new JsonAsset(lastPart(path), json));
   }
   addText(path: string, text: string): void {
-    this.assets.set(key(path, TextAsset), new TextAsset(lastPart(path), text));
+    this.put(path, TextAsset, new TextAsset(lastPart(path), text));
   }
   addScene(name: string): void {
     this.scenes.add(name);
@@ -206,11 +209,11 @@ export class Bundle {
     // most paths come without an extension (and the lookups come every few steps)
     const clean = path.includes(".") ? path.replace(/\.(png|jpg|svg|mp3|wav|json|prefab)$/i, "") : path;
     if (type) {
-      const a = this.assets.get(key(clean, type));
+      const a = this.byType.get(type)?.get(clean);
       if (a) return a;
     } else {
       for (const t of ASSET_TYPES) {
-        const a = this.assets.get(key(clean, t));
+        const a = this.byType.get(t)?.get(clean);
         if (a) return a;
       }
     }
@@ -225,7 +228,7 @@ export class Bundle {
           info.tint ?? null,
           info.badge ?? null,
         );
-        this.assets.set(key(clean, SpriteFrame), sf);
+        this.put(clean, SpriteFrame, sf);
         return sf;
       }
     }
@@ -233,7 +236,7 @@ export class Bundle {
       const url = this.audioResolver(clean);
       if (url !== null) {
         const clip = new AudioClip(lastPart(clean), url);
-        this.assets.set(key(clean, AudioClip), clip);
+        this.put(clean, AudioClip, clip);
         return clip;
       }
     }
@@ -270,10 +273,24 @@ export class Bundle {
   }
 
   release(path: string): void {
-    for (const t of ASSET_TYPES) this.assets.delete(key(path, t));
+    for (const t of ASSET_TYPES) {
+      this.assets.delete(key(path, t));
+      this.byType.get(t)?.delete(path);
+    }
   }
   releaseAll(): void {
     this.assets.clear();
+    this.byType.clear();
+  }
+
+  private put(path: string, type: AssetType, asset: Asset): void {
+    this.assets.set(key(path, type), asset);
+    let row = this.byType.get(type);
+    if (!row) {
+      row = new Map();
+      this.byType.set(type, row);
+    }
+    row.set(path, asset);
   }
   paths(): string[] {
     return [...this.assets.keys()].map((k) => k.split("|")[1]);

@@ -69,10 +69,17 @@ export function callDisable(c: Component): void {
   c.onDisable?.();
 }
 
+/**
+ * Counts activations of nodes that a system watches (`Node._wakeWatch` above 0), so that the
+ * system can leave what waits on inactive nodes alone until one of them comes back.
+ */
+export const watchedActivations = { count: 0 };
+
 // plain functions rather than closures: a subtree comes and goes with every bullet
 function collectActivated(n: Node, out: Node[]): void {
   if (!n._active || n._destroyed) return;
   n._activeInHierarchy = true;
+  if (n._wakeWatch > 0) watchedActivations.count++;
   out.push(n);
   for (const ch of n._children) collectActivated(ch, out);
 }

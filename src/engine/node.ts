@@ -8,7 +8,7 @@
 
 import { type Component, type ComponentClass, destroyComponentNow } from "./component";
 import { activateTree, callEnable, deactivateTree, lifecycleHost, takeUuidNumber, uuidText } from "./lifecycle";
-import { Color, type Mat, matIdentity, matMul, Rect, Size, type Vec2, Vec3 } from "./math";
+import { Color, type Mat, matMul, Rect, Size, Vec2, Vec3 } from "./math";
 import { type EventCallback, Listeners, NodeEventType } from "./nodeEvents";
 import { applyInverse, applyMat, boundsThrough, localMatrix } from "./nodeTransform";
 import { layerIndex, layerName, nodeLayerIndex } from "./renderLayers";
@@ -18,6 +18,8 @@ export { Component, type ComponentClass } from "./component";
 export type { EventCallback } from "./nodeEvents";
 
 const tmpMat = new Float64Array(6);
+/** Scratch for setWorldPosition's local point. */
+const tmpLocal = new Vec2();
 
 export class Node {
   static EventType = NodeEventType;
@@ -27,6 +29,8 @@ export class Node {
   private __uuid: string | null = null;
   _parent: Node | null = null;
   _children: Node[] = [];
+  /** Whether the children stand in draw order (zIndex, then arrival); moving one by hand may break it. */
+  private _childrenSorted = true;
   _components: Component[] = [];
   /** Goes up whenever the component list changes, so systems may cache what they found in it. */
   _componentStamp = 0;
@@ -37,6 +41,8 @@ export class Node {
   /** True while touch and mouse events of this node are paused. */
   _eventsPaused = false;
   _persist = false;
+  /** How many things wait for this node to become active again (see watchedActivations). */
+  _wakeWatch = 0;
 
   private _x = 0;
   private _y = 0;
@@ -62,7 +68,8 @@ export class Node {
   _contactHandlers: unknown = null;
 
   private _listeners: Listeners | null = null;
-  private _world: Mat = new Float64Array(6);
+  /** Made on first use: many nodes (labels, effects) come and go without ever being asked for it. */
+  private _world: Mat | null = null;
   private _worldDirty = true;
   /** Told when this node's world matrix goes stale (it or an ancestor moved): lets a system skip nodes that hold still. */
   _onWorldDirty: (() => void) | null = null;
@@ -74,7 +81,6 @@ export class Node {
 
   constructor(name = "New Node") {
     this.name = name;
-    matIdentity(this._world);
   }
 
   get uuid(): string {
@@ -168,6 +174,7 @@ export class Node {
     const arr = this._children;
     const i = arr.indexOf(child);
     if (i < 0) return;
+    this._childrenSorted = false;
     arr.splice(i, 1);
     const at = Math.max(0, Math.min(index, arr.length));
     arr.splice(at, 0, child);
@@ -182,7 +189,11 @@ export class Node {
   set zIndex(v: number) {
     if (v === this._zIndex) return;
     this._zIndex = v;
-    this._parent?.sortChildren();
+    const p = this._parent;
+    if (p) {
+      p._childrenSorted = false;
+      p.sortChildren();
+    }
   }
   /** Sibling order: by zIndex, then by arrival. */
   private static drawsBefore(a: Node, b: Node): boolean {
@@ -191,7 +202,10 @@ export class Node {
   private sortChildren(): void {
     const arr = this._children;
     const last = arr.length - 1;
-    for (let i = 1; i <= last; i++) {
+    // sorted up to the newcomer at the end (unless a child was moved by hand): only it can be out of place
+    const from = this._childrenSorted ? Math.max(1, last) : 1;
+    this._childrenSorted = true;
+    for (let i = from; i <= last; i++) {
       if (Node.drawsBefore(arr[i], arr[i - 1])) {
         if (i === last) {
           // only the newcomer is out of place (an effect drawn behind): slide it into its place
@@ -521,7 +535,8 @@ export class Node {
 
   /** Local-to-world matrix (do not modify). */
   getWorldMatrix(): Mat {
-    if (!this._worldDirty) return this._world;
+    if (!this._worldDirty) return this._world as Mat;
+    this._world ??= new Float64Array(6);
     const m = this._world;
     // the parent first: computing it reuses tmpMat
     const pm = this._parent ? this._parent.getWorldMatrix() : null;
@@ -557,13 +572,21 @@ export class Node {
     const m = this.getWorldMatrix();
     return new Vec3(m[4], m[5], this._z);
   }
+  /** The world position into `out` (no new vector: for code that runs every step). */
+  getWorldPosition(out: Vec3): Vec3 {
+    const m = this.getWorldMatrix();
+    out.x = m[4];
+    out.y = m[5];
+    out.z = this._z;
+    return out;
+  }
   /** Sets the position so that the node's origin lands on a world point. */
   setWorldPosition(p: { x: number; y: number }): void {
     if (!this._parent) {
       this.setPosition(p.x, p.y);
       return;
     }
-    const l = this._parent.convertToNodeSpaceAR(p);
+    const l = this._parent.convertToNodeSpaceAR(p, tmpLocal);
     this.setPosition(l.x, l.y);
   }
   /** The content box in world space (axis-aligned bounds of its corners). */

@@ -26,8 +26,11 @@ export function applyMat(m: Mat, p: { x: number; y: number }, out?: Vec2): Vec2 
   return o;
 }
 
+/** Scratch for applyInverse: points go back through a node's matrix every step. */
+const inverse: Mat = new Float64Array(6);
+
 export function applyInverse(m: Mat, p: { x: number; y: number }, out?: Vec2): Vec2 {
-  return applyMat(matInvert(new Float64Array(6), m), p, out);
+  return applyMat(matInvert(inverse, m), p, out);
 }
 
 /** A box by its corner and size; reused by callers that draw every frame. */

@@ -4,6 +4,7 @@
 
 import { director } from "./director";
 import { log } from "./env";
+import { watchedActivations } from "./lifecycle";
 import { Node } from "./node";
 
 export type EasingFn = (t: number) => number;
@@ -97,75 +98,117 @@ interface Act {
 }
 
 type PropKind = "num" | "vec" | "scale";
-interface PropTrack {
-  key: string;
-  kind: PropKind;
-  from: number[];
-  to: number[];
-  delta: number[];
-  /** The value written this tick (reused: a tween runs every frame). */
-  now: number[];
-  write: Write;
-}
 
-type Write = (target: any, v: number[]) => void;
+/** Node numbers written straight through their setters; other keys are written by name. */
+const NODE_SLOTS: Record<string, number> = { x: 0, y: 1, angle: 2, opacity: 3, scaleX: 4, scaleY: 5 };
+const BY_NAME = -1;
 
-// Node properties tweens move every frame, each written through its own store
-const NODE_NUMBERS: Record<string, Write> = {
-  x: (n, v) => {
-    n.x = v[0];
-  },
-  y: (n, v) => {
-    n.y = v[0];
-  },
-  angle: (n, v) => {
-    n.angle = v[0];
-  },
-  opacity: (n, v) => {
-    n.opacity = v[0];
-  },
-  scaleX: (n, v) => {
-    n.scaleX = v[0];
-  },
-  scaleY: (n, v) => {
-    n.scaleY = v[0];
-  },
-};
+/**
+ * One property a PropAct moves: up to three numbers (a plain number, a scale pair or a vector),
+ * kept flat since a tween runs every frame.
+ */
+class PropTrack {
+  key = "";
+  kind: PropKind = "num";
+  slot = BY_NAME;
+  f0 = 0;
+  f1 = 0;
+  f2 = 0;
+  t0 = 0;
+  t1 = 0;
+  t2 = 0;
+  d0 = 0;
+  d1 = 0;
+  d2 = 0;
 
-function writerFor(target: any, key: string, kind: PropKind): Write {
-  if (target instanceof Node && kind === "num" && Object.hasOwn(NODE_NUMBERS, key)) return NODE_NUMBERS[key];
-  return (t, v) => writeProp(t, key, kind, v);
-}
-
-function readProp(target: any, key: string, kind: PropKind): number[] {
-  if (kind === "scale") return [target.scaleX ?? target.scale ?? 1, target.scaleY ?? target.scale ?? 1];
-  if (kind === "vec") {
-    const v = target[key];
-    return [v?.x ?? 0, v?.y ?? 0, v?.z ?? 0];
-  }
-  return [Number(target[key]) || 0];
-}
-
-function writeProp(target: any, key: string, kind: PropKind, v: number[]): void {
-  if (kind === "scale") {
-    if (target instanceof Node) target.setScale(v[0], v[1]);
-    else target[key] = v[0];
-  } else if (kind === "vec") {
-    if (target instanceof Node && key === "position") target.setPosition(v[0], v[1], v[2]);
-    else {
-      const cur = target[key];
-      if (cur && typeof cur === "object") {
-        cur.x = v[0];
-        cur.y = v[1];
-        if ("z" in cur) cur.z = v[2];
-        target[key] = cur;
-      } else target[key] = { x: v[0], y: v[1], z: v[2] };
+  /** Takes the start from the target and the goal from the tween's value. */
+  begin(target: any, key: string, val: any, relative: boolean): void {
+    let kind: PropKind = "num";
+    if (key === "scale" && target instanceof Node) kind = "scale";
+    else if (val && typeof val === "object") kind = "vec";
+    this.key = key;
+    this.kind = kind;
+    this.slot = kind === "num" && target instanceof Node && Object.hasOwn(NODE_SLOTS, key) ? NODE_SLOTS[key] : BY_NAME;
+    let g0: number;
+    let g1 = 0;
+    let g2 = 0;
+    if (kind === "scale") {
+      this.f0 = target.scaleX ?? target.scale ?? 1;
+      this.f1 = target.scaleY ?? target.scale ?? 1;
+      this.f2 = 0;
+      g0 = typeof val === "number" ? val : val.x;
+      g1 = typeof val === "number" ? val : val.y;
+    } else if (kind === "vec") {
+      const v = target[key];
+      this.f0 = v?.x ?? 0;
+      this.f1 = v?.y ?? 0;
+      this.f2 = v?.z ?? 0;
+      g0 = val.x ?? 0;
+      g1 = val.y ?? 0;
+      g2 = val.z ?? 0;
+    } else {
+      this.f0 = Number(target[key]) || 0;
+      this.f1 = this.f2 = 0;
+      g0 = Number(val);
     }
-  } else target[key] = v[0];
+    this.t0 = relative ? this.f0 + g0 : g0;
+    this.t1 = relative ? this.f1 + g1 : g1;
+    this.t2 = relative ? this.f2 + g2 : g2;
+    this.d0 = this.t0 - this.f0;
+    this.d1 = this.t1 - this.f1;
+    this.d2 = this.t2 - this.f2;
+  }
+
+  /** Writes the value at eased progress k, or the goal itself once done. */
+  write(target: any, done: boolean, k: number): void {
+    const v0 = done ? this.t0 : this.f0 + this.d0 * k;
+    switch (this.slot) {
+      case 0:
+        target.x = v0;
+        return;
+      case 1:
+        target.y = v0;
+        return;
+      case 2:
+        target.angle = v0;
+        return;
+      case 3:
+        target.opacity = v0;
+        return;
+      case 4:
+        target.scaleX = v0;
+        return;
+      case 5:
+        target.scaleY = v0;
+        return;
+    }
+    if (this.kind === "num") {
+      target[this.key] = v0;
+      return;
+    }
+    const v1 = done ? this.t1 : this.f1 + this.d1 * k;
+    if (this.kind === "scale") {
+      if (target instanceof Node) target.setScale(v0, v1);
+      else target[this.key] = v0;
+      return;
+    }
+    const v2 = done ? this.t2 : this.f2 + this.d2 * k;
+    if (target instanceof Node && this.key === "position") target.setPosition(v0, v1, v2);
+    else {
+      const cur = target[this.key];
+      if (cur && typeof cur === "object") {
+        cur.x = v0;
+        cur.y = v1;
+        if ("z" in cur) cur.z = v2;
+        target[this.key] = cur;
+      } else target[this.key] = { x: v0, y: v1, z: v2 };
+    }
+  }
 }
 
 class PropAct implements Act {
-  private tracks: PropTrack[] | null = null;
+  private tracks: PropTrack[] = [];
+  private begun = false;
   private elapsed = 0;
   private ease: EasingFn;
   constructor(
@@ -178,47 +221,26 @@ class PropAct implements Act {
     this.ease = typeof e === "function" ? e : e ? (easing[e] ?? easing.linear) : easing.linear;
   }
   reset(): void {
-    this.tracks = null;
+    this.begun = false;
     this.elapsed = 0;
   }
   private begin(target: any): void {
-    this.tracks = [];
-    for (const key of Object.keys(this.props)) {
-      const val = this.props[key];
-      let kind: PropKind = "num";
-      if (key === "scale" && target instanceof Node) kind = "scale";
-      else if (val && typeof val === "object") kind = "vec";
-      const from = readProp(target, key, kind);
-      let goal: number[];
-      if (kind === "vec") goal = [val.x ?? 0, val.y ?? 0, val.z ?? 0];
-      else if (kind === "scale") goal = typeof val === "number" ? [val, val] : [val.x, val.y];
-      else goal = [Number(val)];
-      const to = this.relative ? from.map((f, i) => f + goal[i]) : goal;
-      this.tracks.push({
-        key,
-        kind,
-        from,
-        to,
-        delta: to.map((t, i) => t - from[i]),
-        now: from.slice(),
-        write: writerFor(target, key, kind),
-      });
-    }
+    this.begun = true;
+    const keys = Object.keys(this.props);
+    const tracks = this.tracks;
+    // a repeated tween begins again every round: its tracks are reused
+    while (tracks.length < keys.length) tracks.push(new PropTrack());
+    tracks.length = keys.length;
+    for (let i = 0; i < keys.length; i++) tracks[i].begin(target, keys[i], this.props[keys[i]], this.relative);
   }
   tick(target: any, dt: number): number {
-    if (!this.tracks) this.begin(target);
+    if (!this.begun) this.begin(target);
     this.elapsed += dt;
     const done = this.elapsed >= this.duration - 1e-9;
     const t = done || this.duration <= 0 ? 1 : this.elapsed / this.duration;
     const k = this.ease(t);
-    for (const tr of this.tracks!) {
-      let v = tr.to;
-      if (!done) {
-        v = tr.now;
-        for (let i = 0; i < v.length; i++) v[i] = tr.from[i] + tr.delta[i] * k;
-      }
-      tr.write(target, v);
-    }
+    const tracks = this.tracks;
+    for (let i = 0; i < tracks.length; i++) tracks[i].write(target, done, k);
     return done ? Math.max(0, this.elapsed - this.duration) : -1;
   }
 }
@@ -337,6 +359,10 @@ export class Tween<T = any> {
   private root: Act | null = null;
   _stopped = false;
   _running = false;
+  /** The manager's bookkeeping: start order, where it stands, and the inactive node it waits for. */
+  _seq = 0;
+  _where = 0;
+  _parkedOn: Node | null = null;
   /** The target last seen by _targetNode, and whether it is a node: read every step by the manager. */
   private seen: unknown = UNSEEN;
   private seenIsNode = false;
@@ -470,8 +496,34 @@ function targetNode(t: unknown): Node | null {
   return n instanceof Node ? n : null;
 }
 
+/** Where a tween stands in the manager. */
+const NOWHERE = 0;
+const TICKING = 1;
+const PARKED = 2;
+
+/** Index in `list` (sorted by _seq) where a tween of that seq stands or would go. */
+function seqIndex(list: Tween[], seq: number): number {
+  let lo = 0;
+  let hi = list.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (list[mid]._seq < seq) lo = mid + 1;
+    else hi = mid;
+  }
+  return lo;
+}
+
 class TweenManager {
+  /** Running tweens in the order they started, but for the parked ones. */
   private list: Tween[] = [];
+  /**
+   * Running tweens whose node was inactive at their turn, in the same order: they cost nothing
+   * until their node is active again, and then go back to their place in `list`.
+   */
+  private parked: Tween[] = [];
+  private seq = 0;
+  private seenWakes = 0;
+  private parkedSeenDestroyed = 0;
   private ticking: Tween | null = null;
   /** What one step ticks: the tweens running when it began (reused every step). */
   private snapshot: (Tween | null)[] = [];
@@ -479,38 +531,89 @@ class TweenManager {
   private seenDestroyed = -1;
   private added = false;
   add(t: Tween): void {
-    if (!this.list.includes(t)) this.list.push(t);
+    if (t._where === NOWHERE) {
+      t._seq = ++this.seq;
+      t._where = TICKING;
+      this.list.push(t);
+    }
     this.added = true;
   }
   remove(t: Tween): void {
-    const i = this.list.indexOf(t);
-    if (i >= 0) this.list.splice(i, 1);
+    if (t._where === TICKING) {
+      const i = seqIndex(this.list, t._seq);
+      if (this.list[i] === t) this.list.splice(i, 1);
+    } else if (t._where === PARKED) this.unpark(t);
+    t._where = NOWHERE;
     if (this.ticking === t) owner.stopped = true;
   }
+  private park(t: Tween, node: Node): void {
+    const i = seqIndex(this.list, t._seq);
+    if (this.list[i] === t) this.list.splice(i, 1);
+    this.parked.splice(seqIndex(this.parked, t._seq), 0, t);
+    t._where = PARKED;
+    t._parkedOn = node;
+    node._wakeWatch++;
+  }
+  private unpark(t: Tween): void {
+    const i = seqIndex(this.parked, t._seq);
+    if (this.parked[i] === t) this.parked.splice(i, 1);
+    if (t._parkedOn) t._parkedOn._wakeWatch--;
+    t._parkedOn = null;
+  }
+  /** Puts the parked tweens whose node is active again back in `list`; returns them in order. */
+  private wake(): Tween[] | null {
+    if (watchedActivations.count === this.seenWakes) return null;
+    this.seenWakes = watchedActivations.count;
+    const woken = this.parked.filter((t) => t._parkedOn?._activeInHierarchy);
+    if (woken.length === 0) return null;
+    for (const t of woken) {
+      this.unpark(t);
+      t._where = TICKING;
+      this.list.splice(seqIndex(this.list, t._seq), 0, t);
+    }
+    return woken;
+  }
+  /** Stops the parked tweens whose node was destroyed (their callbacks can never run). */
+  private dropDestroyedParked(): void {
+    if (Node.destroyedCount === this.parkedSeenDestroyed) return;
+    this.parkedSeenDestroyed = Node.destroyedCount;
+    for (let i = this.parked.length - 1; i >= 0; i--) {
+      const t = this.parked[i];
+      if (t && t._parkedOn?._destroyed) t.stop();
+    }
+  }
+  private all(): Tween[] {
+    return [...this.list, ...this.parked].sort((a, b) => a._seq - b._seq);
+  }
   stopByTarget(target: unknown): void {
-    for (const t of [...this.list]) if (t.target === target) t.stop();
+    for (const t of this.all()) if (t.target === target) t.stop();
   }
   stopAll(): void {
-    for (const t of [...this.list]) t.stop();
+    for (const t of this.all()) t.stop();
   }
   count(): number {
-    return this.list.length;
+    return this.list.length + this.parked.length;
   }
   step(dt: number): void {
+    this.dropDestroyedParked();
+    this.wake();
     const snapshot = this.snapshot;
-    const n = this.list.length;
+    let n = this.list.length;
     for (let i = 0; i < n; i++) snapshot[i] = this.list[i];
     for (let i = 0; i < n; i++) {
       const t = snapshot[i] as Tween;
       snapshot[i] = null;
       if (t._stopped) continue;
-      const n = t._targetNode();
-      if (n) {
-        if (n._destroyed) {
+      const node = t._targetNode();
+      if (node) {
+        if (node._destroyed) {
           t.stop();
           continue;
         }
-        if (!n._activeInHierarchy) continue;
+        if (!node._activeInHierarchy) {
+          if (t._where === TICKING) this.park(t, node);
+          continue;
+        }
       }
       this.ticking = t;
       let finished = false;
@@ -525,9 +628,27 @@ class TweenManager {
         t._running = false;
         this.remove(t);
       }
+      // a node this tween showed: its parked tweens still to come in this step's order tick now
+      if (watchedActivations.count !== this.seenWakes) n = this.wakeInto(snapshot, i + 1, n, t._seq);
     }
   }
+  /** Wakes parked tweens and merges those after `seq` into the rest of the step's snapshot. */
+  private wakeInto(snapshot: (Tween | null)[], from: number, n: number, seq: number): number {
+    const later = (this.wake() ?? []).filter((t) => t._seq > seq);
+    if (later.length === 0) return n;
+    const rest = snapshot.slice(from, n) as Tween[];
+    const merged: Tween[] = [];
+    let a = 0;
+    let b = 0;
+    while (a < rest.length || b < later.length) {
+      if (b >= later.length || (a < rest.length && rest[a]._seq < later[b]._seq)) merged.push(rest[a++]);
+      else merged.push(later[b++]);
+    }
+    for (let k = 0; k < merged.length; k++) snapshot[from + k] = merged[k];
+    return from + merged.length;
+  }
   afterStep(): void {
+    this.dropDestroyedParked();
     // drop tweens of nodes destroyed this step, so their callbacks can never run; nothing to
     // look for when no node was destroyed and no tween started since the last look
     if (!this.added && Node.destroyedCount === this.seenDestroyed) return;

@@ -160,6 +160,31 @@ describe("tower and bullet", () => {
     expect(a.curHp < 100).toBe(shoots);
   });
 
+  it.each([
+    { where: "below", dx: 0, dy: -400, angle: -90 },
+    { where: "to the right", dx: 300, dy: 0, angle: 0 },
+  ])("a bullet flies straight at a target $where and hits it once on arrival", ({ dx, dy, angle }) => {
+    const g = inBed();
+    const a = target(g, dx, dy);
+    const b = instantiate(assetManager.getBundle("subResFrame")!.get("Prefabs/Tower/qo_bullet") as Prefab);
+    g.map.node.addChild(b);
+    const bullet = b.getComponent(Qo_Bullet)!;
+    bullet.init();
+    bullet.hurt = 10;
+    bullet.setTarget(a);
+    bullet.toShoot();
+    // 1000 units a second: the distance takes this many steps, give or take the last one
+    const steps = Math.hypot(dx, dy) / (1000 / 60);
+    g.d.step(Math.floor(steps) - 1);
+    expect(b.isValid).toBe(true);
+    expect(b.angle).toBeCloseTo(angle, 6);
+    const flown = Math.hypot(b.x, b.y);
+    expect(flown).toBeCloseTo((Math.floor(steps) - 1) * (1000 / 60), 6);
+    g.d.step(3);
+    expect(b.isValid).toBe(false);
+    expect(a.curHp).toBe(90);
+  });
+
   it("a bullet whose target disappears in flight vanishes without damage", () => {
     const g = inBed();
     const a = target(g, 0, -400);

@@ -9,8 +9,10 @@ import type { Rect } from "../../src/engine/math";
 import type { Node } from "../../src/engine/node";
 import { Driver } from "../../src/engine/testing/driver";
 import { view, visibleFor } from "../../src/engine/view";
+import { movefunc } from "../../src/game/MoskScript/Mgr/movefunc";
 import { startBattle } from "../kit/battleGame";
 import { startClassic } from "../kit/classicGame";
+import { startDuoren } from "../kit/duorenGame";
 
 const SCREENS = [
   { name: "390 × 844", width: 390, height: 844 },
@@ -88,6 +90,19 @@ describe.each(SCREENS)("on a $name screen", (screen) => {
     expectCoversScreen(d.get("bbg", dialog), "the backdrop");
     expectCoversScreen(dialog, "the dialog's root (it takes every tap)");
     for (const n of ["btnrestart", "btnend", "btnshare"]) expectOnScreen(d.get(n, dialog));
+  });
+
+  it("double bed: a toast lies clear of the roommates' heads under the top bar and of the result's title", () => {
+    const g = startDuoren({ screen, plan: [] });
+    const d = g.d;
+    const prefab = assetManager.getBundle("subResFrame")?.get("Layer/gameoverlayer", Prefab);
+    d.get("Canvas").addChild(instantiate(prefab as Prefab));
+    movefunc.showtip("噬梦者被打败了", 2500);
+    d.step(2);
+    const toast = d.get("bg", d.get("tipLayer"));
+    expectOnScreen(toast, "the toast");
+    expectApart([toast, d.get("bg", d.get("heads"))]);
+    expectApart([toast, d.get("titleBar", d.get("gameoverlayer"))]);
   });
 
   it("battle: the HUD holds to the top and right edges, on screen and apart; a card's coin sits beside its price", () => {

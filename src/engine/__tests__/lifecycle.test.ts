@@ -372,6 +372,24 @@ describe("sibling order", () => {
     p.getChildByName("b")!.zIndex = 0;
     expect(p.children.map((n) => n.name).join(" ")).toBe("a b c d");
   });
+
+  it("a child put in front by hand stays there until a newcomer sorts the children again", () => {
+    const p = new Node("p");
+    for (const [name, z] of [
+      ["a", 1],
+      ["b", 0],
+      ["c", 0],
+    ] as const) {
+      const n = new Node(name);
+      n.zIndex = z;
+      p.addChild(n);
+    }
+    p.getChildByName("a")!.setSiblingIndex(0);
+    expect(p.children.map((n) => n.name).join(" ")).toBe("a b c");
+    p.addChild(new Node("d"));
+    p.addChild(new Node("e"));
+    expect(p.children.map((n) => n.name).join(" ")).toBe("b c d e a");
+  });
 });
 
 describe("schedules", () => {

@@ -136,3 +136,103 @@ describe("tweens", () => {
     expect(n.y).toBe(20);
   });
 });
+
+describe("tweens of inactive nodes", () => {
+  // each tween's easing notes its name, so the log shows which tweens ticked, in what order
+  let heard: string[] = [];
+  const noting = (name: string) => (t: number) => {
+    heard.push(name);
+    return t;
+  };
+  function world(names: string[]): Record<string, Node> {
+    const scene = new Scene();
+    const out: Record<string, Node> = {};
+    for (const name of names) {
+      out[name] = new Node(name);
+      scene.addChild(out[name]);
+    }
+    director.runScene(scene);
+    return out;
+  }
+  const move = (n: Node, name: string) =>
+    tween(n)
+      .to(10, { x: 100 }, { easing: noting(name) })
+      .start();
+  beforeEach(() => {
+    heard = [];
+  });
+
+  it("wait while hidden and tick again in the order they started", () => {
+    const { a, b, c } = world(["a", "b", "c"]);
+    move(a, "a");
+    move(b, "b");
+    move(c, "c");
+    b.active = false;
+    steps(3);
+    expect(heard).toEqual(["a", "c", "a", "c", "a", "c"]);
+    heard = [];
+    b.active = true;
+    steps(1);
+    expect(heard).toEqual(["a", "b", "c"]);
+    // and hidden under a parent, shown again through it
+    const holder = new Node("holder");
+    director.getScene()!.addChild(holder);
+    holder.active = false;
+    const d = new Node("d");
+    holder.addChild(d);
+    move(d, "d");
+    heard = [];
+    steps(2);
+    expect(heard).toEqual(["a", "b", "c", "a", "b", "c"]);
+    heard = [];
+    holder.active = true;
+    steps(1);
+    expect(heard).toEqual(["a", "b", "c", "d"]);
+    expect(b.x).toBeGreaterThan(0);
+  });
+
+  it("a node shown by a tween's call ticks, that same step, the tweens that come after that one", () => {
+    const { early, shower, late } = world(["early", "shower", "late"]);
+    move(early, "early");
+    early.active = false;
+    tween(shower)
+      .delay(0.02)
+      .call(() => {
+        early.active = true;
+        late.active = true;
+      })
+      .start();
+    move(late, "late");
+    late.active = false;
+    steps(1);
+    expect(heard).toEqual([]);
+    steps(1);
+    // "early" started before the call's tween: its turn had passed when it was shown
+    expect(heard).toEqual(["late"]);
+    steps(1);
+    expect(heard).toEqual(["late", "early", "late"]);
+  });
+
+  it.each<[string, (n: Node, t: Tween) => void]>([
+    ["stopped", (_n, t) => t.stop()],
+    ["stopped by target", (n) => Tween.stopAllByTarget(n)],
+    ["its node destroyed", (n) => n.destroy()],
+  ])("a waiting tween %s is gone: no call ever runs", (_name, end) => {
+    const { n } = world(["n"]);
+    let called = 0;
+    const t = tween(n)
+      .to(0.1, { x: 5 })
+      .call(() => called++)
+      .start();
+    n.active = false;
+    steps(2);
+    expect(tweenManager.count()).toBe(1);
+    end(n, t);
+    steps(1);
+    expect(tweenManager.count()).toBe(0);
+    expect(t.running).toBe(false);
+    n.active = true;
+    steps(20);
+    expect(called).toBe(0);
+  });
+});

@@ -3,7 +3,7 @@ import { box, canvasScene } from "../../../tests/kit/engineScenes";
 import { SpriteFrame } from "../assets";
 import { Component } from "../component";
 import { director } from "../director";
-import { Color } from "../math";
+import { Color, Vec3 } from "../math";
 import { Node } from "../node";
 import type { Driver } from "../testing/driver";
 import { Button } from "../ui/Button";
@@ -33,6 +33,9 @@ describe("world transform", () => {
     canvas.setPosition(100, 100);
     a.setPosition(5, 5);
     expect(a.worldPosition).toMatchObject({ x: 105, y: 105 });
+    // the same, into a vector of the caller's
+    const out = a.getWorldPosition(new Vec3(0, 0, 7));
+    expect(out).toMatchObject({ x: 105, y: 105, z: 0 });
   });
 });
 
@@ -191,6 +194,32 @@ describe("label", () => {
     const { l } = label("abcdefghijklmnopqrst", "shrink", 100, 20);
     expect(l.layout().fontSize).toBe(10);
     expect(l.layout().lines).toEqual(["abcdefghijklmnopqrst"]);
+  });
+
+  it("lays each changed text out once after the step, in the order they were first changed", () => {
+    const { l: a } = label("a", "none");
+    const { l: b } = label("b", "none");
+    const order: string[] = [];
+    for (const l of [a, b]) {
+      const own = l.layout.bind(l);
+      l.layout = () => {
+        order.push(l.string);
+        return own();
+      };
+    }
+    b.string = "bb";
+    a.string = "aa";
+    b.fontSize = 30;
+    a.lineHeight = 30;
+    drv.step();
+    expect(order).toEqual(["bb", "aa"]);
+    expect(b.node.width).toBe(30);
+    // changed once more: laid out once more, and then left alone
+    order.length = 0;
+    a.string = "a";
+    drv.step();
+    drv.step();
+    expect(order).toEqual(["a"]);
   });
 
   it("clamp keeps the box and wraps inside it", () => {

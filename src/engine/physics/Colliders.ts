@@ -20,6 +20,7 @@ export abstract class Collider extends Component {
 
   __serial?: number;
   __world?: WorldShape;
+  __version = 0;
   /** The node's world stamp and the shape's own numbers when __world was last computed (clones start without them). */
   private __stamp = -1;
   private __ox = Number.NaN;
@@ -55,29 +56,25 @@ export abstract class Collider extends Component {
    * the shape's own fields changed since the last call.
    */
   _refreshWorld(): WorldShape {
-    const stamp = this.node._worldStamp;
-    const shape = this.shapeChanged();
-    if (this.__world && stamp === this.__stamp && !shape) return this.__world;
-    const w = this.__world ?? emptyWorldShape();
-    this.__world = w;
-    this._computeWorld(w);
-    this.__stamp = this.node._worldStamp;
-    return w;
-  }
-
-  private shapeChanged(): boolean {
+    const w = this.__world;
     const o = this.offset;
-    let changed = this.ownShapeChanged();
-    if (o.x !== this.__ox || o.y !== this.__oy) {
-      this.__ox = o.x;
-      this.__oy = o.y;
-      changed = true;
-    }
-    return changed;
+    // most colliders hold still: then nothing is remembered or computed
+    if (w && this.node._worldStamp === this.__stamp && o.x === this.__ox && o.y === this.__oy && this.sameShape())
+      return w;
+    this.__ox = o.x;
+    this.__oy = o.y;
+    this.rememberShape();
+    const out = w ?? emptyWorldShape();
+    this.__world = out;
+    this._computeWorld(out);
+    this.__stamp = this.node._worldStamp;
+    this.__version++;
+    return out;
   }
 
-  /** Whether the shape's own fields changed since the last call (and remembers them). */
-  protected abstract ownShapeChanged(): boolean;
+  /** Whether the shape's own fields hold what rememberShape last saw. */
+  protected abstract sameShape(): boolean;
+  protected abstract rememberShape(): void;
 
   /** @internal */
   abstract _computeWorld(out: WorldShape): void;
@@ -114,12 +111,12 @@ export class BoxCollider extends Collider {
   private __w = Number.NaN;
   private __h = Number.NaN;
 
-  protected ownShapeChanged(): boolean {
-    const { width, height } = this.size;
-    if (width === this.__w && height === this.__h) return false;
-    this.__w = width;
-    this.__h = height;
-    return true;
+  protected sameShape(): boolean {
+    return this.size.width === this.__w && this.size.height === this.__h;
+  }
+  protected rememberShape(): void {
+    this.__w = this.size.width;
+    this.__h = this.size.height;
   }
 
   protected ownFields(): void {
@@ -152,10 +149,11 @@ export class CircleCollider extends Collider {
 
   private __r = Number.NaN;
 
-  protected ownShapeChanged(): boolean {
-    if (this.radius === this.__r) return false;
+  protected sameShape(): boolean {
+    return this.radius === this.__r;
+  }
+  protected rememberShape(): void {
     this.__r = this.radius;
-    return true;
   }
 
   _computeWorld(out: WorldShape): void {
@@ -190,14 +188,15 @@ export class PolygonCollider extends Collider {
 
   private __flat?: number[];
 
-  protected ownShapeChanged(): boolean {
+  protected sameShape(): boolean {
     const pts = this.points ?? [];
     const flat = this.__flat;
     let same = !!flat && flat.length === 2 * pts.length;
     for (let i = 0; same && i < pts.length; i++) same = pts[i]?.x === flat?.[2 * i] && pts[i]?.y === flat?.[2 * i + 1];
-    if (same) return false;
-    this.__flat = pts.flatMap((p) => [p?.x ?? Number.NaN, p?.y ?? Number.NaN]);
-    return true;
+    return same;
+  }
+  protected rememberShape(): void {
+    this.__flat = (this.points ?? []).flatMap((p) => [p?.x ?? Number.NaN, p?.y ?? Number.NaN]);
   }
 
   _computeWorld(out: WorldShape): void {

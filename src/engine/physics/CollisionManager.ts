@@ -2,7 +2,9 @@
 //
 // Once per fixed step every enabled collider's world-space shape is brought up to date (only
 // those whose node or shape changed are recomputed), a sweep along x over their bounds finds the
-// candidate pairs that their groups and teams allow, and those are tested exactly. Order is
+// candidate pairs that their groups and teams allow, and those are tested exactly. While the
+// set of colliders and the groups stay the same, only the colliders that changed are tested
+// again, against all the others; the pairs among the rest are kept as they were. Order is
 // deterministic: colliders are ranked by when they first joined, pairs by that rank; in one step
 // exits go out first, then enters and stays. A collider that is disabled, hidden or
 // destroyed leaves at once and its partners get their exits in the same step.
@@ -36,6 +38,8 @@ export interface OverlapCollider extends Component {
   team: number;
   __serial?: number;
   __world?: WorldShape;
+  /** Goes up whenever _refreshWorld recomputes the shape. */
+  __version: number;
   _refreshWorld(): WorldShape;
 }
 
@@ -74,8 +78,18 @@ export class CollisionManager extends GroupedManager {
   private team = new Int32Array(64);
   private order = new Int32Array(64);
   private orderValid = false;
+  /** By rank: the shape version and group name seen last step, and whether it changed since. */
+  private version = new Float64Array(64);
+  private groupName: string[] = [];
+  private moved = new Uint8Array(64);
+  private movedList = new Int32Array(64);
+  /** False when last step's pairs cannot be built on: colliders came or went, groups changed, or it was off. */
+  private pairsValid = false;
   /** Overlapping pairs of a step as rank codes; sorted, they give the pair order. */
   private found: Int32Array | Float64Array = new Int32Array(256);
+  /** The previous step's codes while this step's are built. */
+  private spareFound: Int32Array | Float64Array = new Int32Array(256);
+  private foundCount = 0;
   /** Current pairs in pair order, and the spare list the next step fills. */
   private current: PairRecord[] = [];
   private byPair = new PairTable<OverlapCollider, PairRecord>();
@@ -88,6 +102,9 @@ export class CollisionManager extends GroupedManager {
 
   constructor() {
     super("collisionManager");
+    this.groups.onChange = () => {
+      this.pairsValid = false;
+    };
   }
 
   /** Colliders currently taking part, in their fixed order. */
@@ -114,6 +131,7 @@ export class CollisionManager extends GroupedManager {
     while (i > 0 && (this.colliders[i - 1].__serial ?? 0) > s) i--;
     this.colliders.splice(i, 0, c);
     this.orderValid = false;
+    this.pairsValid = false;
   }
 
   /** @internal Collider.onDisable: leaves at once; partners get their exits. */
@@ -122,6 +140,7 @@ export class CollisionManager extends GroupedManager {
     if (i >= 0) {
       this.colliders.splice(i, 1);
       this.orderValid = false;
+      this.pairsValid = false;
     }
     const cur = this.current;
     let kept = 0;
@@ -145,35 +164,64 @@ export class CollisionManager extends GroupedManager {
 
   step(): void {
     this.deliver();
-    if (!this.enabled) return;
+    if (!this.enabled) {
+      this.pairsValid = false;
+      return;
+    }
     const n = this.colliders.length;
     if (this.keyX.length < n) this.grow(n);
-    this.refresh(n);
-    const count = this.sweep(n);
+    let count: number;
+    if (this.pairsValid) {
+      const moved = this.refresh(n, false);
+      count = moved === 0 ? this.foundCount : this.retest(n, moved);
+    } else {
+      this.refresh(n, true);
+      this.sortOrder(n);
+      count = this.sweep(n);
+      this.pairsValid = true;
+    }
+    this.foundCount = count;
     this.track(n, count);
     this.deliver();
   }
 
-  /** Brings every shape, sweep key and group row up to date and sorts the ranks by sweep key. */
-  private refresh(n: number): void {
-    const { colliders: list, shapes, keyX, cat, mask, team, order, groups } = this;
-    shapes.length = n;
-    let lastGroup = "";
-    let gi = -1;
+  /**
+   * Brings every shape, sweep key and group row up to date; with `all`, takes every rank afresh,
+   * otherwise lists the ranks whose shape, group or team changed and returns how many.
+   */
+  private refresh(n: number, all: boolean): number {
+    const { colliders: list, shapes, keyX, cat, mask, team, groups, version, groupName, moved, movedList } = this;
+    if (shapes.length !== n) shapes.length = n;
+    let count = 0;
     for (let i = 0; i < n; i++) {
       const c = list[i];
       const w = c._refreshWorld();
+      const g = c.node.group;
+      const t = c.team | 0;
+      if (!all && c.__version === version[i] && g === groupName[i] && t === team[i]) {
+        moved[i] = 0;
+        continue;
+      }
+      version[i] = c.__version;
       shapes[i] = w;
       keyX[i] = w.minX <= w.maxX && w.minY <= w.maxY ? w.minX : Number.POSITIVE_INFINITY;
-      team[i] = c.team | 0;
-      const g = c.node.group;
-      if (g !== lastGroup || gi < 0) {
-        lastGroup = g;
-        gi = groups.indexOf(g);
+      team[i] = t;
+      if (g !== groupName[i] || all) {
+        groupName[i] = g;
+        const gi = groups.indexOf(g);
+        cat[i] = 1 << gi;
+        mask[i] = groups.rowBits(gi);
       }
-      cat[i] = 1 << gi;
-      mask[i] = groups.rowBits(gi);
+      moved[i] = 1;
+      movedList[count++] = i;
     }
+    if (groupName.length !== n) groupName.length = n;
+    return count;
+  }
+
+  /** Sorts the ranks by sweep key (insertion sort: the order is kept between steps, so nearly sorted). */
+  private sortOrder(n: number): void {
+    const { keyX, order } = this;
     if (!this.orderValid) {
       for (let i = 0; i < n; i++) order[i] = i;
       this.orderValid = true;
@@ -192,34 +240,81 @@ export class CollisionManager extends GroupedManager {
 
   /** Fills `found` with the overlapping pairs as rank codes, sorted; returns how many. */
   private sweep(n: number): number {
-    const { colliders: list, shapes, keyX, cat, mask, team, order } = this;
+    const { keyX, order, shapes } = this;
     // integer codes sort fastest; past ~46,000 colliders they no longer fit
     const wide = n * n > 0x7fffffff;
-    let found = this.found;
-    if (wide !== found instanceof Float64Array) found = this.found = codeList(wide, found.length);
+    if (wide !== this.found instanceof Float64Array) {
+      this.found = codeList(wide, this.found.length);
+      this.spareFound = codeList(wide, this.found.length);
+    }
     let count = 0;
     for (let i = 0; i < n; i++) {
       const ra = order[i];
       if (keyX[ra] === Number.POSITIVE_INFINITY) break;
-      const wa = shapes[ra];
-      const ma = mask[ra];
-      const ta = team[ra];
+      const maxX = shapes[ra].maxX;
       for (let j = i + 1; j < n; j++) {
         const rb = order[j];
-        if (keyX[rb] >= wa.maxX) break;
-        if ((ma & cat[rb]) === 0 || (ta !== 0 && ta === team[rb])) continue;
-        const wb = shapes[rb];
-        if (wa.maxX <= wb.minX || wb.maxX <= wa.minX || wa.maxY <= wb.minY || wb.maxY <= wa.minY) continue;
-        if (list[ra].node === list[rb].node || !shapesOverlap(wa, wb)) continue;
-        if (count === found.length) {
-          const more = codeList(wide, 2 * count);
-          more.set(found);
-          this.found = found = more;
-        }
-        found[count++] = ra < rb ? ra * n + rb : rb * n + ra;
+        if (keyX[rb] >= maxX) break;
+        if (this.touch(ra, rb)) count = this.keep(count, ra < rb ? ra * n + rb : rb * n + ra);
       }
     }
-    found.subarray(0, count).sort();
+    return this.settle(count);
+  }
+
+  /**
+   * The same set of pairs as a sweep would find, from last step's: the pairs of two colliders
+   * that held still stand; each of the `movedCount` changed ones is tested against every other.
+   */
+  private retest(n: number, movedCount: number): number {
+    const { keyX, moved, movedList } = this;
+    const prev = this.found;
+    const prevCount = this.foundCount;
+    let count = 0;
+    for (let k = 0; k < prevCount; k++) {
+      const code = prev[k];
+      const ra = Math.floor(code / n);
+      if (moved[ra] === 0 && moved[code - ra * n] === 0) count = this.keep(count, code);
+    }
+    for (let k = 0; k < movedCount; k++) {
+      const ra = movedList[k];
+      if (keyX[ra] === Number.POSITIVE_INFINITY) continue;
+      for (let rb = 0; rb < n; rb++) {
+        // a pair of two changed colliders is tested once, from the lower rank
+        if (rb === ra || (moved[rb] === 1 && rb < ra) || keyX[rb] === Number.POSITIVE_INFINITY) continue;
+        if (this.touch(ra, rb)) count = this.keep(count, ra < rb ? ra * n + rb : rb * n + ra);
+      }
+    }
+    return this.settle(count);
+  }
+
+  /** Whether two ranks may touch and do: groups, teams, bounds, then the exact shapes. */
+  private touch(ra: number, rb: number): boolean {
+    const { cat, mask, team } = this;
+    if ((mask[ra] & cat[rb]) === 0 || (team[ra] !== 0 && team[ra] === team[rb])) return false;
+    const wa = this.shapes[ra];
+    const wb = this.shapes[rb];
+    if (wa.maxX <= wb.minX || wb.maxX <= wa.minX || wa.maxY <= wb.minY || wb.maxY <= wa.minY) return false;
+    return this.colliders[ra].node !== this.colliders[rb].node && shapesOverlap(wa, wb);
+  }
+
+  /** Writes a pair code into the list being built (growing it); returns the new count. */
+  private keep(count: number, code: number): number {
+    let next = this.spareFound;
+    if (count === next.length) {
+      const more = codeList(next instanceof Float64Array, Math.max(256, 2 * count));
+      more.set(next);
+      this.spareFound = next = more;
+    }
+    next[count] = code;
+    return count + 1;
+  }
+
+  /** Sorts the list just built and makes it the step's, keeping the old one to build on next. */
+  private settle(count: number): number {
+    const next = this.spareFound;
+    next.subarray(0, count).sort();
+    this.spareFound = this.found;
+    this.found = next;
     return count;
   }
 
@@ -264,7 +359,11 @@ export class CollisionManager extends GroupedManager {
     this.mask = new Int32Array(size);
     this.team = new Int32Array(size);
     this.order = new Int32Array(size);
+    this.version = new Float64Array(size);
+    this.moved = new Uint8Array(size);
+    this.movedList = new Int32Array(size);
     this.orderValid = false;
+    this.pairsValid = false;
   }
 
   private deliver(): void {
@@ -298,7 +397,10 @@ export class CollisionManager extends GroupedManager {
     this.byPair.clear();
     this.colliders = [];
     this.shapes = [];
+    this.groupName = [];
     this.orderValid = false;
+    this.pairsValid = false;
+    this.foundCount = 0;
     this.current = [];
     this.spare = [];
     this.queueKind = [];

@@ -6,7 +6,7 @@ import { useFontFamily } from "./fonts";
 
 export interface FontFaceSpec {
   url: string;
-  /** CSS unicode-range of the characters the file holds. */
+  /** CSS unicode-range: every character the file holds, and none that another face holds. */
   unicodeRange: string;
 }
 

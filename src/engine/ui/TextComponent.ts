@@ -9,6 +9,7 @@ export abstract class TextComponent extends Component {
   _fontSize = 40;
   _lineHeight = 40;
   _fontFamily = "sans-serif";
+  __uiQueued = false;
 
   get string(): string {
     return this._string;

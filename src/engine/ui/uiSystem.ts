@@ -6,9 +6,12 @@ import { view } from "../view";
 
 export interface UiRefresher {
   _uiRefresh(): void;
+  /** Set while the text waits in `labels` (a label is marked for every property it is given). */
+  __uiQueued?: boolean;
 }
 
-const labels = new Set<UiRefresher>();
+/** Texts to lay out after the step, each once, in the order they were first marked. */
+const labels: UiRefresher[] = [];
 const widgets = new Set<UiRefresher>();
 const layouts = new Set<UiRefresher>();
 /** Canvases and "on-window-resize" widgets: aligned again when the visible area changes. */
@@ -27,7 +30,8 @@ function install(): void {
       flushUi();
     },
     reset() {
-      labels.clear();
+      for (const t of labels) t.__uiQueued = false;
+      labels.length = 0;
       widgets.clear();
       layouts.clear();
       canvases.clear();
@@ -45,9 +49,13 @@ function flushUi(): void {
     for (const c of [...canvases]) c._uiRefresh();
     for (const w of [...resizeWidgets]) (w as UiRefresher & { updateAlignment(): void }).updateAlignment();
   }
-  if (labels.size) {
-    const n = take(labels);
-    labels.clear();
+  if (labels.length) {
+    const n = labels.length;
+    for (let i = 0; i < n; i++) {
+      taken[i] = labels[i];
+      labels[i].__uiQueued = false;
+    }
+    labels.length = 0;
     refreshTaken(n);
   }
   refreshTaken(take(widgets));
@@ -94,5 +102,7 @@ export function trackLayout(l: UiRefresher, on: boolean): void {
 /** Queues a text component whose size must be recomputed. */
 export function markTextDirty(t: UiRefresher): void {
   install();
-  labels.add(t);
+  if (t.__uiQueued) return;
+  t.__uiQueued = true;
+  labels.push(t);
 }

@@ -1,5 +1,5 @@
-// The shipped font: every character the game draws is in it, and each face's range says
-// exactly what its file holds; the text gathering reads literals, never comments.
+// The shipped font: every character the game draws is in it, and the faces' ranges never
+// overlap, so each character has one face; the text gathering reads literals, never comments.
 
 import { existsSync } from "node:fs";
 import { join } from "node:path";
@@ -9,16 +9,13 @@ import { gameCharacters, literals } from "../../../../scripts/font-text.mjs";
 
 const ROOT = join(__dirname, "..", "..", "..", "..");
 
-/** The code points of a CSS unicode-range ("U+20-7E,U+B7"). */
-function rangePoints(range: string): number[] {
-  const out: number[] = [];
-  for (const part of range.split(",")) {
+/** The spans [first, last] of a CSS unicode-range ("U+20-7E,U+B7"). */
+function rangeSpans(range: string): [number, number][] {
+  return range.split(",").map((part) => {
     const [a, b] = part.replace("U+", "").split("-");
     const lo = Number.parseInt(a, 16);
-    const hi = b === undefined ? lo : Number.parseInt(b, 16);
-    for (let c = lo; c <= hi; c++) out.push(c);
-  }
-  return out;
+    return [lo, b === undefined ? lo : Number.parseInt(b, 16)];
+  });
 }
 
 describe("game font", () => {
@@ -28,10 +25,14 @@ describe("game font", () => {
     expect(missing).toEqual([]);
   });
 
-  it("its faces exist and their ranges split the covered characters between them", () => {
-    const covered = fonts.faces.flatMap((f) => rangePoints(f.unicodeRange));
-    expect(new Set(covered).size).toBe(covered.length);
-    expect(covered.sort((a, b) => a - b)).toEqual([...fonts.chars].map((c) => c.codePointAt(0)));
+  it("its faces exist and their ranges give every covered character exactly one face", () => {
+    const spans = fonts.faces.flatMap((f) => rangeSpans(f.unicodeRange)).sort((a, b) => a[0] - b[0]);
+    for (let i = 1; i < spans.length; i++) expect(spans[i][0], `${spans[i]}`).toBeGreaterThan(spans[i - 1][1]);
+    const unplaced = [...fonts.chars].filter((c) => {
+      const cp = c.codePointAt(0) as number;
+      return !spans.some(([lo, hi]) => lo <= cp && cp <= hi);
+    });
+    expect(unplaced).toEqual([]);
     for (const f of fonts.faces) expect(existsSync(join(ROOT, "assets", "fonts", f.file)), f.file).toBe(true);
   });
 });

@@ -62,17 +62,23 @@ function addImage(tb: TowerBase, bundle: Bundle, texture: string): Node {
   return n;
 }
 
+/** The wall piece beside a doorway: the leaf (as thick as a wall) and its badge's rim fit inside. */
+export const DOOR_POCKET_H = 28;
+/** Where the door's level label sits, right of the doorway and clear of the upgrade arrow. */
+export const DOOR_LABEL_AT = { x: 112, y: 30 };
+
 /** The door; a mode with a door kind of its own passes its class. */
 export function buildDoor(bundle: Bundle, kind: new () => door = door): Node {
   const { root, tb, box } = buildingRoot("door", kind, DOOR_COLLIDER, ContactTag.Door);
   tb.collider = box;
   addImage(tb, bundle, `${TOWER}door/d1`);
-  // the wall beside the doorway, drawn over the leaf: an open door slides into it, a closed one fills the gap
+  // the wall beside the doorway, drawn over the leaf: an open door slides into it, a closed one
+  // fills the gap; a little thicker than the leaf, so the level badge on the leaf's corner hides too
   const stand = root.addComponent(DoorStand);
   stand.pocket = makeSprite("pocket", root, bundle, "Textures/Map/wall_h", {
     x: 115,
     width: 110,
-    height: 24,
+    height: DOOR_POCKET_H,
     zIndex: 2,
   });
   // on the open floor: a post at each end of the leaf
@@ -87,8 +93,11 @@ export function buildDoor(bundle: Bundle, kind: new () => door = door): Node {
   // hit points: a green bar under the leaf that shrinks from the left
   // (as wide as the door's gap, thick enough to read the damage at a glance)
   tb.HpProgressBar = makeBar("hpbar", root, bundle, { y: -28, width: 120, height: 14, zIndex: 3, fill: "green" });
+  // the level over the wall beside the doorway: a monster at the door stands in the doorway,
+  // where its own bar would cover a label over the middle of the leaf
   tb.labhp = label("labhp", root, "", {
-    y: 30,
+    x: DOOR_LABEL_AT.x,
+    y: DOOR_LABEL_AT.y,
     fontSize: 22,
     color: WHITE,
     zIndex: 3,
@@ -174,13 +183,28 @@ export function buildProfitlab(bundle: Bundle): Node {
   root.anchorX = 0;
   const p = root.addComponent(itemprofitlab);
   p.label = text;
-  p.sprrefabgold = new Prefab("profitspr", () =>
-    makeSprite("profitspr", null, bundle, "Textures/UI/icon_gold", { width: 22, height: 22 }),
-  );
-  p.sprrefablight = new Prefab("profitligth", () =>
-    makeSprite("profitligth", null, bundle, "Textures/UI/icon_energy", { width: 22, height: 22 }),
-  );
+  const icons = profitIcons(bundle);
+  p.sprrefabgold = icons.gold;
+  p.sprrefablight = icons.energy;
   return root;
+}
+
+/** The income label's icon templates, one pair per bundle: a label is made for every payment. */
+const iconTemplates = new WeakMap<Bundle, { gold: Prefab; energy: Prefab }>();
+function profitIcons(bundle: Bundle): { gold: Prefab; energy: Prefab } {
+  let icons = iconTemplates.get(bundle);
+  if (!icons) {
+    icons = {
+      gold: new Prefab("profitspr", () =>
+        makeSprite("profitspr", null, bundle, "Textures/UI/icon_gold", { width: 22, height: 22 }),
+      ),
+      energy: new Prefab("profitligth", () =>
+        makeSprite("profitligth", null, bundle, "Textures/UI/icon_energy", { width: 22, height: 22 }),
+      ),
+    };
+    iconTemplates.set(bundle, icons);
+  }
+  return icons;
 }
 
 /** The building types that have a template. */

@@ -102,7 +102,7 @@ export function buildQoDoor(bundle: Bundle): Node {
   touch.size.height = DOOR_TOUCH_H;
   const door = node.addComponent(Door);
   const leaf = makeNode("door", node, { x: DOOR_OPEN_X });
-  makeSprite("bg", leaf, bundle, `${TOWER}door/d1`, { width: QO_DOOR_GAP, height: 40 });
+  makeSprite("bg", leaf, bundle, `${TOWER}door/d1`, { width: QO_DOOR_GAP, height: 36 });
   door.enterArray = makeSprite("enterArray", node, bundle, `${TOWER}arrow`, { y: -50, width: 40, height: 40 });
   door.enterArray.angle = 180;
   door.wudi = makeSprite("wudi", node, bundle, "Textures/Effect/shield", { width: 140, height: 80, active: false });

@@ -446,3 +446,124 @@ describe("overlap shapes", () => {
     expect(events).toEqual(["enter u ball", "enter ball u"]);
   });
 });
+
+describe("overlap pairs kept from step to step", () => {
+  // The manager tests again only the colliders that changed; the reference sweeps every
+  // collider afresh each step (a matrix call that changes nothing makes it do so). The same
+  // world under the same changes must hear the very same events, stays included.
+  function rng(seed: number): () => number {
+    let s = seed >>> 0;
+    return () => {
+      s = (s + 0x6d2b79f5) >>> 0;
+      let t = Math.imul(s ^ (s >>> 15), 1 | s);
+      t ^= t + Math.imul(t ^ (t >>> 7), 61 | t);
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+  }
+
+  class Log extends Component {
+    static lines: string[] = [];
+    onCollisionEnter(other: Collider, self: Collider) {
+      Log.lines.push(`enter ${self.node.name} ${other.node.name}`);
+    }
+    onCollisionStay(other: Collider, self: Collider) {
+      Log.lines.push(`stay ${self.node.name} ${other.node.name}`);
+    }
+    onCollisionExit(other: Collider, self: Collider) {
+      Log.lines.push(`exit ${self.node.name} ${other.node.name}`);
+    }
+  }
+
+  type Change = (r: () => number, nodes: Node[], holders: Node[]) => void;
+  const colliderOf = (n: Node): Collider =>
+    (n.getComponent(BoxCollider) ?? n.getComponent(CircleCollider) ?? n.getComponent(PolygonCollider)) as Collider;
+  const pick = <T>(r: () => number, list: T[]): T => list[Math.floor(r() * list.length)];
+  const CHANGES: Record<string, Change> = {
+    move: (r, nodes) => {
+      const n = pick(r, nodes);
+      n.setPosition(n.x + (r() - 0.5) * 60, n.y + (r() - 0.5) * 60);
+    },
+    "move a parent": (r, _n, holders) => {
+      pick(r, holders).x += (r() - 0.5) * 80;
+    },
+    turn: (r, nodes) => {
+      pick(r, nodes).angle += 30;
+    },
+    resize: (r, nodes) => {
+      const c = colliderOf(pick(r, nodes));
+      if (c instanceof BoxCollider) c.size.width = 10 + r() * 60;
+      else if (c instanceof CircleCollider) c.radius = 5 + r() * 30;
+      else if (c instanceof PolygonCollider) c.points[0].x -= 10;
+    },
+    offset: (r, nodes) => {
+      colliderOf(pick(r, nodes)).offset.y += (r() - 0.5) * 40;
+    },
+    regroup: (r, nodes) => {
+      pick(r, nodes).group = pick(r, ["default", "a", "b"]);
+    },
+    "change team": (r, nodes) => {
+      colliderOf(pick(r, nodes)).team = pick(r, [0, 1, 2]);
+    },
+    "hide or show": (r, nodes) => {
+      const n = pick(r, nodes);
+      n.active = !n.active;
+    },
+    "hold still": () => {},
+  };
+
+  function play(fresh: boolean, changes: Change[], steps: number): string[] {
+    const r = rng(7);
+    collisionManager.setGroups(["default", "a", "b"]);
+    collisionManager.setCollisionMatrix({ default: ["default", "a"], a: ["a", "b"] });
+    const holders = [0, 1, 2].map((i) => {
+      const h = new Node(`holder${i}`);
+      h.setPosition((i - 1) * 60, 0);
+      canvas.addChild(h);
+      return h;
+    });
+    const nodes: Node[] = [];
+    for (let i = 0; i < 24; i++) {
+      const n = new Node(`c${i}`);
+      n.setPosition((r() - 0.5) * 240, (r() - 0.5) * 240);
+      const kind = i % 3;
+      if (kind === 0) n.addComponent(BoxCollider).size = new Size(20 + r() * 40, 20 + r() * 40);
+      else if (kind === 1) n.addComponent(CircleCollider).radius = 10 + r() * 20;
+      else n.addComponent(PolygonCollider).points = [new Vec2(-20, -15), new Vec2(25, -10), new Vec2(0, 30)];
+      n.addComponent(Log);
+      n.group = pick(r, ["default", "a", "b"]);
+      (i % 4 === 0 ? pick(r, holders) : canvas).addChild(n);
+      nodes.push(n);
+    }
+    const heard: string[] = [];
+    for (let s = 0; s < steps; s++) {
+      const k = Math.floor(r() * 3);
+      for (let i = 0; i < k; i++) pick(r, changes)(r, nodes, holders);
+      if (fresh) collisionManager.setCollides("a", "b", collisionManager.collides("a", "b"));
+      Log.lines = [];
+      driver.step();
+      heard.push(`step ${s}: ${Log.lines.join(", ")}`);
+    }
+    return heard;
+  }
+
+  function both(changes: Change[], steps: number): { kept: string[]; swept: string[] } {
+    const kept = play(false, changes, steps);
+    ({ driver, canvas } = centredCanvasScene());
+    collisionManager.enabled = true;
+    const swept = play(true, changes, steps);
+    return { kept, swept };
+  }
+
+  it.each(Object.keys(CHANGES))("%s: the same events as a sweep of every collider", (name) => {
+    const { kept, swept } = both([CHANGES[name], CHANGES["hold still"]], 120);
+    expect(kept).toEqual(swept);
+    // the world is busy enough for the comparison to mean something
+    expect(kept.join().match(/enter/g)?.length ?? 0).toBeGreaterThan(10);
+  });
+
+  it("every kind of change mixed, for a long while", () => {
+    const { kept, swept } = both(Object.values(CHANGES), 400);
+    expect(kept).toEqual(swept);
+    expect(kept.join().match(/exit/g)?.length ?? 0).toBeGreaterThan(20);
+  });
+});

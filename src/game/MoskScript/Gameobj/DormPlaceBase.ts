@@ -77,6 +77,11 @@ export abstract class DormPlaceBase extends Component implements DormCreatePlace
     this.announce();
   }
 
+  /** Whether a tap here can build: the marker shows only then (a multi-room spot: in the player's room). */
+  protected get buildsOnTap(): boolean {
+    return true;
+  }
+
   /** The player lay down: the marker blinks from now on and shows while the spot is empty. */
   showcancreate(): void {
     const marker = this.iscancreatebg;
@@ -86,7 +91,7 @@ export abstract class DormPlaceBase extends Component implements DormCreatePlace
     tween(marker)
       .repeatForever(tween().to(2.5, { opacity: 150 }).to(2.5, { opacity: 0 }))
       .start();
-    marker.active = !this.target;
+    marker.active = !this.target && this.buildsOnTap;
   }
 
   /** The build menu on an empty spot, the upgrade dialog on a built one; the menu's node goes to its opener. */
@@ -125,7 +130,7 @@ export abstract class DormPlaceBase extends Component implements DormCreatePlace
     this.nowConstruct = null;
     this.target = null;
     this.targettowerbase = null;
-    if (this.iscancreatebg) this.iscancreatebg.active = true;
+    if (this.iscancreatebg) this.iscancreatebg.active = this.buildsOnTap;
     LogUtils.log_vexo("建筑被破坏了！！！");
   }
 }

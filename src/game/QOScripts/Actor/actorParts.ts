@@ -2,6 +2,7 @@
 // hit effect.
 
 import { instantiate, type Prefab } from "../../../engine/assets";
+import { Vec3 } from "../../../engine/math";
 import type { Component, Node } from "../../../engine/node";
 import type { ProgressBar } from "../../../engine/ui/ProgressBar";
 import { Skeleton } from "../../../engine/ui/Skeleton";
@@ -11,11 +12,15 @@ import { Tools } from "../Toos/Tools";
 export const BAR_OFFSET_Y = 74.537;
 const HIT_LIFE = 1;
 
+/** Scratch for placeBarAbove, which runs every step for every walker. */
+const barAt = new Vec3();
+
 /** Places a bar that lives outside the actor above it; a bar still inside the actor moves with it. */
 export function placeBarAbove(bar: Node | null | undefined, actor: Node): void {
   if (!bar?.parent || bar.parent === actor) return;
-  const p = actor.worldPosition;
-  bar.setWorldPosition({ x: p.x, y: p.y + BAR_OFFSET_Y });
+  const p = actor.getWorldPosition(barAt);
+  p.y += BAR_OFFSET_Y;
+  bar.setWorldPosition(p);
 }
 
 export function showShare(bar: ProgressBar | null, cur: number, max: number): void {

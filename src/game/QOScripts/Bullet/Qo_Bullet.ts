@@ -1,11 +1,11 @@
 // A tower's homing bullet: flies at its target and hits it on arrival; a target that dies or
 // disappears in flight takes the bullet with it, without damage.
 
-import { Vec2 } from "../../../engine/math";
-import { Component } from "../../../engine/node";
+import { Vec2, Vec3 } from "../../../engine/math";
+import { Component, type Node } from "../../../engine/node";
 import { Skeleton } from "../../../engine/ui/Skeleton";
 import type { Actor } from "../Actor/Actor";
-import { lookAngle, normalized } from "../Actor/walkRules";
+import { lookAngle } from "../Actor/walkRules";
 import { GameManager } from "../Mgr/GameManager";
 
 export class Qo_Bullet extends Component {
@@ -40,26 +40,40 @@ export class Qo_Bullet extends Component {
     return new Vec2(a.x - b.x, a.y - b.y);
   }
 
+  /** The target, while it can still be hit. */
+  private liveTarget(): Actor | null {
+    const t = this.targert;
+    return !t || !t.node.isValid || t.isDeath ? null : t;
+  }
+
+  // the flight runs every step for every bullet: its vectors are scratch, never new
   update(dt: number): void {
-    const to = this.toTarget();
-    if (!to) {
+    const target = this.liveTarget();
+    if (!target) {
       this.isShoot = false;
       this.node.destroy();
       return;
     }
     if (!this.isShoot) return;
-    const n = normalized(to);
-    this.node.angle = lookAngle(n.x, n.y);
+    const to = offsetTo(target, this.node);
+    const len = Math.hypot(to.x, to.y);
+    const nx = len > 0 ? to.x / len : 0;
+    const ny = len > 0 ? to.y / len : 0;
+    this.node.angle = lookAngle(nx, ny);
     const d = this.speed * dt * GameManager.timeScale;
-    const step = new Vec2(n.x * d, n.y * d);
-    const p = this.node.worldPosition;
-    this.node.setWorldPosition({ x: p.x + step.x, y: p.y + step.y });
-    const after = this.toTarget();
-    if (after && after.x * step.x + after.y * step.y < 0) {
+    const sx = nx * d;
+    const sy = ny * d;
+    const p = this.node.getWorldPosition(here);
+    p.x += sx;
+    p.y += sy;
+    this.node.setWorldPosition(p);
+    const still = this.liveTarget();
+    const after = still && offsetTo(still, this.node);
+    if (after && after.x * sx + after.y * sy < 0) {
       this.arrive();
       return;
     }
-    if (d > 0) this.lastShootVec.set(step.x, step.y);
+    if (d > 0) this.lastShootVec.set(sx, sy);
   }
 
   private arrive(): void {
@@ -67,4 +81,15 @@ export class Qo_Bullet extends Component {
     this.isShoot = false;
     this.node.destroy();
   }
+}
+
+const here = new Vec3();
+const there = new Vec3();
+const offset = new Vec2();
+
+/** From the bullet to the target's node, in world space (into a scratch vector). */
+function offsetTo(target: Actor, bullet: Node): Vec2 {
+  const a = target.node.getWorldPosition(there);
+  const b = bullet.getWorldPosition(here);
+  return offset.set(a.x - b.x, a.y - b.y);
 }
