@@ -12,7 +12,7 @@ test("the classic code's download aborted: the menu shows the message and keeps 
   await tapNode(page, "butOk");
   await waitFor(async () => (await labelOf(page, "labelPower")) === "5/5", "the stamina display 5/5");
 
-  const chunk = "**/assets/dormFamily-*.js";
+  const chunk = "**/assets/modeScenes-*.js";
   await page.route(chunk, (route) => route.abort("internetdisconnected"));
   await tapNode(page, "butStart");
   await waitFor(async () => (await labelOf(page, "tipLayer")) === "加载失败，请检查网络后重试", "the message", 10000);
@@ -30,6 +30,6 @@ test("the classic code's download aborted: the menu shows the message and keeps 
   const saved = await page.evaluate(() => JSON.parse(localStorage.getItem("data")).physicalData.physicalNum);
   assert(saved === 4, `the retry's point is not spent and saved: ${saved}`);
   // the aborted download itself is logged; nothing else is
-  const unexpected = errors.filter((e) => !/dormFamily|failed to load|ERR_INTERNET_DISCONNECTED/.test(e));
+  const unexpected = errors.filter((e) => !/modeScenes|failed to load|ERR_INTERNET_DISCONNECTED/.test(e));
   assert(unexpected.length === 0, `errors: ${unexpected.join("; ")}`);
 });

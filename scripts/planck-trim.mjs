@@ -3,7 +3,8 @@
 // joints, ray casts, serialisation, tree checks and many accessors the game never touches. Only
 // methods go, never fields, so no object changes shape and every step computes what it did.
 // The build fails when a listed method is not found (the list has gone stale) or when the built
-// script still names one (something calls it after all).
+// script still names one (something calls it after all; a generic name such as "mid" may also be
+// some other object's, which only costs taking it off the list).
 import { parseAst } from "vite";
 
 /** Per planck source file (under planck/src/), the methods left out; no call reaches them. */
@@ -228,7 +229,8 @@ export function planckTrim(unused = PLANCK_UNUSED) {
       const names = file && unused[file];
       if (!names) return;
       const r = removeMethods(code, names);
-      if (r.missing.length > 0) this.error(`planck-trim: ${file} has no method ${r.missing.join(", ")}`);
+      if (r.missing.length > 0)
+        this.error(`planck-trim: ${file} has no method ${r.missing.join(", ")}; PLANCK_UNUSED is out of date`);
       seen.add(file);
       for (const n of names) removed.add(n);
       return { code: r.code, map: null };
@@ -240,7 +242,10 @@ export function planckTrim(unused = PLANCK_UNUSED) {
         .map((c) => (c.type === "chunk" ? c.code : ""))
         .join("\n");
       const used = stillNamed(code, removed);
-      if (used.length > 0) this.error(`planck-trim: the script still uses ${used.join(", ")}`);
+      if (used.length > 0)
+        this.error(
+          `planck-trim: the script names ${used.join(", ")}; take them off PLANCK_UNUSED if planck's are meant`,
+        );
     },
   };
 }

@@ -1,6 +1,7 @@
 // Defines every bundle and scene of the game. Safe to call more than once. The menu needs only
-// the app shell: the code of each mode family's scenes loads when one of its scenes is first
-// asked for (or all at once, `loadSceneCode`, where nothing may wait: the headless runs).
+// the app shell: the modes' code (both families, one download) loads when one of their scenes
+// is first asked for (or at once, `loadSceneCode`, where nothing may wait: the headless runs);
+// each family registers its scenes when one of them is first asked for.
 
 import { assetManager, type Bundle } from "../engine/assets";
 import { setAudioResolver } from "../engine/audio/resolver";
@@ -23,8 +24,8 @@ import { registerPickPage } from "./subResFrame/monsterSide/pickPage";
 import { registerPlaceholders } from "./subResFrame/placeholders";
 import { buildTipLayer } from "./subResFrame/tipLayer";
 
-const dormCode = codePart(() => import("./subResFrame/dormFamily"));
-const monsterCode = codePart(() => import("./subResFrame/monsterFamily"));
+const dormCode = codePart(() => import("./subResFrame/modeScenes"));
+const monsterCode = codePart(() => import("./subResFrame/modeScenes"));
 
 /** Registrations waiting for their family's code, run by `loadSceneCode`. */
 const waiting = new Map<CodePart<unknown>, () => void>();
