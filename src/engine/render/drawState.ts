@@ -46,6 +46,8 @@ export class DrawState {
   clearColor = "#000000";
   /** The frame's clear is still to come (see CanvasRenderer.draw()). */
   clearPending = false;
+  /** The colour of the clear to come when a camera's background stands in for it. */
+  private clearWith: string | null = null;
   /** Device-pixel boxes (x0 y0 x1 y1) that opaque pictures filled while the clear was pending. */
   private readonly covered: number[] = [];
   /** Clips in force (masks, fills): a picture under one may not cover the whole canvas. */
@@ -81,6 +83,7 @@ export class DrawState {
     ctx.globalCompositeOperation = "source-over";
     // cleared just before the first drawing, unless that is an opaque picture over everything
     this.clearPending = true;
+    this.clearWith = null;
     this.covered.length = 0;
     this.clipDepth = 0;
   }
@@ -93,7 +96,8 @@ export class DrawState {
       this.ctxSpace = 2;
     }
     this.setAlpha(1);
-    this.ctx.fillStyle = this.clearColor;
+    this.ctx.fillStyle = this.clearWith ?? this.clearColor;
+    this.clearWith = null;
     if (this.covered.length === 0) this.ctx.fillRect(0, 0, this.pixelW, this.pixelH);
     else this.clearUncovered();
     if (a >= 0) this.setAlpha(a);
@@ -160,13 +164,15 @@ export class DrawState {
     this.ctx.drawImage(pic, 0, 0);
   }
 
-  /** Fills the whole canvas (a camera's background), standing in for the clear. */
+  /**
+   * Fills the whole canvas (a camera's background), standing in for the clear: like the clear
+   * it waits for the first drawing, and the opaque pictures blitted before that need none of it
+   * (a map's floor tiles over the whole view leave nothing to fill).
+   */
   fillCanvas(css: string): void {
-    this.clearPending = false;
-    this.useDevicePixels();
-    this.setAlpha(1);
-    this.ctx.fillStyle = css;
-    this.ctx.fillRect(0, 0, this.pixelW, this.pixelH);
+    if (this.clearPending && this.covered.length > 0) this.flushClear();
+    this.clearPending = true;
+    this.clearWith = css;
   }
 
   /** Whether a device-pixel box lies wholly off the canvas. */

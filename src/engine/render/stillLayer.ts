@@ -53,20 +53,24 @@ export interface StillMark {
 }
 
 /**
- * The marked page drawn last that the frame shows, or null: the one in the latest view, the
- * one enabled last among those. (The walk skips nodes at opacity 0.002 or less.)
+ * The marked page that the frame shows, or null: the one in the latest view, the one enabled
+ * last among those. (The walk skips nodes at opacity 0.002 or less.) Two shown at once are one
+ * page leaving as another comes (a relive offer popping out as the result opens): what lies
+ * under the top one is then still changing, so there is none.
  */
 export function shownMark(root: Node, views: readonly CameraView[]): StillMark | null {
   let best: StillMark | null = null;
+  let shown = 0;
   for (const m of StillBelow.live) {
     if (m._destroyed || !m._enabled) continue;
     const node = m.node;
     if (cascadedOpacity(node, root) <= 0.002) continue;
     const view = lastViewDrawing(views, nodeLayerIndex(node));
     if (view < 0) continue;
+    shown++;
     if (!best || view >= best.view) best = { node, view };
   }
-  return best;
+  return shown === 1 ? best : null;
 }
 
 type LayerCanvas = HTMLCanvasElement | OffscreenCanvas;

@@ -196,6 +196,26 @@ describe("a page over a scene that holds still", () => {
     expect(r.still.held).toBe(1);
   });
 
+  it("holds nothing while a second page still leaves under the new one, then holds without it", () => {
+    const { under, pic } = stage();
+    const leaving = new Node("leaving");
+    canvasNode.insertChild(leaving, 1);
+    leaving.addComponent(StillBelow);
+    const shade = sprite("shade", 0, 0, 40, 40, "s.png", leaving);
+    loadAll();
+    frame();
+    frame();
+    expect(r.still.held).toBe(0);
+    expect(drawnPics()).toContain(pic(shade));
+    leaving.destroy();
+    drv.step();
+    frame();
+    frame();
+    expect(r.still.held).toBe(1);
+    const layer = r.still.canvas as unknown as FakeCanvas;
+    expect(layer.ctx.of("drawImage").map((c) => c.args[0])).toEqual([pic(under)]);
+  });
+
   it("draws nothing while a page of the host covers the canvas", () => {
     sprite("s", 0, 0);
     loadAll();
@@ -467,6 +487,26 @@ describe("clearing the frame", () => {
     frame();
     expect(ops()).toEqual([...boxes.map(() => "drawImage"), ...cleared.map(() => "fillRect"), "drawImage"]);
     expect(ctx.of("fillRect").map(deviceBox)).toEqual(cleared);
+  });
+
+  it("a camera's background waits like the clear: opaque tiles over its whole view leave nothing to fill", () => {
+    const cam = new Node("cam");
+    canvasNode.addChild(cam);
+    cam.addComponent(Camera).backgroundColor = new Color(10, 20, 30, 255);
+    tiles([
+      { x: 0, y: 333.5, w: 750, h: 667 },
+      { x: 0, y: -333.5, w: 750, h: 667 },
+    ]);
+    sprite("s", 0, 0);
+    loadAll();
+    frame();
+    expect(ops()).toEqual(["drawImage", "drawImage", "drawImage"]);
+    // a see-through sprite first: the background is filled whole before it
+    canvasNode.getChildByName("tile0")!.opacity = 200;
+    frame();
+    expect(ops()[0]).toBe("fillRect");
+    expect(ctx.of("fillRect")[0].fillStyle).toBe("rgb(10,20,30)");
+    expect(deviceBox(ctx.of("fillRect")[0])).toEqual(FULL);
   });
 
   it("an empty scene, or one that starts with a box, is still cleared first", () => {
