@@ -12,6 +12,9 @@ import type { Label } from "../../../engine/ui/Label";
 import { Tools } from "../../QOScripts/Toos/Tools";
 import { liveDormController } from "../Mgr/DormModes";
 import { movefunc } from "../Mgr/movefunc";
+import { releaseProfitNode, takeProfitNode } from "./profitLabelPool";
+
+export { takeProfitNode };
 
 /** Labels start this far above what pays, clear of the bed's sleeper and the avatar's face. */
 const START_ABOVE = 56;
@@ -73,7 +76,7 @@ export class itemprofitlab extends Component {
     const template = gold ? this.sprrefabgold : this.sprrefablight;
     let icon: Node | null = null;
     if (template) {
-      icon = instantiate(template);
+      icon = parent ? takeProfitNode(parent, template) : instantiate(template);
       icon.setScale(labelNode.scaleX, labelNode.scaleY);
       icon.setPosition(labelNode.x + (gold ? GOLD_OFFSET_X : ENERGY_OFFSET_X), labelNode.y + OFFSET_Y);
       const holder = parent ?? mgr?.sprmap ?? null;
@@ -85,8 +88,10 @@ export class itemprofitlab extends Component {
         icon = null;
       }
     }
-    rise(labelNode);
-    if (icon) rise(icon);
+    // on a given layer both are kept for later payments there
+    const done = (node: Node) => (parent ? releaseProfitNode(parent, node) : node.destroy());
+    rise(labelNode, done);
+    if (icon) rise(icon, done);
   }
 }
 
@@ -111,10 +116,10 @@ export function showProfitLabel(
   labmap.addChild(node);
 }
 
-/** Up by 100 in 0.5 s, then fade out in 0.2 s, then gone. */
-function rise(node: Node): void {
+/** Up by 100 in 0.5 s, then fade out in 0.2 s, then done with. */
+function rise(node: Node, done: (node: Node) => void): void {
   tween(node)
     .by(0.5, { y: 100 }, { easing: "cubicOut" })
-    .call(() => movefunc.fade(255, 0, 0.2, node, () => node.destroy()))
+    .call(() => movefunc.fade(255, 0, 0.2, node, () => done(node)))
     .start();
 }
