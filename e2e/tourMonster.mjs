@@ -210,10 +210,12 @@ export async function battle(t) {
     await t.tap("m_zhaogui");
     await t.advance(0.4);
   }
-  // the AI's summons at the player's door, the player's tower firing
+  // the AI's summons at the player's door, the player's tower firing; the page's own frames add
+  // real time to the stepped clock, so the AI's door is kept whole lest the player win first
   await t.advanceUntil(
     () =>
       inBattle(t, ({ me, ai }) => {
+        ai.doorMgr.addHp(ai.doorMgr.initHp);
         const door = me.doorMgr.node.worldPosition;
         return ai.getDogs().some((d) => {
           const p = d.node.worldPosition;

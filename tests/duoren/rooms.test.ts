@@ -144,7 +144,7 @@ describe("lying down", () => {
     expect(g.d.errors).toEqual([]);
   });
 
-  it("on a desktop screen, lying down at the start: the can-build marks show in the player's room alone, and a tap on each opens the build menu", () => {
+  it("on a desktop screen, lying down at the start: every empty place blinks its mark, and a tap on each of the player's room opens the build menu", () => {
     const g = startDuoren({ constants: QUIET, plan: [], screen: { width: 1280, height: 800 } });
     g.walkToBedAndSleep(1);
     g.d.advance(0.5);
@@ -154,7 +154,7 @@ describe("lying down", () => {
         .allEmpt.filter((p) => !p.nowConstruct && p.iscancreatebg?.active)
         .map((p) => p.node.name);
     expect(marked(1)).toHaveLength(6);
-    for (const k of [2, 3, 4, 5]) expect(marked(k), `room ${k}`).toEqual([]);
+    for (const k of [2, 3, 4, 5]) expect(marked(k).length, `room ${k}`).toBeGreaterThan(0);
     for (const name of marked(1)) {
       g.d.tap(g.place(1, name).node);
       g.d.advance(0.4);
@@ -162,10 +162,6 @@ describe("lying down", () => {
       g.d.tap("btnexit");
       g.d.advance(0.4);
     }
-    // a building lost in another room leaves no mark there either
-    const other = g.place(2, "place_1");
-    other.BuildDes();
-    expect(other.iscancreatebg?.active).toBe(false);
     expect(g.d.errors).toEqual([]);
   });
 

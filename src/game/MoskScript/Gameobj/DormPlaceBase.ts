@@ -77,11 +77,6 @@ export abstract class DormPlaceBase extends Component implements DormCreatePlace
     this.announce();
   }
 
-  /** Whether a tap here can build: the marker shows only then (a multi-room spot: in the player's room). */
-  protected get buildsOnTap(): boolean {
-    return true;
-  }
-
   /** The player lay down: the marker blinks from now on and shows while the spot is empty. */
   showcancreate(): void {
     const marker = this.iscancreatebg;
@@ -91,7 +86,7 @@ export abstract class DormPlaceBase extends Component implements DormCreatePlace
     tween(marker)
       .repeatForever(tween().to(2.5, { opacity: 150 }).to(2.5, { opacity: 0 }))
       .start();
-    marker.active = !this.target && this.buildsOnTap;
+    marker.active = !this.target;
   }
 
   /** The build menu on an empty spot, the upgrade dialog on a built one; the menu's node goes to its opener. */
@@ -130,7 +125,7 @@ export abstract class DormPlaceBase extends Component implements DormCreatePlace
     this.nowConstruct = null;
     this.target = null;
     this.targettowerbase = null;
-    if (this.iscancreatebg) this.iscancreatebg.active = this.buildsOnTap;
+    if (this.iscancreatebg) this.iscancreatebg.active = true;
     LogUtils.log_vexo("建筑被破坏了！！！");
   }
 }

@@ -20,11 +20,6 @@ export class cooperationCreatePlace extends duorenCreatePlace {
     if (d instanceof cooperationDoor) (this.myroom as cooperationRoom | null)?.Alldoor.push(d);
   }
 
-  /** The one room is everybody's: every place can build. */
-  protected get buildsOnTap(): boolean {
-    return true;
-  }
-
   /** A tap opens the place's menu at any time of the game. */
   onselfclick(): void {
     this.openPlaceMenu(DormModes.live<cooperationGamingMgr>("cooperation"), "pageopencooperation");

@@ -52,15 +52,6 @@ export class duorenCreatePlace extends DormPlaceBase {
     d.doorContro(1);
   }
 
-  /**
-   * A tap builds only in the room where the player lies, so only that room's places show the
-   * can-build marker: a marker in a room the player cannot build in would invite a tap that
-   * does nothing.
-   */
-  protected get buildsOnTap(): boolean {
-    return !!this.myroom?.isPlayerSleep;
-  }
-
   /** A tap builds or upgrades only in the room where the player lies. */
   onselfclick(): void {
     if (!this.myroom?.isPlayerSleep) return;
