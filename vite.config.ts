@@ -30,6 +30,9 @@ export default defineConfig(({ mode }) => ({
     target: "es2022",
     // every picture and clip is a file of its own, not text inside the script
     assetsInlineLimit: 0,
+    // the one lazy piece (the modes' code) needs only the entry, already in: nothing to preload,
+    // so the polyfill for browsers without modulepreload would fetch nothing of use
+    modulePreload: { polyfill: false },
     outDir: mode === "test" ? "dist-test" : "dist",
     chunkSizeWarningLimit: 2000,
     reportCompressedSize: true,
