@@ -160,12 +160,8 @@ describe("tower and bullet", () => {
     expect(a.curHp < 100).toBe(shoots);
   });
 
-  it.each([
-    { where: "below", dx: 0, dy: -400, angle: -90 },
-    { where: "to the right", dx: 300, dy: 0, angle: 0 },
-  ])("a bullet flies straight at a target $where and hits it once on arrival", ({ dx, dy, angle }) => {
-    const g = inBed();
-    const a = target(g, dx, dy);
+  /** A bullet of 10 damage fired from the map's origin at `a`. */
+  const shootAt = (g: ReturnType<typeof inBed>, a: Parameters<Qo_Bullet["setTarget"]>[0]) => {
     const b = instantiate(assetManager.getBundle("subResFrame")!.get("Prefabs/Tower/qo_bullet") as Prefab);
     g.map.node.addChild(b);
     const bullet = b.getComponent(Qo_Bullet)!;
@@ -173,6 +169,16 @@ describe("tower and bullet", () => {
     bullet.hurt = 10;
     bullet.setTarget(a);
     bullet.toShoot();
+    return b;
+  };
+
+  it.each([
+    { where: "below", dx: 0, dy: -400, angle: -90 },
+    { where: "to the right", dx: 300, dy: 0, angle: 0 },
+  ])("a bullet flies straight at a target $where and hits it once on arrival", ({ dx, dy, angle }) => {
+    const g = inBed();
+    const a = target(g, dx, dy);
+    const b = shootAt(g, a);
     // 1000 units a second: the distance takes this many steps, give or take the last one
     const steps = Math.hypot(dx, dy) / (1000 / 60);
     g.d.step(Math.floor(steps) - 1);
@@ -188,13 +194,7 @@ describe("tower and bullet", () => {
   it("a bullet whose target disappears in flight vanishes without damage", () => {
     const g = inBed();
     const a = target(g, 0, -400);
-    const b = instantiate(assetManager.getBundle("subResFrame")!.get("Prefabs/Tower/qo_bullet") as Prefab);
-    g.map.node.addChild(b);
-    const bullet = b.getComponent(Qo_Bullet)!;
-    bullet.init();
-    bullet.hurt = 10;
-    bullet.setTarget(a);
-    bullet.toShoot();
+    const b = shootAt(g, a);
     g.d.step(5);
     a.node.destroy();
     g.d.step(2);
