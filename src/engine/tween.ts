@@ -85,6 +85,11 @@ export const easing: Record<string, EasingFn> = {
 
 export interface TweenOpts {
   easing?: string | EasingFn;
+  /**
+   * Called after every tick of the action with its target and the eased progress (exactly 1
+   * on the last tick), so one tween can move what goes along with its target.
+   */
+  onUpdate?: (target: any, ratio: number) => void;
 }
 
 // ---- actions ----------------------------------------------------------
@@ -207,10 +212,13 @@ class PropTrack {
 }
 
 class PropAct implements Act {
-  private tracks: PropTrack[] = [];
+  /** One track per key, made once: a repeated tween begins again every round. */
+  private readonly keys: string[];
+  private readonly tracks: PropTrack[];
   private begun = false;
   private elapsed = 0;
-  private ease: EasingFn;
+  private readonly ease: EasingFn;
+  private readonly onUpdate: ((target: any, ratio: number) => void) | undefined;
   constructor(
     readonly duration: number,
     private readonly props: Record<string, any>,
@@ -219,6 +227,9 @@ class PropAct implements Act {
   ) {
     const e = opts?.easing;
     this.ease = typeof e === "function" ? e : e ? (easing[e] ?? easing.linear) : easing.linear;
+    this.onUpdate = opts?.onUpdate;
+    this.keys = Object.keys(props);
+    this.tracks = this.keys.map(() => new PropTrack());
   }
   reset(): void {
     this.begun = false;
@@ -226,21 +237,17 @@ class PropAct implements Act {
   }
   private begin(target: any): void {
     this.begun = true;
-    const keys = Object.keys(this.props);
-    const tracks = this.tracks;
-    // a repeated tween begins again every round: its tracks are reused
-    while (tracks.length < keys.length) tracks.push(new PropTrack());
-    tracks.length = keys.length;
-    for (let i = 0; i < keys.length; i++) tracks[i].begin(target, keys[i], this.props[keys[i]], this.relative);
+    const keys = this.keys;
+    for (let i = 0; i < keys.length; i++) this.tracks[i].begin(target, keys[i], this.props[keys[i]], this.relative);
   }
   tick(target: any, dt: number): number {
     if (!this.begun) this.begin(target);
     this.elapsed += dt;
     const done = this.elapsed >= this.duration - 1e-9;
-    const t = done || this.duration <= 0 ? 1 : this.elapsed / this.duration;
-    const k = this.ease(t);
+    const k = done ? 1 : this.ease(this.duration <= 0 ? 1 : this.elapsed / this.duration);
     const tracks = this.tracks;
     for (let i = 0; i < tracks.length; i++) tracks[i].write(target, done, k);
+    this.onUpdate?.(target, k);
     return done ? Math.max(0, this.elapsed - this.duration) : -1;
   }
 }
