@@ -9,47 +9,15 @@ import { Node } from "./node";
 
 export type EasingFn = (t: number) => number;
 
-const PI = Math.PI;
-function bounceOut(t: number): number {
-  if (t < 1 / 2.75) return 7.5625 * t * t;
-  if (t < 2 / 2.75) {
-    t -= 1.5 / 2.75;
-    return 7.5625 * t * t + 0.75;
-  }
-  if (t < 2.5 / 2.75) {
-    t -= 2.25 / 2.75;
-    return 7.5625 * t * t + 0.9375;
-  }
-  t -= 2.625 / 2.75;
-  return 7.5625 * t * t + 0.984375;
-}
 const BACK = 1.70158;
 
+/** The easings the game names; any other name runs linear. */
 export const easing: Record<string, EasingFn> = {
   linear: (t) => t,
-  quadIn: (t) => t * t,
-  quadOut: (t) => t * (2 - t),
-  quadInOut: (t) => (t < 0.5 ? 2 * t * t : -1 + (4 - 2 * t) * t),
   cubicIn: (t) => t * t * t,
   cubicOut: (t) => {
     const u = t - 1;
     return u * u * u + 1;
-  },
-  cubicInOut: (t) => (t < 0.5 ? 4 * t * t * t : (t - 1) * (2 * t - 2) * (2 * t - 2) + 1),
-  quartIn: (t) => t * t * t * t,
-  quartOut: (t) => {
-    const u = t - 1;
-    return 1 - u * u * u * u;
-  },
-  quartInOut: (t) => (t < 0.5 ? 8 * t * t * t * t : 1 - 8 * (t - 1) ** 4),
-  sineIn: (t) => (t === 1 ? 1 : 1 - Math.cos((t * PI) / 2)),
-  sineOut: (t) => Math.sin((t * PI) / 2),
-  sineInOut: (t) => 0.5 * (1 - Math.cos(PI * t)),
-  expoIn: (t) => (t === 0 ? 0 : 2 ** (10 * (t - 1))),
-  expoOut: (t) => (t === 1 ? 1 : 1 - 2 ** (-10 * t)),
-  expoInOut: (t) => {
-    if (t === 0 || t === 1) return t;
-    return t < 0.5 ? 0.5 * 2 ** (10 * (2 * t - 1)) : 0.5 * (2 - 2 ** (-10 * (2 * t - 1)));
   },
   backIn: (t) => (t === 1 ? 1 : t * t * ((BACK + 1) * t - BACK)),
   backOut: (t) => {
@@ -57,30 +25,6 @@ export const easing: Record<string, EasingFn> = {
     const u = t - 1;
     return u * u * ((BACK + 1) * u + BACK) + 1;
   },
-  backInOut: (t) => {
-    const s = BACK * 1.525;
-    const u = t * 2;
-    if (u < 1) return 0.5 * (u * u * ((s + 1) * u - s));
-    const w = u - 2;
-    return 0.5 * (w * w * ((s + 1) * w + s) + 2);
-  },
-  elasticIn: (t) => {
-    if (t === 0 || t === 1) return t;
-    return -(2 ** (10 * (t - 1))) * Math.sin(((t - 1.1) * 2 * PI) / 0.4);
-  },
-  elasticOut: (t) => {
-    if (t === 0 || t === 1) return t;
-    return 2 ** (-10 * t) * Math.sin(((t - 0.1) * 2 * PI) / 0.4) + 1;
-  },
-  elasticInOut: (t) => {
-    if (t === 0 || t === 1) return t;
-    const u = t * 2;
-    if (u < 1) return -0.5 * 2 ** (10 * (u - 1)) * Math.sin(((u - 1.1) * 2 * PI) / 0.4);
-    return 0.5 * 2 ** (-10 * (u - 1)) * Math.sin(((u - 1.1) * 2 * PI) / 0.4) + 1;
-  },
-  bounceIn: (t) => 1 - bounceOut(1 - t),
-  bounceOut,
-  bounceInOut: (t) => (t < 0.5 ? (1 - bounceOut(1 - 2 * t)) * 0.5 : bounceOut(2 * t - 1) * 0.5 + 0.5),
 };
 
 export interface TweenOpts {

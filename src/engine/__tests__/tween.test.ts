@@ -23,11 +23,10 @@ describe("easings", () => {
     ["linear", 0.5, 0.5],
     ["cubicIn", 0.5, 0.125],
     ["cubicOut", 0.5, 0.875],
-    ["quadInOut", 0.25, 0.125],
-    ["sineOut", 1, 1],
+    ["backIn", 0, 0],
+    ["backIn", 1, 1],
+    ["backOut", 0, 0],
     ["backOut", 1, 1],
-    ["bounceOut", 1, 1],
-    ["elasticOut", 0, 0],
   ])("%s(%f) = %f", (name, t, v) => {
     expect(easing[name](t)).toBeCloseTo(v, 6);
   });
@@ -143,7 +142,7 @@ describe("onUpdate", () => {
     ["linear", [15, 30, 59, 60]],
     ["cubicOut", [15, 30, 59, 60]],
     ["backOut", [20, 45, 60]],
-    ["bounceOut", [30, 60]],
+    ["backIn", [30, 60]],
   ])("%s: gets the eased progress after the tick's writes, and exactly 1 on the last", (name, frames) => {
     const n = live();
     const seen: [number, number][] = [];
