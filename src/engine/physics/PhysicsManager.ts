@@ -12,7 +12,7 @@ import * as planck from "planck";
 import { director } from "../director";
 import { log } from "../env";
 import { Vec2 } from "../math";
-import { Node } from "../node";
+import type { Node, NodeWatcher } from "../node";
 import { decompose, type Point, type Pose } from "./geometry";
 import { GroupedManager } from "./groups";
 import { BEGIN_CONTACT, callHandlers, END_CONTACT } from "./handlers";
@@ -69,7 +69,10 @@ interface BodyEntry {
   px: number;
   py: number;
   pa: number;
-  onGroup: () => void;
+  /** The node's world stamp at that sync: while it holds, the node has not moved. */
+  stamp: number;
+  /** Tells the entry of its node's moves and group changes. */
+  watch: NodeWatcher;
 }
 
 interface PairRecord {
@@ -159,14 +162,17 @@ export class PhysicsManager extends GroupedManager {
         px: 0,
         py: 0,
         pa: 0,
-        onGroup: () => this.refilter(entry),
+        stamp: -1,
+        watch: {
+          // moving entries are visited anyway, and write their own node back every step
+          _nodeMoved: () => {
+            if (!entry.moves) this.enqueue(entry);
+          },
+          _nodeRegrouped: () => this.refilter(entry),
+        },
       };
       e = entry;
-      node.on(Node.EventType.GROUP_CHANGED, e.onGroup, this);
-      // moving entries are visited anyway, and write their own node back every step
-      node._onWorldDirty = () => {
-        if (!entry.moves) this.enqueue(entry);
-      };
+      node._watch(e.watch);
       this.entries.set(node, e);
       this.enqueue(e);
     }
@@ -187,8 +193,7 @@ export class PhysicsManager extends GroupedManager {
   private dropIfEmpty(e: BodyEntry): void {
     if (e.rigid || e.colliders.length > 0) return;
     this.destroyBody(e);
-    e.node.off(Node.EventType.GROUP_CHANGED, e.onGroup, this);
-    e.node._onWorldDirty = null;
+    e.node._unwatch(e.watch);
     this.entries.delete(e.node);
     if (e.queued) {
       e.queued = false;
@@ -428,8 +433,9 @@ export class PhysicsManager extends GroupedManager {
       const e = list[i];
       if (e.dirty) this.syncEntry(e);
       const body = e.body;
-      if (!body) continue;
+      if (!body || e.stamp === e.node._worldStamp) continue;
       const pose = decompose(e.node.getWorldMatrix(), this.pose);
+      e.stamp = e.node._worldStamp;
       if (
         Math.abs(pose.x - e.px) > POS_EPS ||
         Math.abs(pose.y - e.py) > POS_EPS ||
@@ -476,6 +482,7 @@ export class PhysicsManager extends GroupedManager {
       e.px = pose.x;
       e.py = pose.y;
       e.pa = pose.angle;
+      e.stamp = node._worldStamp;
     }
   }
 
@@ -576,8 +583,7 @@ export class PhysicsManager extends GroupedManager {
   /** Fresh world, default groups, physics off (between headless runs). */
   reset(): void {
     for (const e of this.entries.values()) {
-      e.node.off(Node.EventType.GROUP_CHANGED, e.onGroup, this);
-      e.node._onWorldDirty = null;
+      e.node._unwatch(e.watch);
       e.owner?.__setBody(null);
       for (const c of e.colliders) c.__fixtures = null;
     }
