@@ -530,7 +530,8 @@ export class Node {
   }
 
   _watch(w: NodeWatcher): void {
-    (this._watchers ??= []).push(w);
+    this._watchers ??= [];
+    this._watchers.push(w);
   }
   _unwatch(w: NodeWatcher): void {
     const list = this._watchers;

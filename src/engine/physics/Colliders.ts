@@ -88,8 +88,9 @@ export abstract class Collider extends Component implements NodeWatcher {
    */
   _refreshWorld(): boolean {
     const w = this.__world;
-    const taken = this.__taken === true;
-    if (w && taken && this.node._worldStamp === this.__stamp) return false;
+    // without a world shape yet, everything is taken afresh
+    const taken = !!w && this.__taken === true;
+    if (taken && this.node._worldStamp === this.__stamp) return false;
     this.__taken = true;
     const out = w ?? emptyWorldShape();
     this.__world = out;
