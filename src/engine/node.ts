@@ -31,8 +31,7 @@ const tmpLocal = new Vec2();
 
 /** A system's note on a node: told when its world matrix goes stale (it or an ancestor moved) or its group changes. */
 export interface NodeWatcher {
-  _nodeMoved(): void;
-  _nodeRegrouped(): void;
+  _nodeChanged(regrouped: boolean): void;
 }
 
 export class Node {
@@ -524,9 +523,13 @@ export class Node {
   set group(g: string) {
     if (g === this._group) return;
     this._group = g;
-    const w = this._watchers;
-    if (w) for (let i = 0; i < w.length; i++) w[i]._nodeRegrouped();
+    this.tell(true);
     this.emit(Node.EventType.GROUP_CHANGED);
+  }
+
+  private tell(regrouped: boolean): void {
+    const w = this._watchers;
+    if (w) for (let i = 0; i < w.length; i++) w[i]._nodeChanged(regrouped);
   }
 
   _watch(w: NodeWatcher): void {
@@ -558,8 +561,7 @@ export class Node {
     if (this._worldDirty) return;
     this._worldDirty = true;
     this._worldStamp++;
-    const w = this._watchers;
-    if (w) for (let i = 0; i < w.length; i++) w[i]._nodeMoved();
+    this.tell(false);
     for (const ch of this._children) ch.markWorldDirty();
   }
 

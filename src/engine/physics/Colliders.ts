@@ -57,12 +57,8 @@ export abstract class Collider extends Component implements NodeWatcher {
     this.node._unwatch(this);
     collisionManager._remove(this);
   }
-  /** @internal */
-  _nodeMoved(): void {
-    collisionManager._changed(this);
-  }
-  /** @internal */
-  _nodeRegrouped(): void {
+  /** @internal its node moved or changed group */
+  _nodeChanged(): void {
     collisionManager._changed(this);
   }
   /** The shape's own fields changed, or may change: they were handed out. */

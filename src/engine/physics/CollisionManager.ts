@@ -111,10 +111,6 @@ export class CollisionManager extends GroupedManager {
     };
   }
 
-  /** Colliders currently taking part, in their fixed order. */
-  getColliders(): readonly OverlapCollider[] {
-    return this.colliders;
-  }
   /** Colliders touching this one, in pair order. */
   getContacts(c: OverlapCollider): OverlapCollider[] {
     const out: OverlapCollider[] = [];
@@ -128,7 +124,7 @@ export class CollisionManager extends GroupedManager {
 
   /** @internal A collider tells that its node moved or its shape, group or team changed. */
   _changed(c: OverlapCollider): void {
-    if (c.__marked || !((c.__rank ?? -1) >= 0)) return;
+    if (c.__marked || !((c.__rank as number) >= 0)) return;
     c.__marked = true;
     this.changed.push(c);
   }
