@@ -399,8 +399,8 @@ class Director implements LifecycleHost {
         if (c._enabledCalled) continue;
         c._started = c._updateIdle = false;
         // the walks' places stay on the component whose turn it is
-        if (dropFrom(this.updateList, c) <= this.walkAt) this.walkAt--;
-        if (dropFrom(this.lateList, c) <= this.lateAt) this.lateAt--;
+        if (c.update && dropFrom(this.updateList, c) <= this.walkAt) this.walkAt--;
+        if (c.lateUpdate && dropFrom(this.lateList, c) <= this.lateAt) this.lateAt--;
       }
     });
   }

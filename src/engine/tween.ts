@@ -9,47 +9,15 @@ import { Node } from "./node";
 
 export type EasingFn = (t: number) => number;
 
-const PI = Math.PI;
-function bounceOut(t: number): number {
-  if (t < 1 / 2.75) return 7.5625 * t * t;
-  if (t < 2 / 2.75) {
-    t -= 1.5 / 2.75;
-    return 7.5625 * t * t + 0.75;
-  }
-  if (t < 2.5 / 2.75) {
-    t -= 2.25 / 2.75;
-    return 7.5625 * t * t + 0.9375;
-  }
-  t -= 2.625 / 2.75;
-  return 7.5625 * t * t + 0.984375;
-}
 const BACK = 1.70158;
 
+/** The easings the game names; any other name runs linear. */
 export const easing: Record<string, EasingFn> = {
   linear: (t) => t,
-  quadIn: (t) => t * t,
-  quadOut: (t) => t * (2 - t),
-  quadInOut: (t) => (t < 0.5 ? 2 * t * t : -1 + (4 - 2 * t) * t),
   cubicIn: (t) => t * t * t,
   cubicOut: (t) => {
     const u = t - 1;
     return u * u * u + 1;
-  },
-  cubicInOut: (t) => (t < 0.5 ? 4 * t * t * t : (t - 1) * (2 * t - 2) * (2 * t - 2) + 1),
-  quartIn: (t) => t * t * t * t,
-  quartOut: (t) => {
-    const u = t - 1;
-    return 1 - u * u * u * u;
-  },
-  quartInOut: (t) => (t < 0.5 ? 8 * t * t * t * t : 1 - 8 * (t - 1) ** 4),
-  sineIn: (t) => (t === 1 ? 1 : 1 - Math.cos((t * PI) / 2)),
-  sineOut: (t) => Math.sin((t * PI) / 2),
-  sineInOut: (t) => 0.5 * (1 - Math.cos(PI * t)),
-  expoIn: (t) => (t === 0 ? 0 : 2 ** (10 * (t - 1))),
-  expoOut: (t) => (t === 1 ? 1 : 1 - 2 ** (-10 * t)),
-  expoInOut: (t) => {
-    if (t === 0 || t === 1) return t;
-    return t < 0.5 ? 0.5 * 2 ** (10 * (2 * t - 1)) : 0.5 * (2 - 2 ** (-10 * (2 * t - 1)));
   },
   backIn: (t) => (t === 1 ? 1 : t * t * ((BACK + 1) * t - BACK)),
   backOut: (t) => {
@@ -57,34 +25,15 @@ export const easing: Record<string, EasingFn> = {
     const u = t - 1;
     return u * u * ((BACK + 1) * u + BACK) + 1;
   },
-  backInOut: (t) => {
-    const s = BACK * 1.525;
-    const u = t * 2;
-    if (u < 1) return 0.5 * (u * u * ((s + 1) * u - s));
-    const w = u - 2;
-    return 0.5 * (w * w * ((s + 1) * w + s) + 2);
-  },
-  elasticIn: (t) => {
-    if (t === 0 || t === 1) return t;
-    return -(2 ** (10 * (t - 1))) * Math.sin(((t - 1.1) * 2 * PI) / 0.4);
-  },
-  elasticOut: (t) => {
-    if (t === 0 || t === 1) return t;
-    return 2 ** (-10 * t) * Math.sin(((t - 0.1) * 2 * PI) / 0.4) + 1;
-  },
-  elasticInOut: (t) => {
-    if (t === 0 || t === 1) return t;
-    const u = t * 2;
-    if (u < 1) return -0.5 * 2 ** (10 * (u - 1)) * Math.sin(((u - 1.1) * 2 * PI) / 0.4);
-    return 0.5 * 2 ** (-10 * (u - 1)) * Math.sin(((u - 1.1) * 2 * PI) / 0.4) + 1;
-  },
-  bounceIn: (t) => 1 - bounceOut(1 - t),
-  bounceOut,
-  bounceInOut: (t) => (t < 0.5 ? (1 - bounceOut(1 - 2 * t)) * 0.5 : bounceOut(2 * t - 1) * 0.5 + 0.5),
 };
 
 export interface TweenOpts {
   easing?: string | EasingFn;
+  /**
+   * Called after every tick of the action with its target and the eased progress (exactly 1
+   * on the last tick), so one tween can move what goes along with its target.
+   */
+  onUpdate?: (target: any, ratio: number) => void;
 }
 
 // ---- actions ----------------------------------------------------------
@@ -207,10 +156,13 @@ class PropTrack {
 }
 
 class PropAct implements Act {
-  private tracks: PropTrack[] = [];
+  /** One track per key, made once: a repeated tween begins again every round. */
+  private readonly keys: string[];
+  private readonly tracks: PropTrack[];
   private begun = false;
   private elapsed = 0;
-  private ease: EasingFn;
+  private readonly ease: EasingFn;
+  private readonly onUpdate: ((target: any, ratio: number) => void) | undefined;
   constructor(
     readonly duration: number,
     private readonly props: Record<string, any>,
@@ -219,6 +171,9 @@ class PropAct implements Act {
   ) {
     const e = opts?.easing;
     this.ease = typeof e === "function" ? e : e ? (easing[e] ?? easing.linear) : easing.linear;
+    this.onUpdate = opts?.onUpdate;
+    this.keys = Object.keys(props);
+    this.tracks = this.keys.map(() => new PropTrack());
   }
   reset(): void {
     this.begun = false;
@@ -226,21 +181,17 @@ class PropAct implements Act {
   }
   private begin(target: any): void {
     this.begun = true;
-    const keys = Object.keys(this.props);
-    const tracks = this.tracks;
-    // a repeated tween begins again every round: its tracks are reused
-    while (tracks.length < keys.length) tracks.push(new PropTrack());
-    tracks.length = keys.length;
-    for (let i = 0; i < keys.length; i++) tracks[i].begin(target, keys[i], this.props[keys[i]], this.relative);
+    const keys = this.keys;
+    for (let i = 0; i < keys.length; i++) this.tracks[i].begin(target, keys[i], this.props[keys[i]], this.relative);
   }
   tick(target: any, dt: number): number {
     if (!this.begun) this.begin(target);
     this.elapsed += dt;
     const done = this.elapsed >= this.duration - 1e-9;
-    const t = done || this.duration <= 0 ? 1 : this.elapsed / this.duration;
-    const k = this.ease(t);
+    const k = done ? 1 : this.ease(this.duration <= 0 ? 1 : this.elapsed / this.duration);
     const tracks = this.tracks;
     for (let i = 0; i < tracks.length; i++) tracks[i].write(target, done, k);
+    this.onUpdate?.(target, k);
     return done ? Math.max(0, this.elapsed - this.duration) : -1;
   }
 }

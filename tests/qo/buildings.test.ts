@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { assetManager, instantiate, type Prefab } from "../../src/engine/assets";
 import { Node } from "../../src/engine/node";
 import { Skeleton } from "../../src/engine/ui/Skeleton";
-import { LayerPool } from "../../src/game/FrameWork/Util/layerPool";
+import * as layerPool from "../../src/game/FrameWork/Util/layerPool";
 import { Actor } from "../../src/game/QOScripts/Actor/Actor";
 import { Qo_Bullet } from "../../src/game/QOScripts/Bullet/Qo_Bullet";
 import { BuildingConfigMgr } from "../../src/game/QOScripts/Config/BuildingConfigMgr";
@@ -245,7 +245,7 @@ describe("tower and bullet", () => {
 
   it("a tower's spent bullets serve its later shots: the same flights and hits as new ones", () => {
     const reused = barrage();
-    const take = vi.spyOn(LayerPool.prototype, "take").mockImplementation((_layer, template) => instantiate(template));
+    const take = vi.spyOn(layerPool, "takePooled").mockImplementation((_layer, template) => instantiate(template));
     const fresh = barrage();
     take.mockRestore();
     expect(reused.dead).toBe(true);

@@ -23,11 +23,10 @@ describe("easings", () => {
     ["linear", 0.5, 0.5],
     ["cubicIn", 0.5, 0.125],
     ["cubicOut", 0.5, 0.875],
-    ["quadInOut", 0.25, 0.125],
-    ["sineOut", 1, 1],
+    ["backIn", 0, 0],
+    ["backIn", 1, 1],
+    ["backOut", 0, 0],
     ["backOut", 1, 1],
-    ["bounceOut", 1, 1],
-    ["elasticOut", 0, 0],
   ])("%s(%f) = %f", (name, t, v) => {
     expect(easing[name](t)).toBeCloseTo(v, 6);
   });
@@ -134,6 +133,49 @@ describe("tweens", () => {
     steps(30);
     expect(n.x).toBe(10);
     expect(n.y).toBe(20);
+  });
+});
+
+describe("onUpdate", () => {
+  it.each([
+    // easing, frames of a 1 s action → the ratio seen after each of them
+    ["linear", [15, 30, 59, 60]],
+    ["cubicOut", [15, 30, 59, 60]],
+    ["backOut", [20, 45, 60]],
+    ["backIn", [30, 60]],
+  ])("%s: gets the eased progress after the tick's writes, and exactly 1 on the last", (name, frames) => {
+    const n = live();
+    const seen: [number, number][] = [];
+    tween(n)
+      .to(1, { x: 60 }, { easing: name, onUpdate: (t: Node, k: number) => seen.push([t.x, k]) })
+      .start();
+    let done = 0;
+    for (const f of frames) {
+      steps(f - done);
+      done = f;
+      const [x, k] = seen[seen.length - 1];
+      if (f === 60) expect([x, k]).toEqual([60, 1]);
+      else {
+        expect(k).toBeCloseTo(easing[name](f / 60), 9);
+        expect(x).toBeCloseTo(60 * k, 9);
+      }
+    }
+    expect(seen).toHaveLength(60);
+  });
+
+  it("runs for every round of a repeated tween, each round from its own start", () => {
+    const n = live();
+    const ratios: number[] = [];
+    tween(n)
+      .by(0.1, { y: 10 }, { onUpdate: (_: Node, k: number) => ratios.push(k) })
+      .union()
+      .repeat(3)
+      .start();
+    steps(18);
+    expect(n.y).toBeCloseTo(30, 9);
+    expect(ratios.filter((k) => k === 1)).toHaveLength(3);
+    // the next round begins in the step the last one ends
+    expect(ratios[ratios.indexOf(1) + 1]).toBeCloseTo(0, 9);
   });
 });
 

@@ -1,20 +1,19 @@
 // The floating income label: "+" and an amount with a gold or energy icon, rising for 0.5 s
 // and fading for 0.2 s. The dorm controllers show one for every payment; the monster-side
-// buildings pass their interface node as the icon's parent.
+// buildings pass their interface node as the icon's parent. Both families show many a
+// second: labels and icons are kept for later payments on the same layer.
 
-import { instantiate, type Prefab } from "../../../engine/assets";
+import type { Prefab } from "../../../engine/assets";
 import { log } from "../../../engine/env";
 import { hostTasks } from "../../../engine/hostTasks";
 import { Color } from "../../../engine/math";
 import { Component, type Node } from "../../../engine/node";
 import { tween } from "../../../engine/tween";
 import type { Label } from "../../../engine/ui/Label";
+import { releasePooled, takePooled } from "../../FrameWork/Util/layerPool";
 import { Tools } from "../../QOScripts/Toos/Tools";
 import { liveDormController } from "../Mgr/DormModes";
 import { movefunc } from "../Mgr/movefunc";
-import { releaseProfitNode, takeProfitNode } from "./profitLabelPool";
-
-export { takeProfitNode };
 
 /** Labels start this far above what pays, clear of the bed's sleeper and the avatar's face. */
 const START_ABOVE = 56;
@@ -57,6 +56,7 @@ export function profitLabelStart(
 const GOLD_OFFSET_X = -10.5;
 const ENERGY_OFFSET_X = -11.5;
 const OFFSET_Y = -0.5;
+const RISE = 100;
 
 export class itemprofitlab extends Component {
   /** The amount's label. */
@@ -76,22 +76,16 @@ export class itemprofitlab extends Component {
     const template = gold ? this.sprrefabgold : this.sprrefablight;
     let icon: Node | null = null;
     if (template) {
-      icon = parent ? takeProfitNode(parent, template) : instantiate(template);
-      icon.setScale(labelNode.scaleX, labelNode.scaleY);
-      icon.setPosition(labelNode.x + (gold ? GOLD_OFFSET_X : ENERGY_OFFSET_X), labelNode.y + OFFSET_Y);
       const holder = parent ?? mgr?.sprmap ?? null;
       if (holder?.isValid) {
+        icon = takePooled(holder, template);
+        icon.setScale(labelNode.scaleX, labelNode.scaleY);
+        icon.setPosition(labelNode.x + (gold ? GOLD_OFFSET_X : ENERGY_OFFSET_X), labelNode.y + OFFSET_Y);
         holder.addChild(icon);
         if (parent) Tools.SetLayer(icon, parent.group);
-      } else {
-        log.warn(`income label "${text}": no layer for its icon`);
-        icon = null;
-      }
+      } else log.warn(`income label "${text}": no layer for its icon`);
     }
-    // on a given layer both are kept for later payments there
-    const done = (node: Node) => (parent ? releaseProfitNode(parent, node) : node.destroy());
-    rise(labelNode, done);
-    if (icon) rise(icon, done);
+    rise(labelNode, icon);
   }
 }
 
@@ -108,7 +102,7 @@ export function showProfitLabel(
   scale = 1,
 ): void {
   if (!template || !labmap) return;
-  const node = instantiate(template);
+  const node = takePooled(labmap, template);
   node.scale = scale;
   const start = profitLabelStart(labmap, position, hostTasks.time);
   node.setPosition(start.x, start.y);
@@ -116,10 +110,24 @@ export function showProfitLabel(
   labmap.addChild(node);
 }
 
-/** Up by 100 in 0.5 s, then fade out in 0.2 s, then done with. */
-function rise(node: Node, done: (node: Node) => void): void {
+/** Up by 100 in 0.5 s, then fade out in 0.2 s, then done with: one tween moves both nodes. */
+function rise(node: Node, icon: Node | null): void {
+  const iconY = icon?.y ?? 0;
+  const onUpdate = icon ? (_: Node, k: number) => (icon.y = iconY + RISE * k) : undefined;
   tween(node)
-    .by(0.5, { y: 100 }, { easing: "cubicOut" })
-    .call(() => movefunc.fade(255, 0, 0.2, node, () => done(node)))
+    .by(0.5, { y: RISE }, { easing: "cubicOut", onUpdate })
+    .call(() =>
+      movefunc.fade(
+        255,
+        0,
+        0.2,
+        node,
+        () => {
+          releasePooled(node);
+          if (icon) releasePooled(icon);
+        },
+        icon,
+      ),
+    )
     .start();
 }

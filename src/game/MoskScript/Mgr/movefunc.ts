@@ -60,10 +60,20 @@ export class movefunc {
     }
   }
 
-  static fade(from: number, to: number, seconds: number, node: Node, callback?: (() => void) | null): void {
+  /** Fades the node, and `alongside` with it in the same tween, from `from` to `to`. */
+  static fade(
+    from: number,
+    to: number,
+    seconds: number,
+    node: Node,
+    callback?: (() => void) | null,
+    alongside?: Node | null,
+  ): void {
     node.opacity = from;
+    if (alongside) alongside.opacity = from;
+    const onUpdate = alongside ? () => (alongside.opacity = node.opacity) : undefined;
     tween(node)
-      .to(seconds, { opacity: to }, { easing: "cubicIn" })
+      .to(seconds, { opacity: to }, { easing: "cubicIn", onUpdate })
       .call(() => callback?.())
       .start();
   }

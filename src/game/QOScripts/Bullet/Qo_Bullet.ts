@@ -1,12 +1,11 @@
 // A tower's homing bullet: flies at its target and hits it on arrival; a target that dies or
 // disappears in flight takes the bullet with it, without damage. Bullets come and go with every
-// shot: a spent one waits, detached, for a later shot on the same layer, set up as a new one.
+// shot: a spent one waits, detached, for a later shot on the same layer.
 
-import { director } from "../../../engine/director";
 import { Vec2, Vec3 } from "../../../engine/math";
 import { Component } from "../../../engine/node";
 import { Skeleton } from "../../../engine/ui/Skeleton";
-import { LayerPool } from "../../FrameWork/Util/layerPool";
+import { releasePooled } from "../../FrameWork/Util/layerPool";
 import type { Actor } from "../Actor/Actor";
 import { lookAngle } from "../Actor/walkRules";
 import { GameManager } from "../Mgr/GameManager";
@@ -90,20 +89,9 @@ export class Qo_Bullet extends Component {
   private spent(): void {
     this.targert = null;
     this.lastShootVec.set(0, 0);
-    const layer = this.node.parent;
-    if (layer) bulletPool.release(layer, this.node);
-    else this.node.destroy();
+    releasePooled(this.node);
   }
 }
 
 const here = new Vec3();
 const there = new Vec3();
-
-/** Spent bullets by layer; one taken back walks and looks as a new one, unturned. */
-export const bulletPool = new LayerPool(
-  (node) => node.angle,
-  (node, angle) => {
-    director.renewTree(node);
-    node.angle = angle;
-  },
-);

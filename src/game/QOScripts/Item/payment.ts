@@ -2,7 +2,8 @@
 // match's time scale does not apply), paid each time the accumulator exceeds the period.
 
 import type { Prefab } from "../../../engine/assets";
-import { itemprofitlab, takeProfitNode } from "../../MoskScript/Gameobj/itemprofitlab";
+import { takePooled } from "../../FrameWork/Util/layerPool";
+import { itemprofitlab } from "../../MoskScript/Gameobj/itemprofitlab";
 import { GroupType } from "../Actor/GroupType";
 import { MapBase } from "../Mgr/MapBase";
 import { Tools } from "../Toos/Tools";
@@ -29,7 +30,7 @@ export const IconKind = { gold: 1, energy: 2 } as const;
 export function showIncome(item: ItemBase, template: Prefab | null, text: string, kind: number): void {
   const ui = MapBase.base?.uiNode;
   if (!template || !ui?.isValid) return;
-  const n = takeProfitNode(ui, template);
+  const n = takePooled(ui, template);
   ui.addChild(n);
   Tools.SetLayer(n, GroupType.wall);
   n.setWorldPosition(item.node.worldPosition);

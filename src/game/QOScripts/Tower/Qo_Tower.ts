@@ -5,9 +5,10 @@ import type { Prefab } from "../../../engine/assets";
 import { director } from "../../../engine/director";
 import type { Node } from "../../../engine/node";
 import { Sprite } from "../../../engine/ui/Sprite";
+import { takePooled } from "../../FrameWork/Util/layerPool";
 import type { Actor } from "../Actor/Actor";
 import { lookAngle } from "../Actor/walkRules";
-import { bulletPool, Qo_Bullet } from "../Bullet/Qo_Bullet";
+import { Qo_Bullet } from "../Bullet/Qo_Bullet";
 import type { BuildingConfig } from "../Config/BuildingConfig";
 import { ItemBase } from "../Item/ItemBase";
 import { GameManager } from "../Mgr/GameManager";
@@ -107,7 +108,7 @@ export class Qo_Tower extends ItemBase {
       const t = target.node.worldPosition;
       this.rot.angle = lookAngle(t.x - r.x, t.y - r.y);
     }
-    const node = bulletPool.take(map.node, this.bulletPrefab);
+    const node = takePooled(map.node, this.bulletPrefab);
     map.node.addChild(node);
     node.setWorldPosition(from);
     const b = node.getComponent(Qo_Bullet);

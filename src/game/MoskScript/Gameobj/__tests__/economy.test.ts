@@ -140,27 +140,39 @@ describe("income label", () => {
   it.each([
     [1, "profitspr", -10.5],
     [2, "profitligth", -11.5],
-  ])("kind %i: white text and icon %s left of it, rising 100 in 0.5 s and gone after 0.7 s", (kind, icon, dx) => {
-    stage = new Stage();
-    stage.mgr.createprofitlab("+5", kind, { x: 40, y: -100 }, 2);
-    const [lab] = iconsOf(stage.mgr.labmap);
-    const [spr] = iconsOf(stage.mgr.sprmap);
-    const label = lab.getComponent(itemprofitlab)!.label!;
-    expect(label.string).toBe("+5");
-    expect([lab.color.r, lab.color.g, lab.color.b, lab.color.a]).toEqual([255, 255, 255, 255]);
-    expect(spr.name).toBe(icon);
-    // it starts a little above what paid, clear of the sleeper's face
-    expect([spr.x, spr.y, spr.scale]).toEqual([40 + dx, -100.5 + 56, 2]);
-    stage.driver.advance(0.5);
-    expect(lab.y).toBeCloseTo(56, 6);
-    expect(spr.y).toBeCloseTo(55.5, 6);
-    expect(lab.opacity).toBe(255);
-    stage.driver.advance(0.1);
-    expect(lab.opacity).toBeLessThan(255);
-    stage.driver.advance(0.15);
-    expect(lab.isValid).toBe(false);
-    expect(spr.isValid).toBe(false);
-  });
+  ])(
+    "kind %i: white text and icon %s left of it, rising 100 in 0.5 s and gone from view after 0.7 s",
+    (kind, icon, dx) => {
+      stage = new Stage();
+      stage.mgr.createprofitlab("+5", kind, { x: 40, y: -100 }, 2);
+      const [lab] = iconsOf(stage.mgr.labmap);
+      const [spr] = iconsOf(stage.mgr.sprmap);
+      const label = lab.getComponent(itemprofitlab)!.label!;
+      expect(label.string).toBe("+5");
+      expect([lab.color.r, lab.color.g, lab.color.b, lab.color.a]).toEqual([255, 255, 255, 255]);
+      expect(spr.name).toBe(icon);
+      // it starts a little above what paid, clear of the sleeper's face
+      expect([spr.x, spr.y, spr.scale]).toEqual([40 + dx, -100.5 + 56, 2]);
+      stage.driver.advance(0.5);
+      expect(lab.y).toBeCloseTo(56, 6);
+      expect(spr.y).toBeCloseTo(55.5, 6);
+      expect(lab.opacity).toBe(255);
+      stage.driver.advance(0.1);
+      expect(lab.opacity).toBeLessThan(255);
+      stage.driver.advance(0.15);
+      expect([iconsOf(stage.mgr.labmap), iconsOf(stage.mgr.sprmap)]).toEqual([[], []]);
+
+      // a later payment shows a fresh label and icon, whatever the last one left behind
+      stage.mgr.createprofitlab("+8", kind, { x: -60, y: 30 }, 1);
+      const [lab2] = iconsOf(stage.mgr.labmap);
+      const [spr2] = iconsOf(stage.mgr.sprmap);
+      expect(lab2.getComponent(itemprofitlab)!.label!.string).toBe("+8");
+      expect([lab2.x, lab2.y, lab2.scale, lab2.opacity]).toEqual([-60, 30 + 56, 1, 255]);
+      expect([spr2.name, spr2.x, spr2.y, spr2.scale, spr2.opacity]).toEqual([icon, -60 + dx, 30 - 0.5 + 56, 1, 255]);
+      stage.driver.advance(0.5);
+      expect([lab2.y, spr2.y]).toEqual([30 + 56 + 100, 30 - 0.5 + 56 + 100]);
+    },
+  );
 
   it("payments at one place in quick succession take lanes instead of stacking; a freed lane is taken again", () => {
     stage = new Stage();

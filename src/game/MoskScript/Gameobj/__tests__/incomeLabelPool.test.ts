@@ -2,14 +2,15 @@ import { afterEach, describe, expect, it } from "vitest";
 import { Stage } from "../../../../../tests/kit/kindsFixture";
 import { instantiate } from "../../../../engine/assets";
 import { Node } from "../../../../engine/node";
-import { itemprofitlab, takeProfitNode } from "../itemprofitlab";
+import { takePooled } from "../../../FrameWork/Util/layerPool";
+import { itemprofitlab } from "../itemprofitlab";
 
 let stage: Stage;
 afterEach(() => stage.dispose());
 
 /** Shows a label on the layer the way a monster-side building does. */
 function show(ui: Node, text: string, kind: number, fresh = false): Node {
-  const node = fresh ? instantiate(stage.mgr.Profitlab!) : takeProfitNode(ui, stage.mgr.Profitlab!);
+  const node = fresh ? instantiate(stage.mgr.Profitlab!) : takePooled(ui, stage.mgr.Profitlab!);
   ui.addChild(node);
   node.setPosition(10, 20);
   node.getComponent(itemprofitlab)!.reflash(text, kind, ui);
@@ -53,6 +54,6 @@ describe("income labels on a layer", () => {
     if (dropLayer) ui.destroy();
     stage.driver.advance(0.8);
     expect(node.isValid).toBe(false);
-    if (!dropLayer) expect(takeProfitNode(ui, stage.mgr.Profitlab!)).not.toBe(node);
+    if (!dropLayer) expect(takePooled(ui, stage.mgr.Profitlab!)).not.toBe(node);
   });
 });
