@@ -8,7 +8,7 @@
 import { type Component, destroyComponentNow, REPEAT_FOREVER, schedulerHooks } from "./component";
 import { log } from "./env";
 import { hostTasks } from "./hostTasks";
-import { type LifecycleHost, setLifecycleHost } from "./lifecycle";
+import { execOrder, type LifecycleHost, setLifecycleHost } from "./lifecycle";
 import { Node } from "./node";
 import type { Scene } from "./scene";
 
@@ -322,7 +322,7 @@ class Director implements LifecycleHost {
     if (this.startQueue.length === 0) return;
     const q = this.startQueue;
     this.startQueue = [];
-    if (q.length > 1) q.sort((a, b) => orderOf(a) - orderOf(b));
+    if (q.length > 1) q.sort((a, b) => execOrder(a) - execOrder(b));
     for (const c of q) {
       if (c._started || c._destroyed) continue;
       if (!c._enabledCalled) {
@@ -354,9 +354,9 @@ class Director implements LifecycleHost {
 
   /** Inserts c after every component of its order or lower; gives where it went. */
   private insertByOrder(list: Component[], c: Component): number {
-    const o = orderOf(c);
+    const o = execOrder(c);
     let i = list.length;
-    while (i > 0 && orderOf(list[i - 1]) > o) i--;
+    while (i > 0 && execOrder(list[i - 1]) > o) i--;
     if (i === list.length) list.push(c);
     else list.splice(i, 0, c);
     return i;
@@ -408,7 +408,7 @@ class Director implements LifecycleHost {
   /** Slides c into the update walk by its order, then by when it first joined. */
   private joinUpdates(c: Component): void {
     const list = this.updateList;
-    const o = orderOf(c);
+    const o = execOrder(c);
     let i = list.length;
     while (i > 0 && after(list[i - 1], o, c._updateSeq)) i--;
     if (i === list.length) list.push(c);
@@ -575,7 +575,7 @@ const FEW_LEAVING = 16;
 /** Takes c out of the list; gives where it stood, or a place past the end when it was not in it. */
 function dropFrom(list: Component[], c: Component): number {
   const i = list.indexOf(c);
-  if (i < 0) return Number.MAX_SAFE_INTEGER;
+  if (i < 0) return Number.POSITIVE_INFINITY;
   list.splice(i, 1);
   return i;
 }
@@ -592,12 +592,8 @@ function keepLive(list: Component[], dropIdle = false): void {
 
 /** Whether c stands after a component of order o that joined the walk at seq. */
 function after(c: Component, o: number, seq: number): boolean {
-  const co = orderOf(c);
+  const co = execOrder(c);
   return co > o || (co === o && c._updateSeq > seq);
-}
-
-function orderOf(c: Component): number {
-  return (c.constructor as { executionOrder?: number }).executionOrder ?? 0;
 }
 
 // a call site of its own: the step's hottest call stays cheap across component classes

@@ -232,8 +232,8 @@ describe("tower and bullet", () => {
         for (const n of g.map.node.children) {
           if (!n.activeInHierarchy || !n.getComponent(Qo_Bullet)) continue;
           bullets.add(n);
-          const m = n.getComponent(Skeleton)?.getMotion();
-          flights.push([step, n.x, n.y, n.angle, m?.animation ?? "", m?.time ?? -1]);
+          const e = n.getComponent(Skeleton)?.getCurrent(0);
+          flights.push([step, n.x, n.y, n.angle, e?.animation.name ?? "", e?.trackTime ?? -1]);
         }
       }
     };

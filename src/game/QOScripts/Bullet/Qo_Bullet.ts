@@ -67,14 +67,11 @@ export class Qo_Bullet extends Component {
     p.x += sx;
     p.y += sy;
     this.node.setWorldPosition(p);
-    const still = this.liveTarget();
-    if (still) {
-      const b = still.node.getWorldPosition(there);
-      const q = this.node.getWorldPosition(here);
-      if ((b.x - q.x) * sx + (b.y - q.y) * sy < 0) {
-        this.arrive();
-        return;
-      }
+    // the target stands where it stood: only the bullet moved
+    const q = this.node.getWorldPosition(here);
+    if ((a.x - q.x) * sx + (a.y - q.y) * sy < 0) {
+      this.arrive();
+      return;
     }
     if (d > 0) this.lastShootVec.set(sx, sy);
   }
