@@ -29,6 +29,11 @@ const tmpMat = new Float64Array(6);
 /** Scratch for setWorldPosition's local point. */
 const tmpLocal = new Vec2();
 
+/** A system's note on a node: told when its world matrix goes stale (it or an ancestor moved) or its group changes. */
+export interface NodeWatcher {
+  _nodeChanged(regrouped: boolean): void;
+}
+
 export class Node {
   static EventType = NodeEventType;
 
@@ -79,8 +84,8 @@ export class Node {
   /** Made on first use: many nodes (labels, effects) come and go without ever being asked for it. */
   private _world: Mat | null = null;
   private _worldDirty = true;
-  /** Told when this node's world matrix goes stale (it or an ancestor moved): lets a system skip nodes that hold still. */
-  _onWorldDirty: (() => void) | null = null;
+  /** Systems told of this node's moves and group changes: they skip the nodes that hold still. */
+  _watchers: NodeWatcher[] | null = null;
   /** Counts the times the world matrix went stale: a cache taken at one count is good while it holds. */
   _worldStamp = 0;
   private static arrivalCounter = 0;
@@ -518,7 +523,25 @@ export class Node {
   set group(g: string) {
     if (g === this._group) return;
     this._group = g;
+    this.tell(true);
     this.emit(Node.EventType.GROUP_CHANGED);
+  }
+
+  private tell(regrouped: boolean): void {
+    const w = this._watchers;
+    if (w) for (let i = 0; i < w.length; i++) w[i]._nodeChanged(regrouped);
+  }
+
+  _watch(w: NodeWatcher): void {
+    this._watchers ??= [];
+    this._watchers.push(w);
+  }
+  _unwatch(w: NodeWatcher): void {
+    const list = this._watchers;
+    if (!list) return;
+    const i = list.indexOf(w);
+    if (i >= 0) list.splice(i, 1);
+    if (list.length === 0) this._watchers = null;
   }
 
   /** The render layer cameras cull the node by: its own, else inherited from its ancestors. */
@@ -538,7 +561,7 @@ export class Node {
     if (this._worldDirty) return;
     this._worldDirty = true;
     this._worldStamp++;
-    this._onWorldDirty?.();
+    this.tell(false);
     for (const ch of this._children) ch.markWorldDirty();
   }
 

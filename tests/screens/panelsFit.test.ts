@@ -1,10 +1,16 @@
-// Panels as tall as what they show: the dorm upgrade dialog (a turret, the door, the bed), the
-// start-up network panel and the battle's build and upgrade pages leave no empty band below
-// their last row, and the battle build page keeps its tabs in place from tab to tab.
+// Panels as tall as what they show: the dorm build menu (each mode's, each tab) and upgrade
+// dialog (a turret, the door, the bed), the start-up network panel and the battle's build and
+// upgrade pages leave no empty band below their last row, and the build menus and pages keep
+// their tabs in place from tab to tab.
 
 import { afterEach, describe, expect, it } from "vitest";
+import { director } from "../../src/engine/director";
+import type { Node } from "../../src/engine/node";
+import type { Driver } from "../../src/engine/testing/driver";
 import { UIType } from "../../src/game/QOScripts/UI/UIType";
 import { GameManager, startBattle } from "../kit/battleGame";
+import { startCoop } from "../kit/coopGame";
+import { startDuoren } from "../kit/duorenGame";
 import { gateWorld, restoreHost } from "../kit/gateScene";
 import { panelBands } from "../kit/panelBands";
 import { startUI, stopUI } from "../kit/uiGame";
@@ -35,6 +41,60 @@ describe("the dorm upgrade dialog", () => {
     expect(bands.bottom).toBeLessThanOrEqual(FOOT);
     expect(bands.gap).toBeLessThanOrEqual(GAP);
     expect(g.d.errors).toEqual([]);
+  });
+});
+
+/** Opens a mode's build menu on an empty spot. */
+const BUILD_MENUS: [string, () => { d: Driver; spot: Node }][] = [
+  [
+    "classic",
+    () => {
+      const g = startUI();
+      g.sleep();
+      return { d: g.d, spot: g.d.get("place_1") };
+    },
+  ],
+  [
+    "double bed",
+    () => {
+      const g = startDuoren({ plan: [] });
+      g.walkToBedAndSleep(2);
+      return { d: g.d, spot: g.place(2, "place_1").node };
+    },
+  ],
+  ["co-op", () => ({ d: startCoop({ plan: [] }).d, spot: director.getScene()!.findDeep("place_1")! })],
+];
+
+describe("the dorm build menu", () => {
+  it.each(BUILD_MENUS)("%s: as tall as each tab's entries, its tabs still; a long tab scrolls", (_, open) => {
+    const { d, spot } = open();
+    d.tap(spot);
+    d.advance(0.5);
+    const menu = director.getCanvas()!.children.find((n) => n.name === "CreateLayer" && n.isValid)!;
+    const panel = d.get("bg", menu);
+    const tab = d.get("btnnormal", menu);
+    const tabY = tab.worldPosition.y;
+    const view = d.get("view", menu);
+    const list = d.get("constent", menu);
+    const counts: number[] = [];
+    for (const button of ["btnmoney", "btnkeji", "btnnormal"]) {
+      d.tap(d.get(button, menu));
+      d.step(2);
+      counts.push(list.children.length);
+      const bands = panelBands(panel);
+      expect(bands.bottom, button).toBeLessThanOrEqual(FOOT);
+      expect(bands.gap, button).toBeLessThanOrEqual(GAP);
+      expect(tab.worldPosition.y, button).toBeCloseTo(tabY, 3);
+      // a list taller than the view scrolls; a shorter one is the view's height
+      expect(view.height, button).toBe(Math.min(list.height, 800));
+    }
+    // the money tab's four entries scroll, the basic tab's three do not
+    expect(list.height).toBeLessThan(800);
+    expect(counts).toEqual([4, 3, 3]);
+    d.tap(d.get("btnmoney", menu));
+    d.step(2);
+    expect(list.height).toBeGreaterThan(view.height);
+    expect(d.errors).toEqual([]);
   });
 });
 

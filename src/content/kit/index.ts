@@ -41,5 +41,5 @@ export {
 } from "./nodes";
 export * from "./palette";
 export { type CameraReach, makeReachBackdrop, ReachBackdrop } from "./reachBackdrop";
-export { fitPanelToRows, PanelFitsRows, type RowsPanelOpts, rowsHeight } from "./rowsPanel";
+export { fitPanelToRows, fitViewToList, PanelFitsRows, type RowsPanelOpts, rowsHeight } from "./rowsPanel";
 export { type LabelOpts, label, makeLabel, richText, TEXT } from "./text";

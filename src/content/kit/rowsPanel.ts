@@ -90,3 +90,15 @@ export function fitPanelToRows(panel: Node, rows: Node[], o: RowsPanelOpts): Pan
   if (fits.enabledInHierarchy) fits.onEnable();
   return fits;
 }
+
+/**
+ * Keeps a scrolling list's view as tall as its list, up to `max` (a longer list scrolls), so
+ * that it can stand as a row of a fitted panel; a list that changes shows from its top.
+ */
+export function fitViewToList(view: Node, list: Node, max: number): void {
+  view.anchorY = list.anchorY = 1;
+  list.on(Node.EventType.SIZE_CHANGED, () => {
+    view.height = Math.min(max, list.height);
+    list.y = 0;
+  });
+}

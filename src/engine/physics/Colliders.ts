@@ -2,43 +2,70 @@
 // moved by `offset`, and follow the node's world position, rotation and scale every step.
 // Callbacks on the components of both nodes: onCollisionEnter / onCollisionStay /
 // onCollisionExit(other, self).
+//
+// A collider tells the manager when it changes (its node or an ancestor moved, its group, team
+// or shape changed), so the manager looks again only at those. Shape objects (`offset`, `size`,
+// `points`) count as changed whenever they are taken from the collider, so writes through it
+// (`c.size.width = w`) are seen; an object kept aside and written in a later step is not.
 
-import { Size, Vec2 } from "../math";
-import { Component } from "../node";
+import { type Mat, Size, Vec2 } from "../math";
+import { Component, type NodeWatcher } from "../node";
 import { collisionManager, emptyWorldShape, type WorldShape } from "./CollisionManager";
 import { convexPieces, type Point } from "./geometry";
 
-export abstract class Collider extends Component {
+export abstract class Collider extends Component implements NodeWatcher {
   /** Free integer the game uses to tell colliders apart in callbacks. */
   tag = 0;
+  private _team = 0;
+  protected _offset: Vec2 = new Vec2();
+
+  // runtime state (never cloned, so a clone starts without it)
+  __serial?: number;
+  __world?: WorldShape;
+  __rank?: number;
+  __marked?: boolean;
+  /** The node's world stamp when __world was computed, and whether the shape's own fields were taken then. */
+  private __stamp?: number;
+  protected __taken?: boolean;
+
   /**
    * Colliders of the same non-zero team never touch each other, whatever their groups (the
    * summons of one side, which have nothing to do with each other). Applies from the next step.
    */
-  team = 0;
-  offset: Vec2 = new Vec2();
-
-  __serial?: number;
-  __world?: WorldShape;
-  __version = 0;
-  /** The node's world stamp and the shape's own numbers when __world was last computed (clones start without them). */
-  private __stamp = -1;
-  private __ox = Number.NaN;
-  private __oy = Number.NaN;
-
-  onLoad(): void {
-    // clones share field objects with their original; give this one its own
-    this.offset = new Vec2(this.offset?.x ?? 0, this.offset?.y ?? 0);
-    this.ownFields();
+  get team(): number {
+    return this._team;
   }
+  set team(v: number) {
+    if (v === this._team) return;
+    this._team = v;
+    collisionManager._changed(this);
+  }
+  get offset(): Vec2 {
+    this.reshaped();
+    return this._offset;
+  }
+  set offset(v: Vec2) {
+    this._offset = v;
+    this.reshaped();
+  }
+
   onEnable(): void {
+    this.node._watch(this);
     collisionManager._add(this);
   }
   onDisable(): void {
+    this.node._unwatch(this);
     collisionManager._remove(this);
   }
-
-  protected ownFields(): void {}
+  /** @internal its node moved or changed group */
+  _nodeChanged(): void {
+    collisionManager._changed(this);
+  }
+  /** The shape's own fields changed, or may change: they were handed out. */
+  protected reshaped(): void {
+    this.__taken = false;
+    collisionManager._changed(this);
+  }
 
   /** Colliders touching this one right now. */
   getContacts(): Collider[] {
@@ -52,43 +79,35 @@ export abstract class Collider extends Component {
   }
 
   /**
-   * @internal The world shape, recomputed only when the node's transform (or an ancestor's) or
-   * the shape's own fields changed since the last call.
+   * @internal Brings the world shape up to date; false when nothing changed since the last call
+   * (the node's transform and an ancestor's, and the shape's own fields).
    */
-  _refreshWorld(): WorldShape {
+  _refreshWorld(): boolean {
     const w = this.__world;
-    const o = this.offset;
-    // most colliders hold still: then nothing is remembered or computed
-    if (w && this.node._worldStamp === this.__stamp && o.x === this.__ox && o.y === this.__oy && this.sameShape())
-      return w;
-    this.__ox = o.x;
-    this.__oy = o.y;
-    this.rememberShape();
+    // without a world shape yet, everything is taken afresh
+    const taken = !!w && this.__taken === true;
+    if (taken && this.node._worldStamp === this.__stamp) return false;
+    this.__taken = true;
     const out = w ?? emptyWorldShape();
     this.__world = out;
-    this._computeWorld(out);
+    // the matrix is made first, so the node's next move is told again
+    this._computeWorld(out, this.node.getWorldMatrix(), !taken);
     this.__stamp = this.node._worldStamp;
-    this.__version++;
-    return out;
+    return true;
   }
 
-  /** Whether the shape's own fields hold what rememberShape last saw. */
-  protected abstract sameShape(): boolean;
-  protected abstract rememberShape(): void;
-
-  /** @internal */
-  abstract _computeWorld(out: WorldShape): void;
+  /** @internal `reshaped`: the shape's own fields may have changed since the last call. */
+  abstract _computeWorld(out: WorldShape, m: Mat, reshaped: boolean): void;
 
   /** Transforms local points to a world polygon and grows the bounds. */
-  protected toWorld(local: readonly Point[], out: WorldShape, first: boolean): number[] {
-    const m = this.node.getWorldMatrix();
+  protected toWorld(local: readonly Point[], m: Mat, out: WorldShape, first: boolean): number[] {
     const flat: number[] = new Array(local.length * 2);
     if (first) {
       out.minX = out.minY = Number.POSITIVE_INFINITY;
       out.maxX = out.maxY = Number.NEGATIVE_INFINITY;
     }
-    const ox = this.offset.x;
-    const oy = this.offset.y;
+    const ox = this._offset.x;
+    const oy = this._offset.y;
     for (let i = 0; i < local.length; i++) {
       const lx = local[i].x + ox;
       const ly = local[i].y + oy;
@@ -106,26 +125,20 @@ export abstract class Collider extends Component {
 }
 
 export class BoxCollider extends Collider {
-  size: Size = new Size(100, 100);
+  private _size: Size = new Size(100, 100);
 
-  private __w = Number.NaN;
-  private __h = Number.NaN;
-
-  protected sameShape(): boolean {
-    return this.size.width === this.__w && this.size.height === this.__h;
+  get size(): Size {
+    this.reshaped();
+    return this._size;
   }
-  protected rememberShape(): void {
-    this.__w = this.size.width;
-    this.__h = this.size.height;
+  set size(v: Size) {
+    this._size = v;
+    this.reshaped();
   }
 
-  protected ownFields(): void {
-    this.size = new Size(this.size?.width ?? 0, this.size?.height ?? 0);
-  }
-
-  _computeWorld(out: WorldShape): void {
-    const hw = Math.abs(this.size.width) / 2;
-    const hh = Math.abs(this.size.height) / 2;
+  _computeWorld(out: WorldShape, m: Mat): void {
+    const hw = Math.abs(this._size.width) / 2;
+    const hh = Math.abs(this._size.height) / 2;
     out.circle = false;
     out.r = 0;
     out.polys.length = 0;
@@ -137,6 +150,7 @@ export class BoxCollider extends Collider {
           { x: hw, y: hh },
           { x: -hw, y: hh },
         ],
+        m,
         out,
         true,
       ),
@@ -145,24 +159,23 @@ export class BoxCollider extends Collider {
 }
 
 export class CircleCollider extends Collider {
-  radius = 50;
+  private _radius = 50;
 
-  private __r = Number.NaN;
-
-  protected sameShape(): boolean {
-    return this.radius === this.__r;
+  get radius(): number {
+    return this._radius;
   }
-  protected rememberShape(): void {
-    this.__r = this.radius;
+  set radius(v: number) {
+    if (v === this._radius) return;
+    this._radius = v;
+    this.reshaped();
   }
 
-  _computeWorld(out: WorldShape): void {
-    const m = this.node.getWorldMatrix();
-    const ox = this.offset.x;
-    const oy = this.offset.y;
+  _computeWorld(out: WorldShape, m: Mat): void {
+    const ox = this._offset.x;
+    const oy = this._offset.y;
     // a non-uniformly scaled circle stays a circle of the larger scale
     const s = Math.max(Math.hypot(m[0], m[1]), Math.hypot(m[2], m[3]));
-    const r = Math.abs(this.radius) * s;
+    const r = Math.abs(this._radius) * s;
     out.circle = true;
     out.polys.length = 0;
     out.cx = m[0] * ox + m[2] * oy + m[4];
@@ -177,35 +190,20 @@ export class CircleCollider extends Collider {
 
 export class PolygonCollider extends Collider {
   /** Any simple polygon; concave ones are split into triangles. */
-  points: Vec2[] = [new Vec2(-50, -50), new Vec2(50, -50), new Vec2(50, 50), new Vec2(-50, 50)];
-
-  private __key?: string;
+  private _points: Vec2[] = [new Vec2(-50, -50), new Vec2(50, -50), new Vec2(50, 50), new Vec2(-50, 50)];
   private __pieces?: Point[][];
 
-  protected ownFields(): void {
-    this.points = (this.points ?? []).map((p) => new Vec2(p.x, p.y));
+  get points(): Vec2[] {
+    this.reshaped();
+    return this._points;
+  }
+  set points(v: Vec2[]) {
+    this._points = v;
+    this.reshaped();
   }
 
-  private __flat?: number[];
-
-  protected sameShape(): boolean {
-    const pts = this.points ?? [];
-    const flat = this.__flat;
-    let same = !!flat && flat.length === 2 * pts.length;
-    for (let i = 0; same && i < pts.length; i++) same = pts[i]?.x === flat?.[2 * i] && pts[i]?.y === flat?.[2 * i + 1];
-    return same;
-  }
-  protected rememberShape(): void {
-    this.__flat = (this.points ?? []).flatMap((p) => [p?.x ?? Number.NaN, p?.y ?? Number.NaN]);
-  }
-
-  _computeWorld(out: WorldShape): void {
-    const pts = this.points ?? [];
-    const key = pts.map((p) => `${p.x},${p.y}`).join(";");
-    if (key !== this.__key || !this.__pieces) {
-      this.__key = key;
-      this.__pieces = convexPieces(pts);
-    }
+  _computeWorld(out: WorldShape, m: Mat, reshaped: boolean): void {
+    if (reshaped || !this.__pieces) this.__pieces = convexPieces(this._points ?? []);
     out.circle = false;
     out.r = 0;
     out.polys.length = 0;
@@ -216,7 +214,7 @@ export class PolygonCollider extends Collider {
       return;
     }
     this.__pieces.forEach((piece, i) => {
-      out.polys.push(this.toWorld(piece, out, i === 0));
+      out.polys.push(this.toWorld(piece, m, out, i === 0));
     });
   }
 }

@@ -1,9 +1,9 @@
 // Overlap colliders: trigger shapes with enter / stay / exit callbacks and no physical response.
 //
-// Once per fixed step every enabled collider's world-space shape is brought up to date (only
-// those whose node or shape changed are recomputed), a sweep along x over their bounds finds the
-// candidate pairs that their groups and teams allow, and those are tested exactly. While the
-// set of colliders and the groups stay the same, only the colliders that changed are tested
+// When colliders come or go, or the groups change, every enabled collider's world-space shape is
+// brought up to date, a sweep along x over their bounds finds the candidate pairs that their
+// groups and teams allow, and those are tested exactly. Otherwise only the colliders that told
+// the manager they changed (node moved, shape, group or team changed) are looked at and tested
 // again, against all the others; the pairs among the rest are kept as they were. Order is
 // deterministic: colliders are ranked by when they first joined, pairs by that rank; in one step
 // exits go out first, then enters and stays. A collider that is disabled, hidden or
@@ -38,9 +38,12 @@ export interface OverlapCollider extends Component {
   team: number;
   __serial?: number;
   __world?: WorldShape;
-  /** Goes up whenever _refreshWorld recomputes the shape. */
-  __version: number;
-  _refreshWorld(): WorldShape;
+  /** Place in the manager's list while taking part, else -1 (or never set). */
+  __rank?: number;
+  /** In the list of colliders to look at again. */
+  __marked?: boolean;
+  /** Brings __world up to date; false when nothing changed. */
+  _refreshWorld(): boolean;
 }
 
 interface PairRecord {
@@ -78,8 +81,9 @@ export class CollisionManager extends GroupedManager {
   private team = new Int32Array(64);
   private order = new Int32Array(64);
   private orderValid = false;
-  /** By rank: the shape version and group name seen last step, and whether it changed since. */
-  private version = new Float64Array(64);
+  /** Colliders that told of a change since the last step. */
+  private changed: OverlapCollider[] = [];
+  /** By rank: the group name seen last, and whether the collider changed this step. */
   private groupName: string[] = [];
   private moved = new Uint8Array(64);
   private movedList = new Int32Array(64);
@@ -107,10 +111,6 @@ export class CollisionManager extends GroupedManager {
     };
   }
 
-  /** Colliders currently taking part, in their fixed order. */
-  getColliders(): readonly OverlapCollider[] {
-    return this.colliders;
-  }
   /** Colliders touching this one, in pair order. */
   getContacts(c: OverlapCollider): OverlapCollider[] {
     const out: OverlapCollider[] = [];
@@ -120,6 +120,13 @@ export class CollisionManager extends GroupedManager {
       else if (rec.b === c) out.push(rec.a);
     }
     return out;
+  }
+
+  /** @internal A collider tells that its node moved or its shape, group or team changed. */
+  _changed(c: OverlapCollider): void {
+    if (c.__marked || !((c.__rank as number) >= 0)) return;
+    c.__marked = true;
+    this.changed.push(c);
   }
 
   /** @internal Collider.onEnable */
@@ -137,6 +144,7 @@ export class CollisionManager extends GroupedManager {
   /** @internal Collider.onDisable: leaves at once; partners get their exits. */
   _remove(c: OverlapCollider): void {
     const i = this.colliders.indexOf(c);
+    c.__rank = -1;
     if (i >= 0) {
       this.colliders.splice(i, 1);
       this.orderValid = false;
@@ -172,10 +180,10 @@ export class CollisionManager extends GroupedManager {
     if (this.keyX.length < n) this.grow(n);
     let count: number;
     if (this.pairsValid) {
-      const moved = this.refresh(n, false);
+      const moved = this.refreshChanged();
       count = moved === 0 ? this.foundCount : this.retest(n, moved);
     } else {
-      this.refresh(n, true);
+      this.refreshAll(n);
       this.sortOrder(n);
       count = this.sweep(n);
       this.pairsValid = true;
@@ -185,38 +193,56 @@ export class CollisionManager extends GroupedManager {
     this.deliver();
   }
 
-  /**
-   * Brings every shape, sweep key and group row up to date; with `all`, takes every rank afresh,
-   * otherwise lists the ranks whose shape, group or team changed and returns how many.
-   */
-  private refresh(n: number, all: boolean): number {
-    const { colliders: list, shapes, keyX, cat, mask, team, groups, version, groupName, moved, movedList } = this;
+  /** Brings every rank's shape, sweep key, group row and team up to date. */
+  private refreshAll(n: number): void {
+    const { colliders: list, shapes, groupName } = this;
+    this.unmark();
     if (shapes.length !== n) shapes.length = n;
-    let count = 0;
     for (let i = 0; i < n; i++) {
       const c = list[i];
-      const w = c._refreshWorld();
+      c.__rank = i;
+      c._refreshWorld();
+      this.take(i, c, true);
+    }
+    if (groupName.length !== n) groupName.length = n;
+  }
+
+  /** Brings the colliders that told of a change up to date; lists those that really did and returns how many. */
+  private refreshChanged(): number {
+    const { changed, groupName, team, moved, movedList } = this;
+    let count = 0;
+    for (let k = 0; k < changed.length; k++) {
+      const c = changed[k];
+      c.__marked = false;
+      const i = c.__rank as number;
       const g = c.node.group;
-      const t = c.team | 0;
-      if (!all && c.__version === version[i] && g === groupName[i] && t === team[i]) {
-        moved[i] = 0;
-        continue;
-      }
-      version[i] = c.__version;
-      shapes[i] = w;
-      keyX[i] = w.minX <= w.maxX && w.minY <= w.maxY ? w.minX : Number.POSITIVE_INFINITY;
-      team[i] = t;
-      if (g !== groupName[i] || all) {
-        groupName[i] = g;
-        const gi = groups.indexOf(g);
-        cat[i] = 1 << gi;
-        mask[i] = groups.rowBits(gi);
-      }
+      if (!c._refreshWorld() && g === groupName[i] && (c.team | 0) === team[i]) continue;
+      this.take(i, c, g !== groupName[i]);
       moved[i] = 1;
       movedList[count++] = i;
     }
-    if (groupName.length !== n) groupName.length = n;
+    changed.length = 0;
     return count;
+  }
+
+  private unmark(): void {
+    for (const c of this.changed) c.__marked = false;
+    this.changed.length = 0;
+  }
+
+  /** Copies a collider's shape, sweep key, team and (when `regroup`) group row into its rank. */
+  private take(i: number, c: OverlapCollider, regroup: boolean): void {
+    const w = c.__world as WorldShape;
+    this.shapes[i] = w;
+    this.keyX[i] = w.minX <= w.maxX && w.minY <= w.maxY ? w.minX : Number.POSITIVE_INFINITY;
+    this.team[i] = c.team | 0;
+    if (regroup) {
+      const g = c.node.group;
+      this.groupName[i] = g;
+      const gi = this.groups.indexOf(g);
+      this.cat[i] = 1 << gi;
+      this.mask[i] = this.groups.rowBits(gi);
+    }
   }
 
   /** Sorts the ranks by sweep key (insertion sort: the order is kept between steps, so nearly sorted). */
@@ -284,6 +310,7 @@ export class CollisionManager extends GroupedManager {
         if (this.touch(ra, rb)) count = this.keep(count, ra < rb ? ra * n + rb : rb * n + ra);
       }
     }
+    for (let k = 0; k < movedCount; k++) moved[movedList[k]] = 0;
     return this.settle(count);
   }
 
@@ -359,7 +386,6 @@ export class CollisionManager extends GroupedManager {
     this.mask = new Int32Array(size);
     this.team = new Int32Array(size);
     this.order = new Int32Array(size);
-    this.version = new Float64Array(size);
     this.moved = new Uint8Array(size);
     this.movedList = new Int32Array(size);
     this.orderValid = false;
@@ -395,6 +421,8 @@ export class CollisionManager extends GroupedManager {
 
   reset(): void {
     this.byPair.clear();
+    this.unmark();
+    for (const c of this.colliders) c.__rank = -1;
     this.colliders = [];
     this.shapes = [];
     this.groupName = [];

@@ -45,11 +45,6 @@ export abstract class PhysicsCollider extends Component {
     physicsManager._colliderRebuild(this);
   }
 
-  onLoad(): void {
-    // clones share field objects with their original; give this one its own
-    this.offset = new Vec2(this.offset?.x ?? 0, this.offset?.y ?? 0);
-    this.ownFields();
-  }
   onEnable(): void {
     physicsManager._colliderEnabled(this);
   }
@@ -57,18 +52,12 @@ export abstract class PhysicsCollider extends Component {
     physicsManager._colliderDisabled(this);
   }
 
-  protected ownFields(): void {}
-
   /** @internal the shape in body space for a node world scale (sx, sy). */
   abstract _pieces(sx: number, sy: number): ColliderPiece[];
 }
 
 export class PhysicsBoxCollider extends PhysicsCollider {
   size: Size = new Size(100, 100);
-
-  protected ownFields(): void {
-    this.size = new Size(this.size?.width ?? 0, this.size?.height ?? 0);
-  }
 
   _pieces(sx: number, sy: number): ColliderPiece[] {
     const hw = Math.abs(this.size.width / 2);
@@ -97,10 +86,6 @@ export class PhysicsCircleCollider extends PhysicsCollider {
 export class PhysicsPolygonCollider extends PhysicsCollider {
   /** Any simple polygon; concave or large ones are split into convex parts. */
   points: Vec2[] = [new Vec2(-50, -50), new Vec2(50, -50), new Vec2(50, 50), new Vec2(-50, 50)];
-
-  protected ownFields(): void {
-    this.points = (this.points ?? []).map((p) => new Vec2(p.x, p.y));
-  }
 
   _pieces(sx: number, sy: number): ColliderPiece[] {
     const ox = this.offset.x;

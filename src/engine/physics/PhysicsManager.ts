@@ -11,8 +11,7 @@
 import * as planck from "planck";
 import { director } from "../director";
 import { log } from "../env";
-import { Vec2 } from "../math";
-import { Node } from "../node";
+import type { Node, NodeWatcher } from "../node";
 import { decompose, type Point, type Pose } from "./geometry";
 import { GroupedManager } from "./groups";
 import { BEGIN_CONTACT, callHandlers, END_CONTACT } from "./handlers";
@@ -30,22 +29,15 @@ export const MIN_SHAPE_PX = 0.1;
 /** A collider's shape in body space, pixels. */
 export type ColliderPiece = { kind: "circle"; x: number; y: number; r: number } | { kind: "poly"; pts: Point[] };
 
-/** What a contact callback receives; a snapshot taken when planck reported the change. */
+/** What a contact callback receives: the pair of colliders, the earlier one first. */
 export class PhysicsContact {
   constructor(
     readonly colliderA: PhysicsCollider,
     readonly colliderB: PhysicsCollider,
-    /** World normal from A to B (zero for sensor contacts). */
-    readonly normal: Vec2,
-    /** World contact points in pixels (none for sensor contacts). */
-    readonly points: Vec2[],
   ) {}
   /** True when either side is a sensor. */
   get isSensor(): boolean {
     return this.colliderA.sensor || this.colliderB.sensor;
-  }
-  getWorldManifold(): { normal: Vec2; points: Vec2[] } {
-    return { normal: this.normal.clone(), points: this.points.map((p) => p.clone()) };
   }
 }
 
@@ -69,12 +61,16 @@ interface BodyEntry {
   px: number;
   py: number;
   pa: number;
-  onGroup: () => void;
+  /** The node's world stamp at that sync: while it holds, the node has not moved. */
+  stamp: number;
+  /** Tells the entry of its node's moves and group changes. */
+  watch: NodeWatcher;
 }
 
 interface PairRecord {
   a: PhysicsCollider;
   b: PhysicsCollider;
+  contact: PhysicsContact;
   /** Touching fixture pairs between the two colliders. */
   count: number;
   delivered: boolean;
@@ -111,10 +107,9 @@ export class PhysicsManager extends GroupedManager {
   private visited = 0;
   private back: BodyEntry[] = [];
   private pairs = new PairTable<PhysicsCollider, PairRecord>();
-  /** Events to deliver, as parallel lists of kind, pair and snapshot. */
+  /** Events to deliver, as parallel lists of kind and pair. */
   private queueKind: number[] = [];
   private queueRec: PairRecord[] = [];
-  private queueContact: PhysicsContact[] = [];
   private delivering = false;
   private readonly pose: Pose = { x: 0, y: 0, angle: 0, sx: 1, sy: 1 };
 
@@ -159,14 +154,17 @@ export class PhysicsManager extends GroupedManager {
         px: 0,
         py: 0,
         pa: 0,
-        onGroup: () => this.refilter(entry),
+        stamp: -1,
+        watch: {
+          _nodeChanged: (regrouped) => {
+            if (regrouped) this.refilter(entry);
+            // moving entries are visited anyway, and write their own node back every step
+            else if (!entry.moves) this.enqueue(entry);
+          },
+        },
       };
       e = entry;
-      node.on(Node.EventType.GROUP_CHANGED, e.onGroup, this);
-      // moving entries are visited anyway, and write their own node back every step
-      node._onWorldDirty = () => {
-        if (!entry.moves) this.enqueue(entry);
-      };
+      node._watch(e.watch);
       this.entries.set(node, e);
       this.enqueue(e);
     }
@@ -187,8 +185,7 @@ export class PhysicsManager extends GroupedManager {
   private dropIfEmpty(e: BodyEntry): void {
     if (e.rigid || e.colliders.length > 0) return;
     this.destroyBody(e);
-    e.node.off(Node.EventType.GROUP_CHANGED, e.onGroup, this);
-    e.node._onWorldDirty = null;
+    e.node._unwatch(e.watch);
     this.entries.delete(e.node);
     if (e.queued) {
       e.queued = false;
@@ -428,8 +425,9 @@ export class PhysicsManager extends GroupedManager {
       const e = list[i];
       if (e.dirty) this.syncEntry(e);
       const body = e.body;
-      if (!body) continue;
+      if (!body || e.stamp === e.node._worldStamp) continue;
       const pose = decompose(e.node.getWorldMatrix(), this.pose);
+      e.stamp = e.node._worldStamp;
       if (
         Math.abs(pose.x - e.px) > POS_EPS ||
         Math.abs(pose.y - e.py) > POS_EPS ||
@@ -476,6 +474,7 @@ export class PhysicsManager extends GroupedManager {
       e.px = pose.x;
       e.py = pose.y;
       e.pa = pose.angle;
+      e.stamp = node._worldStamp;
     }
   }
 
@@ -494,56 +493,36 @@ export class PhysicsManager extends GroupedManager {
   }
 
   // ---- contact events ----------------------------------------------------------
-  private snapshot(c: planck.Contact, a: PhysicsCollider, b: PhysicsCollider, flip: boolean): PhysicsContact {
-    const normal = new Vec2();
-    const points: Vec2[] = [];
-    try {
-      const m = c.getWorldManifold(null);
-      if (m && m.pointCount > 0) {
-        normal.set(flip ? -m.normal.x : m.normal.x, flip ? -m.normal.y : m.normal.y);
-        for (let i = 0; i < m.pointCount; i++)
-          points.push(new Vec2(m.points[i].x * PTM_RATIO, m.points[i].y * PTM_RATIO));
-      }
-    } catch {
-      // a contact torn down with its body has no manifold left
-    }
-    return new PhysicsContact(a, b, normal, points);
-  }
-
-  private push(kind: number, rec: PairRecord, contact: PhysicsContact): void {
+  private push(kind: number, rec: PairRecord): void {
     this.queueKind.push(kind);
     this.queueRec.push(rec);
-    this.queueContact.push(contact);
   }
 
-  /** The pair's colliders, the earlier first whatever order planck keeps them in. */
-  private pairOf(c: planck.Contact): { a: PhysicsCollider; b: PhysicsCollider; flip: boolean } | null {
-    const a = c.getFixtureA().getUserData() as PhysicsCollider | undefined;
-    const b = c.getFixtureB().getUserData() as PhysicsCollider | undefined;
-    if (!a || !b) return null;
-    return (a.__serial ?? 0) < (b.__serial ?? 0) ? { a, b, flip: false } : { a: b, b: a, flip: true };
+  /** The pair's record, the earlier collider first whatever order planck keeps them in; made when `make`. */
+  private recordOf(c: planck.Contact, make: boolean): PairRecord | undefined {
+    let a = c.getFixtureA().getUserData() as PhysicsCollider | undefined;
+    let b = c.getFixtureB().getUserData() as PhysicsCollider | undefined;
+    if (!a || !b) return undefined;
+    if ((a.__serial ?? 0) > (b.__serial ?? 0)) [a, b] = [b, a];
+    let rec = this.pairs.get(a, b);
+    if (!rec && make) {
+      rec = { a, b, contact: new PhysicsContact(a, b), count: 0, delivered: false, cancelled: false };
+      this.pairs.set(a, b, rec);
+    }
+    return rec;
   }
 
   private recordBegin(c: planck.Contact): void {
-    const p = this.pairOf(c);
-    if (!p) return;
-    let rec = this.pairs.get(p.a, p.b);
-    if (!rec) {
-      rec = { a: p.a, b: p.b, count: 0, delivered: false, cancelled: false };
-      this.pairs.set(p.a, p.b, rec);
-    }
-    if (++rec.count === 1) this.push(BEGIN_CONTACT, rec, this.snapshot(c, rec.a, rec.b, p.flip));
+    const rec = this.recordOf(c, true);
+    if (rec && ++rec.count === 1) this.push(BEGIN_CONTACT, rec);
   }
 
   private recordEnd(c: planck.Contact): void {
-    const p = this.pairOf(c);
-    if (!p) return;
-    const rec = this.pairs.get(p.a, p.b);
-    if (!rec) return;
-    if (--rec.count > 0) return;
-    this.pairs.delete(p.a, p.b);
+    const rec = this.recordOf(c, false);
+    if (!rec || --rec.count > 0) return;
+    this.pairs.delete(rec.a, rec.b);
     // A begin nobody has heard of yet is dropped together with its end.
-    if (rec.delivered) this.push(END_CONTACT, rec, this.snapshot(c, rec.a, rec.b, p.flip));
+    if (rec.delivered) this.push(END_CONTACT, rec);
     else rec.cancelled = true;
   }
 
@@ -552,7 +531,6 @@ export class PhysicsManager extends GroupedManager {
     this.delivering = true;
     const kinds = this.queueKind;
     const recs = this.queueRec;
-    const contacts = this.queueContact;
     try {
       // callbacks may add events (a node hidden from a callback ends its contacts)
       for (let i = 0; i < kinds.length; i++) {
@@ -562,13 +540,12 @@ export class PhysicsManager extends GroupedManager {
           if (rec.cancelled) continue;
           rec.delivered = true;
         }
-        notify(kind, contacts[i], rec.a, rec.b);
-        notify(kind, contacts[i], rec.b, rec.a);
+        notify(kind, rec.contact, rec.a, rec.b);
+        notify(kind, rec.contact, rec.b, rec.a);
       }
     } finally {
       kinds.length = 0;
       recs.length = 0;
-      contacts.length = 0;
       this.delivering = false;
     }
   }
@@ -576,8 +553,7 @@ export class PhysicsManager extends GroupedManager {
   /** Fresh world, default groups, physics off (between headless runs). */
   reset(): void {
     for (const e of this.entries.values()) {
-      e.node.off(Node.EventType.GROUP_CHANGED, e.onGroup, this);
-      e.node._onWorldDirty = null;
+      e.node._unwatch(e.watch);
       e.owner?.__setBody(null);
       for (const c of e.colliders) c.__fixtures = null;
     }
@@ -590,7 +566,6 @@ export class PhysicsManager extends GroupedManager {
     this.pairs.clear();
     this.queueKind = [];
     this.queueRec = [];
-    this.queueContact = [];
     this.enabled = false;
     this.groups.reset();
     this.makeWorld();

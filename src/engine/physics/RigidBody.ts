@@ -67,11 +67,6 @@ export class RigidBody extends Component {
     body.setLinearVelocity(SCRATCH);
   }
 
-  /** True while the body is in the world. */
-  get inWorld(): boolean {
-    return !!this.__body;
-  }
-
   /** @internal the manager hands the body over (or takes it back). */
   __setBody(b: planck.Body | null): void {
     if (this.__body && !b) {

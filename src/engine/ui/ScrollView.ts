@@ -117,21 +117,6 @@ export class ScrollView extends Component implements TouchCapturer {
   scrollToTop(timeInSecond = 0): void {
     this.scrollToOffset({ x: this.getScrollOffset().x, y: 0 }, timeInSecond);
   }
-  scrollToBottom(timeInSecond = 0): void {
-    this.scrollToOffset({ x: this.getScrollOffset().x, y: this.getMaxScrollOffset().y }, timeInSecond);
-  }
-  scrollToLeft(timeInSecond = 0): void {
-    this.scrollToOffset({ x: 0, y: this.getScrollOffset().y }, timeInSecond);
-  }
-  scrollToRight(timeInSecond = 0): void {
-    this.scrollToOffset({ x: this.getMaxScrollOffset().x, y: this.getScrollOffset().y }, timeInSecond);
-  }
-  stopAutoScroll(): void {
-    this.__auto = null;
-  }
-  isScrolling(): boolean {
-    return !!this.__drag?.dragging;
-  }
   isAutoScrolling(): boolean {
     return !!this.__auto;
   }

@@ -186,15 +186,11 @@ export class Skeleton extends Component {
     this.tracks[trackIndex] = null;
     if (this.__queue?.[trackIndex]) this.__queue[trackIndex] = [];
   }
-  clearTracks(): void {
-    for (let i = 0; i < this.tracks.length; i++) this.clearTrack(i);
-  }
 
   setSkin(name: string): void {
     this.__skin = name;
     this.record(-1, this.animation, this.getCurrent(0)?.loop ?? false);
   }
-  setToSetupPose(): void {}
   setCompleteListener(fn: SkeletonListener | null): void {
     this.__onComplete = fn;
   }

@@ -7,7 +7,7 @@ import { director } from "../../../engine/director";
 import type { Node } from "../../../engine/node";
 import { Driver } from "../../../engine/testing/driver";
 import { Layout } from "../../../engine/ui/Layout";
-import { fitPanelToRows, makeNode, makePanel, makeScene, type RowsPanelOpts, rowsHeight } from "..";
+import { fitPanelToRows, fitViewToList, makeNode, makePanel, makeScene, type RowsPanelOpts, rowsHeight } from "..";
 
 const OPTS: RowsPanelOpts = { head: 100, foot: 40, spacing: 20 };
 
@@ -25,6 +25,23 @@ function panelWithRows(keep: RowsPanelOpts["keep"] = "centre") {
   const bottomOf = (n: Node) => n.y - n.height / 2;
   const topOf = (n: Node) => n.y + n.height / 2;
   return { d, panel, title, rows, top, bottomOf, topOf };
+}
+
+function panelAlone(height: number) {
+  const d = new Driver();
+  const { scene, canvas } = makeScene("RowsTest");
+  director.runScene(scene);
+  return { d, panel: makePanel("bg", canvas, new Bundle("kit"), { width: 600, height }) };
+}
+
+/** A list that sizes itself to its items, one under the other. */
+function listIn(parent: Node, spacing = 0): Node {
+  const list = makeNode("list", parent, { width: 560, height: 0 });
+  const lay = list.addComponent(Layout);
+  lay.type = "vertical";
+  lay.resizeMode = "container";
+  lay.spacingY = spacing;
+  return list;
 }
 
 describe("fitPanelToRows", () => {
@@ -52,15 +69,8 @@ describe("fitPanelToRows", () => {
   });
 
   it("follows a row that is a list sizing itself to its items; keeping the top, only the bottom edge moves", () => {
-    const d = new Driver();
-    const { scene, canvas } = makeScene("RowsTest");
-    director.runScene(scene);
-    const panel = makePanel("bg", canvas, new Bundle("kit"), { width: 600, height: 600 });
-    const list = makeNode("list", panel, { width: 560, height: 0 });
-    const lay = list.addComponent(Layout);
-    lay.type = "vertical";
-    lay.resizeMode = "container";
-    lay.spacingY = 10;
+    const { d, panel } = panelAlone(600);
+    const list = listIn(panel, 10);
     fitPanelToRows(panel, [list], { head: 100, foot: 40, keep: "top" });
     const addItem = () => makeNode("item", list, { width: 560, height: 150 });
     addItem();
@@ -72,6 +82,28 @@ describe("fitPanelToRows", () => {
     d.step();
     expect(panel.height).toBe(100 + 470 + 40);
     expect(panel.y + panel.height / 2).toBeCloseTo(top, 6);
+    expect(d.errors).toEqual([]);
+  });
+
+  it("follows a scrolling list up to its view's cap: a short list fills it, a long one scrolls, a new list shows from its top", () => {
+    const { d, panel } = panelAlone(900);
+    const view = makeNode("view", panel, { width: 560, height: 500 });
+    const list = listIn(view);
+    fitViewToList(view, list, 500);
+    fitPanelToRows(panel, [view], { head: 100, foot: 40, keep: "top" });
+    const fill = (n: number) => {
+      list.removeAllChildren();
+      for (let i = 0; i < n; i++) makeNode("item", list, { width: 560, height: 150 });
+      d.step();
+    };
+    fill(2);
+    expect([view.height, panel.height]).toEqual([300, 440]);
+    fill(4);
+    expect([view.height, panel.height]).toEqual([500, 640]);
+    // scrolled down, then a shorter list: its top at the view's top again
+    list.y = 100;
+    fill(1);
+    expect([view.height, panel.height, list.y]).toEqual([150, 290, 0]);
     expect(d.errors).toEqual([]);
   });
 });

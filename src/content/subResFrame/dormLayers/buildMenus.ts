@@ -20,6 +20,7 @@ import { itemconstruct } from "../../../game/MoskScript/Layer/item/itemconstruct
 import { LeaveupLayer } from "../../../game/MoskScript/Layer/LeaveupLayer";
 import {
   fitPanelToRows,
+  fitViewToList,
   GOLDEN,
   label,
   makeButton,
@@ -77,6 +78,8 @@ export const COOPERATION_MENUS: MenuKit = {
 
 const ITEM_W = 620;
 const ITEM_H = 200;
+/** The build menu's list scrolls past four entries. */
+const LIST_MAX_H = 800;
 
 /** An entry; the upgrade dialog's has no video button and upgrades rather than builds. */
 export function buildItemconstruct(
@@ -190,12 +193,10 @@ export function buildCreateLayer(bundle: Bundle, kit: MenuKit = CLASSIC_MENUS): 
   layer.btnmoney = tab("btnmoney", tabs, bundle, "赚钱", 0, root, "onbtnmoney");
   layer.btnkeji = tab("btnkeji", tabs, bundle, "高科技", 205, root, "onbtnkeji");
 
-  const viewH = 800;
-  const view = makeNode("view", bg, { y: -55, width: ITEM_W, height: viewH });
+  const view = makeNode("view", bg, { width: ITEM_W, height: LIST_MAX_H });
   view.addComponent(Mask);
   const sv = view.addComponent(ScrollView);
-  const content = makeNode("constent", view, { y: viewH / 2, width: ITEM_W, height: 0 });
-  content.anchorY = 1;
+  const content = makeNode("constent", view, { width: ITEM_W, height: 0 });
   const lay = content.addComponent(Layout);
   lay.type = "vertical";
   lay.resizeMode = "container";
@@ -205,6 +206,9 @@ export function buildCreateLayer(bundle: Bundle, kit: MenuKit = CLASSIC_MENUS): 
   layer.constent = content;
   layer.itemconstruct = bundle.get(kit.item, Prefab);
   makeCloseButton(bg, bundle, { name: "btnexit", onClick: { target: root, cls: CreateLayer, handler: "onbtnexit" } });
+  // as tall as the open tab's entries, its top edge (and so its tabs) still from tab to tab
+  fitViewToList(view, content, LIST_MAX_H);
+  fitPanelToRows(bg, [view], { head: 185, foot: 44, keep: "top" });
   return root;
 }
 

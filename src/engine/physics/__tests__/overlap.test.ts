@@ -448,9 +448,10 @@ describe("overlap shapes", () => {
 });
 
 describe("overlap pairs kept from step to step", () => {
-  // The manager tests again only the colliders that changed; the reference sweeps every
-  // collider afresh each step (a matrix call that changes nothing makes it do so). The same
-  // world under the same changes must hear the very same events, stays included.
+  // The manager looks again only at the colliders that told it they changed; the reference
+  // forgets every world shape and sweeps every collider afresh each step (a matrix call that
+  // changes nothing makes it do so). The same world under the same changes must hear the very
+  // same events, stays included: a change that goes untold shows as a difference.
   function rng(seed: number): () => number {
     let s = seed >>> 0;
     return () => {
@@ -463,8 +464,11 @@ describe("overlap pairs kept from step to step", () => {
 
   class Log extends Component {
     static lines: string[] = [];
+    /** Callbacks move their node too (a change told while the step is being delivered). */
+    static nudge = false;
     onCollisionEnter(other: Collider, self: Collider) {
       Log.lines.push(`enter ${self.node.name} ${other.node.name}`);
+      if (Log.nudge) self.node.x += 3;
     }
     onCollisionStay(other: Collider, self: Collider) {
       Log.lines.push(`stay ${self.node.name} ${other.node.name}`);
@@ -475,8 +479,12 @@ describe("overlap pairs kept from step to step", () => {
   }
 
   type Change = (r: () => number, nodes: Node[], holders: Node[]) => void;
-  const colliderOf = (n: Node): Collider =>
-    (n.getComponent(BoxCollider) ?? n.getComponent(CircleCollider) ?? n.getComponent(PolygonCollider)) as Collider;
+  const collidersOf = (n: Node): Collider[] => [
+    ...n.getComponents(BoxCollider),
+    ...n.getComponents(CircleCollider),
+    ...n.getComponents(PolygonCollider),
+  ];
+  const colliderOf = (n: Node): Collider => collidersOf(n)[0];
   const pick = <T>(r: () => number, list: T[]): T => list[Math.floor(r() * list.length)];
   const CHANGES: Record<string, Change> = {
     move: (r, nodes) => {
@@ -489,14 +497,49 @@ describe("overlap pairs kept from step to step", () => {
     turn: (r, nodes) => {
       pick(r, nodes).angle += 30;
     },
+    "turn a parent": (r, _n, holders) => {
+      pick(r, holders).angle += 20;
+    },
+    scale: (r, nodes) => {
+      const n = pick(r, nodes);
+      if (r() < 0.5) n.setScale(0.5 + r() * 2);
+      else n.scaleY = 0.5 + r() * 2;
+    },
+    "scale a parent": (r, _n, holders) => {
+      pick(r, holders).scaleX = 0.5 + r() * 1.5;
+    },
+    "re-parent": (r, nodes, holders) => {
+      const n = pick(r, nodes);
+      const to = pick(r, [canvas, ...holders]);
+      if (r() < 0.5) to.addChild(n);
+      else n._silentReparent(to);
+    },
+    // holder0 stays on the canvas, so its moves reach colliders two levels down
+    "re-parent a parent": (r, _n, holders) => {
+      const h = pick(r, holders.slice(1));
+      (h.parent === canvas ? holders[0] : canvas).addChild(h);
+    },
+    "hide or show a parent": (r, _n, holders) => {
+      const h = pick(r, holders);
+      h.active = !h.active;
+    },
     resize: (r, nodes) => {
       const c = colliderOf(pick(r, nodes));
       if (c instanceof BoxCollider) c.size.width = 10 + r() * 60;
       else if (c instanceof CircleCollider) c.radius = 5 + r() * 30;
       else if (c instanceof PolygonCollider) c.points[0].x -= 10;
     },
+    "new shape": (r, nodes) => {
+      const c = colliderOf(pick(r, nodes));
+      if (c instanceof BoxCollider) c.size = new Size(10 + r() * 60, 10 + r() * 60);
+      else if (c instanceof CircleCollider) c.radius = 5 + r() * 30;
+      else if (c instanceof PolygonCollider) c.points = [new Vec2(-30, -10), new Vec2(r() * 40, -20), new Vec2(0, 20)];
+    },
     offset: (r, nodes) => {
       colliderOf(pick(r, nodes)).offset.y += (r() - 0.5) * 40;
+    },
+    "new offset": (r, nodes) => {
+      colliderOf(pick(r, nodes)).offset = new Vec2((r() - 0.5) * 40, 0);
     },
     regroup: (r, nodes) => {
       pick(r, nodes).group = pick(r, ["default", "a", "b"]);
@@ -508,10 +551,27 @@ describe("overlap pairs kept from step to step", () => {
       const n = pick(r, nodes);
       n.active = !n.active;
     },
+    "switch the collider": (r, nodes) => {
+      const c = colliderOf(pick(r, nodes));
+      c.enabled = !c.enabled;
+    },
+    // a second collider on the node, or one fewer: the node's other collider is still told of moves
+    "add or remove a collider": (r, nodes) => {
+      const n = pick(r, nodes);
+      const cs = collidersOf(n);
+      if (cs.length > 1) cs[cs.length - 1].destroy();
+      else n.addComponent(CircleCollider).radius = 5 + r() * 20;
+    },
+    // reading world matrices (as drawing and game code do) must not hide the next move
+    "read world positions": (r, nodes, holders) => {
+      pick(r, [...nodes, ...holders]).getWorldMatrix();
+      pick(r, nodes).x += 5;
+    },
     "hold still": () => {},
   };
 
-  function play(fresh: boolean, changes: Change[], steps: number): string[] {
+  function play(fresh: boolean, changes: Change[], steps: number, nudge = false): string[] {
+    Log.nudge = nudge;
     const r = rng(7);
     collisionManager.setGroups(["default", "a", "b"]);
     collisionManager.setCollisionMatrix({ default: ["default", "a"], a: ["a", "b"] });
@@ -538,7 +598,10 @@ describe("overlap pairs kept from step to step", () => {
     for (let s = 0; s < steps; s++) {
       const k = Math.floor(r() * 3);
       for (let i = 0; i < k; i++) pick(r, changes)(r, nodes, holders);
-      if (fresh) collisionManager.setCollides("a", "b", collisionManager.collides("a", "b"));
+      if (fresh) {
+        for (const n of nodes) for (const c of collidersOf(n)) c.__world = undefined;
+        collisionManager.setCollides("a", "b", collisionManager.collides("a", "b"));
+      }
       Log.lines = [];
       driver.step();
       heard.push(`step ${s}: ${Log.lines.join(", ")}`);
@@ -546,11 +609,11 @@ describe("overlap pairs kept from step to step", () => {
     return heard;
   }
 
-  function both(changes: Change[], steps: number): { kept: string[]; swept: string[] } {
-    const kept = play(false, changes, steps);
+  function both(changes: Change[], steps: number, nudge = false): { kept: string[]; swept: string[] } {
+    const kept = play(false, changes, steps, nudge);
     ({ driver, canvas } = centredCanvasScene());
     collisionManager.enabled = true;
-    const swept = play(true, changes, steps);
+    const swept = play(true, changes, steps, nudge);
     return { kept, swept };
   }
 
@@ -565,5 +628,11 @@ describe("overlap pairs kept from step to step", () => {
     const { kept, swept } = both(Object.values(CHANGES), 400);
     expect(kept).toEqual(swept);
     expect(kept.join().match(/exit/g)?.length ?? 0).toBeGreaterThan(20);
+  });
+
+  it("colliders moved from their own callbacks", () => {
+    const { kept, swept } = both([CHANGES.move, CHANGES["hold still"]], 200, true);
+    expect(kept).toEqual(swept);
+    expect(kept.join().match(/exit/g)?.length ?? 0).toBeGreaterThan(10);
   });
 });

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { centredCanvasScene, uPoints } from "../../../../tests/kit/engineScenes";
+import { instantiate } from "../../assets";
 import { Component } from "../../component";
 import { Vec2 } from "../../math";
 import { Node } from "../../node";
@@ -235,6 +236,26 @@ describe("rigid bodies", () => {
     physicsManager.enabled = true;
     driver.step();
     expect(count("begin")).toBe(2);
+  });
+
+  it.each<[string, Shape, (n: Node) => void]>([
+    ["box", "box", (n) => (n.getComponent(PhysicsBoxCollider)!.size.width = 400)],
+    ["polygon", "poly", (n) => (n.getComponent(PhysicsPolygonCollider)!.points[1].x = 400)],
+    ["offset", "circle", (n) => (n.getComponent(PhysicsCircleCollider)!.offset.x = 150)],
+  ])("a clone's %s shape is its own: the original growing afterwards does not reach it", (_n, shape, grow) => {
+    const orig = add("orig", { x: 0, y: 0, type: "static", shape, sensor: true });
+    const copy = instantiate(orig);
+    copy.name = "copy";
+    copy.setPosition(0, 300);
+    canvas.addChild(copy);
+    grow(orig);
+    orig.getComponent(PhysicsBoxCollider)?.apply();
+    orig.getComponent(PhysicsPolygonCollider)?.apply();
+    orig.getComponent(PhysicsCircleCollider)?.apply();
+    add("probe", { x: 150, y: 300, w: 10, v: [0, 0] });
+    add("probe2", { x: 150, y: 0, w: 10, v: [0, 0] });
+    driver.step(2);
+    expect(events.filter((e) => e.startsWith("begin probe"))).toEqual(["begin probe2/0 orig/0"]);
   });
 
   it("a new driver starts from an empty world with physics off", () => {

@@ -54,6 +54,17 @@ export class door extends TowerBase implements DormDoor {
     if (this.rules.doorShowsLevel && this.labhp) this.labhp.node.active = true;
   }
 
+  start(): void {
+    super.start();
+    // a monster at the door would cover its bar: the bar draws with the effects, over the movers
+    const bar = this.HpProgressBar?.node;
+    const over = this.gamingMgr?.sprmap;
+    if (!bar || !over?.isValid) return;
+    const at = bar.worldPosition;
+    over.addChild(bar);
+    bar.setWorldPosition(at);
+  }
+
   update(dt: number): void {
     const scale = this.usetimemanager?.TimeScal ?? 0;
     const t = tickTimer(this.nowefftime, dt * scale, 1);
@@ -63,6 +74,8 @@ export class door extends TowerBase implements DormDoor {
 
   onDestroy(): void {
     super.onDestroy();
+    const bar = this.HpProgressBar?.node;
+    if (bar?.isValid) bar.destroy();
     if (this.fixnode) Tween.stopAllByTarget(this.fixnode);
     if (this.image?.node) Tween.stopAllByTarget(this.image.node);
     // A shield set off by this door ends with it; otherwise the next door would be shielded for good.
