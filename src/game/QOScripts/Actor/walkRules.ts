@@ -18,7 +18,7 @@ export function hasPassed(toPoint: V, setOut: V, inclusive = false): boolean {
 
 /** Unit vector of v; a zero vector stays zero, so a walker without a way stands still. */
 export function normalized(v: V): { x: number; y: number } {
-  const len = Math.hypot(v.x, v.y);
+  const len = Math.sqrt(v.x * v.x + v.y * v.y);
   return len > 0 ? { x: v.x / len, y: v.y / len } : { x: 0, y: 0 };
 }
 

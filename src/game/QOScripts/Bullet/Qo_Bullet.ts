@@ -57,7 +57,8 @@ export class Qo_Bullet extends Component {
     const p = this.node.getWorldPosition(here);
     const tx = a.x - p.x;
     const ty = a.y - p.y;
-    const len = Math.hypot(tx, ty);
+    // sqrt of the sum: Math.hypot's overflow guard costs ten times as much, for lengths far below it
+    const len = Math.sqrt(tx * tx + ty * ty);
     const nx = len > 0 ? tx / len : 0;
     const ny = len > 0 ? ty / len : 0;
     this.node.angle = lookAngle(nx, ny);

@@ -25,6 +25,20 @@ export function towerRange(value2: number): number {
   return (100 * value2) ** 2;
 }
 
+/**
+ * The shot timer after a step. A tower that is not shooting and has passed 1 stands still: it
+ * fires on its first shooting step either way, and the shot resets the timer to 0.
+ */
+export function nextShotTimer(
+  timer: number,
+  shooting: boolean,
+  gdt: number,
+  room: { getAttackRate(): number } | null,
+): number {
+  if (!shooting && timer >= 1) return timer;
+  return timer + gdt * (room?.getAttackRate() ?? 1);
+}
+
 export class Qo_Tower extends ItemBase {
   override skinPath = "Textures/GameObj/Tower/tower/t";
   // set in the prefab
@@ -80,7 +94,7 @@ export class Qo_Tower extends ItemBase {
       if ((t.x - p.x) ** 2 + (t.y - p.y) ** 2 < this.shootRang) this.isShoot = true;
       else this.shootOff();
     }
-    this.lastShootTimer += gdt * (this.owenrRoom?.getAttackRate() ?? 1);
+    this.lastShootTimer = nextShotTimer(this.lastShootTimer, this.isShoot, gdt, this.owenrRoom);
     if (this.isShoot && this.lastShootTimer >= 1) {
       this.lastShootTimer = 0;
       this.fire();
