@@ -2,7 +2,7 @@
 // walks up the trail to its side and hits the building the monster is hitting.
 
 import type { Prefab } from "../../../engine/assets";
-import { Vec2 } from "../../../engine/math";
+import { Vec2, Vec3 } from "../../../engine/math";
 import type { Node } from "../../../engine/node";
 import { Label } from "../../../engine/ui/Label";
 import { ProgressBar } from "../../../engine/ui/ProgressBar";
@@ -132,7 +132,7 @@ export class GR_AiActor extends Actor {
     if (p.x === this.followVec.x && p.y === this.followVec.y) return;
     this.curPathIndex = k;
     this.followVec.set(p.x, p.y);
-    const here = this.node.worldPosition;
+    const here = this.node.getWorldPosition(scratch);
     this.lastPathVec.set(p.x - here.x, p.y - here.y);
     this.fsm.changeState(PlayerState.follow);
   }
@@ -170,7 +170,7 @@ export class GR_AiActor extends Actor {
 
   /** Passed when the vector to the point, against the set-out vector, is 0 or less. */
   private passed(p: { x: number; y: number }): boolean {
-    const here = this.node.worldPosition;
+    const here = this.node.getWorldPosition(scratch);
     return hasPassed({ x: p.x - here.x, y: p.y - here.y }, this.lastPathVec, true);
   }
 
@@ -211,7 +211,7 @@ export class GR_AiActor extends Actor {
         const side = sideSpot(this.followPlayerActor?.followPlayers.indexOf(this) ?? 0);
         this.attackMoveNode.set(anchor.x + side.x, anchor.y + side.y);
       }
-      const here = this.node.worldPosition;
+      const here = this.node.getWorldPosition(scratch);
       this.lastPathVec.set(this.attackMoveNode.x - here.x, this.attackMoveNode.y - here.y);
       return TreeNodeState.Running;
     }
@@ -263,3 +263,6 @@ export class GR_AiActor extends Actor {
     showShare(this.hpBar, this.curHp, this.initHp);
   }
 }
+
+/** Scratch for the per-step walk. */
+const scratch = new Vec3();

@@ -3,7 +3,7 @@
 // cure circles and, in the infection, leads its followers along the trail it leaves.
 
 import { instantiate, type Prefab } from "../../../engine/assets";
-import { Vec2 } from "../../../engine/math";
+import { Vec2, Vec3 } from "../../../engine/math";
 import type { Node } from "../../../engine/node";
 import type { Collider } from "../../../engine/physics/Colliders";
 import { Label } from "../../../engine/ui/Label";
@@ -262,7 +262,7 @@ export class PlayerActor extends SteeredActor {
       return;
     }
     const map = monsterMap();
-    map?.camera?.setCameraPos(this.node.worldPosition);
+    map?.camera?.setCameraPos(this.node.getWorldPosition(cameraAt));
     if (this.isShowHeadsSound) {
       this.headSoundTimer += gdt;
       if (this.headSoundTimer >= HEARTBEAT_EVERY) {
@@ -409,3 +409,6 @@ export class PlayerActor extends SteeredActor {
     if (i >= 0) this.followPlayers.splice(i, 1);
   }
 }
+
+/** Scratch for the camera's per-step follow. */
+const cameraAt = new Vec3();

@@ -32,8 +32,8 @@ export class Qo_Bullet extends Component {
     this.ske?.setAnimation(0, String(this.animindex), false);
     const t = this.liveTarget();
     if (!t) return;
-    const a = t.node.worldPosition;
-    const b = this.node.worldPosition;
+    const a = t.node.getWorldPosition(there);
+    const b = this.node.getWorldPosition(here);
     this.lastShootVec.set(a.x - b.x, a.y - b.y);
   }
 

@@ -3,6 +3,7 @@
 
 import type { Prefab } from "../../../engine/assets";
 import { director } from "../../../engine/director";
+import { Vec3 } from "../../../engine/math";
 import type { Node } from "../../../engine/node";
 import { Sprite } from "../../../engine/ui/Sprite";
 import { takePooled } from "../../FrameWork/Util/layerPool";
@@ -89,8 +90,8 @@ export class Qo_Tower extends ItemBase {
     const now = director.getTotalTime();
     if (now - this.lastCheckTime > RANGE_TEST_MS) {
       this.lastCheckTime = now;
-      const t = this.playerActor!.node.worldPosition;
-      const p = this.node.worldPosition;
+      const t = this.playerActor!.node.getWorldPosition(targetAt);
+      const p = this.node.getWorldPosition(towerAt);
       if ((t.x - p.x) ** 2 + (t.y - p.y) ** 2 < this.shootRang) this.isShoot = true;
       else this.shootOff();
     }
@@ -116,10 +117,10 @@ export class Qo_Tower extends ItemBase {
       return;
     }
     if (!this.bulletPrefab || !map?.node.isValid) return;
-    const from = (this.shootForward?.parent ?? this.node).worldPosition;
+    const from = (this.shootForward?.parent ?? this.node).getWorldPosition(muzzleAt);
     if (this.rot) {
-      const r = this.rot.worldPosition;
-      const t = target.node.worldPosition;
+      const r = this.rot.getWorldPosition(towerAt);
+      const t = target.node.getWorldPosition(targetAt);
       this.rot.angle = lookAngle(t.x - r.x, t.y - r.y);
     }
     const node = takePooled(map.node, this.bulletPrefab);
@@ -144,3 +145,8 @@ export class Qo_Tower extends ItemBase {
     super.toDes();
   }
 }
+
+// scratch: every tower tests and fires through these, one at a time
+const targetAt = new Vec3();
+const towerAt = new Vec3();
+const muzzleAt = new Vec3();
