@@ -147,6 +147,7 @@ function cloneNode(src: Node): Node {
     d._enabledCalled = false;
     d._destroyPending = false;
     d._destroyed = false;
+    d._walkable = false;
     d.node._components.push(d);
     d.node._componentStamp++;
   }

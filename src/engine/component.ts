@@ -43,6 +43,8 @@ export class Component {
   _enabledCalled = false;
   _destroyPending = false;
   _destroyed = false;
+  /** Started, enabled and not destroyed, kept in one field: the walks read it for every component every step. */
+  _walkable = false;
   /** Off the update walk while it has nothing to do (see director.idleUpdate / wakeUpdate). */
   _updateIdle = false;
   /** When it joined the update walk: its place among components of the same order. */
@@ -124,6 +126,7 @@ export function destroyComponentNow(c: Component): void {
   if (c._loaded) callDisable(c);
   const wasLoaded = c._loaded;
   c._destroyed = true;
+  c._walkable = false;
   c._destroyPending = true;
   schedulerHooks.unscheduleAll(c);
   if (wasLoaded) {

@@ -289,7 +289,7 @@ class Director implements LifecycleHost {
         const ul = this.updateList;
         for (let i = 0; i < ul.length; i++) {
           const c = ul[i];
-          if (c._started && c._enabledCalled && !c._destroyed) {
+          if (c._walkable) {
             this.walkAt = i;
             safeUpdate(c, dt);
             i = this.walkAt;
@@ -298,7 +298,7 @@ class Director implements LifecycleHost {
         const ll = this.lateList;
         for (let i = 0; i < ll.length; i++) {
           const c = ll[i];
-          if (c._started && c._enabledCalled && !c._destroyed) {
+          if (c._walkable) {
             this.lateAt = i;
             safeCall(c, "lateUpdate", dt);
             i = this.lateAt;
@@ -330,6 +330,7 @@ class Director implements LifecycleHost {
         continue;
       }
       c._started = true;
+      c._walkable = true;
       safeCall(c, "start");
     }
   }
@@ -397,7 +398,7 @@ class Director implements LifecycleHost {
     root.walk((n) => {
       for (const c of n._components) {
         if (c._enabledCalled) continue;
-        c._started = c._updateIdle = false;
+        c._started = c._updateIdle = c._walkable = false;
         // the walks' places stay on the component whose turn it is
         if (c.update && dropFrom(this.updateList, c) <= this.walkAt) this.walkAt--;
         if (c.lateUpdate && dropFrom(this.lateList, c) <= this.lateAt) this.lateAt--;

@@ -59,6 +59,7 @@ function stableSortByOrder(list: Component[]): Component[] {
 export function callEnable(c: Component): void {
   if (c._enabledCalled || c._destroyed) return;
   c._enabledCalled = true;
+  c._walkable = c._started;
   host?.componentEnabled(c);
   c.onEnable?.();
 }
@@ -66,6 +67,7 @@ export function callEnable(c: Component): void {
 export function callDisable(c: Component): void {
   if (!c._enabledCalled) return;
   c._enabledCalled = false;
+  c._walkable = false;
   host?.componentDisabled(c);
   c.onDisable?.();
 }
