@@ -308,6 +308,8 @@ const UNSEEN = {};
 export class Tween<T = any> {
   private acts: Act[] = [];
   private root: Act | null = null;
+  /** What start built from the actions, kept for a later start while they stay the same. */
+  private built: Act | null = null;
   _stopped = false;
   _running = false;
   /** The manager's bookkeeping: start order, where it stands, and the inactive node it waits for. */
@@ -332,6 +334,7 @@ export class Tween<T = any> {
 
   private push(a: Act): this {
     this.acts.push(a);
+    this.built = null;
     return this;
   }
   to(duration: number, props: Record<string, any>, opts?: TweenOpts): this {
@@ -378,6 +381,7 @@ export class Tween<T = any> {
   union(): this {
     const seq = new SeqAct(this.acts);
     this.acts = [seq];
+    this.built = null;
     return this;
   }
   /** Repeats the embedded tween, or else the last action, `times` times. */
@@ -398,7 +402,8 @@ export class Tween<T = any> {
 
   start(): this {
     if (this._running) this.stop();
-    this.root = this._build();
+    this.built ??= this._build();
+    this.root = this.built;
     this.root.reset();
     this._stopped = false;
     this._running = true;

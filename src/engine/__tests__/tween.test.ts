@@ -136,6 +136,31 @@ describe("tweens", () => {
   });
 });
 
+describe("a tween started again", () => {
+  it.each<[string, number, (t: Tween) => void, number, number]>([
+    // what happens: steps before the second start, then → x at its end, calls made in all
+    ["after it ended", 13, () => {}, 10, 2],
+    ["while it runs", 3, () => {}, 10, 1],
+    ["after it was stopped", 3, (t) => t.stop(), 10, 1],
+    ["after an action was added", 13, (t) => t.by(0.1, { x: 5 }), 15, 2],
+  ])("%s runs all its actions from the start", (_, before, between, x, calls) => {
+    const n = live();
+    let called = 0;
+    const t = tween(n)
+      .set({ x: 0 })
+      .to(0.1, { x: 10 })
+      .call(() => called++)
+      .start();
+    steps(before);
+    between(t);
+    // it had moved: the second run starts again from its first action
+    expect(n.x).toBeGreaterThan(0);
+    t.start();
+    steps(20);
+    expect([n.x, called]).toEqual([x, calls]);
+  });
+});
+
 describe("onUpdate", () => {
   it.each([
     // easing, frames of a 1 s action → the ratio seen after each of them

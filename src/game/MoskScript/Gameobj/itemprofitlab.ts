@@ -8,7 +8,7 @@ import { log } from "../../../engine/env";
 import { hostTasks } from "../../../engine/hostTasks";
 import { Color } from "../../../engine/math";
 import { Component, type Node } from "../../../engine/node";
-import { tween } from "../../../engine/tween";
+import { type Tween, tween } from "../../../engine/tween";
 import type { Label } from "../../../engine/ui/Label";
 import { releasePooled, takePooled } from "../../FrameWork/Util/layerPool";
 import { Tools } from "../../QOScripts/Toos/Tools";
@@ -64,6 +64,8 @@ export class itemprofitlab extends Component {
   /** Icon templates: gold ("profitspr") and energy ("profitligth"). */
   sprrefabgold: Prefab | null = null;
   sprrefablight: Prefab | null = null;
+  /** The last rise that ended, kept for the label's next payment. */
+  private spare: Rise | null = null;
 
   /** Shows the label; kind 1 is gold, any other value energy. */
   reflash(text: string, kind: number, parent?: Node | null): void {
@@ -85,7 +87,9 @@ export class itemprofitlab extends Component {
         if (parent) Tools.SetLayer(icon, parent.group);
       } else log.warn(`income label "${text}": no layer for its icon`);
     }
-    rise(labelNode, icon);
+    const rise = this.spare?.node === labelNode ? this.spare : new Rise(labelNode, (r) => (this.spare = r));
+    this.spare = null;
+    rise.start(icon);
   }
 }
 
@@ -110,24 +114,32 @@ export function showProfitLabel(
   labmap.addChild(node);
 }
 
-/** Up by 100 in 0.5 s, then fade out in 0.2 s, then done with: one tween moves both nodes. */
-function rise(node: Node, icon: Node | null): void {
-  const iconY = icon?.y ?? 0;
-  const onUpdate = icon ? (_: Node, k: number) => (icon.y = iconY + RISE * k) : undefined;
-  tween(node)
-    .by(0.5, { y: RISE }, { easing: "cubicOut", onUpdate })
-    .call(() =>
-      movefunc.fade(
-        255,
-        0,
-        0.2,
-        node,
-        () => {
-          releasePooled(node);
-          if (icon) releasePooled(icon);
-        },
-        icon,
-      ),
-    )
-    .start();
+/** Up by 100 in 0.5 s, then fade out in 0.2 s, then done with: one tween moves label and icon. */
+class Rise {
+  private icon: Node | null = null;
+  private iconY = 0;
+  private readonly up: Tween<Node>;
+  constructor(
+    readonly node: Node,
+    private readonly ended: (r: Rise) => void,
+  ) {
+    this.up = tween(node)
+      .by(0.5, { y: RISE }, { easing: "cubicOut", onUpdate: (_: Node, k: number) => this.follow(k) })
+      .call(() => movefunc.fade(255, 0, 0.2, node, () => this.end(), this.icon));
+  }
+  start(icon: Node | null): void {
+    this.icon = icon;
+    this.iconY = icon?.y ?? 0;
+    this.up.start();
+  }
+  private follow(k: number): void {
+    if (this.icon) this.icon.y = this.iconY + RISE * k;
+  }
+  private end(): void {
+    const icon = this.icon;
+    this.icon = null;
+    releasePooled(this.node);
+    if (icon) releasePooled(icon);
+    this.ended(this);
+  }
 }
