@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Stage } from "../../../../../tests/kit/kindsFixture";
 import { Prefab } from "../../../../engine/assets";
-import { Node } from "../../../../engine/node";
+import { Component, Node } from "../../../../engine/node";
 import { Skeleton } from "../../../../engine/ui/Skeleton";
 import { flashHit, spawnEffect } from "../monsterSteps";
 
@@ -46,6 +46,33 @@ describe("effects beside a monster", () => {
     expect([track.animation.name, track.trackTime, track.completed]).toEqual(["play", 0, false]);
     stage.driver.advance(0.55);
     expect(layer.children).not.toContain(again);
+  });
+
+  it("one shown again from a hit in the step's updates starts its play when a new one would", () => {
+    stage = new Stage();
+    const layer = stage.mgr.Gameobj!;
+    // the monster's hit comes from a bullet's update, as in play
+    class Hitter extends Component {
+      fx: Node | null = null;
+      due = false;
+      update(): void {
+        if (this.due) this.fx = spawnEffect(effect, layer, 0, 0);
+        this.due = false;
+      }
+    }
+    const hitter = new Node("bullet").addComponent(Hitter);
+    stage.map.addChild(hitter.node);
+    const played: number[] = [];
+    const shown: Node[] = [];
+    for (let i = 0; i < 2; i++) {
+      hitter.due = true;
+      stage.driver.step();
+      shown.push(hitter.fx!);
+      played.push(drawing(hitter.fx!).getCurrent(0)!.trackTime);
+      stage.driver.advance(0.6);
+    }
+    expect(shown[1]).toBe(shown[0]);
+    expect(played).toEqual([0, 0]);
   });
 
   it("two at once are two effects; a hit flash on a used one plays its variant", () => {
