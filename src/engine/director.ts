@@ -8,7 +8,7 @@
 import { type Component, destroyComponentNow, REPEAT_FOREVER, schedulerHooks } from "./component";
 import { log } from "./env";
 import { hostTasks } from "./hostTasks";
-import { type LifecycleHost, setLifecycleHost } from "./lifecycle";
+import { execOrder, type LifecycleHost, setLifecycleHost } from "./lifecycle";
 import { Node } from "./node";
 import type { Scene } from "./scene";
 
@@ -57,7 +57,8 @@ class Director implements LifecycleHost {
   private updateList: Component[] = [];
   private lateList: Component[] = [];
   private startQueue: Component[] = [];
-  private listsDirty = false;
+  /** Components that may have left the walks since the lists were last compacted. */
+  private leaving: Component[] = [];
   private walkingLists = false;
   /** The update walk's index, kept right when a woken component slides in before it. */
   private walkAt = 0;
@@ -321,7 +322,7 @@ class Director implements LifecycleHost {
     if (this.startQueue.length === 0) return;
     const q = this.startQueue;
     this.startQueue = [];
-    if (q.length > 1) q.sort((a, b) => orderOf(a) - orderOf(b));
+    if (q.length > 1) q.sort((a, b) => execOrder(a) - execOrder(b));
     for (const c of q) {
       if (c._started || c._destroyed) continue;
       if (!c._enabledCalled) {
@@ -335,17 +336,27 @@ class Director implements LifecycleHost {
 
   private compactLists(): void {
     // lists are compacted in place: never under the update loops (a scene run from an update)
-    if (!this.listsDirty || this.walkingLists) return;
-    this.listsDirty = false;
-    keepLive(this.updateList, true);
-    keepLive(this.lateList);
+    if (this.leaving.length === 0 || this.walkingLists) return;
+    const gone = this.leaving;
+    this.leaving = [];
+    if (gone.length > FEW_LEAVING) {
+      keepLive(this.updateList, true);
+      keepLive(this.lateList);
+      return;
+    }
+    // a few, as most steps have: looked up by identity, not by reading every component
+    for (const c of gone) {
+      const off = !c._enabledCalled || c._destroyed;
+      if (off || c._updateIdle) dropFrom(this.updateList, c);
+      if (off) dropFrom(this.lateList, c);
+    }
   }
 
   /** Inserts c after every component of its order or lower; gives where it went. */
   private insertByOrder(list: Component[], c: Component): number {
-    const o = orderOf(c);
+    const o = execOrder(c);
     let i = list.length;
-    while (i > 0 && orderOf(list[i - 1]) > o) i--;
+    while (i > 0 && execOrder(list[i - 1]) > o) i--;
     if (i === list.length) list.push(c);
     else list.splice(i, 0, c);
     return i;
@@ -368,7 +379,7 @@ class Director implements LifecycleHost {
   idleUpdate(c: Component): void {
     if (c._updateIdle) return;
     c._updateIdle = true;
-    this.listsDirty = true;
+    this.leaving.push(c);
   }
   /** Puts it back exactly where it would have stood had it never left, its update running this step if its turn is still to come. */
   wakeUpdate(c: Component): void {
@@ -377,10 +388,27 @@ class Director implements LifecycleHost {
     if (!c.update || !c._enabledCalled || c._destroyed) return;
     if (!this.updateList.includes(c)) this.joinUpdates(c);
   }
+  /**
+   * Readies a detached subtree kept for reuse to come back as a new one would: once added again
+   * its components start before their next update, and take their turns after those already
+   * in the walks.
+   */
+  renewTree(root: Node): void {
+    root.walk((n) => {
+      for (const c of n._components) {
+        if (c._enabledCalled) continue;
+        c._started = c._updateIdle = false;
+        // the walks' places stay on the component whose turn it is
+        if (c.update && dropFrom(this.updateList, c) <= this.walkAt) this.walkAt--;
+        if (c.lateUpdate && dropFrom(this.lateList, c) <= this.lateAt) this.lateAt--;
+      }
+    });
+  }
+
   /** Slides c into the update walk by its order, then by when it first joined. */
   private joinUpdates(c: Component): void {
     const list = this.updateList;
-    const o = orderOf(c);
+    const o = execOrder(c);
     let i = list.length;
     while (i > 0 && after(list[i - 1], o, c._updateSeq)) i--;
     if (i === list.length) list.push(c);
@@ -388,11 +416,11 @@ class Director implements LifecycleHost {
     // one slid in ahead of the component updating now must not push that one into a second turn
     if (this.walkingLists && i <= this.walkAt) this.walkAt++;
   }
-  componentDisabled(_c: Component): void {
-    this.listsDirty = true;
+  componentDisabled(c: Component): void {
+    this.leaving.push(c);
   }
   componentDestroyed(c: Component): void {
-    this.listsDirty = true;
+    this.leaving.push(c);
     this.unscheduleAll(c);
   }
   nodeDestroyed(_n: Node): void {}
@@ -413,7 +441,7 @@ class Director implements LifecycleHost {
         } else destroyComponentNow(o);
       }
     }
-    if (this.listsDirty) this.compactLists();
+    if (this.leaving.length > 0) this.compactLists();
   }
 
   // ---- scheduler -------------------------------------------------------
@@ -527,6 +555,7 @@ class Director implements LifecycleHost {
     this.persistNodes = [];
     this.updateList = [];
     this.lateList = [];
+    this.leaving = [];
     this.walkingLists = false;
     this.lateAt = -1;
     this.startQueue = [];
@@ -538,6 +567,17 @@ class Director implements LifecycleHost {
     this.frames = 0;
     for (const s of this.systems) s.reset?.();
   }
+}
+
+/** Past this many leaving components one pass over the lists is cheaper than finding each. */
+const FEW_LEAVING = 16;
+
+/** Takes c out of the list; gives where it stood, or a place past the end when it was not in it. */
+function dropFrom(list: Component[], c: Component): number {
+  const i = list.indexOf(c);
+  if (i < 0) return Number.POSITIVE_INFINITY;
+  list.splice(i, 1);
+  return i;
 }
 
 /** Drops, in place and in order, the components no longer enabled (and, if asked, the idle ones). */
@@ -552,12 +592,8 @@ function keepLive(list: Component[], dropIdle = false): void {
 
 /** Whether c stands after a component of order o that joined the walk at seq. */
 function after(c: Component, o: number, seq: number): boolean {
-  const co = orderOf(c);
+  const co = execOrder(c);
   return co > o || (co === o && c._updateSeq > seq);
-}
-
-function orderOf(c: Component): number {
-  return (c.constructor as { executionOrder?: number }).executionOrder ?? 0;
 }
 
 // a call site of its own: the step's hottest call stays cheap across component classes

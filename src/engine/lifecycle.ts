@@ -35,7 +35,8 @@ export function uuidText(prefix: string, n: number): string {
   return `${prefix}${n.toString(36)}`;
 }
 
-function execOrder(c: Component): number {
+/** A component's place among others in the load, start and update batches: lower first. */
+export function execOrder(c: Component): number {
   return (c.constructor as typeof Component).executionOrder ?? 0;
 }
 

@@ -601,14 +601,23 @@ export class Node {
     return o;
   }
   get worldPosition(): Vec3 {
-    const m = this.getWorldMatrix();
-    return new Vec3(m[4], m[5], this._z);
+    return this.getWorldPosition(new Vec3());
   }
-  /** The world position into `out` (no new vector: for code that runs every step). */
+  /**
+   * The world position into `out` (no new vector: for code that runs every step). A node that
+   * moved gives it without its whole matrix being made: its own turn and scale move no origin.
+   */
   getWorldPosition(out: Vec3): Vec3 {
-    const m = this.getWorldMatrix();
-    out.x = m[4];
-    out.y = m[5];
+    if (this._worldDirty) {
+      const pm = this._parent?.getWorldMatrix();
+      // the very sums the matrix's translation is made of
+      out.x = pm ? pm[0] * this._x + pm[2] * this._y + pm[4] : this._x;
+      out.y = pm ? pm[1] * this._x + pm[3] * this._y + pm[5] : this._y;
+    } else {
+      const m = this._world as Mat;
+      out.x = m[4];
+      out.y = m[5];
+    }
     out.z = this._z;
     return out;
   }

@@ -1,6 +1,8 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { assetManager, instantiate, type Prefab } from "../../src/engine/assets";
 import { Node } from "../../src/engine/node";
+import { Skeleton } from "../../src/engine/ui/Skeleton";
+import * as layerPool from "../../src/game/FrameWork/Util/layerPool";
 import { Actor } from "../../src/game/QOScripts/Actor/Actor";
 import { Qo_Bullet } from "../../src/game/QOScripts/Bullet/Qo_Bullet";
 import { BuildingConfigMgr } from "../../src/game/QOScripts/Config/BuildingConfigMgr";
@@ -200,6 +202,58 @@ describe("tower and bullet", () => {
     g.d.step(2);
     expect(b.isValid).toBe(false);
     expect(a.curHp).toBe(100);
+  });
+
+  /**
+   * Two towers (the second built while the first fires) at a target circling them until it
+   * dies: every step's bullets as drawn and every hit, with the given number of distinct
+   * bullet nodes.
+   */
+  const barrage = () => {
+    const g = inBed();
+    const first = buildInRoom(g, 2001) as Qo_Tower;
+    const o = g.map.node.convertToNodeSpaceAR(first.node.worldPosition);
+    const a = target(g, o.x + 220, o.y);
+    const hits: [number, number, number][] = [];
+    const cutHp = a.cutHp.bind(a);
+    let step = 0;
+    a.cutHp = (damage) => {
+      cutHp(damage);
+      hits.push([step, damage, a.curHp]);
+    };
+    first.setPlayer(a);
+    const flights: (string | number)[][] = [];
+    const bullets = new Set<Node>();
+    const play = (steps: number) => {
+      for (let i = 0; i < steps; i++, step++) {
+        const turn = step / 40;
+        a.node.setPosition(o.x + 220 * Math.cos(turn), o.y + 180 * Math.sin(turn));
+        g.d.step();
+        for (const n of g.map.node.children) {
+          if (!n.activeInHierarchy || !n.getComponent(Qo_Bullet)) continue;
+          bullets.add(n);
+          const e = n.getComponent(Skeleton)?.getCurrent(0);
+          flights.push([step, n.x, n.y, n.angle, e?.animation.name ?? "", e?.trackTime ?? -1]);
+        }
+      }
+    };
+    play(150);
+    (buildInRoom(g, 2003) as Qo_Tower).setPlayer(a);
+    play(900);
+    return { hits, flights, nodes: bullets.size, dead: a.isDeath };
+  };
+
+  it("a tower's spent bullets serve its later shots: the same flights and hits as new ones", () => {
+    const reused = barrage();
+    const take = vi.spyOn(layerPool, "takePooled").mockImplementation((_layer, template) => instantiate(template));
+    const fresh = barrage();
+    take.mockRestore();
+    expect(reused.dead).toBe(true);
+    expect(reused.hits.length).toBeGreaterThan(10);
+    expect(reused.hits.map((h) => h[1])).toEqual(expect.arrayContaining([3, 8]));
+    expect(reused.nodes).toBeLessThan(fresh.nodes / 4);
+    expect(reused.hits).toEqual(fresh.hits);
+    expect(reused.flights).toEqual(fresh.flights);
   });
 });
 

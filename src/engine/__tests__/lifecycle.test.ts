@@ -314,6 +314,78 @@ describe("the update walk", () => {
   });
 });
 
+describe("leaving the walks", () => {
+  // 30 components; k of them leave before a step, by turns disabled, destroyed or idled
+  it.each([3, 20])("drops %i components leaving at once and keeps the others in order", (k) => {
+    const ps: Probe[] = [];
+    runScene((canvas) => {
+      for (let i = 0; i < 30; i++) {
+        const n = new Node(`n${i}`);
+        canvas.addChild(n);
+        ps.push(probe(n, `p${i}`));
+      }
+    });
+    director.step();
+    const leaving = ps.filter((_, i) => (i * 7) % 30 < k);
+    leaving.forEach((p, j) => {
+      if (j % 3 === 0) p.node.active = false;
+      else if (j % 3 === 1) p.destroy();
+      else director.idleUpdate(p);
+    });
+    director.step();
+    calls.length = 0;
+    director.step();
+    const tags = (list: Probe[]) => list.map((p) => p.tag);
+    const idle = leaving.filter((_, j) => j % 3 === 2);
+    const of = (kind: string) => calls.filter((c) => c.startsWith(kind)).map((c) => c.split(":")[1]);
+    expect(of("update:")).toEqual(tags(ps.filter((p) => !leaving.includes(p))));
+    expect(of("late:")).toEqual(tags(ps.filter((p) => !leaving.includes(p) || idle.includes(p))));
+    expect(director.stats().updates).toBe(30 - k);
+  });
+
+  // a, b and c on nodes of their own, walked in that order; b's node leaves the scene and comes
+  // back, renewed, from a given component's update: a new node with a new b put in instead at
+  // the same moment must see the same starts and turns
+  it.each([
+    ["b itself", "c the same step", "b", "c", 0],
+    ["a", "c the same step", "a", "c", 0],
+    ["b itself", "a the next step", "b", "a", 1],
+    ["c", "a two steps on", "c", "a", 2],
+  ])("a node kept for reuse, put away by %s and back by %s, walks as a new one", (_, __, by, back, later) => {
+    const play = (reuse: boolean) => {
+      director.reset();
+      calls.length = 0;
+      let step = 0;
+      let kept: Node | null = null;
+      let canvas: Node | null = null;
+      class Keeper extends Probe {
+        update() {
+          super.update();
+          if (step === 2 && this.tag === by) kept?.removeFromParent(false);
+          if (step === 2 + later && this.tag === back && kept) {
+            if (reuse) director.renewTree(kept);
+            const n = reuse ? kept : new Node("b");
+            if (!reuse) probe(n, "b", Keeper);
+            canvas?.addChild(n);
+          }
+        }
+      }
+      runScene((c) => {
+        canvas = c;
+        for (const tag of ["a", "b", "c"]) {
+          const n = new Node(tag);
+          c.addChild(n);
+          probe(n, tag, Keeper);
+          if (tag === "b") kept = n;
+        }
+      });
+      for (; step < 6; step++) director.step();
+      return calls.filter((c) => /^(start|update|late):/.test(c));
+    };
+    expect(play(true)).toEqual(play(false));
+  });
+});
+
 describe("sibling order", () => {
   // children as [name, zIndex] in the order they are added; drawn by zIndex, then by arrival
   it.each([

@@ -2,7 +2,7 @@
 // and a scripted timeline: an animation lasts `durations[name]` seconds (default 1 s), a
 // looping one completes at the end of every loop, a non-looping one completes once and
 // stays on its last frame. Timeline events (`events[name]`) fire when their time passes.
-// The renderer turns `getMotion()` into a small procedural motion of the node's drawing.
+// The renderer turns the current track into a small procedural motion of the node's drawing.
 
 import { Component } from "../component";
 import { log } from "../env";
@@ -24,16 +24,6 @@ export class TrackEntry {
     readonly animation: SkeletonAnimationInfo,
     public loop: boolean,
   ) {}
-  get animationEnd(): number {
-    return this.animation.duration;
-  }
-  /** 0..1 through the current loop. */
-  get progress(): number {
-    const d = this.animation.duration;
-    if (d <= 0) return 1;
-    if (this.completed) return 1;
-    return (this.trackTime % d) / d;
-  }
 }
 
 export interface SkeletonEvent {
@@ -47,35 +37,12 @@ export interface SkeletonEvent {
 
 export type MotionKind = "bob" | "sway" | "swing" | "flash" | "pulse" | "none";
 
-/** What the renderer needs to animate the drawing. */
-export interface SkeletonMotion {
-  animation: string;
-  kind: MotionKind;
-  /** Seconds into the animation (all loops). */
-  time: number;
-  /** 0..1 through the current loop. */
-  phase: number;
-  loop: boolean;
-  skin: string;
-}
-
 export type SkeletonListener = (entry: TrackEntry) => void;
 export type SkeletonEventListener = (entry: TrackEntry, event: SkeletonEvent) => void;
 
 const DEFAULT_DURATION = 1;
 /** Time tolerance, so that 60 steps of 1/60 s make one second. */
 const EPS = 1e-9;
-
-/** A guess at the motion that fits an animation name; content may override per name. */
-function defaultMotion(name: string): MotionKind {
-  const n = name.toLowerCase();
-  if (n === "idle" || n === "bingren") return "bob";
-  if (n === "zoulu" || n.includes("walk") || n.includes("run")) return "sway";
-  if (n === "gongji" || n.includes("atk") || n.includes("attack")) return "swing";
-  if (n.startsWith("play") || n === "animation") return "flash";
-  if (/^\d+$/.test(n)) return "pulse";
-  return "bob";
-}
 
 export class Skeleton extends Component {
   /** Name of the skeleton data (art key for the renderer). */
@@ -207,7 +174,8 @@ export class Skeleton extends Component {
   private record(track: number, name: string, loop: boolean): void {
     if (!this.__history) this.__history = [];
     this.__history.push({ track, name, loop, skin: this.skin });
-    if (this.__history.length > 32) this.__history.splice(0, this.__history.length - 32);
+    // one at a time: the oldest goes without a new array for it
+    while (this.__history.length > 32) this.__history.shift();
   }
 
   update(dt: number): void {
@@ -291,20 +259,5 @@ export class Skeleton extends Component {
         this.__onEvent(e, ev);
       }
     }
-  }
-
-  /** The renderer's view of track 0. */
-  getMotion(): SkeletonMotion | null {
-    const e = this.tracks[0];
-    if (!e) return null;
-    const name = e.animation.name;
-    return {
-      animation: name,
-      kind: this.motions[name] ?? defaultMotion(name),
-      time: e.trackTime,
-      phase: e.progress,
-      loop: e.loop,
-      skin: this.skin,
-    };
   }
 }

@@ -1,15 +1,16 @@
-// Nodes made from a template many times a second (the income labels and their icons, in every
-// mode) wait, detached, once done with, to show again on the layer they were taken for instead
-// of being destroyed and made again. A node taken back is as its template made it (opacity)
-// and goes on top as before.
+// Nodes made from a template many times a second (the income labels and their icons in every
+// mode, the monster side's bullets) wait, detached, once done with, to show again on the layer
+// they were taken for instead of being destroyed and made again. A node taken back is as its
+// template made it (opacity, turn), goes on top, and starts and takes its turns as a new one.
 
 import { instantiate, type Prefab } from "../../../engine/assets";
+import { director } from "../../../engine/director";
 import type { Node } from "../../../engine/node";
 
 /** Spare nodes by layer, then by template. */
 const spares = new WeakMap<Node, Map<Prefab, Node[]>>();
-/** Each pooled node's layer, template and the opacity it was made with. */
-const made = new WeakMap<Node, { layer: Node; template: Prefab; opacity: number }>();
+/** Each pooled node's layer, template and the opacity and angle it was made with. */
+const made = new WeakMap<Node, { layer: Node; template: Prefab; opacity: number; angle: number }>();
 
 /** A node of the template for the layer: a spare one when there is, else a new one. */
 export function takePooled(layer: Node, template: Prefab): Node {
@@ -17,11 +18,14 @@ export function takePooled(layer: Node, template: Prefab): Node {
   let node = list?.pop();
   while (node && !node.isValid) node = list?.pop();
   if (node) {
-    node.opacity = made.get(node)?.opacity ?? 255;
+    const m = made.get(node);
+    node.opacity = m?.opacity ?? 255;
+    node.angle = m?.angle ?? 0;
+    director.renewTree(node);
     return node;
   }
   node = instantiate(template);
-  made.set(node, { layer, template, opacity: node.opacity });
+  made.set(node, { layer, template, opacity: node.opacity, angle: node.angle });
   return node;
 }
 

@@ -1,9 +1,11 @@
 // A tower's homing bullet: flies at its target and hits it on arrival; a target that dies or
-// disappears in flight takes the bullet with it, without damage.
+// disappears in flight takes the bullet with it, without damage. Bullets come and go with every
+// shot: a spent one waits, detached, for a later shot on the same layer.
 
 import { Vec2, Vec3 } from "../../../engine/math";
-import { Component, type Node } from "../../../engine/node";
+import { Component } from "../../../engine/node";
 import { Skeleton } from "../../../engine/ui/Skeleton";
+import { releasePooled } from "../../FrameWork/Util/layerPool";
 import type { Actor } from "../Actor/Actor";
 import { lookAngle } from "../Actor/walkRules";
 import { GameManager } from "../Mgr/GameManager";
@@ -28,16 +30,11 @@ export class Qo_Bullet extends Component {
   toShoot(): void {
     this.isShoot = true;
     this.ske?.setAnimation(0, String(this.animindex), false);
-    const to = this.toTarget();
-    if (to) this.lastShootVec.set(to.x, to.y);
-  }
-
-  private toTarget(): Vec2 | null {
-    const t = this.targert;
-    if (!t || !t.node.isValid || t.isDeath) return null;
+    const t = this.liveTarget();
+    if (!t) return;
     const a = t.node.worldPosition;
     const b = this.node.worldPosition;
-    return new Vec2(a.x - b.x, a.y - b.y);
+    this.lastShootVec.set(a.x - b.x, a.y - b.y);
   }
 
   /** The target, while it can still be hit. */
@@ -51,25 +48,28 @@ export class Qo_Bullet extends Component {
     const target = this.liveTarget();
     if (!target) {
       this.isShoot = false;
-      this.node.destroy();
+      this.spent();
       return;
     }
     if (!this.isShoot) return;
-    const to = offsetTo(target, this.node);
-    const len = Math.hypot(to.x, to.y);
-    const nx = len > 0 ? to.x / len : 0;
-    const ny = len > 0 ? to.y / len : 0;
+    const a = target.node.getWorldPosition(there);
+    // turning moves no origin: this is also where the bullet stands once turned
+    const p = this.node.getWorldPosition(here);
+    const tx = a.x - p.x;
+    const ty = a.y - p.y;
+    const len = Math.hypot(tx, ty);
+    const nx = len > 0 ? tx / len : 0;
+    const ny = len > 0 ? ty / len : 0;
     this.node.angle = lookAngle(nx, ny);
     const d = this.speed * dt * GameManager.timeScale;
     const sx = nx * d;
     const sy = ny * d;
-    const p = this.node.getWorldPosition(here);
     p.x += sx;
     p.y += sy;
     this.node.setWorldPosition(p);
-    const still = this.liveTarget();
-    const after = still && offsetTo(still, this.node);
-    if (after && after.x * sx + after.y * sy < 0) {
+    // the target stands where it stood: only the bullet moved
+    const q = this.node.getWorldPosition(here);
+    if ((a.x - q.x) * sx + (a.y - q.y) * sy < 0) {
       this.arrive();
       return;
     }
@@ -79,17 +79,16 @@ export class Qo_Bullet extends Component {
   private arrive(): void {
     this.targert?.cutHp(this.hurt);
     this.isShoot = false;
-    this.node.destroy();
+    this.spent();
+  }
+
+  /** Off the scene: kept for a later shot when made for its layer, else destroyed. */
+  private spent(): void {
+    this.targert = null;
+    this.lastShootVec.set(0, 0);
+    releasePooled(this.node);
   }
 }
 
 const here = new Vec3();
 const there = new Vec3();
-const offset = new Vec2();
-
-/** From the bullet to the target's node, in world space (into a scratch vector). */
-function offsetTo(target: Actor, bullet: Node): Vec2 {
-  const a = target.node.getWorldPosition(there);
-  const b = bullet.getWorldPosition(here);
-  return offset.set(a.x - b.x, a.y - b.y);
-}

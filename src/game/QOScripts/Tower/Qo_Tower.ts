@@ -1,10 +1,11 @@
 // A tower: finds a target by its room's rule, tests the range every half second of real time
 // and fires homing bullets at the room's fire rate.
 
-import { instantiate, type Prefab } from "../../../engine/assets";
+import type { Prefab } from "../../../engine/assets";
 import { director } from "../../../engine/director";
 import type { Node } from "../../../engine/node";
 import { Sprite } from "../../../engine/ui/Sprite";
+import { takePooled } from "../../FrameWork/Util/layerPool";
 import type { Actor } from "../Actor/Actor";
 import { lookAngle } from "../Actor/walkRules";
 import { Qo_Bullet } from "../Bullet/Qo_Bullet";
@@ -107,7 +108,7 @@ export class Qo_Tower extends ItemBase {
       const t = target.node.worldPosition;
       this.rot.angle = lookAngle(t.x - r.x, t.y - r.y);
     }
-    const node = instantiate(this.bulletPrefab);
+    const node = takePooled(map.node, this.bulletPrefab);
     map.node.addChild(node);
     node.setWorldPosition(from);
     const b = node.getComponent(Qo_Bullet);
