@@ -1,7 +1,7 @@
-// Nodes made from a template many times a second (the income labels and their icons in every
-// mode, the monster side's bullets) wait, detached, once done with, to show again on the layer
-// they were taken for instead of being destroyed and made again. A node taken back is as its
-// template made it (opacity, turn), goes on top, and starts and takes its turns as a new one.
+// Nodes made from a template many times a second (income labels and their icons, bullets, the
+// dorm monsters' effects) wait, detached, once done with, to show again on the layer they were
+// taken for instead of being destroyed and made again. A node taken back is as its template
+// made it (opacity, turn), goes on top, and starts and takes its turns as a new one.
 
 import { instantiate, type Prefab } from "../../../engine/assets";
 import { director } from "../../../engine/director";

@@ -1,9 +1,11 @@
 // A turret's bullet: flies at the monster in frame time (the game's time scale does not slow
 // it), hits within 20 units with the damage the turret had when it fired, and goes away when
-// its target is gone, a countdown starts or the game is over.
+// its target is gone, a countdown starts or the game is over. Turrets fire every second: a
+// spent bullet waits, detached, for a later shot on the same layer.
 
 import { Component } from "../../../engine/node";
 import type { Skeleton } from "../../../engine/ui/Skeleton";
+import { releasePooled } from "../../FrameWork/Util/layerPool";
 import type { DormGamingMgr, DormMonster, DormTimeMgr, DormWavestate } from "../Mgr/DormGamingMgr";
 import { movefunc } from "../Mgr/movefunc";
 import { BULLET_HIT_DISTANCE, BULLET_SPEED, bulletAnimation, bulletStep, distance } from "./buildingRules";
@@ -36,6 +38,7 @@ export class Bullet extends Component {
   reflash(source: BulletSource, target: DormMonster | null = null): void {
     this.mtower = source;
     this.targetghost = target;
+    this.ishit = false;
     const anim = bulletAnimation(Number(source.Towerinfo.mConstructinfo?.level));
     if (this.bullet) {
       // each level's flight has its own look
@@ -70,7 +73,7 @@ export class Bullet extends Component {
     if (distance(this.node, target.node) <= BULLET_HIT_DISTANCE) {
       this.ishit = true;
       target.Hited(this.myatk);
-      this.node.destroy();
+      this.done();
     }
   }
 
@@ -83,6 +86,8 @@ export class Bullet extends Component {
 
   private done(): void {
     this.ishit = true;
-    this.node.destroy();
+    this.mtower = null;
+    this.targetghost = null;
+    releasePooled(this.node);
   }
 }

@@ -1,25 +1,33 @@
 // Steps every dorm monster takes alike: a short-lived effect beside it, the hit flash in one of
 // its three variants, and the tips of a soup and of its defeat.
 
-import { instantiate, type Prefab } from "../../../engine/assets";
+import type { Prefab } from "../../../engine/assets";
 import { env } from "../../../engine/env";
 import type { Node } from "../../../engine/node";
 import { tween } from "../../../engine/tween";
 import { Skeleton } from "../../../engine/ui/Skeleton";
+import { releasePooled, takePooled } from "../../FrameWork/Util/layerPool";
 import { movefunc } from "../Mgr/movefunc";
 
 /** Seconds an effect stays before it is removed. */
 const EFFECT_LIFE = 0.5;
 
-/** An effect under `parent`, removed after half a second whatever becomes of the monster. */
+/**
+ * An effect under `parent`, removed after half a second whatever becomes of the monster. Every
+ * hit shows one: a removed effect waits for the next one there, and plays from its start again.
+ */
 export function spawnEffect(prefab: Prefab | null, parent: Node | null | undefined, x: number, y: number): Node | null {
   if (!prefab || !parent?.isValid) return null;
-  const fx = instantiate(prefab);
+  const fx = takePooled(parent, prefab);
+  for (const sk of fx.getComponentsInChildren(Skeleton)) {
+    // a new one plays its first animation once loaded; one used before plays it again
+    if (sk.defaultAnimation && sk.animation) sk.setAnimation(0, sk.defaultAnimation, sk.loop);
+  }
   fx.setPosition(x, y);
   parent.addChild(fx);
   tween(fx)
     .delay(EFFECT_LIFE)
-    .call(() => fx.destroy())
+    .call(() => releasePooled(fx))
     .start();
   return fx;
 }

@@ -2,10 +2,11 @@
 // 1 / toweraddnum seconds of game time. Its fire timer keeps filling while nothing is in
 // range, so a monster that walks in is shot at once.
 
-import { instantiate, type Prefab } from "../../../engine/assets";
+import type { Prefab } from "../../../engine/assets";
 import type { Node } from "../../../engine/node";
 import { Tween, tween } from "../../../engine/tween";
 import type { Sprite } from "../../../engine/ui/Sprite";
+import { takePooled } from "../../FrameWork/Util/layerPool";
 import type { DormMonster } from "../Mgr/DormGamingMgr";
 import { movefunc } from "../Mgr/movefunc";
 import { baseProgress } from "../Mgr/TimeMgr";
@@ -114,7 +115,7 @@ export class tower extends TowerBase {
   private spawnBullet(target: DormMonster | null): void {
     const parent: Node | null | undefined = this.gamingMgr?.Gameobj;
     if (!this.bullet || !parent?.isValid) return;
-    const node = instantiate(this.bullet);
+    const node = takePooled(parent, this.bullet);
     node.setPosition(this.toplace.x, this.toplace.y, 0);
     node.getComponent(Bullet)?.reflash(this, target);
     parent.addChild(node);

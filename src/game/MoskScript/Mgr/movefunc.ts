@@ -6,7 +6,7 @@ import { instantiate, type Prefab } from "../../../engine/assets";
 import { director } from "../../../engine/director";
 import { log } from "../../../engine/env";
 import { hostTasks } from "../../../engine/hostTasks";
-import { Vec2 } from "../../../engine/math";
+import { Vec2, Vec3 } from "../../../engine/math";
 import type { Node } from "../../../engine/node";
 import { type EasingFn, tween } from "../../../engine/tween";
 import { miniGameHost } from "../../../host/miniGameHost";
@@ -141,11 +141,12 @@ export class movefunc {
 
   /** Degrees from a's world position to b's, in [-180, 180); 0 when they coincide. */
   static lookAtObj(a: Node, b: Node): number {
-    const ma = a.getWorldMatrix();
-    const mb = b.getWorldMatrix();
+    // positions only: a node that just moved need not make its whole matrix
+    const pa = a.getWorldPosition(fromAt);
+    const pb = b.getWorldPosition(toAt);
     const v = movefunc.tempV1;
-    v.x = mb[4] - ma[4];
-    v.y = mb[5] - ma[5];
+    v.x = pb.x - pa.x;
+    v.y = pb.y - pa.y;
     const len = Math.sqrt(v.x * v.x + v.y * v.y);
     if (len === 0) return 0;
     const deg = Math.acos(Math.max(-1, Math.min(1, v.x / len))) * movefunc.anglePi;
@@ -203,6 +204,9 @@ export class movefunc {
 
   static showwave(): void {}
 }
+
+const fromAt = new Vec3();
+const toAt = new Vec3();
 
 // the two vectors are scratch space, not state
 keepsStaticState(movefunc, ["tempV1", "tempV2"]);

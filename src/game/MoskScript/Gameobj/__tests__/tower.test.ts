@@ -137,7 +137,7 @@ describe("bullet", () => {
     expect(b.node.x).toBeCloseTo(800 / 60, 9);
     run(5);
     expect(g.hits).toEqual([8]);
-    expect(b.node.isValid).toBe(false);
+    expect(bullets()).toEqual([]);
   });
 
   it("keeps the damage the turret had when it fired", () => {
@@ -154,11 +154,16 @@ describe("bullet", () => {
     ["a countdown starts", () => (stage.mgr.m_TimeMgr.wavestate = Wavestate.WiteCount)],
     ["the game is over", () => (stage.mgr.m_TimeMgr.wavestate = Wavestate.Gameover)],
   ])("ends without a hit when %s", (_name, change) => {
-    const { g, b } = inFlight();
+    const { g } = inFlight();
     change();
     run(1);
-    expect(b.node.isValid).toBe(false);
+    expect(bullets()).toEqual([]);
     expect(g.hits).toEqual([]);
+    // the next shot flies as the first did
+    stage.mgr.Ghost = g;
+    stage.mgr.m_TimeMgr.wavestate = Wavestate.AtkTime;
+    run(70);
+    expect(g.hits).toEqual([8]);
   });
 
   it("still reaches the monster while the game is paused; the turret waits", () => {
@@ -176,5 +181,31 @@ describe("bullet", () => {
     const { b } = inFlight(id);
     expect(b.bullet?.animation).toBe(anim);
     expect(b.bullet?.skeletonData).toBe(`Textures/GameObj/Bullet/${anim}`);
+  });
+
+  it("many shots, one bullet drawn after another: each hits at the same frame of its second, with its turret's damage and look then", () => {
+    const t = turret();
+    const g = stage.monster(100, 0);
+    const hitFrames: number[] = [];
+    const looks: string[] = [];
+    const hited = g.Hited.bind(g);
+    g.Hited = (damage) => {
+      hitFrames.push(frame);
+      looks.push(bullets()[0]?.bullet?.animation ?? "");
+      hited(damage);
+    };
+    const drawn = new Set<Node>();
+    while (frame < 480) {
+      // upgraded between two shots: the later ones are those of row 2002
+      if (frame === 270) t.LeaveUp(stage.row(2002));
+      run(1);
+      for (const b of bullets()) drawn.add(b.node);
+    }
+    // decided at the second, leaving 0.1 s later, arriving 6 frames after that
+    expect(hitFrames).toEqual([71, 131, 191, 251, 311, 371, 431]);
+    expect(g.hits).toEqual([8, 8, 8, 8, 14, 14, 14]);
+    expect(looks).toEqual(["1", "1", "1", "1", "2", "2", "2"]);
+    expect(drawn.size).toBe(1);
+    expect(stage.mgr.Gameobj!.children.filter((n) => n.getComponent(Bullet))).toHaveLength(0);
   });
 });
